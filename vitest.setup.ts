@@ -1,0 +1,7 @@
+import 'vitest-canvas-mock';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+afterEach(() => {
+  cleanup();
+});
