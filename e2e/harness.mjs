@@ -1,0 +1,230 @@
+// Pieces of the browser-test run: the stand-in and test-page builds, a loopback static server,
+// Debian's chromium, and a tiny runner over `*.e2e.mjs` files.
+import { createServer } from 'node:http';
+import { access, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { constants } from 'node:fs';
+import { delimiter, extname, join, resolve, sep } from 'node:path';
+import { URLSearchParams, pathToFileURL } from 'node:url';
+import { build } from 'vite';
+
+export const root = resolve(import.meta.dirname, '..');
+export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+/** The host stand-in as a script for `page.addInitScript` (iife) and as a module for Node (es). */
+export async function buildStandIn(outDir) {
+  const result = await build({
+    configFile: false,
+    logLevel: 'warn',
+    root,
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: join(root, 'host', 'browser.ts'),
+        name: 'OxtrelHostStandIn',
+        formats: ['iife', 'es'],
+        fileName: (format) => `host-stand-in.${format}.js`,
+      },
+    },
+  });
+  const chunks = (Array.isArray(result) ? result : [result]).flatMap((output) => output.output);
+  const codeOf = (format) => chunks.find((chunk) => chunk.fileName === `host-stand-in.${format}.js`)?.code;
+  const script = codeOf('iife');
+  const moduleCode = codeOf('es');
+  if (!script || !moduleCode) throw new Error('Host stand-in build gave no output');
+  const modulePath = join(outDir, 'host-stand-in.mjs');
+  await writeFile(modulePath, moduleCode);
+  return { script, module: await import(pathToFileURL(modulePath).href) };
+}
+
+/** Test pages live outside dist/ so the app's bundle never carries them. */
+export async function buildTestPages(outDir) {
+  const pagesRoot = join(root, 'host', 'test-pages');
+  const pages = (await readdir(pagesRoot)).filter((name) => name.endsWith('.html'));
+  await build({
+    configFile: false,
+    logLevel: 'warn',
+    root: pagesRoot,
+    base: './',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      rolldownOptions: { input: Object.fromEntries(pages.map((name) => [name, join(pagesRoot, name)])) },
+    },
+  });
+}
+
+const contentTypes = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.map': 'application/json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+};
+
+/** Serves each mount's folder on 127.0.0.1 at a free port; `mounts` maps a URL prefix to a folder. */
+export async function serveStatic(mounts) {
+  const table = Object.entries(mounts).sort(([a], [b]) => b.length - a.length);
+  const server = createServer(async (request, response) => {
+    try {
+      const path = decodeURIComponent(new URL(request.url ?? '/', 'http://127.0.0.1').pathname);
+      const mount = table.find(([prefix]) => path.startsWith(prefix));
+      if (!mount) throw new Error('no mount');
+      const [prefix, folder] = mount;
+      const relative = path.slice(prefix.length) || 'index.html';
+      const file = resolve(folder, relative);
+      // Never outside the mounted folder, whatever the path says.
+      if (file !== folder && !file.startsWith(folder + sep)) throw new Error('outside');
+      const body = await readFile(file);
+      response.writeHead(200, { 'content-type': contentTypes[extname(file)] ?? 'application/octet-stream' });
+      response.end(body);
+    } catch {
+      response.writeHead(404, { 'content-type': 'text/plain' });
+      response.end('not found');
+    }
+  });
+  await new Promise((done) => server.listen(0, '127.0.0.1', done));
+  const { port } = server.address();
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () => new Promise((done) => server.close(done)),
+  };
+}
+
+/** CHROMIUM_PATH, else `chromium` on PATH: never a browser of playwright's own. */
+export async function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(folder, 'chromium');
+    try {
+      await access(candidate, constants.X_OK);
+      return candidate;
+    } catch {
+      // not in this folder
+    }
+  }
+  throw new Error('No chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
+}
+
+export const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export async function findTestFiles(folder) {
+  const names = await readdir(folder, { recursive: true });
+  return names
+    .filter((name) => name.endsWith('.e2e.mjs'))
+    .sort()
+    .map((name) => join(folder, name));
+}
+
+/**
+ * Each test gets a fresh browser context; `open*` install the stand-in into the page before any of
+ * its scripts run and leave the controller at `window.__host__`.
+ */
+export function createTestContext({ browser, baseUrl, standIn }) {
+  const contexts = [];
+  const pageErrors = [];
+
+  const newPage = async (host) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    contexts.push(context);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => pageErrors.push(error));
+    if (host) {
+      const options = JSON.stringify(host);
+      await page.addInitScript({
+        content: `${standIn.script}\nif (window === window.top) window.__host__ = OxtrelHostStandIn.installHostStandIn(window, ${options});`,
+      });
+    }
+    return page;
+  };
+
+  const hostOptions = (platform, host) => (platform === undefined ? undefined : { platform, ...host });
+
+  return {
+    baseUrl,
+    browser,
+    /** Opens a page built from `host/test-pages/<name>`, with `#/?platform=...` in its address. */
+    async openTestPage(name, { platform, host = {}, query = {} } = {}) {
+      const page = await newPage(hostOptions(platform, host));
+      const search = new URLSearchParams({ ...(platform ? { platform } : {}), ...query });
+      await page.goto(`${baseUrl}__test-pages__/${name}#/?${search}`);
+      await page.waitForSelector('body[data-ready="true"]');
+      return page;
+    },
+    /** Opens the built app on a route, as the host would. */
+    async openApp({ route, platform, theme, lang, testTools, host = {} }) {
+      const page = await newPage(hostOptions(platform, host));
+      const url = standIn.module.appUrl(baseUrl, {
+        route,
+        platform,
+        ...(theme ? { theme } : {}),
+        ...(lang ? { lang } : {}),
+        ...(testTools ? { testTools } : {}),
+      });
+      await page.goto(url);
+      return page;
+    },
+    /** The envelopes the app posted, read off the stand-in. */
+    record: (page, type) =>
+      page.evaluate(
+        (only) => window.__host__.record.filter((envelope) => !only || envelope.type === only),
+        type,
+      ),
+    async screenshot(page, name) {
+      await mkdir(screenshotDir, { recursive: true });
+      await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+    },
+    pageErrors,
+    async dispose() {
+      await Promise.all(contexts.map((context) => context.close()));
+    },
+  };
+}
+
+/** Runs the `tests` of every file in order, each with its own context; prints one line per test. */
+export async function runFiles(files, makeContext) {
+  let passed = 0;
+  let failed = 0;
+  for (const file of files) {
+    const { tests = [] } = await import(pathToFileURL(file).href);
+    console.log(`\n${file.slice(root.length + 1)}`);
+    for (const test of tests) {
+      const context = makeContext();
+      const started = performance.now();
+      try {
+        await test.run(context);
+        if (context.pageErrors.length > 0) {
+          throw new Error(
+            `Uncaught page errors: ${context.pageErrors.map((error) => error.message).join('; ')}`,
+          );
+        }
+        passed += 1;
+        console.log(`  ok   ${test.name} (${Math.round(performance.now() - started)} ms)`);
+      } catch (error) {
+        failed += 1;
+        console.log(
+          `  FAIL ${test.name}\n       ${String(error?.stack ?? error)
+            .split('\n')
+            .join('\n       ')}`,
+        );
+      } finally {
+        await context.dispose();
+      }
+    }
+  }
+  return { passed, failed };
+}

@@ -1,0 +1,41 @@
+import { catchError, EMPTY, filter, ignoreElements, map, mergeMap } from 'rxjs';
+import type { AppEpic } from '../store/epic';
+import { combineEpicsWithLogging } from '../utils/epics';
+import { Routing } from '../routing/routing.actions';
+import { App } from './app.actions';
+
+export const readyEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(App.ready.match),
+    mergeMap(() =>
+      api.ready().pipe(
+        ignoreElements(),
+        catchError((error: unknown) => {
+          logger.warn('readyEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const setContentHeightEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(App.changeContentHeight.match),
+    mergeMap(({ payload }) =>
+      api.setContentHeight({ height: payload.height }).pipe(
+        ignoreElements(),
+        catchError((error: unknown) => {
+          logger.warn('setContentHeightEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const reloadStatusEpic: AppEpic = (action$) =>
+  action$.pipe(
+    filter(Routing.pageOpened.match),
+    map(({ payload }) => App.insertReloadStatus({ isReloaded: payload.isReloaded })),
+  );
+
+export const appEpics = combineEpicsWithLogging(readyEpic, setContentHeightEpic, reloadStatusEpic);

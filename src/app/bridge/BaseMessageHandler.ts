@@ -1,0 +1,62 @@
+import type { Logger } from '../logger/Logger';
+import type { BridgeMessage, IncomingMessage } from './bridge.types';
+
+const rawControl = /[\n\r\t]/g;
+const escapedControl: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+export abstract class BaseMessageHandler {
+  readonly window: Window;
+  readonly logger: Logger;
+
+  constructor(window: Window, logger: Logger) {
+    this.window = window;
+    this.logger = logger;
+  }
+
+  abstract postMessage(message: BridgeMessage, target?: string, transfer?: Transferable[]): void;
+
+  /** The handler of one message event: keeps what the host sent, drops anything else. */
+  listener(callback: (message: IncomingMessage) => void): (event: MessageEvent) => void {
+    return (event: MessageEvent) => {
+      // The host injects its messages into this window (no source) and the web mode posts to
+      // itself; a frame or a popup is some other page and must not pass for the host.
+      if (event.source !== null && event.source !== this.window) {
+        this.logger.warn('Message from another window dropped', event.origin);
+        return;
+      }
+      const data: unknown = event.data;
+      let message: unknown = data;
+      if (typeof data === 'string') {
+        try {
+          message = this.parseMessage(data);
+        } catch (error) {
+          this.logger.error('Error parse message:', data, error);
+          return;
+        }
+      }
+      if (typeof message !== 'object' || message === null) {
+        this.logger.warn('Received message with invalid data format', data);
+        return;
+      }
+      callback(message as IncomingMessage);
+    };
+  }
+
+  addEventListener(type: 'message', callback: (message: IncomingMessage) => void): void {
+    this.window.addEventListener(type, this.listener(callback));
+  }
+
+  stringifyMessage(message: BridgeMessage): string {
+    try {
+      return JSON.stringify(message);
+    } catch (error) {
+      this.logger.error('Error stringify message:', message, error);
+      throw error;
+    }
+  }
+
+  /** The host's text may carry raw line breaks and tabs inside strings; JSON needs them escaped. */
+  parseMessage(text: string): unknown {
+    return JSON.parse(text.replace(rawControl, (char) => escapedControl[char] ?? char));
+  }
+}

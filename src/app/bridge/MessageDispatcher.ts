@@ -1,0 +1,56 @@
+import { Subject, type Observable } from 'rxjs';
+import type { Logger } from '../logger/Logger';
+import type { BaseMessageHandler } from './BaseMessageHandler';
+import { MessageDirection, type IncomingMessage } from './bridge.types';
+
+export interface MessageDispatcherOptions {
+  window: BaseMessageHandler;
+  logger: Logger;
+}
+
+/** An event carries a type and no message id; a reply carries the id of the request it answers. */
+export interface HostEvent extends IncomingMessage {
+  readonly type: string;
+}
+
+export interface HostReply extends IncomingMessage {
+  readonly clientMsgId: string;
+}
+
+const isPresent = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+export class MessageDispatcher {
+  readonly response$ = new Subject<HostReply>();
+  readonly event$ = new Subject<HostEvent>();
+  readonly responseStream: Observable<HostReply> = this.response$.asObservable();
+  readonly eventStream: Observable<HostEvent> = this.event$.asObservable();
+  readonly window: BaseMessageHandler;
+  readonly logger: Logger;
+
+  readonly listener = (message: IncomingMessage): void => {
+    const { type, clientMsgId } = message;
+    if (isPresent(type) && !isPresent(clientMsgId)) {
+      this.event$.next(message as HostEvent);
+    } else if (isPresent(type)) {
+      this.response$.next(message as HostReply);
+    } else if (isPresent(clientMsgId) && (message.success !== undefined || message.payload !== undefined)) {
+      this.response$.next(message as HostReply);
+    } else {
+      this.logger.warn('Unsupported message', message);
+    }
+  };
+
+  constructor({ window, logger }: MessageDispatcherOptions) {
+    this.window = window;
+    this.logger = logger;
+    // First subscriber, so the "Evt" line is written before any effect sees the event.
+    this.event$.subscribe((event) => {
+      this.logger.info(event.type, event, MessageDirection.Incoming);
+    });
+    this.addListener();
+  }
+
+  addListener(): void {
+    this.window.addEventListener('message', this.listener);
+  }
+}

@@ -1,0 +1,79 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installHostStandIn } from '../../../host/standIn';
+import type { HostStandIn } from '../../../host/types';
+import { reportError } from './reportError';
+
+type Slots = { MobileWebViewJavaScriptBridge?: unknown; webkit?: unknown };
+const slots = window as unknown as Slots;
+const hosts: HostStandIn[] = [];
+const install = (platform: 'android' | 'ios') => {
+  const host = installHostStandIn(window, { platform, withoutRegisteredFeatures: true });
+  hosts.push(host);
+  return host;
+};
+
+afterEach(() => {
+  for (const host of hosts.splice(0)) host.uninstall();
+  delete slots.MobileWebViewJavaScriptBridge;
+  delete slots.webkit;
+  vi.restoreAllMocks();
+});
+
+describe('reportError', () => {
+  it('posts the report with a new id, the stack, the address and the logs', () => {
+    const host = install('android');
+    const error = new Error('render failed');
+    const logs = [{ timestamp: 1, message: 'line' }];
+    reportError('Render error', 'in Page', error, logs);
+    expect(host.record).toEqual([
+      {
+        type: 'MobileWeb/ErrorOccurred',
+        clientMsgId: expect.stringMatching(/^[A-Za-z0-9_-]{21}$/) as string,
+        payload: {
+          message: 'Render error',
+          source: 'in Page',
+          stack: error.stack,
+          url: window.location.href,
+          logs,
+        },
+      },
+    ]);
+  });
+
+  it.each([
+    ['a value that is not text as its JSON text', { code: 3 }, '{"code":3}'],
+    ['a number as its JSON text', 12, '12'],
+    ['no message field for an absent value', undefined, undefined],
+  ])('sends %s', (_name, message, expected) => {
+    const host = install('ios');
+    reportError(message, 'TimeoutReached');
+    const payload = host.record[0]?.payload as Record<string, unknown>;
+    expect(payload.message).toBe(expected);
+    expect('message' in payload).toBe(expected !== undefined);
+    expect(payload).toMatchObject({ source: 'TimeoutReached', stack: '', logs: [] });
+  });
+
+  it('prefers the Android bridge object when both exist', () => {
+    const ios = install('ios');
+    const android = install('android');
+    reportError('m', 's');
+    expect(android.record).toHaveLength(1);
+    expect(ios.record).toHaveLength(0);
+  });
+
+  it('posts nothing and throws nothing without a bridge or when the bridge throws', () => {
+    const printed = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(() => {
+      reportError('m', 's');
+    }).not.toThrow();
+    slots.MobileWebViewJavaScriptBridge = {
+      postMessage: () => {
+        throw new Error('gone');
+      },
+    };
+    expect(() => {
+      reportError('m', 's');
+    }).not.toThrow();
+    expect(printed).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,48 @@
+import type { RootState } from '../store/root-reducer';
+import { createConfigActions, createConfigReducer } from './config-slice';
+
+export interface BrokerConfigRecord {
+  immutableSimplifiedName: string;
+  isCopyEnabled: boolean;
+  isFundsManagementEnabled: boolean;
+  isInvestorAccessEnabled: boolean;
+  isPropTradingBroker: boolean;
+  webSite: string;
+}
+
+/** Keeps exactly the fields the pages read, as the host sends them. */
+export const toBrokerConfigRecord = (record: Record<string, unknown>): BrokerConfigRecord => {
+  const {
+    immutableSimplifiedName,
+    isCopyEnabled,
+    isFundsManagementEnabled,
+    isInvestorAccessEnabled,
+    isPropTradingBroker,
+    webSite,
+  } = record;
+  return {
+    immutableSimplifiedName,
+    isCopyEnabled,
+    isFundsManagementEnabled,
+    isInvestorAccessEnabled,
+    isPropTradingBroker,
+    webSite,
+  } as BrokerConfigRecord;
+};
+
+export const BrokerConfig = createConfigActions<BrokerConfigRecord>('BrokerConfig');
+export const brokerConfigReducer = createConfigReducer(BrokerConfig);
+export const selectBrokerConfig = (state: RootState) => state.brokerConfig;
+
+export const OriginalBrokerConfig = createConfigActions<BrokerConfigRecord>('OriginalBrokerConfig');
+export const originalBrokerConfigReducer = createConfigReducer(OriginalBrokerConfig);
+export const selectOriginalBrokerConfig = (state: RootState) => state.originalBrokerConfig;
+
+export const brevaneBrokerName = 'Brevane';
+export const brevaneCnBrokerName = 'BrevaneCN';
+export const developmentBrokerName = 'Development';
+
+const makersBrokers = new Set([brevaneBrokerName, brevaneCnBrokerName, developmentBrokerName]);
+
+export const selectIsBrevaneBroker = (state: RootState): boolean =>
+  makersBrokers.has(state.brokerConfig.data.immutableSimplifiedName ?? '');

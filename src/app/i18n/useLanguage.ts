@@ -1,0 +1,36 @@
+import { useCallback, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { useTranslation as useI18nextTranslation } from 'react-i18next';
+import type { TranslationKey } from '../../translations';
+import { selectLanguage } from './language.selectors';
+import type { PlaceholderValues } from './translation-setup';
+
+export type TranslateFunction = (key: TranslationKey, values?: PlaceholderValues) => string;
+
+type RawTranslate = (key: string, values?: PlaceholderValues) => string;
+
+/** The library's text function and instance; both change only when the language does. */
+export const useTranslation = () => {
+  const { t, i18n } = useI18nextTranslation();
+  return useMemo(() => ({ t, i18n }), [t, i18n]);
+};
+
+export interface UseLanguageResult {
+  /** The `language` slice's tag. */
+  currentLanguage: string;
+  /** The same function while the language stays. */
+  t: TranslateFunction;
+  /** Switches the library directly, without the store. */
+  changeLanguage: (lang: string) => Promise<unknown>;
+}
+
+export const useLanguage = (): UseLanguageResult => {
+  const currentLanguage = useSelector(selectLanguage).lang;
+  const { t: rawT, i18n } = useTranslation();
+  const t = useCallback<TranslateFunction>(
+    (key, values) => (rawT as unknown as RawTranslate)(key, values),
+    [rawT],
+  );
+  const changeLanguage = useCallback((lang: string) => i18n.changeLanguage(lang), [i18n]);
+  return useMemo(() => ({ currentLanguage, t, changeLanguage }), [currentLanguage, t, changeLanguage]);
+};

@@ -1,0 +1,169 @@
+import { MessageDirection } from '../bridge/bridge.types';
+
+export enum LogLevel {
+  Trace = 'Trace',
+  Debug = 'Debug',
+  Production = 'Production',
+}
+
+export enum LoggerConnectionType {
+  Message = 'Message',
+}
+
+export interface LogEntry {
+  timestamp: number;
+  message: string;
+}
+
+export interface LoggerOptions {
+  connectionType: LoggerConnectionType;
+  logLevel: LogLevel;
+}
+
+const connectionStyle: Record<LoggerConnectionType, { letter: string; color: string }> = {
+  [LoggerConnectionType.Message]: { letter: 'M', color: '#90d2cb' },
+};
+
+const labelColor = { Req: '#daf9d0', Res: '#cceaf4', Evt: '#d5d3f3' } as const;
+type DirectionLabel = keyof typeof labelColor;
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+const hasClientMsgId = (data: unknown): boolean => {
+  if (typeof data !== 'object' || data === null) return false;
+  const id: unknown = (data as { clientMsgId?: unknown }).clientMsgId;
+  return id !== undefined && id !== null && id !== '';
+};
+
+/** Plain text of any value; some values (objects without a prototype) refuse `String()`. */
+const plainText = (value: unknown): string => {
+  try {
+    return String(value);
+  } catch {
+    return Object.prototype.toString.call(value);
+  }
+};
+
+const jsonText = (value: unknown): string | undefined => {
+  try {
+    return JSON.stringify(value);
+  } catch {
+    return undefined;
+  }
+};
+
+const serializeParam = (param: unknown): string => {
+  if (param instanceof Error) return param.stack ?? param.message;
+  if (typeof param === 'object') return jsonText(param) ?? plainText(param);
+  return plainText(param);
+};
+
+/** Drop expired lines in bulk once this many have piled up at the front. */
+const compactAfter = 1024;
+
+export class Logger {
+  readonly connectionType: LoggerConnectionType;
+  readonly loglevel: LogLevel;
+  readonly logExpirationTime = 600000;
+
+  // Lines live in `lines` from index `head` on; expired ones are skipped by moving `head`, so
+  // a write stays cheap however long the list is.
+  private lines: LogEntry[] = [];
+  private head = 0;
+
+  constructor({ connectionType, logLevel }: LoggerOptions) {
+    this.connectionType = connectionType;
+    this.loglevel = logLevel;
+  }
+
+  static create(options: LoggerOptions): Logger {
+    const logger = new Logger(options);
+    logger.initGlobalExceptionHandler();
+    return logger;
+  }
+
+  /** The current lines, oldest first. */
+  get logList(): readonly LogEntry[] {
+    return this.lines.slice(this.head);
+  }
+
+  initGlobalExceptionHandler(): void {
+    // Uncaught errors are left to the web view's own console.
+  }
+
+  info(tag: string, data: unknown, direction: MessageDirection): void {
+    const label: DirectionLabel =
+      direction === MessageDirection.Outgoing ? 'Req' : hasClientMsgId(data) ? 'Res' : 'Evt';
+    const text = `${label}: [${tag}]`;
+    this.collect(`[INFO]: ${text}`, [jsonText(data) ?? plainText(data)]);
+    if (this.loglevel !== LogLevel.Debug) return;
+    const connection = connectionStyle[this.connectionType];
+    console.log(
+      `%c${connection.letter}%c${text}`,
+      `background: ${connection.color}; color: rgb(50, 57, 65); padding: 0 4px`,
+      `background: ${labelColor[label]}; color: rgb(50, 57, 65); padding: 0 4px`,
+      data,
+    );
+  }
+
+  warn(tag: string, ...params: unknown[]): void {
+    const text = `[WARN]: ${tag}`;
+    this.collect(text, params);
+    console.warn(text, ...params);
+  }
+
+  error(tag: string, ...params: unknown[]): void {
+    const text = `[ERROR]: ${tag}`;
+    this.collect(text, params);
+    console.error(text, ...params);
+  }
+
+  /** A copy: later lines do not change it. */
+  getLogs(): LogEntry[] {
+    const copy: LogEntry[] = [];
+    for (let i = this.head; i < this.lines.length; i += 1) {
+      const entry = this.lines[i];
+      if (entry) copy.push({ timestamp: entry.timestamp, message: entry.message });
+    }
+    return copy;
+  }
+
+  clearLogs(): void {
+    this.lines = [];
+    this.head = 0;
+  }
+
+  serializeParams(params: readonly unknown[]): string {
+    return params.map(serializeParam).join(' ');
+  }
+
+  collect(line: string, params: readonly unknown[]): LogEntry {
+    const { timestamp, format } = this.getDate();
+    const message =
+      params.length > 0
+        ? `[${format}] ${line}, params: ${this.serializeParams(params)}`
+        : `[${format}] ${line}`;
+    const entry: LogEntry = { timestamp, message };
+    this.lines.push(entry);
+    this.dropExpired(timestamp - this.logExpirationTime);
+    return entry;
+  }
+
+  getDate(): { timestamp: number; format: string } {
+    const date = new Date();
+    const day = `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
+    const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;
+    return { timestamp: date.getTime(), format: `${day} ${time}` };
+  }
+
+  private dropExpired(cutoff: number): void {
+    // Lines are appended in time order, so the expired ones are the front run.
+    while (this.head < this.lines.length && (this.lines[this.head]?.timestamp ?? cutoff) < cutoff) {
+      this.head += 1;
+    }
+    if (this.head >= compactAfter && this.head * 2 >= this.lines.length) {
+      this.lines = this.lines.slice(this.head);
+      this.head = 0;
+    }
+  }
+}

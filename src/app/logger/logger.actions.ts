@@ -1,0 +1,5 @@
+import { createAction } from '@reduxjs/toolkit';
+
+export const LoggerActions = {
+  logError: createAction<{ message: string; error: unknown }>('Logger/LOG_ERROR'),
+};

@@ -1,0 +1,88 @@
+import { catchError, EMPTY, filter, from, map, mergeMap, of, tap, ignoreElements } from 'rxjs';
+import type { AppEpic } from '../store/epic';
+import { combineEpicsWithLogging } from '../utils/epics';
+import { increasePageOpenCount } from '../subscription/page-open-counter';
+import { buildNavigateTarget } from './navigate-target';
+import { fragmentModuleList } from './route';
+import { Routing } from './routing.actions';
+
+export const backEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Routing.back.match),
+    mergeMap(() =>
+      api.navigateBack().pipe(
+        ignoreElements(),
+        catchError((error: unknown) => {
+          logger.error('backEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const pageOpenedEventEpic: AppEpic = (_action$, _state$, { api }) =>
+  api.pageOpenedEvent$.pipe(
+    // The counter rises before anyone sees the page-opened action.
+    tap(() => {
+      increasePageOpenCount();
+    }),
+    map((event) => Routing.pageOpened({ isReloaded: (event as { isReloaded?: unknown }).isReloaded === true })),
+  );
+
+export const pageClosedEventEpic: AppEpic = (_action$, _state$, { api }) =>
+  api.pageClosedEvent$.pipe(map(() => Routing.pageClosed()));
+
+export const prefetchPagesEpic: AppEpic = (action$, _state$, { loadFragment }) =>
+  action$.pipe(
+    filter(Routing.preload.match),
+    mergeMap(() =>
+      from(Promise.allSettled(fragmentModuleList.map((name) => loadFragment(name)))).pipe(
+        map(() => Routing.preloadDone()),
+      ),
+    ),
+  );
+
+export const preloadDoneEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Routing.preloadDone.match),
+    mergeMap(() =>
+      api.preloadComplete().pipe(
+        ignoreElements(),
+        catchError((error: unknown) => {
+          logger.error('preloadDoneEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const navigateEpic: AppEpic = (action$, state$, { logger }) =>
+  action$.pipe(
+    filter(Routing.navigate.match),
+    mergeMap(({ payload }) => {
+      try {
+        const target = buildNavigateTarget(state$.value.routing.location.search, payload);
+        return of(payload.replace === true ? Routing.replace(target) : Routing.push(target));
+      } catch (error) {
+        logger.error('navigateEpic', error);
+        return EMPTY;
+      }
+    }),
+  );
+
+export const backgroundEventEpic: AppEpic = (_action$, _state$, { api }) =>
+  api.backgroundEvent$.pipe(map(() => Routing.moveToBackground()));
+
+export const foregroundEventEpic: AppEpic = (_action$, _state$, { api }) =>
+  api.foregroundEvent$.pipe(map(() => Routing.moveToForeground()));
+
+export const routingEpics = combineEpicsWithLogging(
+  backEpic,
+  pageOpenedEventEpic,
+  pageClosedEventEpic,
+  prefetchPagesEpic,
+  preloadDoneEpic,
+  navigateEpic,
+  backgroundEventEpic,
+  foregroundEventEpic,
+);

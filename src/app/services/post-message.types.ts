@@ -1,0 +1,110 @@
+import type {
+  ApiAccessRightAction,
+  ApiHapticFeedbackType,
+  ApiPendingOrderType,
+  ApiProductName,
+  ApiSocialNetwork,
+} from './api-enums';
+
+// Payloads of the requests whose fields this layer knows. Records that belong to a feature
+// (orders, positions, chart settings) are typed by that feature and passed through as they are.
+
+/** The host's records carry ids as numbers; the page never does arithmetic on them. */
+export type HostId = number | string;
+
+export interface SubscribeSymbolPayload {
+  name: string;
+}
+
+export interface SubscribeConversionPayload {
+  convertFrom: string;
+  convertTo: string;
+  amount: number;
+  key: string;
+}
+
+export interface SubscribeSymbolSpotPayload {
+  symbolId: HostId;
+}
+
+export interface ChartThemeChangedPayload {
+  themeName: string;
+}
+
+export interface BrokerPayload {
+  immutableSimplifiedName: string;
+}
+
+export interface OpenLinkPayload {
+  link: string;
+  linkNavigationMode: string;
+}
+
+export interface SetCachePayload {
+  key: string;
+  /** base64 of the UTF-8 JSON text */
+  value: string;
+}
+
+export interface CacheKeyPayload {
+  key: string;
+}
+
+export interface ChartFramePeriodPayload {
+  type: unknown;
+  value: unknown;
+}
+
+export interface ChartDateRangePayload {
+  dateRange: string;
+}
+
+export interface OrderTypePickerPayload {
+  preselectedOrderType: ApiPendingOrderType;
+}
+
+export interface HapticFeedbackPayload {
+  hapticType: ApiHapticFeedbackType;
+}
+
+export interface SwitchToAccountPayload {
+  zeidTraderAccountId: HostId;
+}
+
+export interface AccountVisibilityPayload {
+  isHidden: boolean;
+}
+
+export interface PositionIdPayload {
+  positionId: HostId;
+}
+
+export interface ContentHeightPayload {
+  height: number;
+}
+
+export interface AddDrawingPayload {
+  drawingType: string;
+}
+
+export interface InAppNotificationPayload {
+  title: string;
+}
+
+export interface LinkPayload {
+  link: string;
+}
+
+export interface AccessRightPayload {
+  type: ApiAccessRightAction;
+  /** only with Share */
+  shareWith?: string | undefined;
+}
+
+export interface SocialNetworkPayload {
+  source: ApiSocialNetwork;
+}
+
+export interface ProductPayload {
+  productName: ApiProductName;
+}

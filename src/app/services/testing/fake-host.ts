@@ -1,0 +1,99 @@
+import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import { createEpicMiddleware } from 'redux-observable';
+import { asyncScheduler, type SchedulerLike } from 'rxjs';
+import { BaseMessageHandler } from '../../bridge/BaseMessageHandler';
+import type { BridgeMessage } from '../../bridge/bridge.types';
+import { MessageDispatcher } from '../../bridge/MessageDispatcher';
+import { Logger, LoggerConnectionType, LogLevel } from '../../logger/Logger';
+import type { AppEpic, EpicDependencies } from '../../store/epic';
+import type { RootState } from '../../store/root-reducer';
+import { AnalyticService } from '../AnalyticService';
+import { PostMessageService } from '../PostMessageService';
+import { ProtoMessageService } from '../ProtoMessageService';
+
+/** Whatever the page posted, as the host would read it off the wire. */
+export interface WireMessage {
+  type: string;
+  payload: unknown;
+  clientMsgId: string;
+}
+
+class RecordingHandler extends BaseMessageHandler {
+  readonly posted: WireMessage[] = [];
+
+  postMessage(message: BridgeMessage): void {
+    this.posted.push(JSON.parse(this.stringifyMessage(message)) as WireMessage);
+  }
+}
+
+/**
+ * The services over a handler that records every post, with a way to answer as the host does:
+ * as JSON text delivered to the page's message listener.
+ */
+export const createFakeHost = () => {
+  const target = new EventTarget() as unknown as Window;
+  const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
+  const handler = new RecordingHandler(target, logger);
+  const dispatcher = new MessageDispatcher({ window: handler, logger });
+  const services = { window: handler, logger, dispatcher };
+  const deliver = (message: object): void => {
+    target.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message) }));
+  };
+  const find = (type: string): WireMessage[] => handler.posted.filter((message) => message.type === type);
+  return {
+    logger,
+    posted: handler.posted,
+    api: new PostMessageService(services),
+    proto: new ProtoMessageService(services),
+    analytic: new AnalyticService(services),
+    deliver,
+    find,
+    /** The latest post; a test that expects one fails here when there is none. */
+    last: (): WireMessage => {
+      const message = handler.posted.at(-1);
+      if (!message) throw new Error('Nothing was posted');
+      return message;
+    },
+    pushEvent: (type: string, payload?: unknown): void => {
+      deliver(payload === undefined ? { type } : { type, payload });
+    },
+    reply: (request: WireMessage, payload: unknown = {}): void => {
+      deliver({ type: request.type, clientMsgId: request.clientMsgId, payload });
+    },
+    fail: (request: WireMessage, errorCode: string, errorDescription = 'failed'): void => {
+      deliver({ type: request.type, clientMsgId: request.clientMsgId, errorCode, errorDescription });
+    },
+  };
+};
+
+export type FakeHost = ReturnType<typeof createFakeHost>;
+
+/** The services an effect needs, from the fake host or from a page wired as start-up wires it. */
+export type TestServices = Pick<EpicDependencies, 'api' | 'proto' | 'analytic' | 'logger'>;
+
+/** A real store with the effect middleware running the given effects over the given services. */
+export const createEpicTestStore = (
+  services: TestServices,
+  epic: AppEpic,
+  scheduler: SchedulerLike = asyncScheduler,
+) => {
+  const dependencies: EpicDependencies = {
+    api: services.api,
+    proto: services.proto,
+    analytic: services.analytic,
+    logger: services.logger,
+    scheduler,
+    loadFragment: () => Promise.resolve(),
+  };
+  const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, RootState, EpicDependencies>({
+    dependencies,
+  });
+  // The effects under test read no state: an empty one serves.
+  const store = configureStore({
+    reducer: (state: RootState = {} as RootState) => state,
+    middleware: () => new Tuple(epicMiddleware),
+    devTools: false,
+  });
+  epicMiddleware.run(epic);
+  return store;
+};

@@ -1,0 +1,69 @@
+import { useState } from 'react';
+import { Provider } from 'react-redux';
+import { RendererProvider } from 'react-fela';
+import { createRenderer } from 'fela';
+import unit from 'fela-plugin-unit';
+import { HistoryRouter } from '../routing/HistoryRouter';
+import { isFullPageRoute } from '../routing/route';
+import { App } from '../app-state/app.actions';
+import { AppQueryMapper } from '../app-state/app-query.mapper';
+import type { QueryPlatform } from '../bridge/bridge.types';
+import { Language } from '../i18n/language.actions';
+import { Theme } from '../theme/theme.actions';
+import { ThemeMapper, paletteNameForTheme } from '../theme/theme.mapper';
+import { createTheme } from '../theme/create-theme';
+import { parseUrlQuery } from '../utils/url';
+import { AppRoutes } from './AppRoutes';
+import { renderGlobalStyles } from './global-styles';
+import { getStartup, type Startup } from './startup';
+
+interface Started extends Startup {
+  renderer: ReturnType<typeof createRenderer>;
+}
+
+let started: Started | null | undefined;
+
+/** The first render's dispatches happen once per page, however often the root renders. */
+const start = (): Started | null => {
+  if (started !== undefined) return started;
+  const startup = getStartup();
+  if (!startup) {
+    started = null;
+    return started;
+  }
+  const { store, history, logger } = startup;
+  const query = parseUrlQuery(window.location.href);
+  const platform = query.platform as QueryPlatform;
+  const renderer = createRenderer({ plugins: [unit()] });
+
+  store.dispatch(Language.create({ lang: query.lang }));
+  const themeName = ThemeMapper.fromApi(query.theme);
+  const paletteName = paletteNameForTheme(themeName);
+  const fontType = AppQueryMapper.fromQueryFontType(platform);
+  store.dispatch(Theme.insert({ themeName, paletteName, fontType }));
+  renderGlobalStyles(renderer, createTheme(themeName, paletteName, fontType), isFullPageRoute(history.location.pathname));
+  store.dispatch(
+    App.insert({
+      logLevel: AppQueryMapper.fromQueryLogLevel(query.testTools),
+      platform: AppQueryMapper.fromQueryPlatform(platform),
+    }),
+  );
+  store.dispatch(App.ready());
+  started = { store, history, logger, renderer };
+  return started;
+};
+
+export function AppRoot() {
+  const [app] = useState(start);
+  if (!app) return null;
+  const getLogs = () => app.logger.getLogs();
+  return (
+    <RendererProvider renderer={app.renderer}>
+      <Provider store={app.store}>
+        <HistoryRouter history={app.history}>
+          <AppRoutes getLogs={getLogs} />
+        </HistoryRouter>
+      </Provider>
+    </RendererProvider>
+  );
+}

@@ -1,0 +1,40 @@
+import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { createEpicMiddleware } from 'redux-observable';
+import type { History } from 'history';
+import { createRoutingMiddleware } from '../routing/routing.middleware';
+import { locationChanged } from '../routing/routing.actions';
+import { LogLevel } from '../logger/Logger';
+import { createActionLogMiddleware } from './action-log.middleware';
+import type { EpicDependencies } from './epic';
+import { rootEpic } from './root-epic';
+import { rootReducer, type RootState } from './root-reducer';
+
+export interface AppStoreOptions {
+  history: History;
+  dependencies: EpicDependencies;
+  logLevel: LogLevel;
+  preloadedState?: Partial<RootState>;
+}
+
+export const createAppStore = ({ history, dependencies, logLevel, preloadedState }: AppStoreOptions) => {
+  const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, RootState, EpicDependencies>({
+    dependencies,
+  });
+  const actionLog = logLevel === LogLevel.Trace ? [createActionLogMiddleware()] : [];
+  const middleware: Middleware[] = [...actionLog, createRoutingMiddleware(history), epicMiddleware];
+  const store = configureStore({
+    reducer: rootReducer,
+    ...(preloadedState && { preloadedState: preloadedState as RootState }),
+    // Decimals live in some slices: the dev-only serializability checks are left out.
+    middleware: () => new Tuple(...middleware),
+    devTools: false,
+  });
+  epicMiddleware.run(rootEpic);
+  // The store mirrors the history: once for the start route, then on every move.
+  store.dispatch(locationChanged({ location: history.location, action: history.action }));
+  history.listen(({ location, action }) => store.dispatch(locationChanged({ location, action })));
+  return store;
+};
+
+export type AppStore = ReturnType<typeof createAppStore>;
+export type AppDispatch = AppStore['dispatch'];

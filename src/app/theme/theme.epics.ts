@@ -1,0 +1,21 @@
+import { catchError, EMPTY, map, mergeMap, of } from 'rxjs';
+import type { AppEpic } from '../store/epic';
+import { Theme } from './theme.actions';
+import { paletteNameForTheme, ThemeMapper } from './theme.mapper';
+
+/** The host tells us when the phone switches between light and dark. */
+export const themeEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.themeEvent$.pipe(
+    mergeMap((event: unknown) =>
+      of(event).pipe(
+        map((payload) => {
+          const themeName = ThemeMapper.fromApi((payload as { theme?: unknown }).theme);
+          return Theme.updatePalette({ paletteName: paletteNameForTheme(themeName), themeName });
+        }),
+        catchError((error: unknown) => {
+          logger.error('themeEventEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );

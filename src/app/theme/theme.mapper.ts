@@ -1,0 +1,27 @@
+import { assertNever } from '../utils/assert-never';
+import { ApiTheme, PaletteName, ThemeName } from './theme.types';
+
+export const ThemeMapper = {
+  /** An unknown or missing theme text is reported and passed on as it is. */
+  fromApi(theme: unknown): ThemeName {
+    switch (theme as ApiTheme) {
+      case ApiTheme.Light:
+        return ThemeName.Light;
+      case ApiTheme.Dark:
+        return ThemeName.Dark;
+      default:
+        return assertNever(theme as never);
+    }
+  },
+};
+
+export const paletteNameForTheme = (themeName: ThemeName): PaletteName => {
+  switch (themeName) {
+    case ThemeName.Dark:
+      return PaletteName.Dark;
+    case ThemeName.Light:
+      return PaletteName.Light;
+    default:
+      return assertNever(themeName);
+  }
+};

@@ -1,0 +1,53 @@
+import Big from 'big.js';
+import { createSelectorCreator, lruMemoize } from 'reselect';
+import {
+  createCachedSelector,
+  LruMapCache,
+  type CreateSelectorInstance,
+  type ICacheObject,
+} from 're-reselect';
+
+/** Keys each selector remembers; beyond that the least recently asked key is dropped. */
+export const SELECTOR_CACHE_SIZE = 500;
+
+/** A decimal recomputed to the same number is no change, so its readers do not render again. */
+const isSameResult = (a: unknown, b: unknown): boolean =>
+  a instanceof Big && b instanceof Big ? a.eq(b) : Object.is(a, b);
+
+export const appSelectorCreator = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { resultEqualityCheck: isSameResult },
+  argsMemoize: lruMemoize,
+  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
+});
+
+export interface CachedSelectorOptions {
+  selectorCreator: CreateSelectorInstance;
+  cacheObject: ICacheObject;
+}
+
+/** A fresh, bounded cache for every selector. */
+export const cachedSelectorOptions = (): CachedSelectorOptions => ({
+  selectorCreator: appSelectorCreator,
+  cacheObject: new LruMapCache({ cacheSize: SELECTOR_CACHE_SIZE }),
+});
+
+/** For the chained-selector builder: every selector of a chain gets the same creator and its own cache. */
+export const chainSelectorOptions = { createSelectorOptions: cachedSelectorOptions };
+
+type CachedSelectorFactory = (options: unknown) => unknown;
+
+/**
+ * Keyed selector factory: given a key selector or options, it builds the selector; options left out
+ * fall back to `cachedSelectorOptions`.
+ */
+export const createAppSelector = ((...inputsAndCombiner: unknown[]) => {
+  const factory = (createCachedSelector as unknown as (...args: unknown[]) => CachedSelectorFactory)(
+    ...inputsAndCombiner,
+  );
+  return (options: object) =>
+    factory({
+      ...cachedSelectorOptions(),
+      ...(typeof options === 'function' ? { keySelector: options } : options),
+    });
+}) as typeof createCachedSelector;

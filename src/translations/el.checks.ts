@@ -1,0 +1,73 @@
+import type { TranslationChecks } from './checks.types';
+import {
+  dateRangeKeys,
+  makerKeys,
+  monthKeys,
+  periodKeys,
+  tradingDisabledKeys,
+  weekdayKeys,
+} from './checks.keys';
+
+export const checksEl: TranslationChecks = {
+  code: 'el',
+  // 102 of the 403 texts are Greek; "ActionUnavailable" stays English with the other notifications.
+  sameAsEnglishCount: 302,
+  pinned: {},
+  matches: {
+    // Lower case, beside the English "Hours" and "Days".
+    Minutes: '^\\p{Ll}',
+  },
+  sameAsEnglish: [
+    ...periodKeys,
+    ...dateRangeKeys,
+    ...makerKeys,
+    'Chart_QuickTradeButtons',
+    'IndicatorTitles',
+    'CandleCountdown',
+    'Theme',
+    'Magnet',
+    'ChartSettingsSetCustomColours',
+    'ManualDrawing',
+    'Visibility',
+    'Hours_Capitalised',
+    'Days_Capitalised',
+    'AcceptAgreementsToContinue',
+    'EndUserLicenceAgreementShortAsPartOfIAgreeToBrevanesLegalDocuments',
+    'PrivacyPolicyAsPartOfIAgreeToBrevanesLegalDocuments',
+    'TermsOfServiceAsPartOfIAgreeToBrevanesLegalDocuments',
+    'AccountAccessRightsFeatureDescription',
+    'MinValueIs_0',
+    'MaxValueIs_0',
+    'Short_ValueShouldBeAMultipleOf_0',
+    'WarningDangerousMarginLevelText',
+    'ShortNotification_Error_TryLater',
+    'ActionUnavailable',
+    // Translated in Slovak but not in Greek.
+    'AlertsSettingsTabView_Vibration',
+    'Done',
+  ],
+  differsFromEnglish: [
+    'General',
+    'Chart_AskPriceLine',
+    'Chart_BidPriceLine',
+    'Orders',
+    'Positions',
+    'PriceAlerts',
+    'Chart_TickVolume',
+    'Chart_Grid',
+    'Chart_Targets',
+    'Chart_PeriodSeparators',
+    ...monthKeys,
+    ...weekdayKeys,
+    ...tradingDisabledKeys,
+    'Minutes',
+    // English in Slovak, translated in Greek.
+    'Limit',
+    'Stop',
+    'Drawing_Arrow',
+    'Drawing_Text',
+    'Demo',
+  ],
+  spaceBeforeLineBreak: false,
+  notes: '"MayShort" holds the full month name "Μάιος"; the other months are abbreviated.',
+};
