@@ -22,6 +22,7 @@ import { translationTr } from './tr';
 import { translationVi } from './vi';
 import { translationZhHans } from './zh-hans';
 import type { TranslationTable } from './types';
+import { languageTags } from './registry';
 
 export type { TranslationKey, TranslationTable } from './types';
 export { translationEn };
@@ -53,62 +54,9 @@ export const translationTables = {
   'zh-Hans': translationZhHans,
 } as const satisfies Record<string, TranslationTable>;
 
-/**
- * Registration order: each table under its bare language subtag and one tag with a region or a
- * script. Tags are in canonical casing, as the translation library compares them.
- */
-export const translationRegistry: readonly (readonly [tag: string, table: TranslationTable])[] = [
-  ['en', translationEn],
-  ['en-US', translationEn],
-  ['ru', translationRu],
-  ['ru-RU', translationRu],
-  ['de', translationDe],
-  ['de-DE', translationDe],
-  ['es', translationEs],
-  ['es-ES', translationEs],
-  ['fr', translationFr],
-  ['fr-FR', translationFr],
-  ['ar', translationAr],
-  ['ar-SA', translationAr],
-  ['cs', translationCs],
-  ['cs-CZ', translationCs],
-  ['el', translationEl],
-  ['el-GR', translationEl],
-  ['hu', translationHu],
-  ['hu-HU', translationHu],
-  ['id', translationId],
-  ['id-ID', translationId],
-  ['it', translationIt],
-  ['it-IT', translationIt],
-  ['ja', translationJa],
-  ['ja-JP', translationJa],
-  ['ko', translationKo],
-  ['ko-KR', translationKo],
-  ['ms', translationMs],
-  ['ms-MY', translationMs],
-  ['pl', translationPl],
-  ['pl-PL', translationPl],
-  ['pt', translationPt],
-  ['pt-PT', translationPt],
-  ['sk', translationSk],
-  ['sk-SK', translationSk],
-  ['sl', translationSl],
-  ['sl-SI', translationSl],
-  ['sr', translationSrLatn],
-  ['sr-Latn-RS', translationSrLatn],
-  ['th', translationTh],
-  ['th-TH', translationTh],
-  ['tr', translationTr],
-  ['tr-TR', translationTr],
-  ['vi', translationVi],
-  ['vi-VN', translationVi],
-  ['zh', translationZhHans],
-  ['zh-Hans', translationZhHans],
-];
+/** Every tag with its table, in registration order. */
+export const translationRegistry: readonly (readonly [tag: string, table: TranslationTable])[] = languageTags.map(
+  ([tag, language]) => [tag, translationTables[language]] as const,
+);
 
-export const registeredLanguageTags: readonly string[] = translationRegistry.map(([tag]) => tag);
-
-const registeredTagSet: ReadonlySet<string> = new Set(registeredLanguageTags);
-
-/** Whether a table stands under exactly this tag. */
-export const hasTranslationTable = (tag: string): boolean => registeredTagSet.has(tag);
+export { registeredLanguageTags, hasTranslationTable } from './registry';

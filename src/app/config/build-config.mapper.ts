@@ -2,7 +2,7 @@ import { ApiBrowserBehavior, ApiCrossBrokerType } from '../services/api-enums';
 import { assertNever } from '../utils/assert-never';
 import { defaultLanguage } from '../i18n/translation-setup';
 import { languageCodePattern, languageTagPattern } from '../i18n/language-tag';
-import { hasTranslationTable } from '../../translations';
+import { hasTranslationTable } from '../../translations/registry';
 import {
   CrossBrokerType,
   LiveAccountCreationBrowserBehavior,

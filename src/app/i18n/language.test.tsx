@@ -32,8 +32,9 @@ describe('lookup', () => {
     expect(translate('NoSuchKey' as 'Error')).toBe('NoSuchKey');
   });
 
-  it('shows each of the 46 tags its own table', () => {
+  it('shows each of the 46 tags its own table once it is loaded', async () => {
     for (const [tag, table] of translationRegistry) {
+      await i18n.loadLanguages(tag);
       const t = i18n.getFixedT(tag);
       const wrong = Object.entries(table).filter(([key, text]) => t(key) !== text);
       expect(wrong, tag).toEqual([]);

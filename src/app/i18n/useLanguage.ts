@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { useTranslation as useI18nextTranslation } from 'react-i18next';
-import type { TranslationKey } from '../../translations';
+import type { TranslationKey } from '../../translations/types';
 import { selectLanguage } from './language.selectors';
 import type { PlaceholderValues } from './translation-setup';
 

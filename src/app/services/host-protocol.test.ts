@@ -23,7 +23,7 @@ describe('host protocol document', () => {
   });
 
   it('gives each message type one table row with its kind', () => {
-    const rows = [...protocolText.matchAll(/^\| "(MobileWeb\/[A-Za-z]+)" \| ([^|]+) \|/gm)].map(
+    const rows = [...protocolText.matchAll(/^\|\s*"(MobileWeb\/[A-Za-z]+)"\s*\|\s*([^|]*?)\s*\|/gm)].map(
       ([, type = '', kind = '']) => ({ type, kind }),
     );
     const types = rows.map((row) => row.type);

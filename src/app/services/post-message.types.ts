@@ -9,7 +9,7 @@ import type {
 // Payloads of the requests whose fields this layer knows. Records that belong to a feature
 // (orders, positions, chart settings) are typed by that feature and passed through as they are.
 
-/** The host's records carry ids as numbers; the page never does arithmetic on them. */
+/** An id as the host gave it in its records, number or text; sent back unchanged. */
 export type HostId = number | string;
 
 export interface SubscribeSymbolPayload {

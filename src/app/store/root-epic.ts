@@ -6,6 +6,7 @@ import { trackAnalyticEpic } from '../analytics/analytics.epics';
 import { routingEpics } from '../routing/routing.epics';
 import { themeEventEpic } from '../theme/theme.epics';
 import { loggerEpics } from '../logger/logger.epics';
+import { triggerVibrationEpic } from '../../ui-kit/haptic/vibration.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(
@@ -17,5 +18,6 @@ export const rootEpic = combineEpicsWithLogging(
   trackAnalyticEpic,
   routingEpics,
   themeEventEpic,
+  triggerVibrationEpic,
   loggerEpics,
 );

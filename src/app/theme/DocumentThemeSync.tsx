@@ -28,7 +28,6 @@ export function DocumentThemeSync({ isFullPage, children }: DocumentThemeSyncPro
 
     const html = document.documentElement;
     html.style.colorScheme = name;
-    html.dataset.theme = name;
     const background = pageBackgroundColor(isFullPage, theme);
     html.style.backgroundColor = background;
     const root = document.getElementById('root');

@@ -264,7 +264,8 @@ describe('theme in the page', () => {
     // A sheet page: the html and root backgrounds take the new secondary background (#F7F7F7).
     expect(document.documentElement.style.backgroundColor).toBe('rgb(247, 247, 247)');
     expect(document.getElementById('root')?.style.backgroundColor).toBe('rgb(247, 247, 247)');
-    expect(document.documentElement.dataset.theme).toBe('light');
+    // The boot attribute stays as the boot script left it; the inline background wins over its rule.
+    expect(document.documentElement.dataset.theme).toBe('dark');
 
     act(() => {
       host.pushEvent(MessageType.ThemeEvent, { theme: 'dark' });

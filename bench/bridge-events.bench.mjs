@@ -1,0 +1,55 @@
+/* global MessageEvent, EventTarget */
+// How many host events per second the page can take in: dispatcher, "Evt" log line and one
+// subscriber of the event type, beside the bare floor of parsing the same text in a listener.
+import { throughput } from './harness.mjs';
+
+export const title = 'Host events through the dispatcher and logger into a stream subscriber';
+
+const quoteEvent = JSON.stringify({
+  type: 'MobileWeb/QuotesEvent',
+  payload: {
+    quotes: Array.from({ length: 5 }, (_, i) => ({
+      symbolId: i + 1,
+      bid: 108345 + i,
+      ask: 108347 + i,
+      timestamp: 1735200000000 + i,
+    })),
+  },
+});
+
+export async function run({ load }) {
+  const { Logger, LogLevel, LoggerConnectionType } = await load('/src/app/logger/Logger.ts');
+  const { AndroidMessageHandler } = await load('/src/app/bridge/AndroidMessageHandler.ts');
+  const { MessageDispatcher } = await load('/src/app/bridge/MessageDispatcher.ts');
+  const { MessageService } = await load('/src/app/bridge/MessageService.ts');
+
+  const deliver = (target) => () => target.dispatchEvent(new MessageEvent('message', { data: quoteEvent }));
+  let sink;
+
+  // The page's side: a window that the host injects into, and the services as start-up builds them.
+  const page = new EventTarget();
+  const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
+  const handler = new AndroidMessageHandler(page, logger);
+  const dispatcher = new MessageDispatcher({ window: handler, logger });
+  const service = new MessageService({ window: handler, logger, dispatcher });
+  let received = 0;
+  service.getActionEvent('MobileWeb/QuotesEvent').subscribe((payload) => {
+    sink = payload;
+    received += 1;
+  });
+  // The log keeps ten minutes of lines; emptying it per batch keeps memory flat over the run.
+  const full = throughput(deliver(page), { afterBatch: () => logger.clearLogs() });
+  if (received === 0 || sink === undefined) throw new Error('no event reached the subscriber');
+
+  const bare = new EventTarget();
+  bare.addEventListener('message', (event) => {
+    sink = JSON.parse(event.data);
+  });
+  const floor = throughput(deliver(bare));
+
+  return [
+    { label: 'dispatcher + logger -> subscriber', value: full, unit: 'events/s' },
+    { label: 'floor: JSON.parse in a bare listener', value: floor, unit: 'events/s' },
+    { label: 'ratio floor / full', value: floor / full, unit: 'x', digits: 2 },
+  ];
+}
