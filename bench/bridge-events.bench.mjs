@@ -1,7 +1,7 @@
 /* global MessageEvent, EventTarget */
 // How many host events per second the page can take in: dispatcher, "Evt" log line and one
 // subscriber of the event type, beside the bare floor of parsing the same text in a listener.
-import { throughput } from './harness.mjs';
+import { throughputs } from './harness.mjs';
 
 export const title = 'Host events through the dispatcher and logger into a stream subscriber';
 
@@ -37,15 +37,18 @@ export async function run({ load }) {
     sink = payload;
     received += 1;
   });
-  // The log keeps ten minutes of lines; emptying it per batch keeps memory flat over the run.
-  const full = throughput(deliver(page), { afterBatch: () => logger.clearLogs() });
-  if (received === 0 || sink === undefined) throw new Error('no event reached the subscriber');
-
   const bare = new EventTarget();
   bare.addEventListener('message', (event) => {
     sink = JSON.parse(event.data);
   });
-  const floor = throughput(deliver(bare));
+
+  const rates = throughputs({
+    // The log keeps ten minutes of lines; emptying it per batch keeps memory flat over the run.
+    full: { step: deliver(page), afterBatch: () => logger.clearLogs() },
+    floor: { step: deliver(bare) },
+  });
+  if (received === 0 || sink === undefined) throw new Error('no event reached the subscriber');
+  const { full, floor } = rates;
 
   return [
     { label: 'dispatcher + logger -> subscriber', value: full, unit: 'events/s' },

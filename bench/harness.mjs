@@ -1,26 +1,34 @@
 // Shared by the bench modules: timing that settles before it counts.
 import { performance } from 'node:perf_hooks';
 
+const timedRun = ({ step, afterBatch }, ms, batch) => {
+  let done = 0;
+  const started = performance.now();
+  let elapsed;
+  do {
+    for (let i = 0; i < batch; i += 1) step(done + i);
+    done += batch;
+    afterBatch?.();
+    elapsed = performance.now() - started;
+  } while (elapsed < ms);
+  return (done * 1000) / elapsed;
+};
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 /**
- * Operations per second of `step` (called with the iteration index): warm-up, then `samples`
- * timed runs of at least `minMs` each; the median run counts.
+ * Operations per second of each case (`{ step(i), afterBatch?() }`). The cases' timed runs take
+ * turns, so a busy machine slows all of them alike and their ratio holds; each gets a warm-up, then
+ * `samples` runs of at least `minMs`, and the median counts.
  */
-export function throughput(step, { minMs = 400, samples = 5, batch = 1000, afterBatch } = {}) {
-  const runFor = (ms) => {
-    let done = 0;
-    const started = performance.now();
-    let elapsed;
-    do {
-      for (let i = 0; i < batch; i += 1) step(done + i);
-      done += batch;
-      afterBatch?.();
-      elapsed = performance.now() - started;
-    } while (elapsed < ms);
-    return (done * 1000) / elapsed;
-  };
-  runFor(minMs / 2);
-  const rates = Array.from({ length: samples }, () => runFor(minMs)).sort((a, b) => a - b);
-  return rates[Math.floor(rates.length / 2)];
+export function throughputs(cases, { minMs = 300, samples = 7, batch = 1000 } = {}) {
+  const entries = Object.entries(cases);
+  for (const [, testCase] of entries) timedRun(testCase, minMs, batch);
+  const rates = Object.fromEntries(entries.map(([name]) => [name, []]));
+  for (let sample = 0; sample < samples; sample += 1) {
+    for (const [name, testCase] of entries) rates[name].push(timedRun(testCase, minMs, batch));
+  }
+  return Object.fromEntries(entries.map(([name]) => [name, median(rates[name])]));
 }
 
 export const formatRate = (value) => Math.round(value).toLocaleString('en-US');

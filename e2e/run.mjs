@@ -32,7 +32,11 @@ try {
   const [standIn] = await Promise.all([buildStandIn(work), buildTestPages(testPages)]);
   server = await serveStatic({ '/': dist, '/__test-pages__/': testPages });
   browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-  const files = await findTestFiles(join(root, 'e2e'));
+  // `node e2e/run.mjs startup cache` runs only the files whose names hold one of the words.
+  const only = process.argv.slice(2);
+  const files = (await findTestFiles(join(root, 'e2e'))).filter(
+    (file) => only.length === 0 || only.some((word) => file.includes(word)),
+  );
   outcome = await runFiles(files, () => createTestContext({ browser, baseUrl: server.url, standIn }));
 } catch (error) {
   console.error(error);

@@ -49,11 +49,13 @@ describe('triggerVibrationEpic', () => {
 
     expect(haptics()).toHaveLength(2);
     expect(dispatched).toHaveLength(2);
-    const errors = host.logger.getLogs().filter((entry) => entry.message.includes('[ERROR]: triggerVibrationEpic'));
+    const errors = host.logger
+      .getLogs()
+      .filter((entry) => entry.message.includes('[ERROR]: triggerVibrationEpic'));
     expect(errors).toHaveLength(1);
   });
 
   it('passes a type this build does not know on unchanged', () => {
-    expect(VibrationTypeMapper.toApi('Pulse' as VibrationType)).toBe('Pulse');
+    expect(VibrationTypeMapper.toApi('Pulse' as unknown as VibrationType)).toBe('Pulse');
   });
 });

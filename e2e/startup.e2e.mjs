@@ -1,0 +1,166 @@
+// Start-up in a web view: the first messages on the wire, the store test tools see, every route's frame.
+import assert from 'node:assert/strict';
+
+const waitForStore = (page) => page.waitForFunction(() => window.__store__ !== undefined);
+
+const state = (page) => page.evaluate(() => window.__store__.getState());
+
+const startupOn = (platform) => ({
+  name: `${platform}: says Ready first, then subscribes the three configuration records`,
+  async run({ openApp, record }) {
+    const page = await openApp({ route: '/equity', platform, theme: 'dark', lang: 'de', testTools: '1' });
+    await page.waitForSelector('[data-testid="equity-page"]');
+    await waitForStore(page);
+    await page.waitForFunction(() => window.__host__.record.length >= 4);
+    const posted = await record(page);
+    assert.deepEqual(
+      posted.slice(0, 4).map(({ type, payload }) => [type, payload]),
+      [
+        ['MobileWeb/Ready', {}],
+        ['MobileWeb/SubscribeBuildConfiguration', {}],
+        ['MobileWeb/SubscribeBrokerConfiguration', {}],
+        ['MobileWeb/SubscribeOriginalBrokerConfiguration', {}],
+      ],
+    );
+    await page.waitForFunction(() => window.__store__.getState().language.lang === 'de');
+    const { app, theme, language } = await state(page);
+    assert.deepEqual(app, {
+      logLevel: 'Debug',
+      platform: platform === 'android' ? 'Android' : 'IOs',
+      isReloaded: false,
+    });
+    assert.deepEqual(theme, {
+      themeName: 'Dark',
+      paletteName: 'dark',
+      fontType: platform === 'android' ? 'Android' : 'IOs',
+    });
+    assert.equal(language.lang, 'de');
+    assert.equal(await page.title(), 'equity');
+  },
+});
+
+// Full pages sit on the primary background, sheets on the secondary (light palette).
+const routeCases = [
+  ['/index', null, true],
+  ['/chart-settings', 'chart-settings-page', false],
+  ['/chart-timeframe', 'timeframe-page', false],
+  ['/chart-timeframe-short', 'timeframe-short-page', false],
+  ['/drawing', 'drawing-page', false],
+  ['/equity', 'equity-page', false],
+  ['/broker-selection', 'broker-selection-page', true],
+  ['/featured-brokers', 'featured-brokers-page', true],
+  ['/account-created', 'account-created-page', true],
+  ['/legal-agreement', 'legal-agreement-page', false],
+  ['/account-selection', 'account-selection-page', false],
+  ['/my-oxtrel', 'my-oxtrel-page', true],
+  ['/my-oxtrel-account-menu', 'my-oxtrel-account-menu-page', false],
+  ['/account-access-rights', 'account-access-rights-page', false],
+  ['/stats-to-share', 'fragment-wrapper', false],
+  ['/new-order', 'new-order-page', false],
+  ['/new-order/order-summary', 'new-order-page', false],
+  ['/new-order/quantity-input', 'new-order-page', false],
+  ['/new-order/stop-loss', 'new-order-page', false],
+  ['/modify-order', 'modify-order-page', false],
+  ['/modify-position', 'modify-position-page', false],
+];
+
+const primary = 'rgb(255, 255, 255)';
+const secondary = 'rgb(247, 247, 247)';
+
+export const tests = [
+  startupOn('android'),
+  startupOn('ios'),
+  {
+    name: 'web: nothing reaches a bridge and the app still renders',
+    async run({ openApp }) {
+      const page = await openApp({ route: '/equity', platform: 'web', theme: 'light', testTools: '1' });
+      await page.waitForSelector('[data-testid="equity-page"]');
+      const bridges = await page.evaluate(() => ({
+        android: 'MobileWebViewJavaScriptBridge' in window,
+        ios: window.webkit?.messageHandlers?.MobileWebViewJavaScriptBridge !== undefined,
+      }));
+      assert.deepEqual(bridges, { android: false, ios: false });
+    },
+  },
+  {
+    name: 'every route of the table opens its frame on the background of its kind',
+    async run({ openApp }) {
+      for (const [route, testId, isFullPage] of routeCases) {
+        const page = await openApp({ route, platform: 'android', theme: 'light' });
+        if (testId) await page.waitForSelector(`[data-testid="${testId}"]`);
+        else
+          await page.waitForFunction(() => window.__host__.requests('MobileWeb/PreloadComplete').length > 0);
+        const { frame, root, title } = await page.evaluate((id) => {
+          const element = id ? document.querySelector(`[data-testid="${id}"]`) : null;
+          return {
+            frame: element ? getComputedStyle(element).backgroundColor : null,
+            root: getComputedStyle(document.getElementById('root')).backgroundColor,
+            title: document.title,
+          };
+        }, testId);
+        const expected = isFullPage ? primary : secondary;
+        if (testId) {
+          assert.equal(frame, expected, `${route} frame`);
+          assert.equal(title, route.split('/')[1], `${route} title`);
+        }
+        assert.equal(root, expected, `${route} root`);
+        await page.close();
+      }
+    },
+  },
+  {
+    name: 'a take-profit level route renders the nested view with its parameter',
+    async run({ openApp }) {
+      const page = await openApp({ route: '/new-order/take-profit-level/7', platform: 'android' });
+      const level = await page.waitForSelector(
+        '[data-testid="new-order-page"] [data-testid="take-profit-level"]',
+        { state: 'attached' },
+      );
+      assert.equal(await level.getAttribute('data-level-id'), '7');
+    },
+  },
+  {
+    name: 'another path below the ticket is replaced by the ticket itself',
+    async run({ openApp }) {
+      const page = await openApp({ route: '/new-order/nowhere', platform: 'android' });
+      await page.waitForSelector('[data-testid="new-order-page"]');
+      await page.waitForFunction(
+        () => window.location.hash.startsWith('#/new-order?') || window.location.hash === '#/new-order',
+      );
+    },
+  },
+  {
+    name: 'an unknown route shows the error page, a full page titled with its path',
+    async run({ openApp }) {
+      const page = await openApp({ route: '/nowhere/else', platform: 'android', theme: 'light' });
+      const frame = await page.waitForSelector('[data-testid="error-page"]');
+      assert.equal(await frame.evaluate((element) => getComputedStyle(element).backgroundColor), primary);
+      assert.equal(await page.title(), '/nowhere/else');
+    },
+  },
+  {
+    name: 'a route name as the whole hash opens that route',
+    async run({ openApp, baseUrl }) {
+      const page = await openApp({ route: '/index', platform: 'android' });
+      await page.goto(`${baseUrl}index.html#Equity`);
+      await page.waitForFunction(() => window.location.hash.startsWith('#/equity'));
+    },
+  },
+  {
+    name: 'without a usable platform the page stays empty and one console error names the parameter',
+    async run({ browser, baseUrl }) {
+      for (const query of ['theme=dark', 'platform=windows']) {
+        const page = await browser.newPage();
+        const errors = [];
+        page.on('console', (message) => {
+          if (message.type() === 'error') errors.push(message.text());
+        });
+        await page.goto(`${baseUrl}index.html#/equity?${query}`);
+        await page.waitForTimeout(200);
+        assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
+        assert.equal(errors.filter((text) => text.includes('"platform"')).length, 1, errors.join('\n'));
+        await page.close();
+      }
+    },
+  },
+];

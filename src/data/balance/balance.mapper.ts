@@ -1,0 +1,9 @@
+import { fromMoneyDigits } from '../current-account/scaled-numbers';
+import type { BalanceRecord } from './balance.types';
+
+/** Throws for a balance that is not a number. */
+const fromApi = (balance: unknown, moneyDigits?: number | null): BalanceRecord => ({
+  balance: fromMoneyDigits(balance, moneyDigits),
+});
+
+export const BalanceMapper = { fromApi };

@@ -1,0 +1,21 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { NetworkStatus } from '../../app/utils/network-status';
+import { Balance } from './balance.actions';
+import type { BalanceState } from './balance.types';
+
+export const initialBalanceState: BalanceState = { data: {}, networkStatus: NetworkStatus.None };
+
+export const balanceReducer = createReducer(initialBalanceState, (builder) => {
+  builder
+    .addCase(Balance.subscribe, (state) => {
+      state.networkStatus = NetworkStatus.Started;
+    })
+    .addCase(Balance.loadDone, (state, { payload }) => {
+      state.data[payload.accountId] = { balance: payload.data.balance };
+      state.networkStatus = NetworkStatus.Done;
+    })
+    .addCase(Balance.loadFailed, (state) => {
+      state.networkStatus = NetworkStatus.Failed;
+    })
+    .addCase(Balance.destroy, () => initialBalanceState);
+});

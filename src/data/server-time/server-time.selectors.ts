@@ -1,0 +1,16 @@
+import { createSelector } from 'reselect';
+import type { RootState } from '../../app/store/root-reducer';
+
+export const selectServerTime = (state: RootState) => state.serverTime;
+
+const selectServerTimeData = (state: RootState) => state.serverTime.data;
+
+/**
+ * The server's now: the device clock plus the offset, read when the data changes and then held, so
+ * every reader in between (and every memoised result built on it) sees the same instant.
+ */
+export const selectServerNow = createSelector(
+  [selectServerTimeData],
+  (data) => Date.now() + data.serverTimeOffset,
+  { devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' } },
+);
