@@ -22,6 +22,9 @@ export default tseslint.config(
       globals: {
         process: 'readonly', console: 'readonly', URL: 'readonly', window: 'readonly', document: 'readonly',
         setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', performance: 'readonly',
+        // Browser tests hand functions to the page, where these exist.
+        getComputedStyle: 'readonly', MessageEvent: 'readonly', EventTarget: 'readonly', location: 'readonly',
+        requestAnimationFrame: 'readonly', Image: 'readonly', HTMLElement: 'readonly', navigator: 'readonly',
       },
     },
   },

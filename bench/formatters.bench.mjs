@@ -1,8 +1,6 @@
 // Throughput of the number formatters that every screen runs on each render.
-import { fileURLToPath } from 'node:url';
-import { runnerImport } from 'vite';
 
-const formatEntry = fileURLToPath(new URL('../src/ui-kit/format/index.ts', import.meta.url));
+export const title = 'Number formatters (median over a fixed mix of values)';
 
 const rounds = 7;
 const roundMs = 200;
@@ -57,8 +55,8 @@ function measure(format, values) {
 }
 
 /** Median formats per second over a fixed set of values. */
-export default async function formattersBench() {
-  const { module: format } = await runnerImport(formatEntry, { configFile: false, logLevel: 'silent' });
+export async function run({ load }) {
+  const format = await load('/src/ui-kit/format/index.ts');
   const { default: Big } = await import('big.js');
   const values = sampleValues(Big);
   const amount = format.amountFormatter({
@@ -69,9 +67,7 @@ export default async function formattersBench() {
   });
   const number = format.numberFormatter();
   return [
-    { name: 'amountFormatter', value: measure(amount, values), unit: 'formats/s' },
-    { name: 'numberFormatter', value: measure(number, values), unit: 'formats/s' },
+    { label: 'amountFormatter', value: measure(amount, values), unit: 'formats/s' },
+    { label: 'numberFormatter', value: measure(number, values), unit: 'formats/s' },
   ];
 }
-
-export { formattersBench };

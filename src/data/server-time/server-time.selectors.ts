@@ -1,5 +1,5 @@
-import { createSelector } from 'reselect';
 import type { RootState } from '../../app/store/root-reducer';
+import { appSelectorCreator } from '../../app/utils/selectors';
 
 export const selectServerTime = (state: RootState) => state.serverTime;
 
@@ -9,8 +9,7 @@ const selectServerTimeData = (state: RootState) => state.serverTime.data;
  * The server's now: the device clock plus the offset, read when the data changes and then held, so
  * every reader in between (and every memoised result built on it) sees the same instant.
  */
-export const selectServerNow = createSelector(
+export const selectServerNow = appSelectorCreator(
   [selectServerTimeData],
   (data) => Date.now() + data.serverTimeOffset,
-  { devModeChecks: { identityFunctionCheck: 'never', inputStabilityCheck: 'never' } },
 );

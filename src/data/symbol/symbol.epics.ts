@@ -1,0 +1,99 @@
+import { catchError, distinctUntilChanged, EMPTY, filter, ignoreElements, mergeMap, of } from 'rxjs';
+import type { BridgeError } from '../../app/bridge/bridge.types';
+import type { AppEpic } from '../../app/store/epic';
+import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
+import { ignoreReply } from '../../app/utils/host-reply';
+import { isEqualValue, isPlainObject } from '../../app/utils/object';
+import { Symbol } from './symbol.actions';
+import { SymbolMapper } from './symbol.mapper';
+
+/** A failed reply of the host, as opposed to an error of the page's own code. */
+const isBridgeError = (error: unknown): error is BridgeError =>
+  isPlainObject(error) && !(error instanceof Error) && 'errorCode' in error;
+
+export const symbolListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.symbolListEvent$.pipe(
+    mergeMap((event) => {
+      try {
+        const list = (event as { symbolList?: unknown } | null | undefined)?.symbolList;
+        if (!Array.isArray(list)) throw new TypeError('The list event carries no symbol list');
+        return [Symbol.loadListDone({ symbolList: list.map(SymbolMapper.fromApiSymbolListItem) })];
+      } catch (error) {
+        logger.error('symbolListEventEpic', error);
+        return [Symbol.loadListFailed()];
+      }
+    }),
+  );
+
+export const subscribeSymbolListEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    ofActionType(Symbol.subscribeList, Symbol.refreshList),
+    mergeMap(() =>
+      api
+        .subscribeSymbolList()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeSymbolListEpic', () => Symbol.loadListFailed())),
+    ),
+  );
+
+export const subscribeSymbolEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    ofActionType(Symbol.subscribe, Symbol.mount, Symbol.refresh),
+    mergeMap(({ payload: { symbolName } }) =>
+      api.subscribeSymbol({ name: symbolName }).pipe(
+        ignoreElements(),
+        catchError((error: unknown) => {
+          if (!isBridgeError(error)) {
+            logger.warn('subscribeSymbolEpic', error);
+            return EMPTY;
+          }
+          logger.error(`subscribeSymbolEpic ${symbolName}`, error);
+          return of(Symbol.loadFailed({ symbolName }));
+        }),
+      ),
+    ),
+  );
+
+export const symbolEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.symbolEvent$.pipe(
+    // The host repeats a symbol's record on every subscription: a copy of the last one is no news.
+    distinctUntilChanged(isEqualValue),
+    mergeMap((event) => {
+      try {
+        return [Symbol.loadDone({ symbol: SymbolMapper.fromApi(event) })];
+      } catch (error) {
+        logger.error('symbolEventEpic', error);
+        return [];
+      }
+    }),
+  );
+
+/** The user closed the finder when its answer names no symbol. */
+const isPickedSymbol = (reply: unknown): boolean => {
+  if (!isPlainObject(reply)) return false;
+  const { id, symbolName } = reply;
+  return id !== undefined && id !== null && id !== '' && typeof symbolName === 'string' && symbolName !== '';
+};
+
+export const findSymbolEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Symbol.search.match),
+    mergeMap(() =>
+      api.openFindSymbol().pipe(
+        mergeMap((reply) =>
+          isPickedSymbol(reply) ? [Symbol.searchDone({ symbol: SymbolMapper.fromApiFindSymbolItem(reply) })] : [],
+        ),
+        catchError((error: unknown) => {
+          logger.error('findSymbolEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const symbolEpics = combineEpicsWithLogging(
+  symbolListEventEpic,
+  subscribeSymbolListEpic,
+  subscribeSymbolEpic,
+  symbolEventEpic,
+  findSymbolEpic,
+);
