@@ -165,7 +165,8 @@ export const reviveDraftTakeProfit = (
 ): NewOrderDraft<DraftTakeProfitLevel> => {
   const takeProfit = draft.takeProfit;
   const levels = takeProfit?.cachedValue;
-  if (!takeProfit || levels == null) return draft as NewOrderDraft<DraftTakeProfitLevel>;
+  // Without stored levels the two forms hold the same.
+  if (!takeProfit || levels == null) return draft as unknown as NewOrderDraft<DraftTakeProfitLevel>;
   const revived = levels
     .map(reviveLevel)
     .filter((level): level is DraftTakeProfitLevel => level !== null);

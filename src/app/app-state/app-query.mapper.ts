@@ -4,6 +4,10 @@ import { FontType } from '../theme/font';
 import { assertNever } from '../utils/assert-never';
 import { Platform } from './app.actions';
 
+/** The URL's platform text as the enum, or nothing when it names no platform. */
+export const toQueryPlatform = (value: string | undefined): QueryPlatform | undefined =>
+  Object.values(QueryPlatform).find((platform) => platform === value);
+
 export const AppQueryMapper = {
   fromQueryPlatform(platform: QueryPlatform): Platform {
     switch (platform) {

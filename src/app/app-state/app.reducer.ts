@@ -8,7 +8,11 @@ export interface AppState {
   isReloaded: boolean;
 }
 
-const initialState: AppState = { logLevel: LogLevel.Production, platform: Platform.Android, isReloaded: false };
+const initialState: AppState = {
+  logLevel: LogLevel.Production,
+  platform: Platform.Android,
+  isReloaded: false,
+};
 
 export const appReducer = createReducer(initialState, (builder) => {
   builder

@@ -43,7 +43,8 @@ const newOrder = (wire: string): NewOrderCacheValue | false => {
   const value = parseCacheValue(wire);
   if (!isNewOrderCacheValue(value)) return false;
   const drafts = value.newOrderDraft;
-  if (!drafts) return value as NewOrderCacheValue;
+  // Without drafts there are no levels to revive.
+  if (!drafts) return value as unknown as NewOrderCacheValue;
   return {
     ...value,
     newOrderDraft: Object.fromEntries(

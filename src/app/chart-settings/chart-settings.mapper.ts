@@ -71,14 +71,16 @@ const booleanSettings: readonly ChartBooleanSetting[] = [
   ChartSettingKey.CandleCountdown,
 ];
 
+export type MappedChartSettings = Partial<ChartSettingsRecord> & Pick<ChartSettingsRecord, 'chartColor'>;
+
 /**
  * The host's settings as the store keeps them. A setting the payload leaves out is left out of the
  * record too, so the slice keeps its earlier value. Throws when the payload carries no colours.
  */
-const fromApi = (payload: ApiChartSettings): Partial<ChartSettingsRecord> => {
+const fromApi = (payload: ApiChartSettings): MappedChartSettings => {
   const { chartColor } = payload;
   if (!isPlainObject(chartColor)) throw new TypeError('Chart settings without colour lists');
-  const record: Partial<ChartSettingsRecord> = { chartColor: fromApiChartColor(chartColor) };
+  const record: MappedChartSettings = { chartColor: fromApiChartColor(chartColor) };
   const magnet = fromApiMagnet(payload.magnet as ApiMagnet);
   if (magnet !== undefined) record.magnet = magnet;
   for (const setting of booleanSettings) {

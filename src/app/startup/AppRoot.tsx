@@ -6,8 +6,8 @@ import unit from 'fela-plugin-unit';
 import { HistoryRouter } from '../routing/HistoryRouter';
 import { isFullPageRoute } from '../routing/route';
 import { App } from '../app-state/app.actions';
-import { AppQueryMapper } from '../app-state/app-query.mapper';
-import type { QueryPlatform } from '../bridge/bridge.types';
+import { AppQueryMapper, toQueryPlatform } from '../app-state/app-query.mapper';
+import { QueryPlatform } from '../bridge/bridge.types';
 import { Language } from '../i18n/language.actions';
 import { Theme } from '../theme/theme.actions';
 import { ThemeMapper, paletteNameForTheme } from '../theme/theme.mapper';
@@ -33,7 +33,8 @@ const start = (): Started | null => {
   }
   const { store, history, logger } = startup;
   const query = parseUrlQuery(window.location.href);
-  const platform = query.platform as QueryPlatform;
+  // Start-up has already stopped for an unusable platform.
+  const platform = toQueryPlatform(query.platform) ?? QueryPlatform.Web;
   const renderer = createRenderer({ plugins: [unit()] });
 
   store.dispatch(Language.create({ lang: query.lang }));
@@ -41,7 +42,11 @@ const start = (): Started | null => {
   const paletteName = paletteNameForTheme(themeName);
   const fontType = AppQueryMapper.fromQueryFontType(platform);
   store.dispatch(Theme.insert({ themeName, paletteName, fontType }));
-  renderGlobalStyles(renderer, createTheme(themeName, paletteName, fontType), isFullPageRoute(history.location.pathname));
+  renderGlobalStyles(
+    renderer,
+    createTheme(themeName, paletteName, fontType),
+    isFullPageRoute(history.location.pathname),
+  );
   store.dispatch(
     App.insert({
       logLevel: AppQueryMapper.fromQueryLogLevel(query.testTools),

@@ -65,24 +65,24 @@ export interface AppRoutesProps {
 export function AppRoutes(_props: AppRoutesProps) {
   return (
     <AppThemeProvider>
-        <HashRouteRedirect />
-        <ConfigSubscriptions />
-        <Suspense fallback={null}>
-          <Routes>
-            <RouterRoute path={Route.Index} element={<IndexPage />} />
-            {simpleRoutes.map(([path, Page]) => (
-              <RouterRoute key={path} path={path} element={<Page />} />
-            ))}
-            <RouterRoute path={Route.NewOrder} element={<NewOrderPage />}>
-              <RouterRoute path="quantity-input" element={<QuantityInputView />} />
-              <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
-              <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
-              <RouterRoute path="order-summary" element={<OrderSummaryContent />} />
-              <RouterRoute path="*" element={<Navigate to={Route.NewOrder} replace />} />
-            </RouterRoute>
-            <RouterRoute path="*" element={<ErrorPage />} />
-          </Routes>
-        </Suspense>
+      <HashRouteRedirect />
+      <ConfigSubscriptions />
+      <Suspense fallback={null}>
+        <Routes>
+          <RouterRoute path={Route.Index} element={<IndexPage />} />
+          {simpleRoutes.map(([path, Page]) => (
+            <RouterRoute key={path} path={path} element={<Page />} />
+          ))}
+          <RouterRoute path={Route.NewOrder} element={<NewOrderPage />}>
+            <RouterRoute path="quantity-input" element={<QuantityInputView />} />
+            <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
+            <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
+            <RouterRoute path="order-summary" element={<OrderSummaryContent />} />
+            <RouterRoute path="*" element={<Navigate to={Route.NewOrder} replace />} />
+          </RouterRoute>
+          <RouterRoute path="*" element={<ErrorPage />} />
+        </Routes>
+      </Suspense>
     </AppThemeProvider>
   );
 }

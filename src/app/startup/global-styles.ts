@@ -12,7 +12,10 @@ export const renderGlobalStyles = (renderer: IRenderer, theme: Theme, isFullPage
   if (fontType === FontType.Android) {
     for (const face of robotoFontFaces) renderer.renderFont('Roboto', face.files, face.properties);
   }
-  renderer.renderStatic({ margin: 0, padding: 0, boxSizing: 'border-box', WebkitTextSizeAdjust: '100%' }, '*');
+  renderer.renderStatic(
+    { margin: 0, padding: 0, boxSizing: 'border-box', WebkitTextSizeAdjust: '100%' },
+    '*',
+  );
   renderer.renderStatic(
     { height: '100%', colorScheme: theme.palette.name, backgroundColor: background },
     'html',
@@ -41,5 +44,8 @@ export const renderGlobalStyles = (renderer: IRenderer, theme: Theme, isFullPage
   );
   renderer.renderStatic({ display: 'none' }, '#root::-webkit-scrollbar');
   renderer.renderStatic({ boxSizing: 'border-box', unicodeBidi: 'plaintext' }, '#root *');
-  renderer.renderStatic({ fontFamily: 'inherit' }, 'input, button, textarea, select, option, label, legend, fieldset');
+  renderer.renderStatic(
+    { fontFamily: 'inherit' },
+    'input, button, textarea, select, option, label, legend, fieldset',
+  );
 };

@@ -10,7 +10,7 @@ import { QueryPlatform } from '../bridge/bridge.types';
 import { PostMessageService } from '../services/PostMessageService';
 import { ProtoMessageService } from '../services/ProtoMessageService';
 import { AnalyticService } from '../services/AnalyticService';
-import { AppQueryMapper } from '../app-state/app-query.mapper';
+import { AppQueryMapper, toQueryPlatform } from '../app-state/app-query.mapper';
 import { loadFragment } from '../routing/fragments';
 import { assertNever } from '../utils/assert-never';
 import { parseUrlQuery } from '../utils/url';
@@ -23,7 +23,7 @@ export interface Startup {
 }
 
 const createHandler = (platform: string | undefined, logger: Logger): BaseMessageHandler | null => {
-  const value = platform as QueryPlatform;
+  const value = toQueryPlatform(platform);
   switch (value) {
     case QueryPlatform.Android:
       return new AndroidMessageHandler(window, logger);
@@ -31,6 +31,9 @@ const createHandler = (platform: string | undefined, logger: Logger): BaseMessag
       return new IOSMessageHandler(window, logger);
     case QueryPlatform.Web:
       return new WebMessageHandler(window, logger);
+    case undefined:
+      assertNever(platform as never);
+      return null;
     default:
       assertNever(value);
       return null;

@@ -6,7 +6,7 @@ const allowList: readonly string[] = [];
 
 export const createActionLogMiddleware =
   (): Middleware =>
-  ({ getState }) =>
+  (api) =>
   (next) =>
   (action) => {
     const { type, payload } = action as UnknownAction;
@@ -14,7 +14,7 @@ export const createActionLogMiddleware =
     console.groupCollapsed(type);
     console.log('payload', payload);
     const result = next(action);
-    console.log('state', getState());
+    console.log('state', api.getState());
     console.groupEnd();
     return result;
   };

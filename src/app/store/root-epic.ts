@@ -6,18 +6,50 @@ import { trackAnalyticEpic } from '../analytics/analytics.epics';
 import { routingEpics } from '../routing/routing.epics';
 import { themeEventEpic } from '../theme/theme.epics';
 import { loggerEpics } from '../logger/logger.epics';
+import { chartSettingsEpics } from '../chart-settings/chart-settings.epics';
+import { cacheEpics } from '../cache/cache.epics';
+import {
+  legalAgreementAcceptEpic,
+  linkNavigateEpic,
+  logoutEpic,
+  reloadEpic,
+  showInAppNotificationEpic,
+} from '../../data/commands/commands.epics';
 import { triggerVibrationEpic } from '../../ui-kit/haptic/vibration.epics';
+import { currentAccountEpics } from '../../data/current-account/current-account.epics';
+import { balanceEpics } from '../../data/balance/balance.epics';
+import { equityEpics } from '../../data/equity/equity.epics';
+import { symbolEpics } from '../../data/symbol/symbol.epics';
+import { spotQuoteEpics } from '../../data/spot-quote/spot-quote.epics';
+import { getServerTimeEpic } from '../../data/server-time/server-time.epics';
+import { openDateTimePickerEpic } from '../../data/time/time.epics';
+import { updateConnectionEpic } from '../../data/connection/connection.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(
+  chartSettingsEpics,
   languageEpics,
+  logoutEpic,
   appEpics,
+  currentAccountEpics,
+  balanceEpics,
+  equityEpics,
   buildConfigEpics,
   brokerConfigEpics,
   originalBrokerConfigEpics,
+  reloadEpic,
   trackAnalyticEpic,
+  linkNavigateEpic,
+  showInAppNotificationEpic,
+  legalAgreementAcceptEpic,
+  symbolEpics,
+  cacheEpics,
   routingEpics,
   themeEventEpic,
+  spotQuoteEpics,
+  getServerTimeEpic,
   triggerVibrationEpic,
+  openDateTimePickerEpic,
+  updateConnectionEpic,
   loggerEpics,
 );

@@ -6,7 +6,11 @@ import type { Logger } from '../logger/Logger';
  * is logged under the effect's tag (subscriptions warn, commands error) and, when `failed` is given,
  * answered with its action. Either way the effect goes on with later actions.
  */
-export function ignoreReply(logger: Logger, level: 'warn' | 'error', tag: string): OperatorFunction<unknown, never>;
+export function ignoreReply(
+  logger: Logger,
+  level: 'warn' | 'error',
+  tag: string,
+): OperatorFunction<unknown, never>;
 export function ignoreReply<A>(
   logger: Logger,
   level: 'warn' | 'error',

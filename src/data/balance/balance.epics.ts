@@ -10,7 +10,9 @@ export const subscribeBalanceEpic: AppEpic = (action$, _state$, { api, logger })
   action$.pipe(
     filter(Balance.subscribe.match),
     mergeMap(() =>
-      api.subscribeBalance().pipe(ignoreReply(logger, 'warn', 'subscribeBalanceEpic', () => Balance.loadFailed())),
+      api
+        .subscribeBalance()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeBalanceEpic', () => Balance.loadFailed())),
     ),
   );
 

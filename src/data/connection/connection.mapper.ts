@@ -1,7 +1,12 @@
 import { isPlainObject } from '../../app/utils/object';
 import type { ConnectionRecord } from './connection.types';
 
-const flags = ['isInternetConnected', 'isQidConnected', 'isTradingConnected', 'isCopyServicesEnabled'] as const;
+const flags = [
+  'isInternetConnected',
+  'isQidConnected',
+  'isTradingConnected',
+  'isCopyServicesEnabled',
+] as const;
 
 /** The four flags as sent; a missing one stays absent, anything else in the event is dropped. */
 const fromApi = (payload: unknown): ConnectionRecord => {
@@ -10,7 +15,7 @@ const fromApi = (payload: unknown): ConnectionRecord => {
   for (const flag of flags) {
     if (payload[flag] !== undefined) record[flag] = payload[flag];
   }
-  return record as ConnectionRecord;
+  return record;
 };
 
 export const ConnectionMapper = { fromApi };

@@ -17,7 +17,7 @@ export const readAccountEvent = (event: unknown): AccountEvent => {
   const { accountId, moneyDigits } = event;
   if (typeof accountId !== 'string' || accountId === '') throw new TypeError('The event has no account id');
   if (moneyDigits !== undefined && moneyDigits !== null && !Number.isInteger(moneyDigits)) {
-    throw new TypeError(`Money digits are not a whole number: ${String(moneyDigits)}`);
+    throw new TypeError(`Money digits are not a whole number: ${JSON.stringify(moneyDigits)}`);
   }
   return { accountId, moneyDigits: typeof moneyDigits === 'number' ? moneyDigits : undefined, fields: event };
 };

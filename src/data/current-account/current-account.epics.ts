@@ -19,10 +19,11 @@ export const accountInfoEventEpic: AppEpic = (_action$, _state$, { api, logger }
       try {
         const record = AccountInfoMapper.fromApi(event);
         // A record without e-mail and nick name is a half-built account of a switch: keep the old one.
-        if (isFilledText(record.email) || isFilledText(record.nickName)) return [CurrentAccount.loadDone(record)];
+        if (isFilledText(record.email) || isFilledText(record.nickName))
+          return [CurrentAccount.loadDone(record)];
         logger.warn(
           'accountInfoEventEpic',
-          `${String(record.email)} ${String(record.nickName)} is not a valid properties`,
+          `${record.email} ${record.nickName} is not a valid properties`,
         );
       } catch (error) {
         logger.error('accountInfoEventEpic', error);

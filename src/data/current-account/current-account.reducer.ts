@@ -3,7 +3,10 @@ import { NetworkStatus } from '../../app/utils/network-status';
 import { CurrentAccount } from './current-account.actions';
 import type { CurrentAccountState } from './current-account.types';
 
-export const initialCurrentAccountState: CurrentAccountState = { data: {}, networkStatus: NetworkStatus.None };
+export const initialCurrentAccountState: CurrentAccountState = {
+  data: {},
+  networkStatus: NetworkStatus.None,
+};
 
 export const currentAccountReducer = createReducer(initialCurrentAccountState, (builder) => {
   builder

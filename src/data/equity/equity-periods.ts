@@ -35,5 +35,8 @@ const labelKey = (period: DateRangePeriod): TranslationKey => {
 /** One option per period of the list, in the list's order. */
 export const useEquityPeriodOptions = (periods: readonly DateRangePeriod[]): EquityPeriodOption[] => {
   const { t } = useLanguage();
-  return useMemo(() => periods.map((period) => ({ value: period, label: t(labelKey(period)) })), [periods, t]);
+  return useMemo(
+    () => periods.map((period) => ({ value: period, label: t(labelKey(period)) })),
+    [periods, t],
+  );
 };

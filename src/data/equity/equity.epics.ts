@@ -10,7 +10,9 @@ export const subscribeEquityEpic: AppEpic = (action$, _state$, { api, logger }) 
   action$.pipe(
     filter(Equity.subscribe.match),
     mergeMap(() =>
-      api.subscribeEquity().pipe(ignoreReply(logger, 'warn', 'subscribeEquityEpic', () => Equity.loadFailed())),
+      api
+        .subscribeEquity()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeEquityEpic', () => Equity.loadFailed())),
     ),
   );
 

@@ -8,6 +8,7 @@ interface AccountProps {
 export const selectEquity = (state: RootState) => state.equity;
 
 export const selectEquityByAccount = createAppSelector(
-  (state: RootState, { accountId }: AccountProps) => (accountId == null ? undefined : state.equity.data[accountId]),
+  (state: RootState, { accountId }: AccountProps) =>
+    accountId == null ? undefined : state.equity.data[accountId],
   (record) => record,
 )((_state: RootState, { accountId }: AccountProps) => accountId ?? '');

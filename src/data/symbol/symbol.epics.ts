@@ -80,7 +80,9 @@ export const findSymbolEpic: AppEpic = (action$, _state$, { api, logger }) =>
     mergeMap(() =>
       api.openFindSymbol().pipe(
         mergeMap((reply) =>
-          isPickedSymbol(reply) ? [Symbol.searchDone({ symbol: SymbolMapper.fromApiFindSymbolItem(reply) })] : [],
+          isPickedSymbol(reply)
+            ? [Symbol.searchDone({ symbol: SymbolMapper.fromApiFindSymbolItem(reply) })]
+            : [],
         ),
         catchError((error: unknown) => {
           logger.error('findSymbolEpic', error);

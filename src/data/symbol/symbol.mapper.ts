@@ -94,7 +94,8 @@ const fromApiStatus = byTable<ApiSymbolTradingMode, SymbolStatus>({
   [ApiSymbolTradingMode.CloseOnlyForAccountAndDisabledWithPendingsExecution]:
     SymbolStatus.CloseOnlyForAccountAndDisabledWithPendingsExecution,
   [ApiSymbolTradingMode.DisabledForLr]: SymbolStatus.DisabledForLr,
-  [ApiSymbolTradingMode.TradingDisabledWithPendingsExecution]: SymbolStatus.TradingDisabledWithPendingsExecution,
+  [ApiSymbolTradingMode.TradingDisabledWithPendingsExecution]:
+    SymbolStatus.TradingDisabledWithPendingsExecution,
   [ApiSymbolTradingMode.NotApplicable]: SymbolStatus.NotApplicable,
   [ApiSymbolTradingMode.Absent]: SymbolStatus.Absent,
   [ApiSymbolTradingMode.Unknown]: SymbolStatus.Unknown,
@@ -129,7 +130,10 @@ const fromApiFindSymbolItem = (value: unknown): SymbolListItem => {
   return {
     id: item.id as HostId,
     symbolName: item.symbolName as string,
-    baseAsset: { assetType: fromApiAssetType(item.baseAssetType as ApiAssetClass), name: item.baseAssetName as string },
+    baseAsset: {
+      assetType: fromApiAssetType(item.baseAssetType as ApiAssetClass),
+      name: item.baseAssetName as string,
+    },
     quoteAsset: {
       assetType: fromApiAssetType(item.quoteAssetType as ApiAssetClass),
       name: item.quoteAssetName as string,

@@ -32,7 +32,8 @@ export const symbolReducer = createReducer(initialSymbolState, (builder) => {
       const entry = entryOf(state, symbolName);
       state.data[symbolName] = {
         ...entry,
-        networkStatus: entry.networkStatus === NetworkStatus.Done ? NetworkStatus.Done : NetworkStatus.Started,
+        networkStatus:
+          entry.networkStatus === NetworkStatus.Done ? NetworkStatus.Done : NetworkStatus.Started,
       };
     })
     .addCase(Symbol.loadDone, (state, { payload: { symbol } }) => {

@@ -22,7 +22,7 @@ export interface CardProps {
   borderRadiusValue?: Length;
   backgroundColor?: CardBackground;
   children?: ReactNode;
-  extend?: Extend<'root'>;
+  extend?: Extend;
 }
 
 const defaultPadding = 4 * spacingUnit;

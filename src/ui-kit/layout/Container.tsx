@@ -40,7 +40,7 @@ export interface BoxElementProps {
   onClick?: MouseEventHandler<HTMLDivElement>;
   children?: ReactNode;
   testId?: string;
-  extend?: Extend<'root'>;
+  extend?: Extend;
 }
 
 export type ContainerProps = LayoutBoxProps & BoxElementProps;

@@ -20,7 +20,7 @@ export const border = (width: number, color: string, side: BorderSide = BorderSi
     [`border${side}Width`]: width,
     [`border${side}Style`]: 'solid',
     [`border${side}Color`]: color,
-  } as IStyle;
+  };
 };
 
 export interface BackgroundOptions {

@@ -86,7 +86,13 @@ export function MeasureContainer({
       const { round: roundValue, onChangeSize: notify } = latest.current;
       const width = roundValue(rect.width);
       const height = roundValue(rect.height);
-      setState((current) => ({ ...current, top: roundValue(rect.top), left: roundValue(rect.left), width, height }));
+      setState((current) => ({
+        ...current,
+        top: roundValue(rect.top),
+        left: roundValue(rect.left),
+        width,
+        height,
+      }));
       notify?.({ width, height });
     }, measureThrottleMs);
     const observer = new ResizeObserver(() => {

@@ -33,7 +33,8 @@ export type CanvasTransform = readonly [PixelTransform, LineHelpers];
 export const emptyRange = (): number[] => [];
 
 export const createPixelTransform = (ratio: number): PixelTransform => {
-  const apply = (value: number, smooth = false): number => (smooth ? value * ratio : Math.trunc(value * ratio));
+  const apply = (value: number, smooth = false): number =>
+    smooth ? value * ratio : Math.trunc(value * ratio);
   const invert = (value: number): number => value / ratio;
   const relative = Object.assign((value: number, smooth?: boolean) => apply(value, smooth), { invert });
   return Object.assign(apply, {

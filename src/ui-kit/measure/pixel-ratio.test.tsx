@@ -23,7 +23,13 @@ const installMatchMedia = ({ legacy = false } = {}) => {
     };
     return legacy
       ? { matches: false, addListener: add, removeListener: remove }
-      : { matches: false, addEventListener: add, removeEventListener: remove, addListener: add, removeListener: remove };
+      : {
+          matches: false,
+          addEventListener: add,
+          removeEventListener: remove,
+          addListener: add,
+          removeListener: remove,
+        };
   });
   vi.stubGlobal('matchMedia', matchMedia);
   return {
@@ -137,7 +143,9 @@ describe('watchPixelRatio', () => {
   it('watches nothing and fails nothing without matchMedia', async () => {
     vi.stubGlobal('matchMedia', undefined);
     const { watchPixelRatio } = await loadPixelRatio();
-    expect(() => watchPixelRatio(2).subscribe().unsubscribe()).not.toThrow();
+    expect(() => {
+      watchPixelRatio(2).subscribe().unsubscribe();
+    }).not.toThrow();
   });
 });
 

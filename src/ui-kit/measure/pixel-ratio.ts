@@ -1,4 +1,11 @@
-import { BehaviorSubject, distinctUntilChanged, fromEvent, Observable, switchMap, type Subscription } from 'rxjs';
+import {
+  BehaviorSubject,
+  distinctUntilChanged,
+  fromEvent,
+  Observable,
+  switchMap,
+  type Subscription,
+} from 'rxjs';
 import { roundHalfAwayFromZero } from '../../data/margin/volume';
 import { isSafari } from './is-safari';
 
@@ -17,7 +24,7 @@ type BackingStoreContext = CanvasRenderingContext2D & {
 };
 
 const backingStoreRatio = (): number => {
-  const context = document.createElement('canvas').getContext('2d') as BackingStoreContext | null;
+  const context: BackingStoreContext | null = document.createElement('canvas').getContext('2d');
   if (!context) return 1;
   const ratio =
     context.webkitBackingStorePixelRatio ??
@@ -39,6 +46,11 @@ export const getPixelRatio = (): number => {
   return usableRatio(ratio / backingStoreRatio());
 };
 
+interface LegacyMediaQueryList {
+  addListener: (listener: () => void) => void;
+  removeListener: (listener: () => void) => void;
+}
+
 /** Fires whenever the screen's resolution stops (or starts) matching `ratio`. */
 export const watchPixelRatio = (ratio: number): Observable<void> =>
   new Observable<void>((subscriber) => {
@@ -50,13 +62,15 @@ export const watchPixelRatio = (ratio: number): Observable<void> =>
       subscriber.next();
     };
     const media = typeof window.matchMedia === 'function' ? window.matchMedia(query) : null;
-    // Older web views only know the deprecated listener calls.
-    if (media && typeof media.addEventListener === 'function') media.addEventListener('change', fire);
-    else media?.addListener(fire);
+    const modern = media !== null && typeof media.addEventListener === 'function';
+    // Older web views only know the listener calls that came before the change event.
+    const legacy = media as LegacyMediaQueryList | null;
+    if (modern) media.addEventListener('change', fire);
+    else legacy?.addListener(fire);
     const resize: Subscription | undefined = safari ? fromEvent(window, 'resize').subscribe(fire) : undefined;
     return () => {
-      if (media && typeof media.removeEventListener === 'function') media.removeEventListener('change', fire);
-      else media?.removeListener(fire);
+      if (modern) media.removeEventListener('change', fire);
+      else legacy?.removeListener(fire);
       resize?.unsubscribe();
     };
   });

@@ -1,10 +1,16 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { createAxisTransform, createPanZoomMap, defaultAxisTransformState, useAxisTransform } from './axis-transform';
+import {
+  createAxisTransform,
+  createPanZoomMap,
+  defaultAxisTransformState,
+  useAxisTransform,
+} from './axis-transform';
 import { createLineHelpers, createPixelTransform } from './canvas-transform';
 import { createLinearScale } from './linear-scale';
 
-const scale = (domain: [number, number], range: [number, number]) => createLinearScale().domain(domain).range(range);
+const scale = (domain: [number, number], range: [number, number]) =>
+  createLinearScale().domain(domain).range(range);
 
 describe('pixel transform', () => {
   it.each([
@@ -14,11 +20,14 @@ describe('pixel transform', () => {
     { ratio: 2.625, value: 10, smooth: false, expected: 26 },
     { ratio: 2.625, value: 10, smooth: true, expected: 26.25 },
     { ratio: 1, value: 10.9, smooth: true, expected: 10.9 },
-  ])('maps $value layout px at ratio $ratio (smooth $smooth) to $expected', ({ ratio, value, smooth, expected }) => {
-    const transform = createPixelTransform(ratio);
-    expect(transform(value, smooth)).toBeCloseTo(expected, 10);
-    expect(transform.relative(value, smooth)).toBeCloseTo(expected, 10);
-  });
+  ])(
+    'maps $value layout px at ratio $ratio (smooth $smooth) to $expected',
+    ({ ratio, value, smooth, expected }) => {
+      const transform = createPixelTransform(ratio);
+      expect(transform(value, smooth)).toBeCloseTo(expected, 10);
+      expect(transform.relative(value, smooth)).toBeCloseTo(expected, 10);
+    },
+  );
 
   it.each([
     { ratio: 2, width: 0.2, expected: 1 },
@@ -64,11 +73,14 @@ describe('linear scale', () => {
     { range: [100, 0] as [number, number], value: 5, relative: 50, pixels: 50, inverted: 5 },
     { range: [0, 100] as [number, number], value: 5, relative: 50, pixels: 50, inverted: 5 },
     { range: [100, 0] as [number, number], value: -2, relative: -20, pixels: -20, inverted: -2 },
-  ])('over range $range gives relative($value) = $relative', ({ range, value, relative, pixels, inverted }) => {
-    const linear = scale([0, 10], range);
-    expect(linear.relative(value)).toBeCloseTo(relative, 10);
-    expect(linear.relative.invert(pixels)).toBeCloseTo(inverted, 10);
-  });
+  ])(
+    'over range $range gives relative($value) = $relative',
+    ({ range, value, relative, pixels, inverted }) => {
+      const linear = scale([0, 10], range);
+      expect(linear.relative(value)).toBeCloseTo(relative, 10);
+      expect(linear.relative.invert(pixels)).toBeCloseTo(inverted, 10);
+    },
+  );
 
   it('puts a domain whose ends are equal in the middle of the range', () => {
     expect(scale([5, 5], [0, 200])(5)).toBe(100);
@@ -78,7 +90,10 @@ describe('linear scale', () => {
 describe('axis transform', () => {
   it('is the base scale itself with the start state', () => {
     const base = scale([1000, 2000], [0, 320]);
-    const axis = createAxisTransform(createPanZoomMap({ ...defaultAxisTransformState, range: [0, 320] }), base);
+    const axis = createAxisTransform(
+      createPanZoomMap({ ...defaultAxisTransformState, range: [0, 320] }),
+      base,
+    );
     expect(axis(1500)).toBe(160);
     expect(axis.invert(160)).toBe(1500);
     expect(axis.relative(500)).toBe(160);

@@ -47,7 +47,7 @@ export interface TypographyProps {
   truncateOverflow?: boolean;
   children: ReactNode;
   testId?: string;
-  extend?: Extend<'root'>;
+  extend?: Extend;
 }
 
 type RuleProps = Omit<TypographyProps, 'tag' | 'testId' | 'extend' | 'children'> & { hasSpace: boolean };

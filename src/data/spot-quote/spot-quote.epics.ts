@@ -1,0 +1,38 @@
+import { filter, map, mergeMap } from 'rxjs';
+import type { AppEpic } from '../../app/store/epic';
+import { combineEpicsWithLogging } from '../../app/utils/epics';
+import { ignoreReply } from '../../app/utils/host-reply';
+import { SpotQuote } from './spot-quote.actions';
+import { SpotQuoteMapper } from './spot-quote.mapper';
+
+export const subscribeSpotQuoteEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(SpotQuote.subscribe.match),
+    mergeMap(({ payload: { symbolId } }) =>
+      api
+        .subscribeSymbolSpot({ symbolId })
+        .pipe(
+          ignoreReply(logger, 'warn', 'subscribeSpotQuoteEpic', () =>
+            SpotQuote.subscribeFailed({ symbolId }),
+          ),
+        ),
+    ),
+  );
+
+/** Only the subscribed symbol is kept: quotes of other symbols are dropped. */
+export const spotQuoteEventEpic: AppEpic = (_action$, state$, { api, logger }) =>
+  api.spotQuoteEvent$.pipe(
+    mergeMap((event) => {
+      const { subscribedId } = state$.value.spotQuote;
+      if (subscribedId === null) return [];
+      try {
+        return SpotQuoteMapper.quotesOf(event, subscribedId);
+      } catch (error) {
+        logger.error('spotQuoteEventEpic', error);
+        return [];
+      }
+    }),
+    map((quote) => SpotQuote.update(quote)),
+  );
+
+export const spotQuoteEpics = combineEpicsWithLogging(subscribeSpotQuoteEpic, spotQuoteEventEpic);
