@@ -156,6 +156,7 @@ export const installHostStandIn = (win: Window, options: HostStandInOptions): Ho
         platform,
         pushEvent,
         host,
+        window: win,
       });
       if (handled) return handled;
     }

@@ -40,6 +40,8 @@ export interface HostContext<S> {
   /** Pushes an event; pushed while handling a request, it is delivered after that request's reply. */
   pushEvent(type: string, payload: unknown, options?: PushOptions): void;
   host: HostStandIn;
+  /** The window the stand-in is installed in (the app's frame on the dev page). */
+  window: Window;
 }
 
 /** Answers one request type; `undefined` leaves the request to the next feature or the default. */

@@ -78,8 +78,9 @@ export const liveAccount: WireAccount = {
   hasBonuses: true,
 };
 
-export const wireAccountId = (account: Pick<WireAccount, 'traderLogin' | 'plantId' | 'environment'>): string =>
-  `${String(account.traderLogin)}-${account.plantId}-${account.environment}`;
+export const wireAccountId = (
+  account: Pick<WireAccount, 'traderLogin' | 'plantId' | 'environment'>,
+): string => `${String(account.traderLogin)}-${account.plantId}-${account.environment}`;
 
 export const demoAccountId = wireAccountId(demoAccount);
 

@@ -2,10 +2,20 @@ import type { HostFeature } from '../types';
 import { analyticsFeature } from './analytics';
 import { logFeature } from './log';
 import { protoFeature } from './proto';
+import { accountFeature } from './account';
+import { symbolsFeature } from './symbols';
+import { quotesFeature } from './quotes';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
  * `defineHostFeature`), registered here. Every stand-in instance runs them in this order after
  * its own scripted replies; the first handler that returns a reply answers the request.
  */
-export const hostFeatures: readonly HostFeature[] = [protoFeature, analyticsFeature, logFeature];
+export const hostFeatures: readonly HostFeature[] = [
+  protoFeature,
+  analyticsFeature,
+  logFeature,
+  accountFeature,
+  symbolsFeature,
+  quotesFeature,
+];

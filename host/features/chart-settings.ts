@@ -1,0 +1,100 @@
+import { chartColorPresets } from '../../src/app/chart-settings/chart-color-presets';
+import type { HostFeature, HostStandIn } from '../types';
+
+type ColorList = { lightTheme: Record<string, string>; darkTheme: Record<string, string> };
+
+/** The host's settings record as it pushes it in "MobileWeb/ChartSettingsEvent". */
+export type HostChartSettings = Record<string, unknown> & { chartColor: ColorList };
+
+export interface ChartSettingsHostState {
+  settings: HostChartSettings;
+  /** Every "MobileWeb/NotifyChartThemeChanged" `themeName`, oldest first. */
+  themeNames: unknown[];
+  /** How often the page asked for the host's colour editor. */
+  colorEditorOpened: number;
+}
+
+/** A preset's lists (1 to 7) as the host would hold them. */
+export const presetColorList = (preset: number): ColorList => {
+  const entry = chartColorPresets[preset - 1];
+  if (!entry) throw new Error(`No chart colour preset ${preset}`);
+  return { lightTheme: { ...entry.list.lightTheme }, darkTheme: { ...entry.list.darkTheme } };
+};
+
+/** Lists the user edited in the host's colour editor: they match no preset. */
+export const customColorList = (): ColorList => {
+  const list = presetColorList(1);
+  list.darkTheme.grid = '(255, 12, 34, 56)';
+  return list;
+};
+
+const initialSettings = (): HostChartSettings => ({
+  chartColor: presetColorList(1),
+  magnet: 'Weak',
+  manualDrawing: false,
+  askPriceLine: true,
+  bidPriceLine: true,
+  orders: true,
+  positions: true,
+  priceAlerts: true,
+  tickVolume: false,
+  grid: true,
+  indicatorTitles: true,
+  targets: true,
+  periodSeparators: false,
+  quickTradeButtons: true,
+  candleCountdown: false,
+});
+
+const eventType = 'MobileWeb/ChartSettingsEvent';
+
+/** The host's chart: it keeps the settings and pushes them after the subscription and every change. */
+export const chartSettingsFeature: HostFeature = {
+  name: 'chartSettings',
+  initialState: (): ChartSettingsHostState => ({ settings: initialSettings(), themeNames: [], colorEditorOpened: 0 }),
+  handlers: {
+    'MobileWeb/SubscribeChartSettings': (_envelope, context) => {
+      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
+      const state = context.state as ChartSettingsHostState;
+      context.pushEvent(eventType, state.settings);
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/SetChartSettings': (envelope, context) => {
+      const state = context.state as ChartSettingsHostState;
+      state.settings = { ...state.settings, ...(envelope.payload as Record<string, unknown>) };
+      context.pushEvent(eventType, state.settings);
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/SetChartColor': (envelope, context) => {
+      const state = context.state as ChartSettingsHostState;
+      const { chartColor } = envelope.payload as { chartColor?: ColorList };
+      if (chartColor) state.settings = { ...state.settings, chartColor };
+      context.pushEvent(eventType, state.settings);
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/NotifyChartThemeChanged': (envelope, context) => {
+      (context.state as ChartSettingsHostState).themeNames.push((envelope.payload as { themeName?: unknown }).themeName);
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/OpenChartSettingsColor': (_envelope, context) => {
+      (context.state as ChartSettingsHostState).colorEditorOpened += 1;
+      return { result: 'success', payload: {} };
+    },
+  },
+};
+
+const stateOf = (host: HostStandIn): ChartSettingsHostState =>
+  host.featureState(chartSettingsFeature.name) as ChartSettingsHostState;
+
+/**
+ * Pushes the host's settings with `changes` over them; a member set to undefined is left out of
+ * the event (a host that sends only some settings).
+ */
+export const pushChartSettings = (host: HostStandIn, changes: Record<string, unknown> = {}): void => {
+  const state = stateOf(host);
+  state.settings = { ...state.settings, ...changes } as HostChartSettings;
+  const sent = Object.fromEntries(Object.entries(state.settings).filter(([, value]) => value !== undefined));
+  host.pushEvent(eventType, sent);
+};
+
+export const chartThemeNames = (host: HostStandIn): readonly unknown[] => stateOf(host).themeNames;

@@ -1,0 +1,2 @@
+export { Icon, type IconBoxProps } from './Icon';
+export { IconColor, IconSize, resolveIconColor } from './icon.types';

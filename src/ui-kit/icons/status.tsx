@@ -1,0 +1,56 @@
+import { line, SvgIcon, type IconProps } from './SvgIcon';
+
+export function IcTriangleAlert(props: IconProps) {
+  return (
+    <SvgIcon svgId="ic_triangle_alert" viewBox="0 0 24 24" {...props}>
+      <path {...line} d="M10.3 4.3L2.7 17.5a2 2 0 0 0 1.7 3h15.2a2 2 0 0 0 1.7-3L13.7 4.3a2 2 0 0 0-3.4 0z" />
+      <path {...line} d="M12 9.5v4.5" />
+      <circle cx="12" cy="17.25" r="1.25" />
+    </SvgIcon>
+  );
+}
+
+/** The error view's picture, shown large: a finer line than the small icons. */
+export function IcError(props: IconProps) {
+  return (
+    <SvgIcon svgId="ic_error" viewBox="0 0 24 24" {...props}>
+      <circle {...line} strokeWidth={1.25} cx="12" cy="12" r="10" />
+      <path {...line} strokeWidth={1.25} d="M12 6.75v6.5" />
+      <circle cx="12" cy="16.5" r="0.9" />
+    </SvgIcon>
+  );
+}
+
+// The dial and the needle share their centre with the box, so the needle turns about the box centre.
+export function IcGaugeDial(props: IconProps) {
+  return (
+    <SvgIcon svgId="ic_gauge_dial" viewBox="0 0 24 24" {...props}>
+      <path {...line} d="M2 12a10 10 0 0 1 20 0" />
+      <path
+        {...line}
+        strokeWidth={1.5}
+        d="M5.5 12H4M7.4 7.4L6.34 6.34M12 5.5V4M16.6 7.4l1.06-1.06M18.5 12H20"
+      />
+    </SvgIcon>
+  );
+}
+
+export function IcGaugeNeedle(props: IconProps) {
+  return (
+    <SvgIcon svgId="ic_gauge_needle" viewBox="0 0 24 24" {...props}>
+      <path d="M12 4l1.25 8h-2.5z" strokeLinejoin="round" stroke="currentColor" strokeWidth={0.5} />
+      <circle cx="12" cy="12" r="2" />
+    </SvgIcon>
+  );
+}
+
+export function IcInfinity(props: IconProps) {
+  return (
+    <SvgIcon svgId="ic_infinity" viewBox="0 0 24 24" {...props}>
+      <path
+        {...line}
+        d="M12 12c-1.7-2.2-3.2-3.5-5-3.5a3.5 3.5 0 0 0 0 7c1.8 0 3.3-1.3 5-3.5zm0 0c1.7 2.2 3.2 3.5 5 3.5a3.5 3.5 0 0 0 0-7c-1.8 0-3.3 1.3-5 3.5z"
+      />
+    </SvgIcon>
+  );
+}
