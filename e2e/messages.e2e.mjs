@@ -21,6 +21,10 @@ export const tests = [
     name: 'a subscription is confirmed by its reply and followed by host events',
     async run(context) {
       const page = await open(context);
+      // A silent host: the demo account's data would otherwise follow the reply.
+      await page.evaluate(() =>
+        window.__host__.respondOnce('MobileWeb/SubscribeEquity', { result: 'success', payload: {} }),
+      );
       const result = await page.evaluate(() => window.__messagesTest__.subscribeEquity());
       assert.equal(result.ok, true);
       const [request, reply] = await wire(page);
@@ -135,6 +139,9 @@ export const tests = [
     name: 'a log request from the host is answered with the page log as a list',
     async run(context) {
       const page = await open(context);
+      await page.evaluate(() =>
+        window.__host__.respondOnce('MobileWeb/SubscribeEquity', { result: 'success', payload: {} }),
+      );
       await page.evaluate(() => window.__messagesTest__.subscribeEquity());
       await page.evaluate(() => window.__host__.pushEvent('MobileWeb/RequestLogEvent', {}));
       await page.evaluate(() => window.__host__.waitFor('MobileWeb/SendLog'));

@@ -3,6 +3,7 @@
 import { appUrl, hostRoutes } from '../routes';
 import { installHostStandIn } from '../standIn';
 import type { HostPlatform, HostStandIn, TrafficEntry } from '../types';
+import { setQuoteRate } from '../features/quotes';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -12,6 +13,7 @@ const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
 
 const controls = byId('controls', HTMLFormElement);
 const pushForm = byId('push', HTMLFormElement);
+const quotesForm = byId('quotes', HTMLFormElement);
 const device = byId('device', HTMLDivElement);
 const trafficList = byId('traffic', HTMLOListElement);
 const address = byId('address', HTMLElement);
@@ -72,8 +74,19 @@ const showEntry = (entry: TrafficEntry) => {
       asPlatform(query.get('platform')) ?? asPlatform(field(controls, 'platform')) ?? 'android';
     host = installHostStandIn(frameWindow, { platform });
     host.onTraffic(showEntry);
+    // A reload of the frame keeps the quote stream's rate.
+    setQuoteRate(host, quoteRate);
   },
 };
+
+let quoteRate = 0;
+
+quotesForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const rate = Number(field(quotesForm, 'rate'));
+  quoteRate = Number.isFinite(rate) && rate > 0 ? rate : 0;
+  if (host) setQuoteRate(host, quoteRate);
+});
 
 controls.addEventListener('submit', (event) => {
   event.preventDefault();

@@ -33,7 +33,10 @@ const asRecord = (value: unknown): Record<string, unknown> =>
     : {};
 
 type Context = HostContext<AccountHostState>;
-type Push = Context['pushEvent'];
+/** Whatever pushes events: a handler's context or the stand-in itself. */
+interface Sink {
+  pushEvent(type: string, payload: unknown): void;
+}
 
 const currentOf = (state: AccountHostState): WireAccount =>
   state.accounts.find((account) => account.zeidTraderAccountId === state.currentId) ?? demoAccount;
@@ -44,19 +47,19 @@ const moneyEvent = (state: AccountHostState) => {
   return { accountId, moneyDigits: account.moneyDigits, money: state.money[accountId] };
 };
 
-const pushAccount = (state: AccountHostState, push: Push) => {
-  push('MobileWeb/AccountInfoEvent', currentOf(state));
+const pushAccount = (state: AccountHostState, sink: Sink) => {
+  sink.pushEvent('MobileWeb/AccountInfoEvent', currentOf(state));
 };
 
-const pushBalance = (state: AccountHostState, push: Push) => {
+const pushBalance = (state: AccountHostState, sink: Sink) => {
   const { accountId, moneyDigits, money } = moneyEvent(state);
-  if (money) push('MobileWeb/BalanceEvent', { accountId, moneyDigits, balance: money.balance });
+  if (money) sink.pushEvent('MobileWeb/BalanceEvent', { accountId, moneyDigits, balance: money.balance });
 };
 
-const pushEquity = (state: AccountHostState, push: Push) => {
+const pushEquity = (state: AccountHostState, sink: Sink) => {
   const { accountId, moneyDigits, money } = moneyEvent(state);
   if (!money) return;
-  push('MobileWeb/EquityEvent', {
+  sink.pushEvent('MobileWeb/EquityEvent', {
     accountId,
     moneyDigits,
     equity: money.equity,
@@ -101,7 +104,7 @@ export const accountFeature: HostFeature = {
     'MobileWeb/SubscribeAccountInfo': (_envelope, context) => {
       const { state } = context as Context;
       state.subscribed.accountInfo = true;
-      pushAccount(state, context.pushEvent);
+      pushAccount(state, context);
       return ok();
     },
     'MobileWeb/SubscribeSwitchToAccountInProgress': () => ok(),
@@ -112,9 +115,9 @@ export const accountFeature: HostFeature = {
       if (!target) return { result: 'error', errorCode: 'ServerError', errorDescription: 'Unknown account' };
       context.pushEvent('MobileWeb/SwitchToAccountInProgressEvent', {});
       state.currentId = target.zeidTraderAccountId;
-      if (state.subscribed.accountInfo) pushAccount(state, context.pushEvent);
-      if (state.subscribed.balance) pushBalance(state, context.pushEvent);
-      if (state.subscribed.equity) pushEquity(state, context.pushEvent);
+      if (state.subscribed.accountInfo) pushAccount(state, context);
+      if (state.subscribed.balance) pushBalance(state, context);
+      if (state.subscribed.equity) pushEquity(state, context);
       return ok();
     },
     'MobileWeb/ChangeAccountVisibility': (envelope, context) => {
@@ -124,7 +127,7 @@ export const accountFeature: HostFeature = {
         return { result: 'error', errorCode: 'TechnicalError', errorDescription: 'isHidden is not a flag' };
       }
       currentOf(state).isHidden = isHidden;
-      if (state.subscribed.accountInfo) pushAccount(state, context.pushEvent);
+      if (state.subscribed.accountInfo) pushAccount(state, context);
       return ok();
     },
     // Native sheets and pages the host would open.
@@ -138,13 +141,13 @@ export const accountFeature: HostFeature = {
     'MobileWeb/SubscribeBalance': (_envelope, context) => {
       const { state } = context as Context;
       state.subscribed.balance = true;
-      pushBalance(state, context.pushEvent);
+      pushBalance(state, context);
       return ok();
     },
     'MobileWeb/SubscribeEquity': (_envelope, context) => {
       const { state } = context as Context;
       state.subscribed.equity = true;
-      pushEquity(state, context.pushEvent);
+      pushEquity(state, context);
       return ok();
     },
     'MobileWeb/GetServerTime': (_envelope, context) =>
@@ -181,9 +184,11 @@ export const setAccountMoney = (
   const current = state.money[accountId];
   if (!current) return;
   state.money[accountId] = { ...current, ...money };
-  const push: Push = (type, payload) => {
-    host.pushEvent(type, payload, options);
+  const sink: Sink = {
+    pushEvent: (type, payload) => {
+      host.pushEvent(type, payload, options);
+    },
   };
-  if (state.subscribed.balance) pushBalance(state, push);
-  if (state.subscribed.equity) pushEquity(state, push);
+  if (state.subscribed.balance) pushBalance(state, sink);
+  if (state.subscribed.equity) pushEquity(state, sink);
 };

@@ -13,9 +13,7 @@ export type CacheMessageType = (typeof cacheMessageTypes)[keyof typeof cacheMess
  * does the work at once but keeps the reply until `releaseHostCache`; "delay" answers late.
  */
 export type CacheAnswerPlan =
-  | { result: 'fail'; errorCode?: string }
-  | { result: 'hold' }
-  | { result: 'delay'; delayMs: number };
+  { result: 'fail'; errorCode?: string } | { result: 'hold' } | { result: 'delay'; delayMs: number };
 
 export interface HeldCacheReply {
   type: CacheMessageType;
@@ -73,7 +71,11 @@ const answer = (
 ): HostReply => {
   const plan = state.plans[type]?.shift();
   if (plan?.result === 'fail') {
-    return { result: 'error', errorCode: plan.errorCode ?? 'TechnicalError', errorDescription: 'cache unavailable' };
+    return {
+      result: 'error',
+      errorCode: plan.errorCode ?? 'TechnicalError',
+      errorDescription: 'cache unavailable',
+    };
   }
   const reply = work();
   if (plan?.result === 'hold') {
@@ -154,7 +156,11 @@ export const hostCacheSaves = (host: HostStandIn, key?: string): unknown[] =>
     .filter((payload) => key === undefined || payload.key === key)
     .map((payload) => decode(payload.value));
 
-export const planHostCache = (host: HostStandIn, type: CacheMessageType, ...plans: CacheAnswerPlan[]): void => {
+export const planHostCache = (
+  host: HostStandIn,
+  type: CacheMessageType,
+  ...plans: CacheAnswerPlan[]
+): void => {
   const state = stateOf(host);
   state.plans[type] = [...(state.plans[type] ?? []), ...plans];
 };

@@ -51,7 +51,11 @@ const eventType = 'MobileWeb/ChartSettingsEvent';
 /** The host's chart: it keeps the settings and pushes them after the subscription and every change. */
 export const chartSettingsFeature: HostFeature = {
   name: 'chartSettings',
-  initialState: (): ChartSettingsHostState => ({ settings: initialSettings(), themeNames: [], colorEditorOpened: 0 }),
+  initialState: (): ChartSettingsHostState => ({
+    settings: initialSettings(),
+    themeNames: [],
+    colorEditorOpened: 0,
+  }),
   handlers: {
     'MobileWeb/SubscribeChartSettings': (_envelope, context) => {
       // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
@@ -73,7 +77,9 @@ export const chartSettingsFeature: HostFeature = {
       return { result: 'success', payload: {} };
     },
     'MobileWeb/NotifyChartThemeChanged': (envelope, context) => {
-      (context.state as ChartSettingsHostState).themeNames.push((envelope.payload as { themeName?: unknown }).themeName);
+      (context.state as ChartSettingsHostState).themeNames.push(
+        (envelope.payload as { themeName?: unknown }).themeName,
+      );
       return { result: 'success', payload: {} };
     },
     'MobileWeb/OpenChartSettingsColor': (_envelope, context) => {
@@ -92,7 +98,7 @@ const stateOf = (host: HostStandIn): ChartSettingsHostState =>
  */
 export const pushChartSettings = (host: HostStandIn, changes: Record<string, unknown> = {}): void => {
   const state = stateOf(host);
-  state.settings = { ...state.settings, ...changes } as HostChartSettings;
+  state.settings = { ...state.settings, ...changes };
   const sent = Object.fromEntries(Object.entries(state.settings).filter(([, value]) => value !== undefined));
   host.pushEvent(eventType, sent);
 };

@@ -2,9 +2,15 @@ import type { HostFeature } from '../types';
 import { analyticsFeature } from './analytics';
 import { logFeature } from './log';
 import { protoFeature } from './proto';
+import { cacheFeature } from './cache';
+import { reloadFeature } from './reload';
+import { errorReportFeature } from './error-report';
+import { chartSettingsFeature } from './chart-settings';
 import { accountFeature } from './account';
 import { symbolsFeature } from './symbols';
 import { quotesFeature } from './quotes';
+import { hapticFeature } from './haptic';
+import { timeframesFeature } from './timeframes';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -18,4 +24,10 @@ export const hostFeatures: readonly HostFeature[] = [
   accountFeature,
   symbolsFeature,
   quotesFeature,
+  cacheFeature,
+  reloadFeature,
+  errorReportFeature,
+  chartSettingsFeature,
+  hapticFeature,
+  timeframesFeature,
 ];

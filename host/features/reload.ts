@@ -9,7 +9,7 @@ export interface ReloadHostState {
 const reloadPage = (win: Window): void => {
   // jsdom cannot navigate, and the isolated windows of component tests have no location at all.
   if (typeof navigator !== 'undefined' && navigator.userAgent.includes('jsdom')) return;
-  win.location?.reload();
+  (win as Partial<Window>).location?.reload();
 };
 
 /** "MobileWeb/Reload": answered, then the page is loaded afresh once the reply is out. */

@@ -1,6 +1,11 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { isNewOrderCacheValue, reviveDraftTakeProfit, type NewOrderDraft, type CachedTakeProfitLevel } from './new-order-cache';
+import {
+  isNewOrderCacheValue,
+  reviveDraftTakeProfit,
+  type NewOrderDraft,
+  type CachedTakeProfitLevel,
+} from './new-order-cache';
 
 const withDraft = (draft: unknown) => ({ newOrderDraft: { '1-2-live': draft } });
 
@@ -8,13 +13,28 @@ describe('isNewOrderCacheValue', () => {
   it.each([
     ['an empty record', {}],
     ['null members', { newOrderDraft: null, newOrderRange: null, newOrderBySymbol: null }],
-    ['a level without price', withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: 20, volume: 1000 }] } })],
-    ['a level with a null price', withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: 20, volume: 1, price: null }] } })],
-    ['a break-even with a null offset', withDraft({ breakEven: { isCardExpanded: true, offset: null, trigger: 5 } })],
+    [
+      'a level without price',
+      withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: 20, volume: 1000 }] } }),
+    ],
+    [
+      'a level with a null price',
+      withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: 20, volume: 1, price: null }] } }),
+    ],
+    [
+      'a break-even with a null offset',
+      withDraft({ breakEven: { isCardExpanded: true, offset: null, trigger: 5 } }),
+    ],
     ['null draft fields', withDraft({ tradeSide: null, stopLoss: null, comment: null })],
     ['a closed stop-loss card', withDraft({ stopLoss: { cachedValue: -20, isCardExpanded: false } })],
     ['unknown draft fields', withDraft({ futureField: { anything: 1 } })],
-    ['ranges and volumes', { newOrderRange: { marketRange: 3, limitRange: null }, newOrderBySymbol: { '1_EURUSD': { volume: 1000 } } }],
+    [
+      'ranges and volumes',
+      {
+        newOrderRange: { marketRange: 3, limitRange: null },
+        newOrderBySymbol: { '1_EURUSD': { volume: 1000 } },
+      },
+    ],
   ])('accepts %s', (_name, value) => {
     expect(isNewOrderCacheValue(value)).toBe(true);
   });
@@ -22,9 +42,15 @@ describe('isNewOrderCacheValue', () => {
   it.each([
     ['a list', []],
     ['null', null],
-    ['a level whose pips is text', withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: '20', volume: 1 }] } })],
+    [
+      'a level whose pips is text',
+      withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: '20', volume: 1 }] } }),
+    ],
     ['a level without id', withDraft({ takeProfit: { cachedValue: [{ pips: 20, volume: 1 }] } })],
-    ['a level with a text price', withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: 1, volume: 1, price: '1.1' }] } })],
+    [
+      'a level with a text price',
+      withDraft({ takeProfit: { cachedValue: [{ id: 'a', pips: 1, volume: 1, price: '1.1' }] } }),
+    ],
     ['a card whose value is null', withDraft({ stopLoss: { cachedValue: null } })],
     ['a card whose open flag is null', withDraft({ comment: { isCardExpanded: null } })],
     ['a lower-case side', withDraft({ tradeSide: 'buy' })],

@@ -138,7 +138,8 @@ const isRange: Check = (value) =>
   isPlainObject(value) && optional(isNumber)(value.marketRange) && optional(isNumber)(value.limitRange);
 
 const isVolumeBySymbol: Check = (value) =>
-  isPlainObject(value) && Object.values(value).every((entry) => isPlainObject(entry) && optional(isNumber)(entry.volume));
+  isPlainObject(value) &&
+  Object.values(value).every((entry) => isPlainObject(entry) && optional(isNumber)(entry.volume));
 
 const isDraftMap: Check = (value) =>
   isPlainObject(value) &&
@@ -160,15 +161,11 @@ const reviveLevel = (level: CachedTakeProfitLevel): DraftTakeProfitLevel | null 
 };
 
 /** The stored take-profit levels of a checked draft as decimals; everything else stays as it was. */
-export const reviveDraftTakeProfit = (
-  draft: NewOrderDraft<CachedTakeProfitLevel>,
-): NewOrderDraft<DraftTakeProfitLevel> => {
+export const reviveDraftTakeProfit = (draft: NewOrderDraft<CachedTakeProfitLevel>): NewOrderDraft => {
   const takeProfit = draft.takeProfit;
   const levels = takeProfit?.cachedValue;
   // Without stored levels the two forms hold the same.
-  if (!takeProfit || levels == null) return draft as unknown as NewOrderDraft<DraftTakeProfitLevel>;
-  const revived = levels
-    .map(reviveLevel)
-    .filter((level): level is DraftTakeProfitLevel => level !== null);
+  if (!takeProfit || levels == null) return draft as unknown as NewOrderDraft;
+  const revived = levels.map(reviveLevel).filter((level): level is DraftTakeProfitLevel => level !== null);
   return { ...draft, takeProfit: { ...takeProfit, cachedValue: revived } };
 };

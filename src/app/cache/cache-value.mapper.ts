@@ -82,7 +82,8 @@ const fromApiValue = (key: CacheKey, wire: string): unknown => {
 };
 
 const toApiValue = (value: unknown): string => {
-  const text = JSON.stringify(bigToNumberDeep(value));
+  // undefined for a value JSON cannot hold, whatever the library types say
+  const text = JSON.stringify(bigToNumberDeep(value)) as string | undefined;
   if (text === undefined) throw new TypeError('A cache value must be JSON');
   return toBase64(text);
 };

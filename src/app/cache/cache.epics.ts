@@ -28,7 +28,8 @@ export const cacheWriteDebounceMs = 500;
 const readOutcome = (key: CacheKey, reply: unknown, logger: Logger): Action => {
   const { key: replyKey, value } = isPlainObject(reply) ? reply : {};
   // No value: the host holds nothing under the key.
-  if (value === undefined || value === null || value === '') return Cache.getFailed({ key, isAnswered: true });
+  if (value === undefined || value === null || value === '')
+    return Cache.getFailed({ key, isAnswered: true });
   // A reply for another key says nothing about this one.
   if (typeof value !== 'string' || replyKey !== key) return Cache.getFailed({ key, isAnswered: false });
   try {
@@ -149,7 +150,8 @@ export const setCacheEpic: AppEpic = (action$, state$, { api, logger, scheduler 
         const key = action.payload.key;
         const value = action.payload.value as Record<string, unknown>;
         const book = bookOf(key);
-        book.patches = book.patches === undefined ? value : (deepMerge(book.patches, value) as Record<string, unknown>);
+        book.patches =
+          book.patches === undefined ? value : deepMerge<Record<string, unknown>>(book.patches, value);
       } else if (Cache.get.match(action)) {
         bookOf(action.payload).readsInFlight += 1;
       } else if (Cache.getDone.match(action)) {

@@ -14,9 +14,10 @@ export const selectNewOrderCache = createAppSelector(
   (value) => value,
 )(shared);
 
-export const selectNewOrderRangeCache = createAppSelector([selectNewOrderCache], (value) => value?.newOrderRange)(
-  shared,
-);
+export const selectNewOrderRangeCache = createAppSelector(
+  [selectNewOrderCache],
+  (value) => value?.newOrderRange,
+)(shared);
 
 export const selectNewOrderDraftCache = createAppSelector(
   [selectNewOrderCache, (_state: WithCache, props: { accountId: string }) => props.accountId],

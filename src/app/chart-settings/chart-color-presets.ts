@@ -1,4 +1,10 @@
-import { ChartColorPreset, chartColorKeys, type ChartColorKey, type ChartColorList, type ChartColorSet } from './chart-settings.types';
+import {
+  ChartColorPreset,
+  chartColorKeys,
+  type ChartColorKey,
+  type ChartColorList,
+  type ChartColorSet,
+} from './chart-settings.types';
 
 export interface ChartColorPresetEntry {
   id: ChartColorPreset;
@@ -57,7 +63,9 @@ const presetIds = [
 const colorText = (rgb: string): string => `(255, ${rgb})`;
 
 const colorSet = (column: number): ChartColorSet =>
-  Object.fromEntries(chartColorKeys.map((key) => [key, colorText(presetCells[key][column] ?? '')])) as ChartColorSet;
+  Object.fromEntries(
+    chartColorKeys.map((key) => [key, colorText(presetCells[key][column] ?? '')]),
+  ) as ChartColorSet;
 
 /** The seven presets in recognition order; the first that matches a host list wins. */
 export const chartColorPresets: readonly ChartColorPresetEntry[] = presetIds.map((id, index) => ({

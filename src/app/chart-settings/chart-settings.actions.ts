@@ -1,5 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { ChartColorPreset, ChartSettingKey, ChartSettingsRecord, MagnetMode } from './chart-settings.types';
+import type {
+  ChartColorPreset,
+  ChartSettingKey,
+  ChartSettingsRecord,
+  MagnetMode,
+} from './chart-settings.types';
 
 export interface ChartSettingChange {
   setting: ChartSettingKey;
@@ -14,7 +19,9 @@ export const ChartSettings = {
   change: createAction<ChartSettingChange>('ChartSettings/CHANGE'),
   update: createAction<ChartSettingChange>('ChartSettings/UPDATE'),
   changeChartColor: createAction<{ selectedId: ChartColorPreset }>('ChartSettings/CHANGE_CHART_COLOR'),
-  notifyChartThemeChanged: createAction<{ chartColor: ChartColorPreset }>('ChartSettings/NOTIFY_CHART_THEME_CHANGED'),
+  notifyChartThemeChanged: createAction<{ chartColor: ChartColorPreset }>(
+    'ChartSettings/NOTIFY_CHART_THEME_CHANGED',
+  ),
   changeMagnet: createAction<{ value: MagnetMode }>('ChartSettings/CHANGE_MAGNET'),
   changeMagnetDone: createAction<{ value: MagnetMode }>('ChartSettings/CHANGE_MAGNET_DONE'),
   openColors: createAction('ChartSettings/OPEN_COLORS'),

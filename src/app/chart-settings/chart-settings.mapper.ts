@@ -81,7 +81,8 @@ const fromApi = (payload: ApiChartSettings): MappedChartSettings => {
   const { chartColor } = payload;
   if (!isPlainObject(chartColor)) throw new TypeError('Chart settings without colour lists');
   const record: MappedChartSettings = { chartColor: fromApiChartColor(chartColor) };
-  const magnet = fromApiMagnet(payload.magnet as ApiMagnet);
+  // A missing or unknown magnet comes back as it was sent.
+  const magnet = fromApiMagnet(payload.magnet as ApiMagnet) as MagnetMode | undefined;
   if (magnet !== undefined) record.magnet = magnet;
   for (const setting of booleanSettings) {
     const value = payload[setting];

@@ -19,7 +19,7 @@ export const chartSettingsReducer = createReducer(initialState, (builder) => {
     })
     .addCase(ChartSettings.loadDone, (state, { payload }) => {
       // A setting the event leaves out keeps its value.
-      for (const [setting, value] of Object.entries(payload.settings)) {
+      for (const [setting, value] of Object.entries<unknown>(payload.settings)) {
         if (value !== undefined) (state.data as Data)[setting] = value;
       }
       state.networkStatus = NetworkStatus.Done;

@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
 import { Navigate, Route as RouterRoute, Routes } from 'react-router';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
+import { ErrorBoundary } from '../error/ErrorBoundary';
 import { ErrorPage } from '../error/ErrorPage';
 import { HashRouteRedirect } from '../routing/HashRouteRedirect';
 import { IndexPage } from '../routing/IndexPage';
@@ -62,27 +63,29 @@ export interface AppRoutesProps {
   getLogs: () => LogEntry[];
 }
 
-export function AppRoutes(_props: AppRoutesProps) {
+export function AppRoutes({ getLogs }: AppRoutesProps) {
   return (
     <AppThemeProvider>
-      <HashRouteRedirect />
-      <ConfigSubscriptions />
-      <Suspense fallback={null}>
-        <Routes>
-          <RouterRoute path={Route.Index} element={<IndexPage />} />
-          {simpleRoutes.map(([path, Page]) => (
-            <RouterRoute key={path} path={path} element={<Page />} />
-          ))}
-          <RouterRoute path={Route.NewOrder} element={<NewOrderPage />}>
-            <RouterRoute path="quantity-input" element={<QuantityInputView />} />
-            <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
-            <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
-            <RouterRoute path="order-summary" element={<OrderSummaryContent />} />
-            <RouterRoute path="*" element={<Navigate to={Route.NewOrder} replace />} />
-          </RouterRoute>
-          <RouterRoute path="*" element={<ErrorPage />} />
-        </Routes>
-      </Suspense>
+      <ErrorBoundary getLogs={getLogs}>
+        <HashRouteRedirect />
+        <ConfigSubscriptions />
+        <Suspense fallback={null}>
+          <Routes>
+            <RouterRoute path={Route.Index} element={<IndexPage />} />
+            {simpleRoutes.map(([path, Page]) => (
+              <RouterRoute key={path} path={path} element={<Page />} />
+            ))}
+            <RouterRoute path={Route.NewOrder} element={<NewOrderPage />}>
+              <RouterRoute path="quantity-input" element={<QuantityInputView />} />
+              <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
+              <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
+              <RouterRoute path="order-summary" element={<OrderSummaryContent />} />
+              <RouterRoute path="*" element={<Navigate to={Route.NewOrder} replace />} />
+            </RouterRoute>
+            <RouterRoute path="*" element={<ErrorPage />} />
+          </Routes>
+        </Suspense>
+      </ErrorBoundary>
     </AppThemeProvider>
   );
 }

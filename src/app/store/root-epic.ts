@@ -24,6 +24,13 @@ import { spotQuoteEpics } from '../../data/spot-quote/spot-quote.epics';
 import { getServerTimeEpic } from '../../data/server-time/server-time.epics';
 import { openDateTimePickerEpic } from '../../data/time/time.epics';
 import { updateConnectionEpic } from '../../data/connection/connection.epics';
+import { marginEpics } from '../../data/margin/margin.epics';
+import { equityHistoryEpics } from '../../data/equity-history/equity-history.epics';
+import { loadRoiEpic } from '../../data/roi/roi.epics';
+import { conversionEpics } from '../../data/conversion/conversion.epics';
+import { marketTickDataEpics } from '../../data/market-tick-data/market-tick-data.epics';
+import { timeframeEpics } from '../../data/timeframe/timeframe.epics';
+import { marketTrendbarDataEpics } from '../../data/market-trendbar-data/market-trendbar-data.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(
@@ -34,22 +41,29 @@ export const rootEpic = combineEpicsWithLogging(
   currentAccountEpics,
   balanceEpics,
   equityEpics,
+  marginEpics,
   buildConfigEpics,
   brokerConfigEpics,
   originalBrokerConfigEpics,
   reloadEpic,
+  equityHistoryEpics,
   trackAnalyticEpic,
   linkNavigateEpic,
   showInAppNotificationEpic,
   legalAgreementAcceptEpic,
   symbolEpics,
+  loadRoiEpic,
   cacheEpics,
   routingEpics,
   themeEventEpic,
+  conversionEpics,
   spotQuoteEpics,
+  marketTickDataEpics,
   getServerTimeEpic,
+  timeframeEpics,
   triggerVibrationEpic,
   openDateTimePickerEpic,
   updateConnectionEpic,
+  marketTrendbarDataEpics,
   loggerEpics,
 );

@@ -14,6 +14,13 @@ import { symbolReducer } from '../../data/symbol/symbol.reducer';
 import { spotQuoteReducer } from '../../data/spot-quote/spot-quote.reducer';
 import { serverTimeReducer } from '../../data/server-time/server-time.reducer';
 import { connectionReducer } from '../../data/connection/connection.reducer';
+import { marginReducer } from '../../data/margin/margin.reducer';
+import { equityHistoryReducer } from '../../data/equity-history/equity-history.reducer';
+import { roiReducer } from '../../data/roi/roi.reducer';
+import { conversionReducer } from '../../data/conversion/conversion.reducer';
+import { marketTickDataReducer } from '../../data/market-tick-data/market-tick-data.reducer';
+import { timeframeReducer } from '../../data/timeframe/timeframe.reducer';
+import { marketTrendbarDataReducer } from '../../data/market-trendbar-data/market-trendbar-data.reducer';
 
 // One key per slice, in the fixed order of the store table; slices join at their place as they are built.
 export const rootReducerMap = {
@@ -24,15 +31,22 @@ export const rootReducerMap = {
   currentAccount: currentAccountReducer,
   balance: balanceReducer,
   equity: equityReducer,
+  margin: marginReducer,
   buildConfig: buildConfigReducer,
   brokerConfig: brokerConfigReducer,
   originalBrokerConfig: originalBrokerConfigReducer,
   app: appReducer,
+  equityHistory: equityHistoryReducer,
+  roi: roiReducer,
   symbol: symbolReducer,
   cache: cacheReducer,
+  conversion: conversionReducer,
+  marketTickData: marketTickDataReducer,
   spotQuote: spotQuoteReducer,
   serverTime: serverTimeReducer,
+  timeframe: timeframeReducer,
   connection: connectionReducer,
+  marketTrendbarData: marketTrendbarDataReducer,
 };
 
 export const rootReducer = combineReducers(rootReducerMap);

@@ -48,7 +48,7 @@ export const linkNavigateEpic: AppEpic = (action$, state$, { api, logger }) =>
       }
       const address = interpolateIndexed(link, [linkLanguage(state$.value.language.lang)]);
       if (!address) {
-        logger.warn(`Text interpolation failed for link: ${String(link)}`);
+        logger.warn(`Text interpolation failed for link: ${link}`);
         return EMPTY;
       }
       return sent(api.openLink({ link: address, linkNavigationMode }), 'linkNavigateEpic', logger);

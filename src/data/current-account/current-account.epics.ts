@@ -21,10 +21,7 @@ export const accountInfoEventEpic: AppEpic = (_action$, _state$, { api, logger }
         // A record without e-mail and nick name is a half-built account of a switch: keep the old one.
         if (isFilledText(record.email) || isFilledText(record.nickName))
           return [CurrentAccount.loadDone(record)];
-        logger.warn(
-          'accountInfoEventEpic',
-          `${record.email} ${record.nickName} is not a valid properties`,
-        );
+        logger.warn('accountInfoEventEpic', `${record.email} ${record.nickName} is not a valid properties`);
       } catch (error) {
         logger.error('accountInfoEventEpic', error);
       }

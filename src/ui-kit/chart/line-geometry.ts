@@ -25,7 +25,10 @@ export const toDevicePoints = (
 export const getLineLength = (points: readonly number[], tension: number | undefined): number => {
   let length = 0;
   for (let i = 2; i + 1 < points.length; i += 2) {
-    length += Math.hypot((points[i] ?? 0) - (points[i - 2] ?? 0), (points[i + 1] ?? 0) - (points[i - 1] ?? 0));
+    length += Math.hypot(
+      (points[i] ?? 0) - (points[i - 2] ?? 0),
+      (points[i + 1] ?? 0) - (points[i - 1] ?? 0),
+    );
   }
   return tension ? length * (1 + tension) : length;
 };
@@ -71,7 +74,15 @@ export const traceLine = (sink: PathSink, points: readonly number[], tension: nu
   }
   const tp: number[] = [];
   for (let n = 2; n < length - 2; n += 2) {
-    const [c1x, c1y, c2x, c2y] = controlPoints(at(n - 2), at(n - 1), at(n), at(n + 1), at(n + 2), at(n + 3), tension);
+    const [c1x, c1y, c2x, c2y] = controlPoints(
+      at(n - 2),
+      at(n - 1),
+      at(n),
+      at(n + 1),
+      at(n + 2),
+      at(n + 3),
+      tension,
+    );
     tp.push(c1x, c1y, at(n), at(n + 1), c2x, c2y);
   }
   const t = (i: number) => tp[i] ?? 0;

@@ -24,6 +24,20 @@ const measureContext = (): CanvasRenderingContext2D | null => {
   return context;
 };
 
+/**
+ * A web font still loading measures as its fallback; such a size is not kept, so the next measurement
+ * after the font has arrived is right. Without the font-loading interface every font counts as ready.
+ */
+const isFontReady = (font: string, text: string): boolean => {
+  const fonts = (document as { fonts?: FontFaceSet }).fonts;
+  if (typeof fonts?.check !== 'function') return true;
+  try {
+    return fonts.check(font, text);
+  } catch {
+    return true;
+  }
+};
+
 export const measureText = ({ fontFamily, fontSize, text }: TextMeasureOptions): TextSize => {
   const key = `${fontFamily}\u0000${fontSize}\u0000${text}`;
   const cached = cache.get(key);
@@ -34,15 +48,17 @@ export const measureText = ({ fontFamily, fontSize, text }: TextMeasureOptions):
     return cached;
   }
   const canvas = measureContext();
+  const font = `${fontSize}px ${fontFamily}`;
   let size: TextSize = { width: 0, height: 0 };
   if (canvas) {
-    canvas.font = `${fontSize}px ${fontFamily}`;
+    canvas.font = font;
     const metrics = canvas.measureText(text);
     size = {
       width: metrics.width,
       height: Math.abs(metrics.actualBoundingBoxAscent) + Math.abs(metrics.actualBoundingBoxDescent),
     };
   }
+  if (!isFontReady(font, text)) return size;
   cache.set(key, size);
   if (cache.size > textMeasureCacheSize) {
     const oldest = cache.keys().next();

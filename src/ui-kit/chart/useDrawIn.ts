@@ -11,37 +11,38 @@ export interface DrawInOptions {
   animationKey: string | undefined;
 }
 
+interface Progress {
+  key: string | undefined;
+  value: number;
+}
+
 /**
  * Eased draw-in progress, 0 (nothing shown) to 1 (all shown). It runs once per key: an interruption
- * under the same key (new duration, the figure emptied and filled again) leaves the whole figure drawn.
+ * under the same key (new duration or delay, the figure emptied meanwhile) leaves the whole figure drawn.
  */
 export const useDrawIn = ({ animated, hasLength, duration, delay, animationKey }: DrawInOptions): number => {
-  const [progress, setProgress] = useState(0);
+  const [progress, setProgress] = useState<Progress>({ key: animationKey, value: 0 });
   const seen = useRef<{ key: string | undefined; drawn: boolean } | null>(null);
 
   useEffect(() => {
-    if (seen.current?.key !== animationKey) seen.current = { key: animationKey, drawn: false };
+    if (seen.current === null || seen.current.key !== animationKey) {
+      seen.current = { key: animationKey, drawn: false };
+    }
     const state = seen.current;
-    if (!animated || !hasLength) {
-      setProgress(1);
-      return undefined;
-    }
-    if (state.drawn) {
-      setProgress(1);
-      return undefined;
-    }
+    if (!animated || !hasLength || state.drawn) return undefined;
     state.drawn = true;
-    setProgress(0);
     let frame = 0;
     let started = false;
+    let finished = false;
     const timer = setTimeout(() => {
       started = true;
       let start: number | undefined;
       const step = (time: number) => {
         start ??= time;
         const p = duration > 0 ? Math.min((time - start) / duration, 1) : 1;
-        setProgress(easeOutCubic(p));
-        if (p < 1) frame = requestAnimationFrame(step);
+        finished = p >= 1;
+        setProgress({ key: animationKey, value: easeOutCubic(p) });
+        if (!finished) frame = requestAnimationFrame(step);
       };
       frame = requestAnimationFrame(step);
     }, delay);
@@ -50,8 +51,11 @@ export const useDrawIn = ({ animated, hasLength, duration, delay, animationKey }
       cancelAnimationFrame(frame);
       // Stopped while still hidden: nothing was shown, so the next run may draw it in after all.
       if (!started) state.drawn = false;
+      else if (!finished) setProgress({ key: animationKey, value: 1 });
     };
   }, [animated, hasLength, duration, delay, animationKey]);
 
-  return animated && hasLength ? progress : 1;
+  if (!animated || !hasLength) return 1;
+  // A key not yet drawn stays hidden from its first render on, before the effect has run.
+  return progress.key === animationKey ? progress.value : 0;
 };

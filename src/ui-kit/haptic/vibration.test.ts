@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { failHaptics, hapticRequests } from '../../../host/features/haptic';
+import { createTestApp } from '../../../host/testing/test-app';
 import { createEpicTestStore, createFakeHost, type FakeHost } from '../../app/services/testing/fake-host';
 import { Vibration } from './vibration.actions';
 import { triggerVibrationEpic } from './vibration.epics';
@@ -57,5 +59,26 @@ describe('triggerVibrationEpic', () => {
 
   it('passes a type this build does not know on unchanged', () => {
     expect(VibrationTypeMapper.toApi('Pulse' as unknown as VibrationType)).toBe('Pulse');
+  });
+});
+
+describe('haptics in the app, against the host stand-in', () => {
+  it('reach the host through the root effect; a failing host is logged and later taps still go out', async () => {
+    const app = createTestApp();
+    try {
+      failHaptics(app.host, 'TechnicalError');
+      app.store.dispatch(Vibration.trigger({ vibrationType: VibrationType.Heavy }));
+      await app.host.idle();
+      failHaptics(app.host, null);
+      app.store.dispatch(Vibration.trigger({ vibrationType: VibrationType.Light }));
+      await app.host.idle();
+      expect(hapticRequests(app.host)).toEqual(['Heavy', 'Light']);
+      const errors = app.logger
+        .getLogs()
+        .filter((entry) => entry.message.includes('[ERROR]: triggerVibrationEpic'));
+      expect(errors).toHaveLength(1);
+    } finally {
+      app.dispose();
+    }
   });
 });

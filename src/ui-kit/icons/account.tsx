@@ -1,4 +1,4 @@
-import { line, SvgIcon, type IconProps } from './SvgIcon';
+import { line, SvgIcon, useMaskId, type IconProps } from './SvgIcon';
 
 export function IcTransactions(props: IconProps) {
   return (
@@ -18,12 +18,20 @@ export function IcRename(props: IconProps) {
 }
 
 export function IcHide(props: IconProps) {
+  const maskId = useMaskId('hide-mask');
   return (
     <SvgIcon svgId="ic_hide" viewBox="0 0 24 24" {...props}>
+      {/* The slash cuts a gap into the eye so the two read apart. */}
+      <mask id={maskId} maskUnits="userSpaceOnUse" x="0" y="0" width="24" height="24">
+        <rect width="24" height="24" fill="white" />
+        <path d="M4 4l16 16" stroke="black" strokeWidth={5} strokeLinecap="round" />
+      </mask>
       <g {...line}>
-        <path d="M9.9 5.75A9.6 9.6 0 0 1 12 5.5c6 0 9.5 6.5 9.5 6.5a16.5 16.5 0 0 1-2.3 3.1M6.6 6.6C3.95 8.35 2.5 12 2.5 12S6 18.5 12 18.5a9.1 9.1 0 0 0 5.4-1.1" />
-        <path d="M9.9 9.9a3 3 0 0 0 4.2 4.2" />
-        <path d="M3.5 3.5l17 17" />
+        <g mask={`url(#${maskId})`}>
+          <path d="M2.5 12S6 5.5 12 5.5 21.5 12 21.5 12 18 18.5 12 18.5 2.5 12 2.5 12z" />
+          <circle cx="12" cy="12" r="3" />
+        </g>
+        <path d="M4 4l16 16" />
       </g>
     </SvgIcon>
   );
@@ -83,7 +91,10 @@ export function IcStatsToShare(props: IconProps) {
 export function IcLogout(props: IconProps) {
   return (
     <SvgIcon svgId="ic_logout" viewBox="0 0 24 24" {...props}>
-      <path {...line} d="M10 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20H10M15.5 8l4 4-4 4M19.5 12H9.5" />
+      <path
+        {...line}
+        d="M10 4H6.5A2.5 2.5 0 0 0 4 6.5v11A2.5 2.5 0 0 0 6.5 20H10M15.5 8l4 4-4 4M19.5 12H9.5"
+      />
     </SvgIcon>
   );
 }

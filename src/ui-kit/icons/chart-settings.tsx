@@ -75,7 +75,13 @@ export function IcBidPriceLine(props: IconProps) {
   return (
     <SvgIcon svgId="ic_bid_price_line" viewBox="0 0 24 24" fill="none" {...props}>
       <path d="M12 3v12" {...fineLine} />
-      <path d="M12 21l-5-7h10z" fill="currentColor" strokeLinejoin="round" stroke="currentColor" strokeWidth={1} />
+      <path
+        d="M12 21l-5-7h10z"
+        fill="currentColor"
+        strokeLinejoin="round"
+        stroke="currentColor"
+        strokeWidth={1}
+      />
     </SvgIcon>
   );
 }
@@ -121,11 +127,8 @@ export function IcPeriodSeparators(props: IconProps) {
   return (
     <SvgIcon svgId="ic_period_separators" viewBox="0 0 24 24" {...props}>
       <g {...fineLine}>
-        <path d="M9 3v18M15 3v18" strokeDasharray="2 2.5" />
-        <path d="M5 5v14M12 7v10M19 4v12" />
-        <rect x="3.75" y="8" width="2.5" height="7" rx="0.5" />
-        <rect x="10.75" y="9.5" width="2.5" height="4.5" rx="0.5" />
-        <rect x="17.75" y="6.5" width="2.5" height="6" rx="0.5" />
+        <path d="M8 3v18M16 3v18" strokeDasharray="2 2.5" />
+        <path d="M2.5 15.5l3-3.5 2.5 2 4-5.5 4 4 2.5-2.5 3 2" />
       </g>
     </SvgIcon>
   );

@@ -24,7 +24,14 @@ export function IcCheckboxCheckedDark(props: IconProps) {
   return (
     <SvgIcon svgId="ic_checkbox_checked" viewBox="0 0 20 20" {...props}>
       <path d={square} fill="#f2f2f2" />
-      <path d={tick} fill="none" stroke="#2b2b2c" strokeWidth={2} strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d={tick}
+        fill="none"
+        stroke="#2b2b2c"
+        strokeWidth={2}
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </SvgIcon>
   );
 }

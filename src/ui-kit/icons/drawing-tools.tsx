@@ -33,7 +33,12 @@ export function IcTrendLine(props: IconProps) {
   return (
     <ToolIcon svgId="ic_trend_line" {...props}>
       <path {...fineLine} d="M5 19L19 5" />
-      <Anchors points={[[5, 19], [19, 5]]} />
+      <Anchors
+        points={[
+          [5, 19],
+          [19, 5],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -51,7 +56,12 @@ export function IcRayLine(props: IconProps) {
   return (
     <ToolIcon svgId="ic_ray_line" {...props}>
       <path {...fineLine} d="M4 18L21.5 4.9" />
-      <Anchors points={[[4, 18], [12, 12]]} />
+      <Anchors
+        points={[
+          [4, 18],
+          [12, 12],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -76,7 +86,12 @@ export function IcDrawingRectangle(props: IconProps) {
   return (
     <ToolIcon svgId="ic_drawing_rectangle" {...props}>
       <rect {...fineLine} x="4" y="6.5" width="16" height="11" />
-      <Anchors points={[[4, 6.5], [20, 17.5]]} />
+      <Anchors
+        points={[
+          [4, 6.5],
+          [20, 17.5],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -85,7 +100,13 @@ export function IcDrawingTriangle(props: IconProps) {
   return (
     <ToolIcon svgId="ic_drawing_triangle" {...props}>
       <path {...fineLine} d="M4 19L12 5l8 14z" />
-      <Anchors points={[[4, 19], [12, 5], [20, 19]]} />
+      <Anchors
+        points={[
+          [4, 19],
+          [12, 5],
+          [20, 19],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -94,7 +115,12 @@ export function IcDrawingEllipse(props: IconProps) {
   return (
     <ToolIcon svgId="ic_drawing_ellipse" {...props}>
       <ellipse {...fineLine} cx="12" cy="12" rx="8.5" ry="5.5" />
-      <Anchors points={[[3.5, 12], [20.5, 12]]} />
+      <Anchors
+        points={[
+          [3.5, 12],
+          [20.5, 12],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -105,7 +131,13 @@ export function IcPitchforkAndrews(props: IconProps) {
   return (
     <ToolIcon svgId="ic_pitchfork_andrews" {...props}>
       <path {...fineLine} d="M3 16L21.5 7.78M11 6l7.88-3.5M13 18l8.5-3.78M11 6l2 12" />
-      <Anchors points={[[3, 16], [11, 6], [13, 18]]} />
+      <Anchors
+        points={[
+          [3, 16],
+          [11, 6],
+          [13, 18],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -115,7 +147,13 @@ export function IcPitchforkSchiff(props: IconProps) {
     <ToolIcon svgId="ic_pitchfork_schiff" {...props}>
       <path {...fineLine} d="M7 11l14.5 2.9M11 6l10.5 2.1M13 18l8.5 1.7M11 6l2 12" />
       <path {...fineLine} d="M3 16l4-5" strokeDasharray="1.5 2" />
-      <Anchors points={[[7, 11], [11, 6], [13, 18]]} />
+      <Anchors
+        points={[
+          [7, 11],
+          [11, 6],
+          [13, 18],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -125,7 +163,13 @@ export function IcPitchforkModifiedSchiff(props: IconProps) {
     <ToolIcon svgId="ic_pitchfork_modified_schiff" {...props}>
       <path {...fineLine} d="M7 16L21.5 4.4M11 6l4.38-3.5M13 18l8.5-6.8M11 6l2 12" />
       <path {...fineLine} d="M3 16h4" strokeDasharray="1.5 2" />
-      <Anchors points={[[7, 16], [11, 6], [13, 18]]} />
+      <Anchors
+        points={[
+          [7, 16],
+          [11, 6],
+          [13, 18],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -134,7 +178,13 @@ export function IcEquidistantChannel(props: IconProps) {
   return (
     <ToolIcon svgId="ic_equidistant_channel" {...props}>
       <path {...fineLine} d="M3.5 14L14.5 4M9.5 20l11-10" />
-      <Anchors points={[[3.5, 14], [14.5, 4], [9.5, 20]]} />
+      <Anchors
+        points={[
+          [3.5, 14],
+          [14.5, 4],
+          [9.5, 20],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -144,7 +194,12 @@ export function IcFibonacciRetracement(props: IconProps) {
     <ToolIcon svgId="ic_fibonacci_retracement" {...props}>
       <path {...fineLine} d="M2.5 4.5h19M2.5 9.5h19M2.5 13.5h19M2.5 19.5h19" />
       <path {...fineLine} d="M5 19.5l14-15" strokeDasharray="1.5 2" />
-      <Anchors points={[[5, 19.5], [19, 4.5]]} />
+      <Anchors
+        points={[
+          [5, 19.5],
+          [19, 4.5],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -163,7 +218,13 @@ export function IcFibonacciExpansion(props: IconProps) {
     <ToolIcon svgId="ic_fibonacci_expansion" {...props}>
       <path {...fineLine} d="M3.5 19.5L8.5 8l5 7.5" strokeDasharray="1.5 2" />
       <path {...fineLine} d="M16 4.5h5.5M16 9.5h5.5M16 14.5h5.5M16 19.5h5.5" />
-      <Anchors points={[[3.5, 19.5], [8.5, 8], [13.5, 15.5]]} />
+      <Anchors
+        points={[
+          [3.5, 19.5],
+          [8.5, 8],
+          [13.5, 15.5],
+        ]}
+      />
     </ToolIcon>
   );
 }
@@ -181,7 +242,12 @@ export function IcFibonacciArc(props: IconProps) {
     <SvgIcon svgId="ic_fibonacci_arc" viewBox="0 0 24 24" fill="none" {...props}>
       <path {...fineLine} d="M8 19a4 4 0 0 1 8 0M5 19a7 7 0 0 1 14 0M2 19a10 10 0 0 1 20 0" />
       <path {...fineLine} d="M12 19l6.5-13" strokeDasharray="1.5 2" />
-      <Anchors points={[[12, 19], [18.5, 6]]} />
+      <Anchors
+        points={[
+          [12, 19],
+          [18.5, 6],
+        ]}
+      />
     </SvgIcon>
   );
 }
@@ -213,7 +279,10 @@ export function IcDrawingPopular(props: IconProps) {
         {...fineLine}
         d="M12 21.5a6.5 6.5 0 0 0 6.5-6.5c0-4-3-6-4-10-1 2-2 3.25-3.25 3.75C11 6 10 4 8.5 2.5 8.75 6 5.5 9 5.5 15a6.5 6.5 0 0 0 6.5 6.5z"
       />
-      <path {...fineLine} d="M12 21.5a2.75 2.75 0 0 1-2.75-2.75c0-1.75 1.5-2.75 2-4.75 1 1.25 3.5 2.5 3.5 4.75A2.75 2.75 0 0 1 12 21.5z" />
+      <path
+        {...fineLine}
+        d="M12 21.5a2.75 2.75 0 0 1-2.75-2.75c0-1.75 1.5-2.75 2-4.75 1 1.25 3.5 2.5 3.5 4.75A2.75 2.75 0 0 1 12 21.5z"
+      />
     </ToolIcon>
   );
 }

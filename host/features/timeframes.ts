@@ -1,0 +1,167 @@
+import type { HostFeature, HostStandIn } from '../types';
+
+/** One timeframe of the host's chart as it pushes it; `type` and `value` are the host's own words. */
+export interface HostChartFramePeriod {
+  type: string;
+  value: string;
+  shortName: string;
+  valueShortName: string;
+  isSelected: boolean;
+  isFavorite: boolean;
+  sortOrder: number;
+}
+
+export type ChartFramePeriodListName =
+  'standardPeriods' | 'heikinAshiPeriods' | 'tickPeriods' | 'renkoPeriods' | 'rangePeriods';
+
+export type HostChartFramePeriodLists = Record<ChartFramePeriodListName, HostChartFramePeriod[]>;
+
+export interface TimeframeHostState {
+  lists: HostChartFramePeriodLists;
+  /** Every accepted "MobileWeb/SetChartDateRange" `dateRange`, oldest first. */
+  dateRanges: string[];
+  /** How often the page asked the chart to go to a date. */
+  goToDateCount: number;
+}
+
+export const chartFramePeriodsEvent = 'MobileWeb/ChartFramePeriodsEvent';
+
+const dateRanges: readonly string[] = ['Day1', 'Day5', 'Month1', 'Month3', 'Month6', 'Year1', 'Year5'];
+
+const period = (
+  type: string,
+  value: string,
+  shortName: string,
+  valueShortName: string,
+  sortOrder: number,
+): HostChartFramePeriod => ({
+  type,
+  value,
+  shortName,
+  valueShortName,
+  isSelected: false,
+  isFavorite: false,
+  sortOrder,
+});
+
+// Minutes, hours, days and longer, as the section rule of the page sorts them.
+const standard: readonly [string, string, string, number][] = [
+  ['m1', 'm1', '1', 1],
+  ['m5', 'm5', '5', 5],
+  ['m15', 'm15', '15', 15],
+  ['m30', 'm30', '30', 30],
+  ['h1', 'h1', '1', 60],
+  ['h4', 'h4', '4', 240],
+  ['D1', 'D1', '1', 1440],
+  ['W1', 'W1', '1', 10080],
+  ['MN1', 'MN1', '1', 43200],
+];
+
+const initialLists = (): HostChartFramePeriodLists => {
+  const lists: HostChartFramePeriodLists = {
+    standardPeriods: standard.map(([value, short, valueShort, order]) =>
+      period('Standard', value, short, valueShort, order),
+    ),
+    heikinAshiPeriods: standard
+      .slice(0, 7)
+      .map(([value, short, valueShort, order]) =>
+        period('HeikinAshi', value, `HA ${short}`, valueShort, order),
+      ),
+    tickPeriods: ['1', '10', '100', '1000'].map((n, i) => period('Tick', `t${n}`, `t${n}`, n, i)),
+    renkoPeriods: ['1', '2', '5', '10'].map((n, i) => period('Renko', `Re${n}`, `Re ${n}`, n, i)),
+    rangePeriods: ['1', '2', '5', '10'].map((n, i) => period('Range', `Ra${n}`, `Ra ${n}`, n, i)),
+  };
+  const [m15] = lists.standardPeriods.slice(2, 3);
+  const [h1] = lists.standardPeriods.slice(4, 5);
+  if (m15) m15.isSelected = true;
+  if (m15) m15.isFavorite = true;
+  if (h1) h1.isFavorite = true;
+  return lists;
+};
+
+const keyOf = (payload: unknown): { type?: unknown; value?: unknown } =>
+  typeof payload === 'object' && payload !== null ? payload : {};
+
+const allPeriods = (lists: HostChartFramePeriodLists): HostChartFramePeriod[] => Object.values(lists).flat();
+
+const findPeriod = (lists: HostChartFramePeriodLists, payload: unknown): HostChartFramePeriod | undefined => {
+  const { type, value } = keyOf(payload);
+  return allPeriods(lists).find((entry) => entry.type === type && entry.value === value);
+};
+
+const unknownPeriod = (payload: unknown) => ({
+  result: 'error' as const,
+  errorCode: 'ServerError',
+  errorDescription: `Unknown chart period ${JSON.stringify(payload)}`,
+});
+
+/**
+ * The host's chart periods: it keeps which one is selected and which are favourites, and pushes the
+ * five lists after the subscription and after every change.
+ */
+export const timeframesFeature: HostFeature = {
+  name: 'timeframes',
+  initialState: (): TimeframeHostState => ({ lists: initialLists(), dateRanges: [], goToDateCount: 0 }),
+  handlers: {
+    // Pushed as copies: an event sent as an object must not change with later edits of the lists.
+    'MobileWeb/SubscribeChartFramePeriods': (_envelope, context) => {
+      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
+      context.pushEvent(chartFramePeriodsEvent, structuredClone((context.state as TimeframeHostState).lists));
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/SetChartFramePeriod': (envelope, context) => {
+      const state = context.state as TimeframeHostState;
+      const chosen = findPeriod(state.lists, envelope.payload);
+      if (!chosen) return unknownPeriod(envelope.payload);
+      for (const entry of allPeriods(state.lists)) entry.isSelected = entry === chosen;
+      context.pushEvent(chartFramePeriodsEvent, structuredClone(state.lists));
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/AddFavoriteChartFramePeriod': (envelope, context) => {
+      const state = context.state as TimeframeHostState;
+      const chosen = findPeriod(state.lists, envelope.payload);
+      if (!chosen) return unknownPeriod(envelope.payload);
+      chosen.isFavorite = true;
+      context.pushEvent(chartFramePeriodsEvent, structuredClone(state.lists));
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/RemoveFavoriteChartFramePeriods': (envelope, context) => {
+      const state = context.state as TimeframeHostState;
+      const chosen = findPeriod(state.lists, envelope.payload);
+      if (!chosen) return unknownPeriod(envelope.payload);
+      chosen.isFavorite = false;
+      context.pushEvent(chartFramePeriodsEvent, structuredClone(state.lists));
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/SetChartDateRange': (envelope, context) => {
+      const state = context.state as TimeframeHostState;
+      const { dateRange } = (envelope.payload ?? {}) as { dateRange?: unknown };
+      if (typeof dateRange !== 'string' || !dateRanges.includes(dateRange)) {
+        return {
+          result: 'error',
+          errorCode: 'ServerError',
+          errorDescription: `Unknown date range ${String(dateRange)}`,
+        };
+      }
+      state.dateRanges.push(dateRange);
+      return { result: 'success', payload: {} };
+    },
+    'MobileWeb/ChartGoToDate': (_envelope, context) => {
+      (context.state as TimeframeHostState).goToDateCount += 1;
+      return { result: 'success', payload: {} };
+    },
+  },
+};
+
+export const timeframeHostState = (host: HostStandIn): TimeframeHostState =>
+  host.featureState(timeframesFeature.name) as TimeframeHostState;
+
+/** Pushes the host's lists now, after applying `change` to them (the host changed them by itself). */
+export const pushChartFramePeriods = (
+  host: HostStandIn,
+  change?: (lists: HostChartFramePeriodLists) => void,
+): void => {
+  const state = timeframeHostState(host);
+  change?.(state.lists);
+  host.pushEvent(chartFramePeriodsEvent, structuredClone(state.lists));
+};

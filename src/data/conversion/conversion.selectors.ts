@@ -1,0 +1,52 @@
+import type { RootState } from '../../app/store/root-reducer';
+import { createAppSelector } from '../../app/utils/selectors';
+import { selectSymbol } from '../symbol/symbol.selectors';
+import { getConversionKey, type ConversionEntry } from './conversion.types';
+
+export interface SymbolConversionProps {
+  /** The purpose word. */
+  key: string;
+  symbolName: string | null | undefined;
+}
+
+export const selectConversionState = (state: RootState) => state.conversion;
+
+/** The entry of one conversion, or nothing while nobody has subscribed it or before an event. */
+export const selectConversionEntry = (
+  state: RootState,
+  convertFrom: string | null | undefined,
+  convertTo: string | null | undefined,
+  key: string,
+): ConversionEntry | undefined =>
+  convertFrom == null || convertTo == null
+    ? undefined
+    : state.conversion.data[getConversionKey({ convertFrom, convertTo, key })];
+
+const byKeyAndSymbol = (_state: RootState, { key, symbolName }: SymbolConversionProps) =>
+  `${key}:${symbolName ?? ''}`;
+
+const depositCurrencyOf = (state: RootState) => state.currentAccount.data.depositCurrency;
+
+/** From the symbol's base asset to the current account's deposit currency. */
+export const selectBaseAssetConversion = createAppSelector(
+  (state: RootState, props: SymbolConversionProps) =>
+    selectConversionEntry(
+      state,
+      selectSymbol(state, props)?.baseAsset?.name,
+      depositCurrencyOf(state),
+      props.key,
+    ),
+  (entry) => entry,
+)(byKeyAndSymbol);
+
+/** From the symbol's quote asset to the current account's deposit currency. */
+export const selectQuoteAssetConversion = createAppSelector(
+  (state: RootState, props: SymbolConversionProps) =>
+    selectConversionEntry(
+      state,
+      selectSymbol(state, props)?.quoteAsset?.name,
+      depositCurrencyOf(state),
+      props.key,
+    ),
+  (entry) => entry,
+)(byKeyAndSymbol);

@@ -1,0 +1,23 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { HostId } from '../../app/services/post-message.types';
+import type { TickPoint } from './market-tick-data.types';
+
+export interface MarketTickDataLoadPayload {
+  symbolId: HostId;
+  fromTimestamp?: number | undefined;
+  toTimestamp?: number | undefined;
+  maxRows: number;
+}
+
+export interface MarketTickDataListPayload {
+  symbolId: HostId;
+  dataList: TickPoint[];
+}
+
+export const MarketTickData = {
+  load: createAction<MarketTickDataLoadPayload>('MarketTickData/LOAD'),
+  loadDone: createAction<MarketTickDataListPayload>('MarketTickData/LOAD_DONE'),
+  // Logged as "PUSH": the name in code differs from the type.
+  put: createAction<MarketTickDataListPayload>('MarketTickData/PUSH'),
+  destroy: createAction('MarketTickData/DESTROY'),
+};

@@ -1,0 +1,30 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { NetworkStatus } from '../../app/utils/network-status';
+import { MarketTickData } from './market-tick-data.actions';
+import type { MarketTickDataState } from './market-tick-data.types';
+
+export const initialMarketTickDataState: MarketTickDataState = { data: {} };
+
+export const marketTickDataReducer = createReducer(initialMarketTickDataState, (builder) => {
+  builder
+    // A new load starts from nothing: the history replaces whatever was drawn.
+    .addCase(MarketTickData.load, (state, { payload: { symbolId, maxRows } }) => {
+      state.data[String(symbolId)] = {
+        dataList: [],
+        maxLength: maxRows,
+        networkStatus: NetworkStatus.Started,
+      };
+    })
+    // Not cut to the limit: the first live point does that.
+    .addCase(MarketTickData.loadDone, (state, { payload: { symbolId, dataList } }) => {
+      const key = String(symbolId);
+      state.data[key] = { ...state.data[key], dataList, networkStatus: NetworkStatus.Done };
+    })
+    .addCase(MarketTickData.put, (state, { payload: { symbolId, dataList } }) => {
+      const entry = state.data[String(symbolId)];
+      if (!entry) return;
+      const list = [...entry.dataList, ...dataList];
+      entry.dataList = entry.maxLength ? list.slice(-entry.maxLength) : list;
+    })
+    .addCase(MarketTickData.destroy, () => initialMarketTickDataState);
+});

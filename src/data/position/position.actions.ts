@@ -1,0 +1,27 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { HostId } from '../../app/services/post-message.types';
+import type { ModifyPositionPayload, PositionIdPayload, PositionRecord } from './position.types';
+
+export const Position = {
+  subscribe: createAction('Position/SUBSCRIBE'),
+  refresh: createAction('Position/REFRESH'),
+  subscribePosition: createAction<PositionIdPayload>('Position/SUBSCRIBE_POSITION'),
+  loadDone: createAction<{ positionList: PositionRecord[] }>('Position/LOAD_DONE'),
+  loadPositionDone: createAction<{ position: PositionRecord }>('Position/LOAD_POSITION_DONE'),
+  loadFailed: createAction('Position/LOAD_FAILED'),
+  /** null or absent clears the selection. */
+  setSelectedPositionId: createAction<{ positionId: HostId | null | undefined }>(
+    'Position/SET_SELECTED_POSITION_ID',
+  ),
+  showPositionOnChart: createAction<PositionIdPayload>('Position/SHOW_ON_CHART'),
+  patchPositionsClosed: createAction<{ positionIds: HostId[] }>('Position/PATCH_POSITIONS_CLOSED'),
+  close: createAction<PositionIdPayload>('Position/CLOSE'),
+  double: createAction<PositionIdPayload>('Position/DOUBLE'),
+  openPositionDetails: createAction<PositionIdPayload>('Position/OPEN_POSITION_DETAILS'),
+  modify: createAction<ModifyPositionPayload>('Position/MODIFY'),
+  /** The modify request of the position was answered. */
+  modifyDone: createAction<PositionIdPayload>('Position/MODIFY_DONE'),
+  /** The modify request failed or could not be sent. */
+  modifyFailed: createAction<PositionIdPayload>('Position/MODIFY_FAILED'),
+  destroy: createAction('Position/DESTROY'),
+};

@@ -1,0 +1,92 @@
+import type Big from 'big.js';
+import type { HostId } from '../../app/services/post-message.types';
+import type { NetworkStatus } from '../../app/utils/network-status';
+import type { TradeSide } from '../../trading/trade-side';
+import type { PositionTakeProfitLevel } from '../../trading/take-profit-levels';
+import type { SizeKind } from '../symbol/symbol.types';
+
+/** An open position of the current account. Prices are real prices, money unscaled in the deposit currency. */
+export interface PositionRecord {
+  positionId: HostId;
+  symbolName: string;
+  tradeSide: TradeSide;
+  sizeKind: SizeKind;
+  /** In units. */
+  volume: number;
+  /** In lots. */
+  quantity: number;
+  netProfit: number;
+  /** ms since the epoch. */
+  openTimestamp: number;
+  entryPrice: number;
+  /** Absolute price. */
+  stopLoss?: number | undefined;
+  isGuaranteedStopLoss: boolean;
+  isStopLossTrailing: boolean;
+  /** Absolute price of the main take profit. */
+  takeProfit?: number | undefined;
+  takeProfitLevels: PositionTakeProfitLevel[];
+  /** Current distance from the entry. */
+  pips: number;
+  digits: number;
+  comment: string;
+}
+
+export interface StoredPosition extends PositionRecord {
+  /** The position left the host's list while its page was open; kept for the closed notice. */
+  isClosed: boolean;
+}
+
+/** With the volume in the unit the position is shown in: lots for lot-based size kinds, else units. */
+export interface PositionView extends StoredPosition {
+  displayVolume: number;
+}
+
+export interface PositionState {
+  /** By position id as text. */
+  data: Record<string, StoredPosition>;
+  selectedPositionId: HostId | null;
+  networkStatus: NetworkStatus;
+  /**
+   * The positions the last list left out, until the mark-closed effect tells which of them closed in
+   * front of the user; those come back into `data` flagged closed.
+   */
+  vanishedData: Record<string, StoredPosition>;
+}
+
+export interface PositionIdPayload {
+  positionId: HostId;
+}
+
+export interface ModifyStopLoss {
+  /** Signed distance from the entry, negative into loss; null when unknown. */
+  pips: Big | null;
+  isTrailing: boolean;
+  isGuaranteed: boolean;
+}
+
+export interface ModifyTakeProfitLevel {
+  pips: Big;
+  volume: Big;
+}
+
+/** What the position is to become; `volume` in the position's display unit. */
+export interface ModifyPositionPayload {
+  positionId: HostId;
+  tradeSide: TradeSide;
+  volume: Big;
+  stopLoss?: ModifyStopLoss | undefined;
+  takeProfitPips?: Big | null | undefined;
+  takeProfitLevels?: readonly ModifyTakeProfitLevel[] | undefined;
+  breakEven?: { triggerPips: Big; offsetPips: Big } | undefined;
+}
+
+/** The host's modify request: the new side and size of the position. */
+export interface ModifyPositionRequest {
+  positionId: HostId;
+  symbolName: string;
+  orderType: string;
+  tradeSide: string;
+  size: { volume: number; lotSize: number; kind: string };
+  comment: string;
+}

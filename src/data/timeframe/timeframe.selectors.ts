@@ -1,0 +1,51 @@
+import type { RootState } from '../../app/store/root-reducer';
+import { createAppSelector } from '../../app/utils/selectors';
+import { PeriodType, type ChartFramePeriod, type ChartFramePeriodLists } from './timeframe.types';
+
+export interface PeriodTypeProps {
+  periodType: PeriodType;
+}
+
+const noPeriods: readonly ChartFramePeriod[] = [];
+
+const listKeyByType: Partial<Record<PeriodType, keyof ChartFramePeriodLists>> = {
+  [PeriodType.Standard]: 'standardPeriods',
+  [PeriodType.HeikinAshi]: 'heikinAshiPeriods',
+  [PeriodType.Tick]: 'tickPeriods',
+  [PeriodType.Renko]: 'renkoPeriods',
+  [PeriodType.Range]: 'rangePeriods',
+};
+
+/** The order in which the Favorites tab joins the lists. */
+const favouriteListOrder: readonly (keyof ChartFramePeriodLists)[] = [
+  'standardPeriods',
+  'heikinAshiPeriods',
+  'tickPeriods',
+  'renkoPeriods',
+  'rangePeriods',
+];
+
+// The host is relied on to send all five lists; one it leaves out shows as empty, not as a broken page.
+const listOf = (
+  periods: ChartFramePeriodLists,
+  key: keyof ChartFramePeriodLists,
+): readonly ChartFramePeriod[] => {
+  const list: unknown = periods[key];
+  return Array.isArray(list) ? (list as ChartFramePeriod[]) : noPeriods;
+};
+
+export const selectTimeframeState = (state: RootState) => state.timeframe;
+
+/** The timeframes of a tab: the host's list of that type, or every favourite for Favorites. */
+export const selectPeriodsByType = createAppSelector(
+  (state: RootState) => state.timeframe.periods,
+  (_state: RootState, { periodType }: PeriodTypeProps) => periodType,
+  (periods, periodType): readonly ChartFramePeriod[] => {
+    if (!periods) return noPeriods;
+    if (periodType === PeriodType.Favorites) {
+      return favouriteListOrder.flatMap((key) => listOf(periods, key).filter((period) => period.isFavorite));
+    }
+    const key = listKeyByType[periodType];
+    return key ? listOf(periods, key) : noPeriods;
+  },
+)((_state: RootState, { periodType }: PeriodTypeProps) => periodType);

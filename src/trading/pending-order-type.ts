@@ -1,0 +1,6 @@
+/** The type of an existing pending order, as the host reports it. */
+export enum PendingOrderType {
+  Limit = 'Limit',
+  Stop = 'Stop',
+  StopLimit = 'StopLimit',
+}

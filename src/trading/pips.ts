@@ -1,0 +1,17 @@
+import Big from 'big.js';
+import { toPips } from '../data/current-account/scaled-numbers';
+import { TradeSide } from './trade-side';
+
+export interface PipsFromEntryParams {
+  price: Big | number;
+  entryPrice: Big | number;
+  tradeSide: TradeSide;
+  pipPosition: number;
+}
+
+/** Signed distance from the entry in pips, positive in the side's profit direction; exact until the end. */
+export const getPipsFromEntry = ({ price, entryPrice, tradeSide, pipPosition }: PipsFromEntryParams): number => {
+  const difference =
+    tradeSide === TradeSide.Buy ? new Big(price).minus(entryPrice) : new Big(entryPrice).minus(price);
+  return toPips(difference, pipPosition).toNumber();
+};

@@ -1,0 +1,367 @@
+import { act, render, renderHook } from '@testing-library/react';
+import { createRef, type ReactNode } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { CanvasTransformContext, createCanvasTransform } from '../measure/canvas-transform';
+import { ContainerSizeContext } from '../measure/container-size';
+import { radiusUnit } from '../layout/spacing';
+import { ChartLabelBubble } from './ChartLabelBubble';
+import { ChartLine, type ChartLineProps } from './ChartLine';
+import { ChartShape } from './ChartShape';
+import { useDotSceneFunc } from './useDotSceneFunc';
+import { ChartStage } from './ChartStage';
+import { boundsDelay, lineAnimationDelay, lineAnimationDuration } from './constants';
+import { Line as LineNode } from 'konva/lib/shapes/Line';
+import { Layer, Stage, type StageNode } from './konva';
+import { useDrawIn, type DrawInOptions } from './useDrawIn';
+import { useTextMeasure } from './useTextMeasure';
+
+beforeEach(() => {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+  });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const advance = (ms: number) => {
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
+};
+
+const withRatio =
+  (ratio: number) =>
+  ({ children }: { children?: ReactNode }) => (
+    <CanvasTransformContext value={createCanvasTransform(ratio)}>{children}</CanvasTransformContext>
+  );
+
+describe('useDrawIn', () => {
+  const options = (overrides: Partial<DrawInOptions> = {}): DrawInOptions => ({
+    animated: true,
+    hasLength: true,
+    duration: lineAnimationDuration,
+    delay: lineAnimationDelay,
+    animationKey: 'a',
+    ...overrides,
+  });
+
+  it('stays hidden for the delay, eases in over the duration and ends drawn', () => {
+    const { result } = renderHook(() => useDrawIn(options()));
+    expect(result.current).toBe(0);
+    advance(lineAnimationDelay - 1);
+    expect(result.current).toBe(0);
+    advance(1 + 16 + lineAnimationDuration / 2);
+    expect(result.current).toBeGreaterThan(0.5);
+    expect(result.current).toBeLessThan(1);
+    advance(lineAnimationDuration);
+    expect(result.current).toBe(1);
+  });
+
+  it('draws in once per key: same key on new data stays drawn, a new key draws in again', () => {
+    const { result, rerender } = renderHook((props: DrawInOptions) => useDrawIn(props), {
+      initialProps: options(),
+    });
+    advance(1000);
+    rerender(options({ hasLength: true }));
+    expect(result.current).toBe(1);
+    rerender(options({ animationKey: 'b' }));
+    expect(result.current).toBe(0);
+    advance(1000);
+    expect(result.current).toBe(1);
+  });
+
+  it('shows everything at once when not animated or with nothing to draw', () => {
+    expect(renderHook(() => useDrawIn(options({ animated: false }))).result.current).toBe(1);
+    expect(renderHook(() => useDrawIn(options({ hasLength: false }))).result.current).toBe(1);
+  });
+
+  it('ends with the whole figure drawn when its inputs change mid-way under the same key', () => {
+    const { result, rerender } = renderHook((props: DrawInOptions) => useDrawIn(props), {
+      initialProps: options(),
+    });
+    advance(lineAnimationDelay + 100);
+    expect(result.current).toBeLessThan(1);
+    rerender(options({ duration: 800 }));
+    expect(result.current).toBe(1);
+    advance(2000);
+    expect(result.current).toBe(1);
+  });
+
+  it('without a key draws in once per mount', () => {
+    const first = renderHook(() => useDrawIn(options({ animationKey: undefined })));
+    advance(1000);
+    expect(first.result.current).toBe(1);
+    first.unmount();
+    const second = renderHook(() => useDrawIn(options({ animationKey: undefined })));
+    expect(second.result.current).toBe(0);
+  });
+});
+
+describe('ChartLine', () => {
+  const renderLine = (props: ChartLineProps, ratio = 1) => {
+    const stage = createRef<StageNode>();
+    const tree = (lineProps: ChartLineProps) => (
+      <CanvasTransformContext value={createCanvasTransform(ratio)}>
+        <Stage ref={stage} width={100} height={100}>
+          <Layer>
+            <ChartLine {...lineProps} />
+          </Layer>
+        </Stage>
+      </CanvasTransformContext>
+    );
+    const view = render(tree(props));
+    const line = () => {
+      const node = stage.current?.findOne('Line');
+      if (!(node instanceof LineNode)) throw new Error('no line drawn');
+      return node;
+    };
+    return {
+      line,
+      rerender: (next: ChartLineProps) => {
+        view.rerender(tree(next));
+      },
+    };
+  };
+
+  const polygon = [
+    { x: 0, y: 0 },
+    { x: 30, y: 40 },
+  ];
+
+  it('passes device points, a stroke of at least one device pixel and a touch target of 20', () => {
+    const { line } = renderLine({ dataList: polygon, strokeWidth: 0.2, stroke: 'red' }, 2);
+    expect(line().points()).toEqual([0, 0, 60, 80]);
+    expect(line().strokeWidth()).toBe(1);
+    expect(line().hitStrokeWidth()).toBe(20);
+    expect(line().lineCap()).toBe('round');
+    expect(line().preventDefault()).toBe(true);
+  });
+
+  it('while drawing in dashes the line by its length, 1 + tension times the polygon, hidden at first', () => {
+    const { line } = renderLine({
+      dataList: polygon,
+      strokeWidth: 2,
+      animated: true,
+      tension: 0.3,
+      opacity: 0.8,
+    });
+    expect(line().dash()).toEqual([65, 65]);
+    expect(line().dashOffset()).toBe(65);
+    expect(line().opacity()).toBe(0);
+    advance(2000);
+    expect(line().dashOffset()).toBe(0);
+    expect(line().opacity()).toBe(0.8);
+  });
+
+  it('draws a line shrunk to one point with its own dash, without a draw-in', () => {
+    const { line, rerender } = renderLine({
+      dataList: polygon,
+      animated: true,
+      dash: [2, 2],
+      animationKey: 'k',
+    });
+    rerender({ dataList: [{ x: 5, y: 5 }], animated: true, dash: [2, 2], animationKey: 'k' });
+    expect(line().dash()).toEqual([2, 2]);
+    expect(line().opacity()).toBe(1);
+  });
+});
+
+describe('custom shapes', () => {
+  function Dot({ fill }: { fill?: string }) {
+    const sceneFunc = useDotSceneFunc({ x: 10.4, y: 20 });
+    return <ChartShape sceneFunc={sceneFunc} stroke="blue" {...(fill !== undefined && { fill })} />;
+  }
+
+  const drawnPath = (ui: ReactNode) => {
+    const stage = createRef<StageNode>();
+    render(
+      <CanvasTransformContext value={createCanvasTransform(2)}>
+        <Stage ref={stage} width={100} height={100}>
+          <Layer>{ui}</Layer>
+        </Stage>
+      </CanvasTransformContext>,
+    );
+    const layer = stage.current?.getLayers()[0];
+    const context = layer?.getContext()._context as unknown as {
+      __getEvents: () => { type: string; props: object }[];
+      __clearEvents: () => void;
+    };
+    context.__clearEvents();
+    layer?.draw();
+    return context.__getEvents();
+  };
+
+  it('draws a dot at the device point with the device radius, with or without a fill', () => {
+    for (const fill of ['red', undefined]) {
+      const arc = drawnPath(<Dot {...(fill !== undefined && { fill })} />).find(
+        (event) => event.type === 'arc',
+      );
+      expect(arc?.props).toMatchObject({
+        x: 20,
+        y: 40,
+        radius: 2 * radiusUnit,
+        startAngle: 0,
+        endAngle: 2 * Math.PI,
+      });
+    }
+  });
+
+  it('draws a bubble as a pill around the padded text box', () => {
+    const path = drawnPath(<ChartLabelBubble x={50} y={20} color="red" textWidth={30} textHeight={12} />);
+    // Box 46..84 x 18..34 in layout px, doubled; radius half the height.
+    expect(path.find((event) => event.type === 'moveTo')?.props).toEqual({ x: 92 + 16, y: 36 });
+    expect(path.filter((event) => event.type === 'quadraticCurveTo')).toHaveLength(4);
+  });
+});
+
+describe('ChartStage', () => {
+  const renderStage = (width: number, height: number) =>
+    render(
+      <CanvasTransformContext value={createCanvasTransform(1)}>
+        <ContainerSizeContext value={{ top: 0, left: 0, width, height }}>
+          <ChartStage>
+            <Layer />
+          </ChartStage>
+        </ContainerSizeContext>
+      </CanvasTransformContext>,
+    );
+
+  it.each([
+    { width: 320, height: 9, drawn: false },
+    { width: 9, height: 200, drawn: false },
+    { width: 10, height: 10, drawn: true },
+  ])('in a box of $width x $height draws: $drawn', ({ width, height, drawn }) => {
+    const { container } = renderStage(width, height);
+    expect(container.querySelector('.konvajs-content') !== null).toBe(drawn);
+  });
+
+  it('renders its content only after the bounds delay, and again after a size change', () => {
+    const tree = (width: number) => (
+      <CanvasTransformContext value={createCanvasTransform(1)}>
+        <ContainerSizeContext value={{ top: 0, left: 0, width, height: 100 }}>
+          <ChartStage>
+            <Layer name="content" />
+          </ChartStage>
+        </ContainerSizeContext>
+      </CanvasTransformContext>
+    );
+    const { rerender, container } = render(tree(200));
+    const layers = () => container.querySelectorAll('canvas').length;
+    expect(layers()).toBe(0);
+    advance(boundsDelay);
+    expect(layers()).toBe(1);
+    rerender(tree(300));
+    expect(layers()).toBe(0);
+    advance(boundsDelay);
+    expect(layers()).toBe(1);
+  });
+
+  it('hands out an image getter, and takes it back on unmount', () => {
+    const setToImage = vi.fn();
+    const destroyToImage = vi.fn();
+    const { unmount } = render(
+      <CanvasTransformContext value={createCanvasTransform(1)}>
+        <ContainerSizeContext value={{ top: 0, left: 0, width: 50, height: 50 }}>
+          <ChartStage setToImage={setToImage} destroyToImage={destroyToImage} />
+        </ContainerSizeContext>
+      </CanvasTransformContext>,
+    );
+    expect(setToImage).toHaveBeenCalledTimes(1);
+    const [{ getImage }] = setToImage.mock.calls[0] as [{ getImage: () => string }];
+    expect(getImage()).toMatch(/^data:image\/png/);
+    unmount();
+    expect(destroyToImage).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('text measuring', () => {
+  it('gives the widest line and the device line height back in layout pixels, rounded up', () => {
+    const { result } = renderHook(() => useTextMeasure({ fontSize: 12, fontFamily: 'Roboto' }), {
+      wrapper: withRatio(2),
+    });
+    // The canvas stand-in measures one device pixel per character.
+    expect(result.current('abc\nabcdefg')).toEqual([4, 24]);
+    expect(result.current(null)).toEqual([0, 0]);
+    expect(result.current(undefined)).toEqual([0, 0]);
+  });
+
+  it('keeps a whole size whole at a fractional ratio', () => {
+    const { result } = renderHook(
+      () => useTextMeasure({ fontSize: 14, fontFamily: 'Roboto', lineHeight: 1 }),
+      {
+        wrapper: withRatio(2.625),
+      },
+    );
+    expect(result.current('x')[1]).toBe(14);
+  });
+
+  /** A fresh module (its context and cache are kept for the page's life) over a recording context. */
+  const loadMeasureText = async () => {
+    const context = {
+      font: '',
+      measureText: vi.fn((text: string) => ({
+        width: text.length * 2,
+        actualBoundingBoxAscent: 10,
+        actualBoundingBoxDescent: -3,
+      })),
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as RenderingContext,
+    );
+    vi.resetModules();
+    return { context, module: await import('./measure-text') };
+  };
+
+  it('sets the font from size and family and adds the absolute ascent and descent', async () => {
+    const { context, module } = await loadMeasureText();
+    expect(module.measureText({ fontFamily: 'Roboto', fontSize: 14, text: 'abc' })).toEqual({
+      width: 6,
+      height: 13,
+    });
+    expect(context.font).toBe('14px Roboto');
+  });
+
+  it('measures a repeated text once and keeps the cache bounded', async () => {
+    const { context, module } = await loadMeasureText();
+    module.measureText({ fontFamily: 'Roboto', fontSize: 28, text: 'repeated' });
+    module.measureText({ fontFamily: 'Roboto', fontSize: 28, text: 'repeated' });
+    expect(context.measureText).toHaveBeenCalledTimes(1);
+    for (let i = 0; i < module.textMeasureCacheSize + 50; i += 1) {
+      module.measureText({ fontFamily: 'Roboto', fontSize: 28, text: `price ${i}` });
+    }
+    expect(module.textMeasureCacheEntries()).toBe(module.textMeasureCacheSize);
+  });
+
+  it('keeps no size measured while the web font is still loading', async () => {
+    const { context, module } = await loadMeasureText();
+    const fonts = { check: vi.fn(() => false) };
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    const measure = () => module.measureText({ fontFamily: 'Roboto', fontSize: 28, text: 'early' });
+    measure();
+    measure();
+    expect(context.measureText).toHaveBeenCalledTimes(2);
+    expect(fonts.check).toHaveBeenCalledWith('28px Roboto', 'early');
+    fonts.check.mockReturnValue(true);
+    measure();
+    measure();
+    expect(context.measureText).toHaveBeenCalledTimes(3);
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
+  it('drops the least recently used text first', async () => {
+    const { context, module } = await loadMeasureText();
+    const measure = (text: string) => module.measureText({ fontFamily: 'Roboto', fontSize: 28, text });
+    measure('kept');
+    for (let i = 1; i < module.textMeasureCacheSize; i += 1) measure(`filler ${i}`);
+    measure('kept'); // used again: now the newest
+    measure('one more'); // evicts "filler 1"
+    context.measureText.mockClear();
+    measure('kept');
+    expect(context.measureText).not.toHaveBeenCalled();
+    measure('filler 1');
+    expect(context.measureText).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,4 @@
+export { Vibration, type VibrationTriggerPayload } from './vibration.actions';
+export { triggerVibrationEpic } from './vibration.epics';
+export { VibrationTypeMapper } from './vibration.mapper';
+export { VibrationType } from './vibration.types';

@@ -1,0 +1,1 @@
+export { LabeledControl, type LabeledControlProps } from './LabeledControl';
