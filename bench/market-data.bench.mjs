@@ -1,8 +1,8 @@
-/* global MessageEvent, EventTarget */
 // A quote stream of 50 events a second for 10 s, on a virtual clock (no real waiting), into the
 // tick-data and trendbar slices of a real store on the host stand-in, with their selectors read
-// after every change as the charts would. Main-thread time per event, and heap growth over each
-// run of 500 events once the windows are full: it should stay flat.
+// after every change as the charts would. Main-thread time per event (the quote's whole road:
+// bridge, dispatcher, spot quotes, both slices, selectors), and heap growth per run of 500 events
+// once the windows are full and the engine is warm: it should stay flat.
 import { setTimeout as sleep } from 'node:timers/promises';
 import v8 from 'node:v8';
 import vm from 'node:vm';
@@ -11,7 +11,9 @@ export const title = 'Quote stream into tick data and trendbars (500 events at 5
 
 const eventsPerRun = 500;
 const eventGapMs = 20;
-const runs = 40;
+// Half the runs warm the engine up (compiled code, inline caches); the other half are measured.
+const warmUpRuns = 12;
+const runs = 24;
 const symbolId = 1;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
@@ -140,7 +142,6 @@ export async function run({ load }) {
       logger.clearLogs();
       heaps.push(await heapUsed(gc));
     }
-    console.log(heaps.map((h) => Math.round((h - heaps[1]) / 1024)).join(" "));
     const growth = heaps.slice(1).map((heap, i) => heap - heaps[i]);
 
     const state = store.getState();
@@ -148,7 +149,7 @@ export async function run({ load }) {
     const bars = state.marketTrendbarData.data[symbolId]?.pointList.length ?? 0;
     if (reads === 0 || tickPoints !== 30 || bars === 0)
       throw new Error('the stream did not reach the slices');
-    const later = growth.slice(1);
+    const measured = growth.slice(warmUpRuns);
     const kib = (bytes) => bytes / 1024;
 
     return [
@@ -160,14 +161,14 @@ export async function run({ load }) {
       },
       { label: `heap growth, first 10 s (${how})`, value: kib(growth[0]), unit: 'KiB', digits: 1 },
       {
-        label: `heap growth, later 10 s runs, median (${how})`,
-        value: kib(median(later)),
+        label: `heap growth per 10 s once warm, median (${how})`,
+        value: kib(median(measured)),
         unit: 'KiB',
         digits: 1,
       },
       {
-        label: `heap growth, runs 2 to ${runs} together (${how})`,
-        value: kib(heaps[runs] - heaps[1]),
+        label: `heap growth over the last ${String(runs - warmUpRuns)} runs together (${how})`,
+        value: kib(heaps[runs] - heaps[warmUpRuns]),
         unit: 'KiB',
         digits: 1,
       },

@@ -3,7 +3,12 @@
 import { createServer } from 'vite';
 import { formatRate } from './harness.mjs';
 
-const benchModules = ['./bridge-events.bench.mjs', './formatters.bench.mjs', './startup.bench.mjs'];
+const benchModules = [
+  './bridge-events.bench.mjs',
+  './formatters.bench.mjs',
+  './market-data.bench.mjs',
+  './startup.bench.mjs',
+];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.
 const server = await createServer({

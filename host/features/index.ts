@@ -9,6 +9,8 @@ import { chartSettingsFeature } from './chart-settings';
 import { accountFeature } from './account';
 import { symbolsFeature } from './symbols';
 import { quotesFeature } from './quotes';
+import { marginFeature } from './margin';
+import { conversionsFeature } from './conversions';
 import { hapticFeature } from './haptic';
 import { timeframesFeature } from './timeframes';
 
@@ -24,6 +26,8 @@ export const hostFeatures: readonly HostFeature[] = [
   accountFeature,
   symbolsFeature,
   quotesFeature,
+  marginFeature,
+  conversionsFeature,
   cacheFeature,
   reloadFeature,
   errorReportFeature,

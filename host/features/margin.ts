@@ -13,8 +13,18 @@ export interface WireMargin {
 
 /** An open EURUSD position on the demo account, two on the live one. */
 export const accountMargins: Readonly<Record<string, WireMargin>> = {
-  [wireAccountId(demoAccount)]: { freeMargin: 990_745, usedMargin: 21_600, stopOut: 5_000, marginLevel: 468_678 },
-  [wireAccountId(liveAccount)]: { freeMargin: 152_010, usedMargin: 96_000, stopOut: 5_000, marginLevel: 25_834 },
+  [wireAccountId(demoAccount)]: {
+    freeMargin: 990_745,
+    usedMargin: 21_600,
+    stopOut: 5_000,
+    marginLevel: 468_678,
+  },
+  [wireAccountId(liveAccount)]: {
+    freeMargin: 152_010,
+    usedMargin: 96_000,
+    stopOut: 5_000,
+    marginLevel: 25_834,
+  },
 };
 
 export interface MarginHostState {
@@ -54,7 +64,8 @@ export const marginFeature: HostFeature = {
   },
 };
 
-const stateOf = (host: HostStandIn): MarginHostState => host.featureState(marginFeature.name) as MarginHostState;
+const stateOf = (host: HostStandIn): MarginHostState =>
+  host.featureState(marginFeature.name) as MarginHostState;
 
 /** Changes the current account's margin (wire scale) and pushes it when subscribed. */
 export const setAccountMargin = (host: HostStandIn, margin: WireMargin, options?: PushOptions): void => {

@@ -14,14 +14,18 @@ const numberOr = (value: unknown, fallback: number): number =>
 /** Whole multiples of `step` within [from, to], no earlier than the registration and no later than now. */
 const gridTimes = (data: Data, step: number): number[] => {
   const now = Date.now();
-  const from = Math.max(numberOr(data.fromTimestamp, now - 30 * day), demoAccount.traderRegistrationTimestamp);
+  const from = Math.max(
+    numberOr(data.fromTimestamp, now - 30 * day),
+    demoAccount.traderRegistrationTimestamp,
+  );
   const to = Math.min(numberOr(data.toTimestamp, now), now);
   const times: number[] = [];
   for (let time = Math.ceil(from / step) * step; time <= to; time += step) times.push(time);
   return times;
 };
 
-const daysSinceRegistration = (time: number): number => (time - demoAccount.traderRegistrationTimestamp) / day;
+const daysSinceRegistration = (time: number): number =>
+  (time - demoAccount.traderRegistrationTimestamp) / day;
 
 /** Starts at the first deposit of 10 000.00 and drifts up to about today's equity, with swings. */
 export const demoEquityAt = (time: number): number => {
@@ -29,7 +33,13 @@ export const demoEquityAt = (time: number): number => {
   const current = accountMoney[demoAccountId]?.equity ?? 1_000_000;
   const now = daysSinceRegistration(Date.now());
   const trend = now > 0 ? ((current - 1_000_000) * Math.min(days, now)) / now : 0;
-  return Math.round(1_000_000 + trend + 9_000 * Math.sin(days / 23) + 3_500 * Math.sin(days / 5.3) + 1_200 * Math.sin(days * 1.7));
+  return Math.round(
+    1_000_000 +
+      trend +
+      9_000 * Math.sin(days / 23) +
+      3_500 * Math.sin(days / 5.3) +
+      1_200 * Math.sin(days * 1.7),
+  );
 };
 
 /** Daily points for long ranges, four-hourly ones for a month or less. */

@@ -5,6 +5,7 @@ import { createRenderer } from 'fela';
 import { render as renderStyles } from 'fela-dom';
 import unit from 'fela-plugin-unit';
 import Konva from 'konva/lib/Core';
+import { Layer as KonvaLayer } from 'konva/lib/Layer';
 import { useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { RendererProvider, ThemeProvider } from 'react-fela';
@@ -377,25 +378,44 @@ const nextCommit = (): Promise<number> =>
     };
   });
 
-/** Resolves after the next draw of every layer, with the time the drawing itself took. */
-const nextLayerDraw = (): Promise<{ drawMs: number }> =>
-  new Promise((done) => {
-    const layers = Konva.stages.flatMap((stage) => stage.getLayers());
-    let started = 0;
-    let pending = layers.length;
-    let drawMs = 0;
-    for (const layer of layers) {
-      layer.on('beforeDraw.bench', () => {
-        started = performance.now();
-      });
-      layer.on('draw.bench', () => {
-        drawMs += performance.now() - started;
-        layer.off('.bench');
-        pending -= 1;
-        if (pending === 0) done({ drawMs });
-      });
+interface CanvasWork {
+  start: number;
+  ms: number;
+}
+
+/**
+ * Every scene and hit drawing of every layer, timed: a layer added to a stage draws at once (inside
+ * React's commit), later changes draw on the next animation frame.
+ */
+const canvasWork: CanvasWork[] = [];
+const timeDrawing = (method: 'drawScene' | 'drawHit') => {
+  const prototype = KonvaLayer.prototype as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const original = prototype[method];
+  if (!original) return;
+  prototype[method] = function timed(this: unknown, ...args: unknown[]) {
+    const start = performance.now();
+    try {
+      return original.apply(this, args);
+    } finally {
+      canvasWork.push({ start, ms: performance.now() - start });
     }
-  });
+  };
+};
+if (mode === 'bench') {
+  timeDrawing('drawScene');
+  timeDrawing('drawHit');
+}
+
+const sum = (entries: CanvasWork[]) => entries.reduce((total, entry) => total + entry.ms, 0);
+
+/** After a commit: waits for the drawing it asked for, then splits the time into React's and the canvas's. */
+const settle = async (renderStartedAt: number, committedAt: number) => {
+  await nextFrame();
+  await nextFrame();
+  const work = canvasWork.splice(0).filter((entry) => entry.start >= renderStartedAt);
+  const insideCommit = sum(work.filter((entry) => entry.start <= committedAt));
+  return { renderMs: committedAt - renderStartedAt - insideCommit, drawMs: sum(work) };
+};
 
 const chartTest = {
   mode,
@@ -445,39 +465,27 @@ const chartTest = {
     }
     return { painted, matching };
   },
-  /** Mounts the bench chart anew (not animated): render + commit of its content, then its canvas drawing. */
+  /** Mounts the bench chart anew (not animated): React's render and commit of its content, and the canvas drawing. */
   async draw(seed: number) {
     const committed = nextCommit();
     setBench({ version: seed, seed, animated: false });
     const committedAt = await committed;
-    const renderMs = committedAt - probe.renderStartedAt;
-    const { drawMs } = await nextLayerDraw();
-    return { renderMs, drawMs };
+    return settle(probe.renderStartedAt, committedAt);
   },
   /** New points of the same count into the mounted chart. */
   async redraw(seed: number) {
     const committed = nextCommit();
     setBench({ version: benchVersion, seed, animated: false });
     const committedAt = await committed;
-    const renderMs = committedAt - probe.renderStartedAt;
-    const { drawMs } = await nextLayerDraw();
-    return { renderMs, drawMs };
+    return settle(probe.renderStartedAt, committedAt);
   },
   /** Mounts the chart animated and records the frames of its draw-in (delay and ease included). */
   async drawIn(seed: number, windowMs: number) {
     const committed = nextCommit();
     setBench({ version: -seed, seed, animated: true });
     await committed;
+    canvasWork.splice(0);
     const frames: number[] = [];
-    const draws: number[] = [];
-    const layers = Konva.stages.flatMap((stage) => stage.getLayers());
-    let started = 0;
-    for (const layer of layers) {
-      layer.on('beforeDraw.drawIn', () => {
-        started = performance.now();
-      });
-      layer.on('draw.drawIn', () => draws.push(performance.now() - started));
-    }
     let last = await nextFrame();
     const until = last + windowMs;
     while (last < until) {
@@ -485,8 +493,7 @@ const chartTest = {
       frames.push(now - last);
       last = now;
     }
-    for (const layer of layers) layer.off('.drawIn');
-    return { frames, draws };
+    return { frames, draws: canvasWork.splice(0).map((entry) => entry.ms) };
   },
 };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { DateRangePeriod } from '../../app/utils/time';
-import { getDateRange, getPeriodDayRange } from './date-range';
+import { getDateRange, getPeriodDayRange, type DateRangeParams } from './date-range';
 import { inferEquityChartPeriod } from './equity-chart-period';
 import { EquityHistoryMapper } from './equity-history.mapper';
-import { PeriodKind, type DateRangeParams } from './equity-history.types';
+import { PeriodKind } from './equity-history.types';
 import { getMissingIntervals } from './time-interval';
 
 const hour = 3_600_000;

@@ -5,6 +5,7 @@ import { ignoreReply } from '../../app/utils/host-reply';
 import { readAccountEvent } from '../current-account/account-event';
 import { Equity } from './equity.actions';
 import { EquityMapper } from './equity.mapper';
+import { onAccountInfoDoneEpic, trackEquityAnalyticsEpic } from './equity-analytics.epics';
 
 export const subscribeEquityEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
@@ -29,4 +30,9 @@ export const equityEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
     }),
   );
 
-export const equityEpics = combineEpicsWithLogging(subscribeEquityEpic, equityEventEpic);
+export const equityEpics = combineEpicsWithLogging(
+  subscribeEquityEpic,
+  equityEventEpic,
+  onAccountInfoDoneEpic,
+  trackEquityAnalyticsEpic,
+);

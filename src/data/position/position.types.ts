@@ -45,6 +45,8 @@ export interface PositionView extends StoredPosition {
 export interface PositionState {
   /** By position id as text. */
   data: Record<string, StoredPosition>;
+  /** The keys of `data` in list order (an object would put number-like ids in numeric order). */
+  ids: string[];
   selectedPositionId: HostId | null;
   networkStatus: NetworkStatus;
   /**

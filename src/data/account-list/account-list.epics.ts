@@ -1,0 +1,133 @@
+import { concat, defer, EMPTY, filter, mergeMap, of, type Observable } from 'rxjs';
+import { Analytics } from '../../app/analytics/analytics.actions';
+import { AnalyticsEventType } from '../../app/analytics/analytics.types';
+import type { AppEpic } from '../../app/store/epic';
+import type { RootState } from '../../app/store/root-reducer';
+import { combineEpicsWithLogging } from '../../app/utils/epics';
+import { ignoreReply } from '../../app/utils/host-reply';
+import { isPlainObject } from '../../app/utils/object';
+import type { PostMessageService } from '../../app/services/PostMessageService';
+import { assertNever } from '../../app/utils/assert-never';
+import { AccountList } from './account-list.actions';
+import { AccountListMapper } from './account-list.mapper';
+import { selectNewAccountAction } from './account-list.selectors';
+import { NewAccountAction, newAccountActionAnalyticsNames } from './account-list.types';
+
+export const subscribeAccountListEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccountList.subscribe.match),
+    mergeMap(() =>
+      api.subscribeFilteredAccountSelectorList().pipe(ignoreReply(logger, 'warn', 'subscribeAccountListEpic')),
+    ),
+  );
+
+export const subscribeBrokerSelectorAttributionEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccountList.subscribe.match),
+    mergeMap(() =>
+      api
+        .subscribeBrokerSelectorAttribution()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeBrokerSelectorAttributionEpic')),
+    ),
+  );
+
+export const accountListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.filteredAccountSelectorListEvent$.pipe(
+    mergeMap((event) => {
+      try {
+        return of(AccountList.loadDone(AccountListMapper.fromApiAccountList(event)));
+      } catch (error) {
+        logger.error('accountListEventEpic', error);
+        return EMPTY;
+      }
+    }),
+  );
+
+export const brokerSelectorAttributionEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.brokerSelectorAttributionEvent$.pipe(
+    mergeMap((event) => {
+      const plantIds = isPlainObject(event) ? event.plantIds : undefined;
+      if (!Array.isArray(plantIds)) {
+        logger.error('brokerSelectorAttributionEventEpic', new TypeError('The attribution event has no plant ids'));
+        return EMPTY;
+      }
+      return of(AccountList.brokerSelectorAttributionLoadDone(plantIds as (string | number)[]));
+    }),
+  );
+
+export const openAccountSelectionEpic: AppEpic = (action$, state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccountList.openAccountSelection.match),
+    mergeMap(() => {
+      const hiddenCount = state$.value.accountList.data.groups.hidden?.length ?? 0;
+      const request$ = defer(() => api.openAccountListSelector()).pipe(
+        ignoreReply(logger, 'error', 'openAccountSelectionEpic'),
+      );
+      if (hiddenCount === 0) return request$;
+      return concat(
+        of(
+          Analytics.trackAnalytic({
+            type: AnalyticsEventType.MyOxtrelAccountSelectionOpenedWithHidden,
+            optionalParams: { hiddenAccountsCount: String(hiddenCount) },
+          }),
+        ),
+        request$,
+      );
+    }),
+  );
+
+export const openConfirmationEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccountList.openConfirmation.match),
+    mergeMap(() => api.openConfirmationEmailDialog().pipe(ignoreReply(logger, 'error', 'openConfirmationEpic'))),
+  );
+
+const newAccountRequest = (
+  action: NewAccountAction,
+  api: PostMessageService,
+  state: RootState,
+): Observable<unknown> => {
+  const immutableSimplifiedName = state.brokerConfig.data.immutableSimplifiedName ?? '';
+  switch (action) {
+    case NewAccountAction.OpenAdditionalLive:
+      return api.openAdditionalLiveAccount({ immutableSimplifiedName });
+    case NewAccountAction.OpenAdditionalDemo:
+      return api.openAdditionalDemoAccount({ immutableSimplifiedName });
+    case NewAccountAction.OpenBrokerSelection:
+      return api.openBrokerSelection();
+    default:
+      assertNever(action);
+      return EMPTY;
+  }
+};
+
+export const openNewAccountEpic: AppEpic = (action$, state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccountList.openNewAccount.match),
+    mergeMap(() => {
+      const action = selectNewAccountAction(state$.value);
+      if (action === null) return EMPTY;
+      return concat(
+        of(
+          Analytics.trackAnalytic({
+            type: AnalyticsEventType.MyOxtrelOpenNewAccountTapped,
+            optionalParams: { action: newAccountActionAnalyticsNames[action] },
+          }),
+        ),
+        // Made after the analytics action, so the host hears of the tap first.
+        defer(() => newAccountRequest(action, api, state$.value)).pipe(
+          ignoreReply(logger, 'error', 'openNewAccountEpic'),
+        ),
+      );
+    }),
+  );
+
+export const accountListEpics = combineEpicsWithLogging(
+  subscribeAccountListEpic,
+  subscribeBrokerSelectorAttributionEpic,
+  accountListEventEpic,
+  brokerSelectorAttributionEventEpic,
+  openAccountSelectionEpic,
+  openConfirmationEpic,
+  openNewAccountEpic,
+);

@@ -1,0 +1,62 @@
+import type { ApiAccountType } from '../../app/services/api-enums';
+import type { HostId } from '../../app/services/post-message.types';
+import { toBig } from '../../app/utils/big';
+import { isPlainObject } from '../../app/utils/object';
+import { AccountInfoMapper } from '../current-account/current-account.mapper';
+import { buildAccountId, fromLeverageInCents } from '../current-account/scaled-numbers';
+import { AccountGroup, type AccountListData, type AccountListItem } from './account-list.types';
+
+type IdPart = string | number | null | undefined;
+
+const fromApiAccountListItem = (account: Record<string, unknown>): AccountListItem => ({
+  accountName: account.accountName as string,
+  traderLogin: account.traderLogin as HostId,
+  zeidTraderAccountId: account.zeidTraderAccountId as HostId,
+  immutableSimplifiedName: account.immutableSimplifiedName as string,
+  environment: account.environment as string,
+  linkedAccountType: AccountInfoMapper.fromApiLinkedAccountType(account.linkedAccountType as ApiAccountType),
+  balance: toBig(account.balance),
+  leverage: fromLeverageInCents(account.leverageInCents),
+  depositCurrency: account.depositCurrency as string,
+  depositCurrencyDigits: account.depositCurrencyDigits as number,
+  isConfirmationRequired: account.isConfirmationRequired as boolean,
+});
+
+// The event's lists, in the order the map is filled.
+const groupFields: readonly (readonly [AccountGroup, string])[] = [
+  [AccountGroup.Unshared, 'unsharedAccounts'],
+  [AccountGroup.SharedWithMe, 'sharedWithMeAccounts'],
+  [AccountGroup.SharedByMe, 'sharedByMeAccounts'],
+  [AccountGroup.Hidden, 'hiddenAccounts'],
+];
+
+/**
+ * The payload of "MobileWeb/FilteredAccountSelectorListEvent". A missing list counts as empty; an
+ * account without the parts of its id cannot be keyed and is left out. An account listed twice
+ * keeps its first place and the record of its last appearance.
+ */
+const fromApiAccountList = (payload: unknown): AccountListData => {
+  if (!isPlainObject(payload)) throw new TypeError('The account list event carries no record');
+  const accounts: Record<string, AccountListItem> = {};
+  const groups: Partial<Record<AccountGroup, string[]>> = {};
+  for (const [group, field] of groupFields) {
+    const list = payload[field] ?? [];
+    if (!Array.isArray(list)) throw new TypeError(`${field} is not a list`);
+    const ids: string[] = [];
+    for (const account of list as unknown[]) {
+      if (!isPlainObject(account)) continue;
+      const accountId = buildAccountId(
+        account.traderLogin as IdPart,
+        account.plantId as IdPart,
+        account.environment as IdPart,
+      );
+      if (accountId === null) continue;
+      accounts[accountId] = fromApiAccountListItem(account);
+      ids.push(accountId);
+    }
+    groups[group] = ids;
+  }
+  return { accounts, groups };
+};
+
+export const AccountListMapper = { fromApiAccountListItem, fromApiAccountList };

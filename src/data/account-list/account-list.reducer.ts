@@ -1,0 +1,25 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { NetworkStatus } from '../../app/utils/network-status';
+import { AccountList } from './account-list.actions';
+import type { AccountListState } from './account-list.types';
+
+export const initialAccountListState: AccountListState = {
+  data: { accounts: {}, groups: {} },
+  brokerSelectorAttributionPlantIds: [],
+  networkStatus: NetworkStatus.None,
+};
+
+export const accountListReducer = createReducer(initialAccountListState, (builder) => {
+  builder
+    .addCase(AccountList.subscribe, (state) => {
+      state.networkStatus = NetworkStatus.Started;
+    })
+    .addCase(AccountList.loadDone, (state, { payload }) => {
+      state.data = payload;
+      state.networkStatus = NetworkStatus.Done;
+    })
+    .addCase(AccountList.brokerSelectorAttributionLoadDone, (state, { payload }) => {
+      state.brokerSelectorAttributionPlantIds = payload;
+    })
+    .addCase(AccountList.destroy, () => initialAccountListState);
+});

@@ -1,0 +1,8 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { GuiSettingsRecord } from './gui-settings.types';
+
+export const GuiSettings = {
+  subscribe: createAction('GuiSettings/SUBSCRIBE'),
+  loadDone: createAction<GuiSettingsRecord>('GuiSettings/LOAD_DONE'),
+  destroy: createAction('GuiSettings/DESTROY'),
+};

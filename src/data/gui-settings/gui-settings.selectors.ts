@@ -1,0 +1,3 @@
+import type { RootState } from '../../app/store/root-reducer';
+
+export const selectGuiSettingsState = (state: RootState) => state.guiSettings;

@@ -1,0 +1,40 @@
+import type { ApiTradeSide } from '../../app/services/api-enums';
+import { isPlainObject } from '../../app/utils/object';
+import { TradeMapper } from '../../trading/trade.mapper';
+import { fromApiUiKindOfVolume, isHostId } from '../position/position.mapper';
+import type { OrderRecord } from './order.types';
+
+/** null for an order that is no pending order (market, market range); throws for one without an id. */
+const fromApiOrder = (payload: unknown): OrderRecord | null => {
+  if (!isPlainObject(payload)) throw new TypeError('The order carries no record');
+  const { orderId } = payload;
+  if (!isHostId(orderId)) throw new TypeError('The order has no id');
+  const orderType = TradeMapper.fromApiPendingOrderType(payload.orderType);
+  if (orderType === null) return null;
+  const size = isPlainObject(payload.submittedSize) ? payload.submittedSize : {};
+  const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : {};
+  return {
+    orderId,
+    symbolName: payload.symbolName as string,
+    tradeSide: TradeMapper.fromApiTradeSide(payload.tradeSide as ApiTradeSide),
+    orderType,
+    volume: size.volume as number,
+    lotSize: size.lotSize as number,
+    stake: size.stake as number,
+    sizeKind: fromApiUiKindOfVolume(payload.uiKindOfVolume),
+    digits: digitsInfo.digits as number,
+  };
+};
+
+/** In the host's order, pending orders only. */
+const fromApiOrderList = (orders: readonly unknown[]): OrderRecord[] =>
+  orders.map(fromApiOrder).filter((order): order is OrderRecord => order !== null);
+
+/** The list of "MobileWeb/OrderListEvent"; throws when there is none. */
+const fromApiOrderListEvent = (event: unknown): OrderRecord[] => {
+  const orders = isPlainObject(event) ? event.orders : undefined;
+  if (!Array.isArray(orders)) throw new TypeError('The order list event carries no list');
+  return fromApiOrderList(orders);
+};
+
+export const OrderMapper = { fromApiOrder, fromApiOrderList, fromApiOrderListEvent };

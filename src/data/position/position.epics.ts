@@ -1,0 +1,257 @@
+import Big from 'big.js';
+import { catchError, EMPTY, filter, finalize, ignoreElements, map, merge, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+import { translate } from '../../app/i18n/translation-setup';
+import { Routing } from '../../app/routing/routing.actions';
+import type { AppEpic } from '../../app/store/epic';
+import type { RootState } from '../../app/store/root-reducer';
+import { observePageOpenCount } from '../../app/subscription/page-open-counter';
+import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
+import { ignoreReply } from '../../app/utils/host-reply';
+import { isPlainObject } from '../../app/utils/object';
+import { getPipsFromEntry } from '../../trading/pips';
+import { TradeSide } from '../../trading/trade-side';
+import { Notification } from '../commands/commands.actions';
+import { Position } from './position.actions';
+import { isHostId, PositionMapper } from './position.mapper';
+import { selectPositionById } from './position.selectors';
+import type { StoredPosition } from './position.types';
+
+const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
+
+const storedPosition = (state: RootState, positionId: unknown): StoredPosition | undefined =>
+  state.position.data[String(positionId)];
+
+const symbolOf = (state: RootState, position: StoredPosition | undefined) =>
+  position ? state.symbol.data[position.symbolName] : undefined;
+
+export const positionListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.positionListEvent$.pipe(
+    mergeMap((event) => {
+      try {
+        return of(Position.loadDone({ positionList: PositionMapper.fromApiPositionList(event) }));
+      } catch (error) {
+        logger.error('positionListEventEpic', error);
+        return of(Position.loadFailed());
+      }
+    }),
+  );
+
+export const subscribePositionListEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    ofActionType(Position.subscribe, Position.refresh),
+    mergeMap(() =>
+      api
+        .subscribePositionList()
+        .pipe(ignoreReply(logger, 'error', 'subscribePositionListEpic', () => Position.loadFailed())),
+    ),
+  );
+
+export const subscribePositionEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Position.subscribePosition.match),
+    mergeMap(({ payload }) =>
+      api
+        .subscribePosition({ positionId: payload.positionId })
+        .pipe(ignoreReply(logger, 'error', 'subscribePositionEpic', () => Position.loadFailed())),
+    ),
+  );
+
+export const positionEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
+  api.positionEvent$.pipe(
+    mergeMap((event) => {
+      try {
+        return of(Position.loadPositionDone({ position: PositionMapper.fromApiPosition(event) }));
+      } catch (error) {
+        logger.error('positionEventEpic', error);
+        return of(Position.loadFailed());
+      }
+    }),
+  );
+
+export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    ofActionType(Position.subscribe, Position.refresh),
+    mergeMap(() =>
+      api.getInitialModifyPositionParams().pipe(
+        map((reply) => {
+          const selected = isPlainObject(reply) ? reply.selectedPositionId : undefined;
+          // A reply without a selection clears the one held.
+          return Position.setSelectedPositionId({ positionId: isHostId(selected) ? selected : null });
+        }),
+        catchError((error: unknown) => {
+          logger.warn('getInitialModifyPositionParamsEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const showPositionOnChartEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Position.showPositionOnChart.match),
+    mergeMap(({ payload }) =>
+      api
+        .showPositionOnChart({ positionId: payload.positionId })
+        .pipe(ignoreReply(logger, 'error', 'showPositionOnChartEpic')),
+    ),
+  );
+
+/**
+ * Positions that leave the list while the page stays open were closed in front of the user; the
+ * first list after a page opening has nothing to compare with.
+ */
+export const markClosedPositionsEpic: AppEpic = (action$, _state$, { logger }) => {
+  let previous: { ids: string[]; pageOpenCount: number } | null = null;
+  return action$.pipe(
+    ofActionType(Position.loadDone, Position.destroy),
+    withLatestFrom(observePageOpenCount()),
+    mergeMap(([action, pageOpenCount]) => {
+      if (Position.destroy.match(action)) {
+        previous = null;
+        return EMPTY;
+      }
+      try {
+        const ids = action.payload.positionList.map((position) => String(position.positionId));
+        const current = new Set(ids);
+        const vanished =
+          previous?.pageOpenCount === pageOpenCount ? previous.ids.filter((id) => !current.has(id)) : [];
+        previous = { ids, pageOpenCount };
+        return vanished.length > 0 ? of(Position.patchPositionsClosed({ positionIds: vanished })) : EMPTY;
+      } catch (error) {
+        logger.error('markClosedPositionsEpic', error);
+        previous = null;
+        return EMPTY;
+      }
+    }),
+  );
+};
+
+/** One close per position at a time: a second tap while the first is answered sends nothing. */
+export const closePositionEpic: AppEpic = (action$, state$, { api, logger }) => {
+  const inFlight = new Set<string>();
+  return action$.pipe(
+    filter(Position.close.match),
+    mergeMap(({ payload: { positionId } }) => {
+      const key = String(positionId);
+      if (inFlight.has(key)) return EMPTY;
+      const symbol = symbolOf(state$.value, storedPosition(state$.value, positionId));
+      if (symbol?.isMarketOrderCloseAllowed !== true) return of(actionUnavailable());
+      inFlight.add(key);
+      return api.closePosition({ positionId }).pipe(
+        map(() => Routing.back()),
+        catchError((error: unknown) => {
+          logger.error('closePositionEpic', error);
+          return EMPTY;
+        }),
+        finalize(() => inFlight.delete(key)),
+      );
+    }),
+  );
+};
+
+/**
+ * Doubles the volume and keeps the protection, sent as signed pips from the entry price (left out
+ * when the symbol's pip position is unknown). One double per position until its modify is answered.
+ */
+export const doublePositionEpic: AppEpic = (action$, state$, { logger }) => {
+  const inFlight = new Set<string>();
+  const released$ = action$.pipe(
+    ofActionType(Position.modifyDone, Position.modifyFailed),
+    tap(({ payload }) => inFlight.delete(String(payload.positionId))),
+    ignoreElements(),
+  );
+  const doubled$ = action$.pipe(
+    filter(Position.double.match),
+    mergeMap(({ payload: { positionId } }) => {
+      try {
+        const key = String(positionId);
+        if (inFlight.has(key)) return EMPTY;
+        const state = state$.value;
+        const position = selectPositionById(state, { positionId });
+        const symbol = symbolOf(state, storedPosition(state, positionId));
+        const isAllowed =
+          position?.tradeSide === TradeSide.Buy
+            ? symbol?.isMarketOrderModificationAllowedBuy
+            : symbol?.isMarketOrderModificationAllowedSell;
+        if (!position || isAllowed !== true) return of(actionUnavailable());
+        const { pipPosition } = symbol ?? {};
+        const pipsOf = (price: number | undefined): Big | null =>
+          price === undefined || !Number.isInteger(pipPosition)
+            ? null
+            : new Big(
+                getPipsFromEntry({
+                  price,
+                  entryPrice: position.entryPrice,
+                  tradeSide: position.tradeSide,
+                  pipPosition: pipPosition as number,
+                }),
+              );
+        inFlight.add(key);
+        return of(
+          Position.modify({
+            positionId: position.positionId,
+            tradeSide: position.tradeSide,
+            volume: new Big(position.displayVolume).times(2),
+            stopLoss: {
+              pips: pipsOf(position.stopLoss),
+              isGuaranteed: position.isGuaranteedStopLoss,
+              isTrailing: position.isStopLossTrailing,
+            },
+            takeProfitPips: pipsOf(position.takeProfit),
+          }),
+        );
+      } catch (error) {
+        logger.error('doublePositionEpic', error);
+        return EMPTY;
+      }
+    }),
+  );
+  return merge(released$, doubled$);
+};
+
+export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
+  action$.pipe(
+    filter(Position.modify.match),
+    mergeMap(({ payload }) => {
+      const { positionId } = payload;
+      const position = storedPosition(state$.value, positionId);
+      if (!position) return of(Position.modifyFailed({ positionId }));
+      const lotSize = symbolOf(state$.value, position)?.lotSize;
+      if (typeof lotSize !== 'number') {
+        // Without the lot size the host could not read the volume: nothing is sent.
+        logger.error('modifyPositionEpic', `No lot size for ${position.symbolName}`);
+        return of(Position.modifyFailed({ positionId }));
+      }
+      return api.modifyPosition(PositionMapper.toApiModify(payload, position, lotSize)).pipe(
+        map(() => Position.modifyDone({ positionId })),
+        catchError((error: unknown) => {
+          logger.error('modifyPositionEpic', error);
+          return of(Position.modifyFailed({ positionId }));
+        }),
+      );
+    }),
+  );
+
+export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Position.openPositionDetails.match),
+    mergeMap(({ payload }) =>
+      api
+        .openPositionDetailsBS({ positionId: payload.positionId })
+        .pipe(ignoreReply(logger, 'error', 'openPositionDetailsEpic')),
+    ),
+  );
+
+export const positionEpics = combineEpicsWithLogging(
+  positionListEventEpic,
+  subscribePositionListEpic,
+  subscribePositionEpic,
+  positionEventEpic,
+  getInitialModifyPositionParamsEpic,
+  showPositionOnChartEpic,
+  markClosedPositionsEpic,
+  closePositionEpic,
+  doublePositionEpic,
+  modifyPositionEpic,
+  openPositionDetailsEpic,
+);

@@ -1,0 +1,102 @@
+import Big from 'big.js';
+import { ApiOrderType, type ApiSizeKind, type ApiTradeSide } from '../../app/services/api-enums';
+import type { HostId } from '../../app/services/post-message.types';
+import { isPlainObject } from '../../app/utils/object';
+import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/take-profit-levels';
+import { TradeMapper } from '../../trading/trade.mapper';
+import { SizeKind } from '../symbol/symbol.types';
+import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } from './position.types';
+
+/** The host's ids come as numbers or texts; they go back exactly as they came. */
+export const isHostId = (value: unknown): value is HostId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
+const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const optionalNumber = (value: unknown): number | undefined => (value === null ? undefined : (value as number));
+
+/** A wire size kind; a record without one trades in units. */
+export const fromApiUiKindOfVolume = (value: unknown): SizeKind =>
+  value === undefined || value === null ? SizeKind.Unit : TradeMapper.fromApiSizeKind(value as ApiSizeKind);
+
+const readAdvancedTakeProfit = (value: unknown): AdvancedTakeProfit[] => {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new TypeError('advancedTakeProfit is not a list');
+  return value.map((item: unknown) => {
+    if (!isPlainObject(item) || !finite(item.absoluteTakeProfit) || !finite(item.volume)) {
+      throw new TypeError('An advanced take profit has no price or volume');
+    }
+    return { absoluteTakeProfit: item.absoluteTakeProfit, volume: item.volume };
+  });
+};
+
+/** Throws for a record without an id, or with take-profit levels whose distance cannot be told. */
+const fromApiPosition = (payload: unknown): PositionRecord => {
+  if (!isPlainObject(payload)) throw new TypeError('The position carries no record');
+  const { positionId, entryPrice, volume } = payload;
+  if (!isHostId(positionId)) throw new TypeError('The position has no id');
+  const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : {};
+  const tradeSide = TradeMapper.fromApiTradeSide(payload.tradeSide as ApiTradeSide);
+  const takeProfit = optionalNumber(payload.takeProfit);
+  const advancedTakeProfit = readAdvancedTakeProfit(payload.advancedTakeProfit);
+  const { pipPosition } = digitsInfo;
+  if (advancedTakeProfit.length > 0 && !(finite(entryPrice) && finite(volume) && Number.isInteger(pipPosition))) {
+    throw new TypeError('Take-profit levels without entry price, volume or pip position');
+  }
+  return {
+    positionId,
+    symbolName: payload.symbolName as string,
+    tradeSide,
+    sizeKind: fromApiUiKindOfVolume(payload.uiKindOfVolume),
+    volume: volume as number,
+    quantity: payload.quantity as number,
+    netProfit: payload.netProfit as number,
+    openTimestamp: payload.openTime as number,
+    entryPrice: entryPrice as number,
+    stopLoss: optionalNumber(payload.stopLoss),
+    isGuaranteedStopLoss: payload.isGuaranteedStopLoss === true,
+    isStopLossTrailing: payload.isStopLossTrailing === true,
+    takeProfit,
+    takeProfitLevels: toTakeProfitLevels({
+      advancedTakeProfit,
+      entryPrice: entryPrice as number,
+      tradeSide,
+      pipPosition: pipPosition as number,
+      takeProfit,
+      volume: volume as number,
+    }),
+    pips: payload.pips as number,
+    digits: digitsInfo.digits as number,
+    comment: payload.comment as string,
+  };
+};
+
+/** The list of "MobileWeb/PositionListEvent"; throws when there is none or one record cannot be read. */
+const fromApiPositionList = (event: unknown): PositionRecord[] => {
+  const positions = isPlainObject(event) ? event.positions : undefined;
+  if (!Array.isArray(positions)) throw new TypeError('The position list event carries no list');
+  return positions.map(fromApiPosition);
+};
+
+/**
+ * The request for a new side and size of a stored position. The protection in the payload does not
+ * go out: the request carries the side and the size only.
+ */
+const toApiModify = (
+  payload: ModifyPositionPayload,
+  position: PositionRecord,
+  lotSize: number,
+): ModifyPositionRequest => ({
+  positionId: payload.positionId,
+  symbolName: position.symbolName,
+  orderType: ApiOrderType.Market,
+  tradeSide: TradeMapper.toApiTradeSide(payload.tradeSide),
+  size: {
+    volume: new Big(payload.volume).toNumber(),
+    lotSize,
+    kind: TradeMapper.toApiSizeKind(position.sizeKind),
+  },
+  comment: position.comment,
+});
+
+export const PositionMapper = { fromApiPosition, fromApiPositionList, toApiModify };

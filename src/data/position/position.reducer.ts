@@ -1,0 +1,78 @@
+import { createReducer } from '@reduxjs/toolkit';
+import { Routing } from '../../app/routing/routing.actions';
+import { NetworkStatus } from '../../app/utils/network-status';
+import { Position } from './position.actions';
+import type { PositionRecord, PositionState, StoredPosition } from './position.types';
+
+export const initialPositionState: PositionState = {
+  data: {},
+  ids: [],
+  selectedPositionId: null,
+  networkStatus: NetworkStatus.None,
+  vanishedData: {},
+};
+
+const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
+
+export const positionReducer = createReducer(initialPositionState, (builder) => {
+  builder
+    .addCase(Position.subscribe, (state) => {
+      state.networkStatus = NetworkStatus.Started;
+    })
+    .addCase(Position.loadDone, (state, { payload }) => {
+      const data: Record<string, StoredPosition> = {};
+      const ids: string[] = [];
+      for (const position of payload.positionList) {
+        const id = String(position.positionId);
+        if (!Object.hasOwn(data, id)) ids.push(id);
+        data[id] = stored(position);
+      }
+      const vanishedData: Record<string, StoredPosition> = {};
+      for (const id of state.ids) {
+        const position = state.data[id];
+        if (!position || Object.hasOwn(data, id)) continue;
+        // Closed in front of the user: it stays for its notice until the page is opened again.
+        if (position.isClosed) {
+          data[id] = position;
+          ids.push(id);
+        } else {
+          vanishedData[id] = position;
+        }
+      }
+      state.data = data;
+      state.ids = ids;
+      state.vanishedData = vanishedData;
+      state.networkStatus = NetworkStatus.Done;
+    })
+    .addCase(Position.loadPositionDone, (state, { payload: { position } }) => {
+      const id = String(position.positionId);
+      if (!Object.hasOwn(state.data, id)) state.ids.push(id);
+      state.data[id] = stored(position);
+      state.networkStatus = NetworkStatus.Done;
+    })
+    .addCase(Position.loadFailed, (state) => {
+      state.networkStatus = NetworkStatus.Failed;
+    })
+    .addCase(Position.patchPositionsClosed, (state, { payload }) => {
+      for (const positionId of payload.positionIds) {
+        const id = String(positionId);
+        const position = state.data[id] ?? state.vanishedData[id];
+        if (!position) continue;
+        if (!Object.hasOwn(state.data, id)) state.ids.push(id);
+        state.data[id] = { ...position, isClosed: true };
+      }
+      state.vanishedData = {};
+    })
+    .addCase(Position.setSelectedPositionId, (state, { payload }) => {
+      state.selectedPositionId = payload.positionId ?? null;
+    })
+    .addCase(Routing.pageOpened, (state) => {
+      state.ids = state.ids.filter((id) => {
+        if (state.data[id]?.isClosed !== true) return true;
+        Reflect.deleteProperty(state.data, id);
+        return false;
+      });
+      state.vanishedData = {};
+    })
+    .addCase(Position.destroy, () => initialPositionState);
+});
