@@ -1,5 +1,5 @@
 // Drawing cost of the chart kit on a phone-like page: an area chart of 2 000 points (area, line, marker
-// and bubble) in headless chromium with the CPU slowed down 4x, at device pixel ratio 3. The page is
+// and bubble) in headless chromium with the CPU slowed down 4x, at device pixel ratio 3 with touch. The page is
 // the chart kit's test page (host/test-pages/chart-kit.html, bench mode), built and served on loopback.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
@@ -28,7 +28,12 @@ export async function run() {
     await buildTestPages(pages);
     server = await serveStatic({ '/__test-pages__/': pages });
     browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+    // A touch screen, as on a phone: the stage then listens, so its layers also draw their hit graphs.
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 3,
+      hasTouch: true,
+    });
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
@@ -37,7 +42,8 @@ export async function run() {
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
-    const call = (name, ...args) => page.evaluate(([method, values]) => window.__chartTest__[method](...values), [name, args]);
+    const call = (name, ...args) =>
+      page.evaluate(([method, values]) => window.__chartTest__[method](...values), [name, args]);
     // Warm-up: the first mount also compiles the code paths.
     await call('draw', 1);
     await call('redraw', 2);
@@ -62,7 +68,10 @@ export async function run() {
       ms('draw-in: frame interval (mean)', mean(drawIn.frames)),
       ms('draw-in: frame interval (p95)', percentile(drawIn.frames, 0.95)),
       ms('draw-in: frame interval (max)', Math.max(...drawIn.frames)),
-      ms('draw-in: canvas per frame (mean)', drawIn.draws.length > 0 ? mean(drawIn.draws) : 0),
+      ms(
+        'draw-in: canvas work per frame (mean)',
+        drawIn.draws.reduce((a, b) => a + b, 0) / drawIn.frames.length,
+      ),
     ];
   } finally {
     await browser?.close();

@@ -5,9 +5,11 @@ import { formatRate } from './harness.mjs';
 
 const benchModules = [
   './bridge-events.bench.mjs',
+  './chart-kit.bench.mjs',
   './formatters.bench.mjs',
   './market-data.bench.mjs',
   './startup.bench.mjs',
+  './equity-roi.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

@@ -78,6 +78,32 @@ export const liveAccount: WireAccount = {
   hasBonuses: true,
 };
 
+/** A live account another user shares with the demo trader. */
+export const sharedWithMeAccount: WireAccount = {
+  ...demoAccount,
+  traderLogin: 6023456,
+  plantId: 'live1',
+  environment: 'live',
+  accountName: 'Mentor GBP',
+  zeidTraderAccountId: 90789,
+  depositCurrency: 'GBP',
+  linkedAccountType: 'Live',
+  live: true,
+  ownerNicknameOrEmail: 'mentor.fx',
+  sharedWith: 'demotrader',
+  leverageInCents: 10_000,
+};
+
+/** An old demo account the user has hidden. */
+export const hiddenAccount: WireAccount = {
+  ...demoAccount,
+  traderLogin: 5019876,
+  accountName: 'Old demo',
+  zeidTraderAccountId: 90321,
+  depositCurrency: 'EUR',
+  isHidden: true,
+};
+
 export const wireAccountId = (
   account: Pick<WireAccount, 'traderLogin' | 'plantId' | 'environment'>,
 ): string => `${String(account.traderLogin)}-${account.plantId}-${account.environment}`;
@@ -96,6 +122,18 @@ export const accountMoney: Readonly<Record<string, WireMoney>> = {
     equity: 248_010,
     equityChangePercent: -83,
     equityChangeAmount: -2_065,
+  },
+  [wireAccountId(sharedWithMeAccount)]: {
+    balance: 1_250_000,
+    equity: 1_262_500,
+    equityChangePercent: 100,
+    equityChangeAmount: 12_500,
+  },
+  [wireAccountId(hiddenAccount)]: {
+    balance: 5_000,
+    equity: 5_000,
+    equityChangePercent: 0,
+    equityChangeAmount: 0,
   },
 };
 

@@ -3,7 +3,9 @@ import {
   accountMoney,
   connectedFlags,
   demoAccount,
+  hiddenAccount,
   liveAccount,
+  sharedWithMeAccount,
   serverTimeOffsetMs,
   wireAccountId,
   type WireAccount,
@@ -86,7 +88,7 @@ const pickerAnswer = (state: AccountHostState, params: Record<string, unknown>):
 export const accountFeature: HostFeature = {
   name: 'account',
   initialState: (): AccountHostState => ({
-    accounts: [{ ...demoAccount }, { ...liveAccount }],
+    accounts: [{ ...demoAccount }, { ...liveAccount }, { ...sharedWithMeAccount }, { ...hiddenAccount }],
     currentId: demoAccount.zeidTraderAccountId,
     money: Object.fromEntries(Object.entries(accountMoney).map(([id, money]) => [id, { ...money }])),
     connection: { ...connectedFlags },

@@ -13,6 +13,9 @@ import { marginFeature } from './margin';
 import { conversionsFeature } from './conversions';
 import { hapticFeature } from './haptic';
 import { timeframesFeature } from './timeframes';
+import { positionsFeature } from './positions';
+import { brokersFeature } from './brokers';
+import { accountHubFeature } from './account-hub';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -34,4 +37,7 @@ export const hostFeatures: readonly HostFeature[] = [
   chartSettingsFeature,
   hapticFeature,
   timeframesFeature,
+  positionsFeature,
+  brokersFeature,
+  accountHubFeature,
 ];

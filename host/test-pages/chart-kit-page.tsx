@@ -220,11 +220,13 @@ function AreaChartBody({
   bid,
   ask,
   animated,
+  tension,
   probes = false,
 }: {
   bid: Sample[];
   ask: Sample[];
   animated: boolean;
+  tension: number;
   probes?: boolean;
 }) {
   const palette = usePalette();
@@ -242,7 +244,7 @@ function AreaChartBody({
           dataList={askPoints}
           baseline={size?.height ?? 0}
           fill={withAlpha(positive, 0.16)}
-          tension={0.1}
+          tension={tension}
           animated={animated}
           animationKey={key}
         />
@@ -250,7 +252,7 @@ function AreaChartBody({
           dataList={bidPoints}
           stroke={negative}
           strokeWidth={2}
-          tension={0.1}
+          tension={tension}
           preventDefault={false}
           animated={animated}
           animationKey={key}
@@ -259,7 +261,7 @@ function AreaChartBody({
           dataList={askPoints}
           stroke={positive}
           strokeWidth={2}
-          tension={0.1}
+          tension={tension}
           preventDefault={false}
           animated={animated}
           animationKey={key}
@@ -298,7 +300,7 @@ function Gallery() {
       <div data-testid="area-chart">
         <ChartBox height={185}>
           <Axes series={[bid, ask]} yAxisWidth={0}>
-            <AreaChartBody bid={bid} ask={ask} animated />
+            <AreaChartBody bid={bid} ask={ask} animated tension={0.1} />
           </Axes>
         </ChartBox>
       </div>
@@ -350,7 +352,8 @@ function Bench() {
     <div style={{ padding: `${4 * spacingUnit}px`, width: '100%', boxSizing: 'border-box' }}>
       <ChartBox height={240} key={state.version}>
         <Axes series={[ask]} yAxisWidth={0}>
-          <AreaChartBody bid={bid} ask={ask} animated={state.animated} probes />
+          {/* Long series come without tension, as the equity chart's year and all-time periods. */}
+          <AreaChartBody bid={bid} ask={ask} animated={state.animated} tension={0} probes />
         </Axes>
       </ChartBox>
     </div>

@@ -10,7 +10,12 @@ export interface PipsFromEntryParams {
 }
 
 /** Signed distance from the entry in pips, positive in the side's profit direction; exact until the end. */
-export const getPipsFromEntry = ({ price, entryPrice, tradeSide, pipPosition }: PipsFromEntryParams): number => {
+export const getPipsFromEntry = ({
+  price,
+  entryPrice,
+  tradeSide,
+  pipPosition,
+}: PipsFromEntryParams): number => {
   const difference =
     tradeSide === TradeSide.Buy ? new Big(price).minus(entryPrice) : new Big(entryPrice).minus(price);
   return toPips(difference, pipPosition).toNumber();

@@ -31,11 +31,22 @@ import { conversionEpics } from '../../data/conversion/conversion.epics';
 import { marketTickDataEpics } from '../../data/market-tick-data/market-tick-data.epics';
 import { timeframeEpics } from '../../data/timeframe/timeframe.epics';
 import { marketTrendbarDataEpics } from '../../data/market-trendbar-data/market-trendbar-data.epics';
+import { brokerEpics } from '../../data/broker/broker.epics';
+import { accountCreatedEpics } from '../../data/account-created/account-created.epics';
+import { accountListEpics } from '../../data/account-list/account-list.epics';
+import { positionEpics } from '../../data/position/position.epics';
+import { orderEpics } from '../../data/order/order.epics';
+import { myOxtrelEpics, openSocialNetworkEpic } from '../../data/my-oxtrel/my-oxtrel.epics';
+import { statisticsEpics } from '../../data/statistics/statistics.epics';
+import { guiSettingsEpics } from '../../data/gui-settings/gui-settings.epics';
+import { accessRightEpics } from '../../data/access-right/access-right.epics';
+import { getUserAvatarUrlEpic } from '../../data/user/user.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(
   chartSettingsEpics,
   languageEpics,
+  brokerEpics,
   logoutEpic,
   appEpics,
   currentAccountEpics,
@@ -51,6 +62,7 @@ export const rootEpic = combineEpicsWithLogging(
   linkNavigateEpic,
   showInAppNotificationEpic,
   legalAgreementAcceptEpic,
+  accountCreatedEpics,
   symbolEpics,
   loadRoiEpic,
   cacheEpics,
@@ -63,7 +75,16 @@ export const rootEpic = combineEpicsWithLogging(
   timeframeEpics,
   triggerVibrationEpic,
   openDateTimePickerEpic,
+  accountListEpics,
+  positionEpics,
+  orderEpics,
+  myOxtrelEpics,
   updateConnectionEpic,
+  statisticsEpics,
+  guiSettingsEpics,
+  accessRightEpics,
   marketTrendbarDataEpics,
   loggerEpics,
+  openSocialNetworkEpic,
+  getUserAvatarUrlEpic,
 );

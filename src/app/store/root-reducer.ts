@@ -21,6 +21,16 @@ import { conversionReducer } from '../../data/conversion/conversion.reducer';
 import { marketTickDataReducer } from '../../data/market-tick-data/market-tick-data.reducer';
 import { timeframeReducer } from '../../data/timeframe/timeframe.reducer';
 import { marketTrendbarDataReducer } from '../../data/market-trendbar-data/market-trendbar-data.reducer';
+import { brokerReducer } from '../../data/broker/broker.reducer';
+import { accountCreatedReducer } from '../../data/account-created/account-created.reducer';
+import { accountListReducer } from '../../data/account-list/account-list.reducer';
+import { positionReducer } from '../../data/position/position.reducer';
+import { orderReducer } from '../../data/order/order.reducer';
+import { statisticsReducer } from '../../data/statistics/statistics.reducer';
+import { guiSettingsReducer } from '../../data/gui-settings/gui-settings.reducer';
+import { accessRightReducer } from '../../data/access-right/access-right.reducer';
+import { myOxtrelReducer } from '../../data/my-oxtrel/my-oxtrel.reducer';
+import { userReducer } from '../../data/user/user.reducer';
 
 // One key per slice, in the fixed order of the store table; slices join at their place as they are built.
 export const rootReducerMap = {
@@ -28,6 +38,7 @@ export const rootReducerMap = {
   theme: themeReducer,
   chartSettings: chartSettingsReducer,
   language: languageReducer,
+  broker: brokerReducer,
   currentAccount: currentAccountReducer,
   balance: balanceReducer,
   equity: equityReducer,
@@ -38,6 +49,7 @@ export const rootReducerMap = {
   app: appReducer,
   equityHistory: equityHistoryReducer,
   roi: roiReducer,
+  accountCreated: accountCreatedReducer,
   symbol: symbolReducer,
   cache: cacheReducer,
   conversion: conversionReducer,
@@ -45,8 +57,16 @@ export const rootReducerMap = {
   spotQuote: spotQuoteReducer,
   serverTime: serverTimeReducer,
   timeframe: timeframeReducer,
+  accountList: accountListReducer,
+  position: positionReducer,
+  order: orderReducer,
   connection: connectionReducer,
+  statistics: statisticsReducer,
+  guiSettings: guiSettingsReducer,
+  accessRight: accessRightReducer,
+  myOxtrel: myOxtrelReducer,
   marketTrendbarData: marketTrendbarDataReducer,
+  user: userReducer,
 };
 
 export const rootReducer = combineReducers(rootReducerMap);

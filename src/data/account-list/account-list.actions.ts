@@ -6,7 +6,9 @@ export const AccountList = {
   subscribe: createAction('AccountList/SUBSCRIBE'),
   loadDone: createAction<AccountListData>('AccountList/LOAD_DONE'),
   /** The plant ids themselves. */
-  brokerSelectorAttributionLoadDone: createAction<HostId[]>('AccountList/BROKER_SELECTOR_ATTRIBUTION_LOAD_DONE'),
+  brokerSelectorAttributionLoadDone: createAction<HostId[]>(
+    'AccountList/BROKER_SELECTOR_ATTRIBUTION_LOAD_DONE',
+  ),
   destroy: createAction('AccountList/DESTROY'),
   openConfirmation: createAction('AccountList/OPEN_CONFIRMATION'),
   openAccountSelection: createAction('AccountList/OPEN_ACCOUNT_SELECTION'),

@@ -17,7 +17,9 @@ export const subscribeAccountListEpic: AppEpic = (action$, _state$, { api, logge
   action$.pipe(
     filter(AccountList.subscribe.match),
     mergeMap(() =>
-      api.subscribeFilteredAccountSelectorList().pipe(ignoreReply(logger, 'warn', 'subscribeAccountListEpic')),
+      api
+        .subscribeFilteredAccountSelectorList()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeAccountListEpic')),
     ),
   );
 
@@ -48,7 +50,10 @@ export const brokerSelectorAttributionEventEpic: AppEpic = (_action$, _state$, {
     mergeMap((event) => {
       const plantIds = isPlainObject(event) ? event.plantIds : undefined;
       if (!Array.isArray(plantIds)) {
-        logger.error('brokerSelectorAttributionEventEpic', new TypeError('The attribution event has no plant ids'));
+        logger.error(
+          'brokerSelectorAttributionEventEpic',
+          new TypeError('The attribution event has no plant ids'),
+        );
         return EMPTY;
       }
       return of(AccountList.brokerSelectorAttributionLoadDone(plantIds as (string | number)[]));
@@ -79,7 +84,9 @@ export const openAccountSelectionEpic: AppEpic = (action$, state$, { api, logger
 export const openConfirmationEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(AccountList.openConfirmation.match),
-    mergeMap(() => api.openConfirmationEmailDialog().pipe(ignoreReply(logger, 'error', 'openConfirmationEpic'))),
+    mergeMap(() =>
+      api.openConfirmationEmailDialog().pipe(ignoreReply(logger, 'error', 'openConfirmationEpic')),
+    ),
   );
 
 const newAccountRequest = (

@@ -98,7 +98,8 @@ const bestLiveAccount = (accounts: readonly AccountListItem[]): HostId | null =>
   for (const account of accounts) {
     if (account.linkedAccountType !== LinkedAccountType.Live) continue;
     if (best === null) best = account;
-    else if (account.balance !== null && (best.balance === null || account.balance.gt(best.balance))) best = account;
+    else if (account.balance !== null && (best.balance === null || account.balance.gt(best.balance)))
+      best = account;
   }
   return best?.zeidTraderAccountId ?? null;
 };

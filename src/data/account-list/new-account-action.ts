@@ -1,11 +1,19 @@
 import { CrossBrokerType } from '../../app/config/build-config.types';
-import { brevaneBrokerName, brevaneCnBrokerName, developmentBrokerName } from '../../app/config/broker-config';
+import {
+  brevaneBrokerName,
+  brevaneCnBrokerName,
+  developmentBrokerName,
+} from '../../app/config/broker-config';
 import { LinkedAccountType } from '../current-account/current-account.types';
 import type { GuiSettingsRecord } from '../gui-settings/gui-settings.types';
 import { NewAccountAction, type AccountListItem } from './account-list.types';
 
 /** The maker's own brokers. */
-export const inHouseBrokerNames: readonly string[] = [brevaneBrokerName, brevaneCnBrokerName, developmentBrokerName];
+export const inHouseBrokerNames: readonly string[] = [
+  brevaneBrokerName,
+  brevaneCnBrokerName,
+  developmentBrokerName,
+];
 
 export interface NewAccountSecondStageInputs {
   isPropTradingBroker: boolean | undefined;
@@ -31,7 +39,8 @@ export const chooseNewAccountAction = ({
       ? NewAccountAction.OpenAdditionalDemo
       : null;
   }
-  if (createLiveAccount?.allowCreationOfAdditionalLiveAccounts === true) return NewAccountAction.OpenAdditionalLive;
+  if (createLiveAccount?.allowCreationOfAdditionalLiveAccounts === true)
+    return NewAccountAction.OpenAdditionalLive;
   return canOpenDemo ? NewAccountAction.OpenAdditionalDemo : null;
 };
 
@@ -55,7 +64,9 @@ export const decideNewAccountAction = (inputs: NewAccountInputs): NewAccountActi
   ) {
     return chooseNewAccountAction(inputs);
   }
-  const hasOutsideBroker = accounts.some((account) => !inHouseBrokerNames.includes(account.immutableSimplifiedName));
+  const hasOutsideBroker = accounts.some(
+    (account) => !inHouseBrokerNames.includes(account.immutableSimplifiedName),
+  );
   const canSelectBroker =
     isBrokerSelectionEnabled === true &&
     (!hasOutsideBroker || inputs.brokerSelectorAttributionPlantIds.length > 0);

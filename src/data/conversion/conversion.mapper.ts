@@ -12,7 +12,8 @@ const fromApiEvent = (event: unknown): ConversionParams & { amount: number; isFa
   const isFaulted = event.isFaulted === true;
   const { amount } = event;
   const isAmount = typeof amount === 'number' && Number.isFinite(amount);
-  if (!isFaulted && !isAmount) throw new TypeError(`The conversion amount is not a number: ${JSON.stringify(amount)}`);
+  if (!isFaulted && !isAmount)
+    throw new TypeError(`The conversion amount is not a number: ${JSON.stringify(amount)}`);
   return {
     convertFrom: requireText(event.convertFrom, 'source'),
     convertTo: requireText(event.convertTo, 'target'),

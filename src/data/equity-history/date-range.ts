@@ -75,7 +75,13 @@ export const getPeriodDayRange = ({
   currentTime,
   timeOffset,
 }: PeriodDayRangeParams): TimeInterval => {
-  const range = getDateRange({ kind: PeriodKind.Period, period, registrationTimestamp, currentTime, timeOffset });
+  const range = getDateRange({
+    kind: PeriodKind.Period,
+    period,
+    registrationTimestamp,
+    currentTime,
+    timeOffset,
+  });
   const offset = timeOffset ?? Number.NaN;
   return { from: startOfDayInOffset(range.from, offset), to: startOfDayInOffset(range.to, offset) };
 };

@@ -1,4 +1,16 @@
-import { catchError, EMPTY, exhaustMap, filter, forkJoin, groupBy, map, mergeMap, of, take, takeUntil } from 'rxjs';
+import {
+  catchError,
+  EMPTY,
+  exhaustMap,
+  filter,
+  forkJoin,
+  groupBy,
+  map,
+  mergeMap,
+  of,
+  take,
+  takeUntil,
+} from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { NetworkStatus } from '../../app/utils/network-status';
@@ -28,7 +40,9 @@ export const loadEquityChartEpic: AppEpic = (action$, state$, { proto, logger })
       // An unknown bound: nothing is asked and the entry waits, "Started", for a later load.
       if (!requests.every(isDefined)) return EMPTY;
       return forkJoin(
-        requests.map((request) => proto.getEquityChart(request).pipe(map(EquityHistoryMapper.fromProtoReply))),
+        requests.map((request) =>
+          proto.getEquityChart(request).pipe(map(EquityHistoryMapper.fromProtoReply)),
+        ),
       ).pipe(
         mergeMap((replies) => [
           EquityHistory.loadDone({ accountId, pointList: replies.flat() }),

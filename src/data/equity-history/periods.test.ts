@@ -3,8 +3,8 @@ import { DateRangePeriod } from '../../app/utils/time';
 import { getDateRange, getPeriodDayRange, type DateRangeParams } from './date-range';
 import { inferEquityChartPeriod } from './equity-chart-period';
 import { EquityHistoryMapper } from './equity-history.mapper';
-import { PeriodKind } from './equity-history.types';
-import { getMissingIntervals } from './time-interval';
+import { PeriodKind, type TimeInterval } from './equity-history.types';
+import { getMissingIntervals, mergeTwoIntervals, subtractIntervals } from './time-interval';
 
 const hour = 3_600_000;
 const day = 24 * hour;
@@ -62,6 +62,36 @@ describe('missing intervals', () => {
         loaded.map(([from, to]) => interval(from, to)),
       ),
     ).toEqual(parts.map(([from, to]) => interval(from, to)));
+  });
+});
+
+describe('missing intervals by their definition', () => {
+  // The requested interval minus the loaded ones, sorted, each piece merged into the one before.
+  const byDefinition = (requested: TimeInterval, loaded: TimeInterval[]): TimeInterval[] =>
+    subtractIntervals(requested, loaded)
+      .sort((a, b) => a.from - b.from)
+      .reduce<TimeInterval[]>((parts, piece) => {
+        const last = parts.pop();
+        return [...parts, ...(last ? mergeTwoIntervals(last, piece) : [piece])];
+      }, []);
+
+  it('gives the same parts for many small cases, touching and single-instant ones included', () => {
+    let seed = 7;
+    const next = (limit: number) => {
+      seed = (seed * 1_103_515_245 + 12_345) % 2_147_483_648;
+      return seed % limit;
+    };
+    const randomInterval = (): TimeInterval => {
+      const from = next(14) - 2;
+      return { from, to: from + next(5) };
+    };
+    for (let round = 0; round < 3_000; round += 1) {
+      const requested = randomInterval();
+      const loaded = Array.from({ length: next(5) }, randomInterval);
+      expect(getMissingIntervals(requested, loaded), JSON.stringify({ requested, loaded })).toEqual(
+        byDefinition(requested, loaded),
+      );
+    }
   });
 });
 

@@ -24,16 +24,33 @@ export const subtractIntervals = (interval: TimeInterval, cuts: readonly TimeInt
 export const mergeTwoIntervals = (a: TimeInterval, b: TimeInterval): TimeInterval[] =>
   intervalsOverlap(a, b) ? [{ from: Math.min(a.from, b.from), to: Math.max(a.to, b.to) }] : [a, b];
 
-/** The parts of `requested` not yet loaded, in time order, touching parts joined. */
+/**
+ * The parts of `requested` not yet loaded, in time order, touching parts joined: `requested` minus
+ * the loaded list by `subtractIntervals`, sorted, each part merged into the one before by
+ * `mergeTwoIntervals`. Computed in one sweep over the loaded list sorted by start, which gives the
+ * same parts without cutting every piece by every loaded interval.
+ */
 export const getMissingIntervals = (
   requested: TimeInterval,
   loaded: readonly TimeInterval[],
 ): TimeInterval[] => {
-  const pieces = subtractIntervals(requested, loaded).sort((a, b) => a.from - b.from);
-  const result: TimeInterval[] = [];
-  for (const piece of pieces) {
-    const last = result.pop();
-    result.push(...(last ? mergeTwoIntervals(last, piece) : [piece]));
+  const cuts = loaded.filter((cut) => intervalsOverlap(requested, cut)).sort((a, b) => a.from - b.from);
+  if (cuts.length === 0) return [{ from: requested.from, to: requested.to }];
+  const parts: TimeInterval[] = [];
+  let cursor = requested.from;
+  for (const cut of cuts) {
+    if (cut.from > cursor) {
+      const last = parts.at(-1);
+      // A cut of a single instant leaves two pieces that touch: they are one part.
+      if (last && last.to === cursor) last.to = cut.from;
+      else parts.push({ from: cursor, to: cut.from });
+    }
+    cursor = Math.max(cursor, cut.to);
   }
-  return result;
+  if (cursor < requested.to) {
+    const last = parts.at(-1);
+    if (last && last.to === cursor) last.to = requested.to;
+    else parts.push({ from: cursor, to: requested.to });
+  }
+  return parts;
 };

@@ -20,7 +20,7 @@ export const onAccountInfoDoneEpic: AppEpic = (action$, state$, { logger }) =>
         filter(Margin.loadDone.match),
         take(1),
         mergeMap(() =>
-          state$.value.routing.location.pathname === Route.Equity
+          state$.value.routing.location.pathname === (Route.Equity as string)
             ? [Equity.trackEquityAnalytics({ source: DepositSource.Equity })]
             : [],
         ),

@@ -20,11 +20,13 @@ const fromApi = (payload: unknown): GuiSettingsRecord => {
         brokerOAuth.allowCreationOfAdditionalDemoAccountsInBrokerOAuth as boolean,
     },
     createLiveAccount: {
-      allowCreationOfAdditionalLiveAccounts: createLiveAccount.allowCreationOfAdditionalLiveAccounts as boolean,
+      allowCreationOfAdditionalLiveAccounts:
+        createLiveAccount.allowCreationOfAdditionalLiveAccounts as boolean,
       createAccountUrl: createLiveAccount.createAccountUrl as string,
     },
     createDemoAccount: {
-      allowCreationOfAdditionalDemoAccounts: createDemoAccount.allowCreationOfAdditionalDemoAccounts as boolean,
+      allowCreationOfAdditionalDemoAccounts:
+        createDemoAccount.allowCreationOfAdditionalDemoAccounts as boolean,
     },
   };
 };

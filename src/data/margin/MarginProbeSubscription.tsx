@@ -21,7 +21,9 @@ export const MarginProbeSubscription = memo(function MarginProbeSubscription({
 }: MarginProbeSubscriptionProps) {
   const dispatch = useAppDispatch();
   const subscribe = useCallback(() => {
-    dispatch(Margin.loadMarginProbe({ symbolName, conversionKey, symbolPrice, initialCurrentPositionVolume }));
+    dispatch(
+      Margin.loadMarginProbe({ symbolName, conversionKey, symbolPrice, initialCurrentPositionVolume }),
+    );
   }, [dispatch, symbolName, conversionKey, symbolPrice, initialCurrentPositionVolume]);
   const unsubscribe = useCallback(() => dispatch(Margin.resetExpectedMargin()), [dispatch]);
   return <SubscriptionController subscribe={subscribe} unsubscribe={unsubscribe} />;

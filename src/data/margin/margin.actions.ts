@@ -23,7 +23,9 @@ export const Margin = {
   loadFailed: createAction('Margin/LOAD_FAILED'),
   loadExpectedMargin: createAction<LoadExpectedMarginPayload>('Margin/LOAD_EXPECTED_MARGIN'),
   /** Asked after a pause of typing. */
-  loadExpectedMarginDebounced: createAction<LoadExpectedMarginPayload>('Margin/LOAD_EXPECTED_MARGIN_DEBOUNCED'),
+  loadExpectedMarginDebounced: createAction<LoadExpectedMarginPayload>(
+    'Margin/LOAD_EXPECTED_MARGIN_DEBOUNCED',
+  ),
   patchExpectedMargin: createAction<ExpectedMarginItem[]>('Margin/PATCH_EXPECTED_MARGIN'),
   patchVolumeRangeMargin: createAction<ExpectedMarginItem[]>('Margin/PATCH_VOLUME_RANGE_MARGIN'),
   loadExpectedMarginFailed: createAction('Margin/LOAD_EXPECTED_MARGIN_FAILED'),

@@ -3,6 +3,7 @@ import {
   debounceTime,
   defer,
   filter,
+  finalize,
   groupBy,
   map,
   merge,
@@ -32,7 +33,9 @@ export const subscribeMarginEpic: AppEpic = (action$, _state$, { api, logger }) 
   action$.pipe(
     ofActionType(Margin.subscribe, Margin.refresh),
     mergeMap(() =>
-      api.subscribeMargin().pipe(ignoreReply(logger, 'warn', 'subscribeMarginEpic', () => Margin.loadFailed())),
+      api
+        .subscribeMargin()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeMarginEpic', () => Margin.loadFailed())),
     ),
   );
 
@@ -50,6 +53,11 @@ export const marginEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   );
 
 const isVolumeRange = ({ value }: LoadExpectedMarginPayload): boolean => Array.isArray(value);
+
+const requestKey = ({ symbolName, value }: LoadExpectedMarginPayload): string => {
+  const values: readonly unknown[] = Array.isArray(value) ? value : [value];
+  return JSON.stringify([symbolName, values.map(String)]);
+};
 
 /**
  * A volume asks for the expected-margin list, a list of volumes for the volume-range list. Per list
@@ -96,7 +104,24 @@ export const loadExpectedMarginEpic: AppEpic = (action$, state$, { proto, logger
   return merge(action$.pipe(filter(Margin.loadExpectedMargin.match)), typed$).pipe(
     map(({ payload }) => payload),
     groupBy(isVolumeRange),
-    mergeMap((list$) => list$.pipe(switchMap((payload) => request(payload).pipe(takeUntil(reset$))))),
+    mergeMap((list$) => {
+      // The same request again (a probe at a new price with the same volumes) waits for the one in
+      // flight: superseding it would starve the list while prices tick faster than replies come.
+      let pendingKey: string | null = null;
+      return list$.pipe(
+        filter((payload) => requestKey(payload) !== pendingKey),
+        switchMap((payload) => {
+          const key = requestKey(payload);
+          pendingKey = key;
+          return request(payload).pipe(
+            takeUntil(reset$),
+            finalize(() => {
+              if (pendingKey === key) pendingKey = null;
+            }),
+          );
+        }),
+      );
+    }),
   );
 };
 

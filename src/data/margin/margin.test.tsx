@@ -1,3 +1,4 @@
+import Big from 'big.js';
 import { VirtualTimeScheduler } from 'rxjs';
 import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -156,7 +157,7 @@ describe('account margin', () => {
     ['the larger margin above the free margin', 100, [{ ...item(100), sellMargin: 100.01 }], true],
     ['both margins within it', 100, [item(10_000)], false],
     ['only the first item counts', 100, [item(1), item(50_000)], false],
-  ])('finds the margin insufficient with %s: %s', async (_name, freeMargin, items, insufficient) => {
+  ])('finds the margin insufficient with %s: %s', (_name, freeMargin, items, insufficient) => {
     app = createDataTestApp();
     app.store.dispatch(
       Margin.loadDone({ accountId: 'a', data: { freeMargin, usedMargin: 0, stopOut: 0, marginLevel: null } }),
@@ -265,6 +266,21 @@ describe('expected margin', () => {
     await settle(app);
     expect(expectedList().items).toEqual([item(200)]);
     expect(rangeList().items).toEqual([item(300)]);
+  });
+
+  it('lets the same request again wait for the one in flight, so ticking prices cannot starve the list', async () => {
+    app = createDataTestApp();
+    await ticketData();
+    app.host.respond('MobileWeb/ProtoRequest', reply.none());
+    for (let tick = 0; tick < 3; tick += 1) {
+      app.store.dispatch(Margin.loadExpectedMargin({ symbolName: 'EURUSD', value: [1, new Big('0.5')] }));
+    }
+    expect(protoRequests()).toHaveLength(1);
+    answer(protoRequests()[0], 300);
+    await settle(app);
+    expect(rangeList()).toEqual({ items: [item(300)], networkStatus: NetworkStatus.Done });
+    app.store.dispatch(Margin.loadExpectedMargin({ symbolName: 'EURUSD', value: [1, 0.5] }));
+    expect(protoRequests()).toHaveLength(2);
   });
 
   it('drops replies and typed volumes from before a reset, so a reopened ticket shows only its own symbol', async () => {

@@ -23,7 +23,9 @@ export const subscribeOrderListEpic: AppEpic = (action$, _state$, { api, logger 
   action$.pipe(
     ofActionType(Order.subscribe, Order.refresh),
     mergeMap(() =>
-      api.subscribeOrderList().pipe(ignoreReply(logger, 'error', 'subscribeOrderListEpic', () => Order.loadFailed())),
+      api
+        .subscribeOrderList()
+        .pipe(ignoreReply(logger, 'error', 'subscribeOrderListEpic', () => Order.loadFailed())),
     ),
   );
 

@@ -11,6 +11,9 @@ export interface PositionSubscriptionProps {
 /** Asks for one position's updates, again on each page opening and for a new id; draws nothing. */
 export function PositionSubscription({ positionId }: PositionSubscriptionProps) {
   const dispatch = useAppDispatch();
-  const subscribe = useCallback(() => dispatch(Position.subscribePosition({ positionId })), [dispatch, positionId]);
+  const subscribe = useCallback(
+    () => dispatch(Position.subscribePosition({ positionId })),
+    [dispatch, positionId],
+  );
   return <SubscriptionController subscribe={subscribe} />;
 }

@@ -1,5 +1,17 @@
 import Big from 'big.js';
-import { catchError, EMPTY, filter, finalize, ignoreElements, map, merge, mergeMap, of, tap, withLatestFrom } from 'rxjs';
+import {
+  catchError,
+  EMPTY,
+  filter,
+  finalize,
+  ignoreElements,
+  map,
+  merge,
+  mergeMap,
+  of,
+  tap,
+  withLatestFrom,
+} from 'rxjs';
 import { translate } from '../../app/i18n/translation-setup';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';

@@ -13,7 +13,8 @@ export const isHostId = (value: unknown): value is HostId =>
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-const optionalNumber = (value: unknown): number | undefined => (value === null ? undefined : (value as number));
+const optionalNumber = (value: unknown): number | undefined =>
+  value === null ? undefined : (value as number);
 
 /** A wire size kind; a record without one trades in units. */
 export const fromApiUiKindOfVolume = (value: unknown): SizeKind =>
@@ -40,7 +41,10 @@ const fromApiPosition = (payload: unknown): PositionRecord => {
   const takeProfit = optionalNumber(payload.takeProfit);
   const advancedTakeProfit = readAdvancedTakeProfit(payload.advancedTakeProfit);
   const { pipPosition } = digitsInfo;
-  if (advancedTakeProfit.length > 0 && !(finite(entryPrice) && finite(volume) && Number.isInteger(pipPosition))) {
+  if (
+    advancedTakeProfit.length > 0 &&
+    !(finite(entryPrice) && finite(volume) && Number.isInteger(pipPosition))
+  ) {
     throw new TypeError('Take-profit levels without entry price, volume or pip position');
   }
   return {

@@ -1,4 +1,3 @@
-import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { RoiMapper } from './roi.mapper';
 import { mergeRoiPoints, toCumulativeRoi } from './roi-points';
@@ -60,8 +59,8 @@ describe('cumulative ROI', () => {
     expect(result.every((point) => point.roi.c.length <= 20)).toBe(true);
     // The same chain in plain numbers, which carries its own rounding at 1e-16.
     const exact = daily.reduce((product, point) => product * (1 + point.roi), 1) - 1;
-    expect(Math.abs(result.at(-1)!.roi.toNumber() - exact)).toBeLessThan(1e-9);
-    expect(result.at(-1)!.roi).toBeInstanceOf(Big);
+    expect(result).toHaveLength(daily.length);
+    expect(Math.abs((result.at(-1)?.roi.toNumber() ?? 0) - exact)).toBeLessThan(1e-9);
   });
 });
 

@@ -4,7 +4,11 @@ import { Roi } from './roi.actions';
 import { mergeRoiPoints } from './roi-points';
 import type { RoiEntry, RoiState } from './roi.types';
 
-export const emptyRoiEntry: RoiEntry = { pointList: [], networkStatus: NetworkStatus.None, loadedPeriodList: [] };
+export const emptyRoiEntry: RoiEntry = {
+  pointList: [],
+  networkStatus: NetworkStatus.None,
+  loadedPeriodList: [],
+};
 
 export const initialRoiState: RoiState = { data: {} };
 

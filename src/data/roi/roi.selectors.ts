@@ -9,7 +9,8 @@ interface AccountProps {
 export const selectRoi = (state: RootState) => state.roi;
 
 export const selectRoiByAccount = createAppSelector(
-  (state: RootState, { accountId }: AccountProps) => (accountId == null ? undefined : state.roi.data[accountId]),
+  (state: RootState, { accountId }: AccountProps) =>
+    accountId == null ? undefined : state.roi.data[accountId],
   (entry) => entry ?? emptyRoiEntry,
 )((_state: RootState, { accountId }: AccountProps) => accountId ?? '');
 

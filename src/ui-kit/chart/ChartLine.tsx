@@ -70,7 +70,14 @@ export const ChartLine = memo(function ChartLine({
       {...(fill !== undefined && { fill })}
       {...(tension !== undefined && { tension })}
       {...(drawing
-        ? { dash: [total, total], dashOffset: offset, opacity: offset >= total ? 0 : (opacity ?? 1) }
+        ? {
+            dash: [total, total],
+            dashOffset: offset,
+            opacity: offset >= total ? 0 : (opacity ?? 1),
+            // Every frame of the draw-in redraws the layer; a hit graph of the half-drawn line is of no
+            // use and would double the work of each frame.
+            ...(progress < 1 && { listening: false }),
+          }
         : {
             ...(dash !== undefined && { dash }),
             ...(dashOffset !== undefined && { dashOffset }),

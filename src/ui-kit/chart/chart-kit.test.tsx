@@ -151,9 +151,12 @@ describe('ChartLine', () => {
     expect(line().dash()).toEqual([65, 65]);
     expect(line().dashOffset()).toBe(65);
     expect(line().opacity()).toBe(0);
+    // No hit graph while the layer redraws every frame.
+    expect(line().listening()).toBe(false);
     advance(2000);
     expect(line().dashOffset()).toBe(0);
     expect(line().opacity()).toBe(0.8);
+    expect(line().listening()).toBe(true);
   });
 
   it('draws a line shrunk to one point with its own dash, without a draw-in', () => {

@@ -1,0 +1,31 @@
+// The brokers the host offers for a new trading account, each record as the host sends it. The
+// first four are the featured ones, under the names the page keeps for them.
+
+export type WireBroker = Record<string, unknown> & { immutableSimplifiedName: string; name: string };
+
+export const brokerFixtures: readonly WireBroker[] = [
+  { immutableSimplifiedName: 'Brevane', name: 'Brevane', isPropTradingBroker: false, country: 'CY' },
+  {
+    immutableSimplifiedName: 'HaldenMarkets',
+    name: 'Halden Markets',
+    isPropTradingBroker: false,
+    country: 'GB',
+  },
+  { immutableSimplifiedName: 'Corvexa', name: 'corvexa', isPropTradingBroker: false, country: 'AU' },
+  { immutableSimplifiedName: 'Tessaline', name: 'Tessaline Prop', isPropTradingBroker: true, country: 'AE' },
+  { immutableSimplifiedName: 'AbacusFx', name: 'AbacusFX', isPropTradingBroker: false, country: 'SC' },
+  {
+    immutableSimplifiedName: 'NorthTabby',
+    name: 'North Tabby Capital',
+    isPropTradingBroker: false,
+    country: 'CA',
+  },
+];
+
+/** Which broker each of the stand-in's accounts belongs to, by `zeidTraderAccountId`. */
+export const accountBrokerNames: Readonly<Record<number, string>> = {
+  90123: 'Brevane',
+  90456: 'Brevane',
+  90789: 'HaldenMarkets',
+  90321: 'Brevane',
+};

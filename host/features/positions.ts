@@ -1,0 +1,142 @@
+import type { HostContext, HostFeature, HostReply, HostStandIn, PushOptions } from '../types';
+import { orderFixtures, positionFixtures, type WireOrder, type WirePosition } from './position-fixtures';
+import { symbolRecords } from './symbol-fixtures';
+
+export interface PositionHostState {
+  positions: WirePosition[];
+  orders: WireOrder[];
+  /** What the host answers when the editor asks which position or order it was opened for. */
+  selectedPositionId: number | null;
+  selectedOrderId: number | null;
+  subscribed: { positionList: boolean; orderList: boolean };
+}
+
+type Context = HostContext<PositionHostState>;
+
+interface Sink {
+  pushEvent(type: string, payload: unknown): void;
+}
+
+const ok = (payload: unknown = {}): HostReply => ({ result: 'success', payload });
+const unknownPosition: HostReply = {
+  result: 'error',
+  errorCode: 'ServerError',
+  errorDescription: 'Unknown position',
+};
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+const copy = <T>(value: T): T => structuredClone(value);
+
+const findPosition = (state: PositionHostState, positionId: unknown): WirePosition | undefined =>
+  state.positions.find((position) => String(position.positionId) === String(positionId));
+
+const pushPositionList = (state: PositionHostState, sink: Sink) => {
+  if (state.subscribed.positionList)
+    sink.pushEvent('MobileWeb/PositionListEvent', { positions: copy(state.positions) });
+};
+
+/** A new side and size: lot-based requests carry lots, the others units. */
+const applyModify = (position: WirePosition, request: Record<string, unknown>) => {
+  const size = asRecord(request.size);
+  const volume = Number(size.volume);
+  const lotSize = Number(size.lotSize);
+  if (!Number.isFinite(volume) || volume <= 0) return false;
+  const isLots = size.kind === 'Lot' || size.kind === 'Stake';
+  const units = isLots ? volume * lotSize : volume;
+  const symbolLotSize = Number(
+    symbolRecords.find((symbol) => symbol.name === position.symbolName)?.lotSize ?? 1,
+  );
+  position.volume = units;
+  position.quantity = units / symbolLotSize;
+  if (request.tradeSide === 'Buy' || request.tradeSide === 'Sell') position.tradeSide = request.tradeSide;
+  return true;
+};
+
+/**
+ * The open positions and pending orders of the account. List subscriptions are confirmed and the
+ * list follows; a close or modify pushes the changed list to a subscribed page.
+ */
+export const positionsFeature: HostFeature = {
+  name: 'positions',
+  initialState: (): PositionHostState => ({
+    positions: copy([...positionFixtures]),
+    orders: copy([...orderFixtures]),
+    selectedPositionId: 101,
+    selectedOrderId: 201,
+    subscribed: { positionList: false, orderList: false },
+  }),
+  handlers: {
+    'MobileWeb/SubscribePositionList': (_envelope, context) => {
+      const { state } = context as Context;
+      state.subscribed.positionList = true;
+      pushPositionList(state, context);
+      return ok();
+    },
+    'MobileWeb/SubscribePosition': (envelope, context) => {
+      const { state } = context as Context;
+      const position = findPosition(state, asRecord(envelope.payload).positionId);
+      if (!position) return unknownPosition;
+      context.pushEvent('MobileWeb/PositionEvent', copy(position));
+      return ok();
+    },
+    'MobileWeb/GetInitialModifyPositionParams': (_envelope, context) => {
+      const { selectedPositionId } = (context as Context).state;
+      return ok(selectedPositionId === null ? {} : { selectedPositionId });
+    },
+    'MobileWeb/ShowPositionOnChart': (envelope, context) =>
+      findPosition((context as Context).state, asRecord(envelope.payload).positionId)
+        ? ok()
+        : unknownPosition,
+    'MobileWeb/OpenPositionDetailsBS': (envelope, context) =>
+      findPosition((context as Context).state, asRecord(envelope.payload).positionId)
+        ? ok()
+        : unknownPosition,
+    'MobileWeb/ClosePosition': (envelope, context) => {
+      const { state } = context as Context;
+      const position = findPosition(state, asRecord(envelope.payload).positionId);
+      if (!position) return unknownPosition;
+      state.positions = state.positions.filter((item) => item !== position);
+      pushPositionList(state, context);
+      return ok();
+    },
+    'MobileWeb/ModifyPosition': (envelope, context) => {
+      const { state } = context as Context;
+      const request = asRecord(envelope.payload);
+      const position = findPosition(state, request.positionId);
+      if (!position) return unknownPosition;
+      if (!applyModify(position, request)) {
+        return { result: 'error', errorCode: 'ServerError', errorDescription: 'Invalid volume' };
+      }
+      pushPositionList(state, context);
+      return ok();
+    },
+    'MobileWeb/SubscribeOrderList': (_envelope, context) => {
+      const { state } = context as Context;
+      state.subscribed.orderList = true;
+      context.pushEvent('MobileWeb/OrderListEvent', { orders: copy(state.orders) });
+      return ok();
+    },
+    'MobileWeb/GetInitialModifyOrderParams': (_envelope, context) => {
+      const { selectedOrderId } = (context as Context).state;
+      return ok(selectedOrderId === null ? {} : { selectedOrderId });
+    },
+  },
+};
+
+const stateOf = (host: HostStandIn): PositionHostState =>
+  host.featureState(positionsFeature.name) as PositionHostState;
+
+export const positionHostState = stateOf;
+
+/** The host closes a position by itself (a stop loss hit) and tells a subscribed page. */
+export const closeHostPosition = (host: HostStandIn, positionId: number, options?: PushOptions): void => {
+  const state = stateOf(host);
+  state.positions = state.positions.filter((position) => position.positionId !== positionId);
+  if (state.subscribed.positionList) {
+    host.pushEvent('MobileWeb/PositionListEvent', { positions: copy(state.positions) }, options);
+  }
+};

@@ -1,0 +1,41 @@
+import { catchError, filter, map, mergeMap, of } from 'rxjs';
+import { Routing } from '../../app/routing/routing.actions';
+import type { AppEpic } from '../../app/store/epic';
+import { combineEpicsWithLogging } from '../../app/utils/epics';
+import { ignoreReply } from '../../app/utils/host-reply';
+import { AccessRight } from './access-right.actions';
+import { AccessRightMapper } from './access-right.mapper';
+
+export const openShareEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccessRight.open.match),
+    mergeMap(({ payload }) =>
+      api.openShare({ link: payload.link }).pipe(ignoreReply(logger, 'error', 'openShareEpic')),
+    ),
+  );
+
+export const changeAccountAccessRightsEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(AccessRight.change.match),
+    mergeMap(({ payload }) =>
+      api.changeAccessRight(AccessRightMapper.toApi(payload)).pipe(
+        map(() => AccessRight.changeDone()),
+        catchError((error: unknown) => {
+          logger.error('changeAccountAccessRightsEpic', error);
+          return of(AccessRight.changeFailed());
+        }),
+      ),
+    ),
+  );
+
+export const destroyOnPageCloseEventEpic: AppEpic = (action$) =>
+  action$.pipe(
+    filter(Routing.pageClosed.match),
+    map(() => AccessRight.destroy()),
+  );
+
+export const accessRightEpics = combineEpicsWithLogging(
+  openShareEpic,
+  changeAccountAccessRightsEpic,
+  destroyOnPageCloseEventEpic,
+);

@@ -1,0 +1,121 @@
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  filter,
+  ignoreElements,
+  mergeMap,
+  of,
+  type Observable,
+} from 'rxjs';
+import type { Action } from '@reduxjs/toolkit';
+import { Cache } from '../../app/cache/cache.actions';
+import { CacheKey } from '../../app/cache/cache.types';
+import { translate } from '../../app/i18n/translation-setup';
+import type { Logger } from '../../app/logger/Logger';
+import type { HostId } from '../../app/services/post-message.types';
+import type { AppEpic } from '../../app/store/epic';
+import type { RootState } from '../../app/store/root-reducer';
+import { combineEpicsWithLogging } from '../../app/utils/epics';
+import { ignoreReply } from '../../app/utils/host-reply';
+import { isPlainObject } from '../../app/utils/object';
+import { Notification } from '../commands/commands.actions';
+import { isHostId } from '../position/position.mapper';
+import { Statistics } from './statistics.actions';
+import { selectStatsReportLink } from './statistics.selectors';
+
+interface SharingTrader {
+  accountId: string;
+  plantId: HostId;
+  traderLogin: HostId;
+}
+
+/** The current account as the sharing requests name it; throws while there is none. */
+const sharingTraderOf = (state: RootState): SharingTrader => {
+  const { accountId, plantId, traderLogin } = state.currentAccount.data;
+  if (typeof accountId !== 'string' || !isHostId(plantId) || !isHostId(traderLogin)) {
+    throw new Error('No current account to share');
+  }
+  return { accountId, plantId, traderLogin };
+};
+
+const tryLater = () =>
+  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
+
+/** Runs a sharing request for the current account; any failure is logged and told to the user. */
+const withSharingTrader = (
+  state: RootState,
+  tag: string,
+  logger: Logger,
+  failed: () => Action,
+  request: (trader: SharingTrader) => Observable<Action>,
+): Observable<Action> =>
+  defer(() => request(sharingTraderOf(state))).pipe(
+    catchError((error: unknown) => {
+      logger.error(tag, error);
+      return of(failed(), tryLater());
+    }),
+  );
+
+export const loadStatisticsEpic: AppEpic = (action$, state$, { proto, logger }) =>
+  action$.pipe(
+    filter(Statistics.load.match),
+    mergeMap(() => {
+      const state = state$.value;
+      return withSharingTrader(state, 'loadStatisticsEpic', logger, Statistics.loadFailed, (trader) =>
+        proto.getTraderSharingCode({ plantId: trader.plantId, traderLogin: trader.traderLogin }).pipe(
+          mergeMap((data) => {
+            const sharingCode = isPlainObject(data) ? data.sharingCode : undefined;
+            if (typeof sharingCode !== 'string' || sharingCode === '') {
+              throw new TypeError('The sharing reply holds no code');
+            }
+            return of(
+              Statistics.loadDone({ accountId: trader.accountId, sharingCode }),
+              // The cache merges the entry over what the host holds, so the other accounts' codes stay.
+              Cache.set({ key: CacheKey.Statistics, value: { [trader.accountId]: sharingCode } }),
+            );
+          }),
+        ),
+      );
+    }),
+  );
+
+export const openStatisticsReportEpic: AppEpic = (action$, state$, { api, logger }) =>
+  action$.pipe(
+    filter(Statistics.openReport.match),
+    mergeMap(() => {
+      const link = selectStatsReportLink(state$.value);
+      if (link === null) {
+        logger.warn('openStatisticsReportEpic: link is null');
+        return EMPTY;
+      }
+      return api
+        .openStatsToShareReportBS({ link })
+        .pipe(ignoreReply(logger, 'error', 'openStatisticsReportEpic'));
+    }),
+  );
+
+export const removeStatisticsEpic: AppEpic = (action$, state$, { proto, logger }) =>
+  action$.pipe(
+    filter(Statistics.remove.match),
+    mergeMap(() =>
+      withSharingTrader(state$.value, 'removeStatisticsEpic', logger, Statistics.removeFailed, (trader) =>
+        concat(
+          proto
+            .deleteTraderSharingCode({ plantId: trader.plantId, traderLogin: trader.traderLogin })
+            .pipe(ignoreElements()),
+          of(
+            Cache.remove({ key: CacheKey.Statistics, nestedKey: trader.accountId }),
+            Statistics.removeDone({ accountId: trader.accountId }),
+          ),
+        ),
+      ),
+    ),
+  );
+
+export const statisticsEpics = combineEpicsWithLogging(
+  loadStatisticsEpic,
+  openStatisticsReportEpic,
+  removeStatisticsEpic,
+);

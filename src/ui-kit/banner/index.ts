@@ -1,0 +1,1 @@
+export { BrokerBanner, type BrokerBannerProps } from './BrokerBanner';

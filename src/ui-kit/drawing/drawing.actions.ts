@@ -1,0 +1,7 @@
+import { createAction } from '@reduxjs/toolkit';
+import type { DrawingType } from './drawing.types';
+
+// No reducer: the store holds nothing about drawings.
+export const Drawing = {
+  changeType: createAction<{ drawingType: DrawingType }>('Drawing/CHANGE_TYPE'),
+};

@@ -1,0 +1,55 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createEpicTestStore, createFakeHost, type FakeHost } from '../../app/services/testing/fake-host';
+import { Drawing } from './drawing.actions';
+import { setDrawingTypeEpic } from './drawing.epics';
+import { DrawingToolGroup, DrawingType } from './drawing.types';
+
+let host: FakeHost;
+
+beforeEach(() => {
+  host = createFakeHost();
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const drawings = () => host.find('MobileWeb/AddDrawing');
+
+describe('setDrawingTypeEpic', () => {
+  it.each(Object.values(DrawingType))('sends %s to the host unchanged', (drawingType) => {
+    const store = createEpicTestStore(host, setDrawingTypeEpic);
+    store.dispatch(Drawing.changeType({ drawingType }));
+    expect(drawings().map((message) => message.payload)).toEqual([{ drawingType }]);
+  });
+
+  it('sends each choice at once, while an earlier one is unanswered', () => {
+    const store = createEpicTestStore(host, setDrawingTypeEpic);
+    store.dispatch(Drawing.changeType({ drawingType: DrawingType.TrendLine }));
+    store.dispatch(Drawing.changeType({ drawingType: DrawingType.FibonacciTimezones }));
+    expect(drawings().map((message) => message.payload)).toEqual([
+      { drawingType: 'TrendLine' },
+      { drawingType: 'FibonacciTimezones' },
+    ]);
+  });
+
+  it('logs a refused drawing under its tag, dispatches nothing and goes on', () => {
+    const store = createEpicTestStore(host, setDrawingTypeEpic);
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState()));
+    store.dispatch(Drawing.changeType({ drawingType: DrawingType.Arrow }));
+    host.fail(host.last(), 'TechnicalError');
+    store.dispatch(Drawing.changeType({ drawingType: DrawingType.Text }));
+    host.reply(host.last());
+    expect(drawings()).toHaveLength(2);
+    expect(seen).toHaveLength(2);
+    const errors = host.logger.getLogs().filter((entry) => entry.message.includes('[ERROR]: setDrawingTypeEpic'));
+    expect(errors).toHaveLength(1);
+  });
+
+  it('keeps the tool groups in the order of the picker tabs', () => {
+    expect(Object.values(DrawingToolGroup)).toEqual(['Popular', 'Line', 'Channel', 'Shape', 'Fibonacci']);
+    expect(Object.values(DrawingType)).toHaveLength(20);
+  });
+});

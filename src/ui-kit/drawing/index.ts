@@ -1,0 +1,3 @@
+export { DrawingToolGroup, DrawingType } from './drawing.types';
+export { Drawing } from './drawing.actions';
+export { setDrawingTypeEpic } from './drawing.epics';

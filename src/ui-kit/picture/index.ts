@@ -1,0 +1,2 @@
+export { Illustration, getIllustrationUrl } from './illustration';
+export { Image, type ImageProps } from './Image';
