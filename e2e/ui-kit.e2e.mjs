@@ -40,7 +40,10 @@ const themeTests = ['light', 'dark'].map((theme) => ({
       logoLetters: [
         ...document.querySelectorAll('[data-testid^="icon-broker"], [data-testid^="icon-symbol"]'),
       ].map((logo) => logo.textContent),
-      pictures: document.querySelectorAll('img').length,
+      // The inputs section's pictures are checked by inputs.e2e.mjs.
+      pictures: [...document.querySelectorAll('img')].filter(
+        (img) => !img.closest('[data-testid="showcase-inputs"]'),
+      ).length,
       background: getComputedStyle(document.body).backgroundColor,
     }));
     assert.equal(seen.icons, 96);

@@ -20,6 +20,7 @@ import { SpinnerColor, SpinnerSize } from '../../src/ui-kit/spinner/spinner.type
 import { Toggle } from '../../src/ui-kit/toggle/Toggle';
 import { BodyTertiary, SubtitleSecondary } from '../../src/ui-kit/typography/scale';
 import { TypographyColor } from '../../src/ui-kit/typography/Typography';
+import { InputsShowcase } from './InputsShowcase';
 
 const allIcons = Object.entries(icons as unknown as Record<string, unknown>)
   .filter(
@@ -260,6 +261,9 @@ export function ShowcasePage() {
             backgroundColor={{ baseAssetColor: '#FF9F0A', quoteAssetColor: '#32D74B' }}
           />
         </div>
+      </Section>
+      <Section title="Inputs, dialog and pictures">
+        <InputsShowcase />
       </Section>
     </main>
   );

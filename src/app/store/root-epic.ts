@@ -41,6 +41,9 @@ import { statisticsEpics } from '../../data/statistics/statistics.epics';
 import { guiSettingsEpics } from '../../data/gui-settings/gui-settings.epics';
 import { accessRightEpics } from '../../data/access-right/access-right.epics';
 import { getUserAvatarUrlEpic } from '../../data/user/user.epics';
+// The period effects' own module: the chart kit's canvas parts stay out of the start-up chunk.
+import { equityChartEpic, roiChartEpic } from '../../ui-kit/chart/periods/chart-period.epics';
+import { setDrawingTypeEpic } from '../../ui-kit/drawing/drawing.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(
@@ -71,6 +74,8 @@ export const rootEpic = combineEpicsWithLogging(
   conversionEpics,
   spotQuoteEpics,
   marketTickDataEpics,
+  equityChartEpic,
+  roiChartEpic,
   getServerTimeEpic,
   timeframeEpics,
   triggerVibrationEpic,
@@ -79,6 +84,7 @@ export const rootEpic = combineEpicsWithLogging(
   positionEpics,
   orderEpics,
   myOxtrelEpics,
+  setDrawingTypeEpic,
   updateConnectionEpic,
   statisticsEpics,
   guiSettingsEpics,

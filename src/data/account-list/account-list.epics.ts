@@ -1,6 +1,6 @@
-import { concat, defer, EMPTY, filter, mergeMap, of, type Observable } from 'rxjs';
-import { Analytics } from '../../app/analytics/analytics.actions';
+import { EMPTY, filter, merge, mergeMap, of, type Observable } from 'rxjs';
 import { AnalyticsEventType } from '../../app/analytics/analytics.types';
+import { trackAnalyticEvent } from '../../app/analytics/track-analytic';
 import type { AppEpic } from '../../app/store/epic';
 import type { RootState } from '../../app/store/root-reducer';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
@@ -60,23 +60,23 @@ export const brokerSelectorAttributionEventEpic: AppEpic = (_action$, _state$, {
     }),
   );
 
-export const openAccountSelectionEpic: AppEpic = (action$, state$, { api, logger }) =>
+export const openAccountSelectionEpic: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     filter(AccountList.openAccountSelection.match),
     mergeMap(() => {
       const hiddenCount = state$.value.accountList.data.groups.hidden?.length ?? 0;
-      const request$ = defer(() => api.openAccountListSelector()).pipe(
-        ignoreReply(logger, 'error', 'openAccountSelectionEpic'),
-      );
-      if (hiddenCount === 0) return request$;
-      return concat(
-        of(
-          Analytics.trackAnalytic({
-            type: AnalyticsEventType.MyOxtrelAccountSelectionOpenedWithHidden,
-            optionalParams: { hiddenAccountsCount: String(hiddenCount) },
-          }),
-        ),
-        request$,
+      // The event goes out before the command, so the host hears of the tap first.
+      const analytics$ =
+        hiddenCount > 0
+          ? trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelAccountSelectionOpenedWithHidden, {
+              hiddenAccountsCount: String(hiddenCount),
+            })
+          : EMPTY;
+      return merge(
+        analytics$,
+        deps.api
+          .openAccountListSelector()
+          .pipe(ignoreReply(deps.logger, 'error', 'openAccountSelectionEpic')),
       );
     }),
   );
@@ -108,22 +108,19 @@ const newAccountRequest = (
   }
 };
 
-export const openNewAccountEpic: AppEpic = (action$, state$, { api, logger }) =>
+export const openNewAccountEpic: AppEpic = (action$, state$, deps) =>
   action$.pipe(
     filter(AccountList.openNewAccount.match),
     mergeMap(() => {
       const action = selectNewAccountAction(state$.value);
       if (action === null) return EMPTY;
-      return concat(
-        of(
-          Analytics.trackAnalytic({
-            type: AnalyticsEventType.MyOxtrelOpenNewAccountTapped,
-            optionalParams: { action: newAccountActionAnalyticsNames[action] },
-          }),
-        ),
-        // Made after the analytics action, so the host hears of the tap first.
-        defer(() => newAccountRequest(action, api, state$.value)).pipe(
-          ignoreReply(logger, 'error', 'openNewAccountEpic'),
+      // The event goes out before the command, so the host hears of the tap first.
+      return merge(
+        trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelOpenNewAccountTapped, {
+          action: newAccountActionAnalyticsNames[action],
+        }),
+        newAccountRequest(action, deps.api, state$.value).pipe(
+          ignoreReply(deps.logger, 'error', 'openNewAccountEpic'),
         ),
       );
     }),

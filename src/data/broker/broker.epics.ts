@@ -1,7 +1,6 @@
 import {
   catchError,
-  concat,
-  defer,
+  EMPTY,
   filter,
   map,
   merge,
@@ -11,9 +10,11 @@ import {
   take,
   throttle,
   timer,
+  type Observable,
 } from 'rxjs';
-import { Analytics } from '../../app/analytics/analytics.actions';
 import { AnalyticsEventType } from '../../app/analytics/analytics.types';
+import { trackAnalyticEvent } from '../../app/analytics/track-analytic';
+import type { EpicDependencies } from '../../app/store/epic';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
@@ -44,19 +45,18 @@ export const openBrokerSelectionEpic: AppEpic = (action$, _state$, { api, logger
     mergeMap(() => api.openBrokerSelection().pipe(ignoreReply(logger, 'error', 'openBrokerSelectionEpic'))),
   );
 
-const analyticsOf = ({ source, immutableSimplifiedName, brokerPosition }: OpenNewTradingAccountPayload) => {
+/** Sent at the call, before the command that follows it. */
+const trackBrokerTap = (
+  deps: EpicDependencies,
+  { source, immutableSimplifiedName, brokerPosition }: OpenNewTradingAccountPayload,
+): Observable<never> => {
   switch (source) {
     case AnalyticsEventType.SelectFeaturedBroker:
-      return [
-        Analytics.trackAnalytic({
-          type: source,
-          optionalParams: { immutableSimplifiedName, brokerPosition },
-        }),
-      ];
+      return trackAnalyticEvent(deps, source, { immutableSimplifiedName, brokerPosition });
     case AnalyticsEventType.SelectBrokerFromAllBrokersList:
-      return [Analytics.trackAnalytic({ type: source, optionalParams: { immutableSimplifiedName } })];
+      return trackAnalyticEvent(deps, source, { immutableSimplifiedName });
     default:
-      return [];
+      return EMPTY;
   }
 };
 
@@ -64,23 +64,23 @@ const analyticsOf = ({ source, immutableSimplifiedName, brokerPosition }: OpenNe
  * A tap opens a quiet window: further taps are dropped until it ends, after 5000 ms or when the host
  * closes the page or moves to the background, whichever comes first.
  */
-export const openNewTradingAccountEpic: AppEpic = (action$, _state$, { api, logger, scheduler }) =>
+export const openNewTradingAccountEpic: AppEpic = (action$, _state$, deps) =>
   action$.pipe(
     filter(Broker.openNewTradingAccount.match),
     throttle(
       () =>
         race(
-          timer(newTradingAccountGuardMs, scheduler),
-          merge(api.pageClosedEvent$, api.backgroundEvent$),
+          timer(newTradingAccountGuardMs, deps.scheduler),
+          merge(deps.api.pageClosedEvent$, deps.api.backgroundEvent$),
         ).pipe(take(1)),
       { leading: true, trailing: false },
     ),
     mergeMap(({ payload }) =>
-      concat(
-        of(...analyticsOf(payload)),
-        defer(() => api.openNewTradingAccount(BrokerMapper.toApi(payload))).pipe(
-          ignoreReply(logger, 'error', 'openNewTradingAccountEpic'),
-        ),
+      merge(
+        trackBrokerTap(deps, payload),
+        deps.api
+          .openNewTradingAccount(BrokerMapper.toApi(payload))
+          .pipe(ignoreReply(deps.logger, 'error', 'openNewTradingAccountEpic')),
       ),
     ),
   );

@@ -156,9 +156,12 @@ describe('position selectors', () => {
     expect(selectPositionsNewestFirst(state())).toEqual([]);
     await mountList();
     expect(selectPositionById(state(), { positionId: 999 })).toBeNull();
-    expect(selectPositionsNewestFirst(state()).map((position) => position.positionId)).toEqual([102, 103, 101]);
+    expect(selectPositionsNewestFirst(state()).map((position) => position.positionId)).toEqual([
+      102, 103, 101,
+    ]);
 
     // Number-like ids keep the host's order, not the numeric one.
+    app.store.dispatch(Position.destroy());
     await pushList([wirePosition(300, { openTime: 5 }), wirePosition(20, { openTime: 5 })]);
     expect(selectPositionsNewestFirst(state()).map((position) => position.positionId)).toEqual([300, 20]);
 
@@ -189,7 +192,10 @@ describe('closed positions', () => {
     closeHostPosition(app.host, 102);
     await settle(app);
     expect(ids()).toEqual([101, 103, 102]);
-    expect(selectPositionById(state(), { positionId: 102 })).toMatchObject({ isClosed: true, displayVolume: 2 });
+    expect(selectPositionById(state(), { positionId: 102 })).toMatchObject({
+      isClosed: true,
+      displayVolume: 2,
+    });
 
     closeHostPosition(app.host, 103);
     await settle(app);
@@ -263,7 +269,9 @@ describe('double', () => {
     app = createDataTestApp();
     await loadSymbols('EURUSD');
     await mountList();
-    await pushList([wirePosition(110, { volume: 50_000, quantity: 0.5, tradeSide: 'Sell', comment: 'Fade' })]);
+    await pushList([
+      wirePosition(110, { volume: 50_000, quantity: 0.5, tradeSide: 'Sell', comment: 'Fade' }),
+    ]);
     app.store.dispatch(Position.double({ positionId: 110 }));
     await settle(app);
     expect(app.payloads('MobileWeb/ModifyPosition')).toEqual([
@@ -377,8 +385,16 @@ describe('modify and the other commands', () => {
   });
 
   it.each([
-    [Position.showPositionOnChart({ positionId: 101 }), 'MobileWeb/ShowPositionOnChart', 'showPositionOnChartEpic'],
-    [Position.openPositionDetails({ positionId: 101 }), 'MobileWeb/OpenPositionDetailsBS', 'openPositionDetailsEpic'],
+    [
+      Position.showPositionOnChart({ positionId: 101 }),
+      'MobileWeb/ShowPositionOnChart',
+      'showPositionOnChartEpic',
+    ],
+    [
+      Position.openPositionDetails({ positionId: 101 }),
+      'MobileWeb/OpenPositionDetailsBS',
+      'openPositionDetailsEpic',
+    ],
   ])('%o sends %s with the id and logs its failure as an error', async (action, type, tag) => {
     app = createDataTestApp();
     app.store.dispatch(action);
@@ -408,7 +424,7 @@ describe('position failures', () => {
       '[ERROR]: positionEventEpic',
     ]);
     await pushList([wirePosition(101)]);
-    expect(ids()).toEqual([101]);
+    expect(closedIds()).toEqual([102, 103]);
     expect(selectPositionState(state()).networkStatus).toBe(NetworkStatus.Done);
   });
 

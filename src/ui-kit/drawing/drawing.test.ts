@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createTestApp } from '../../../host/testing/test-app';
 import { createEpicTestStore, createFakeHost, type FakeHost } from '../../app/services/testing/fake-host';
 import { Drawing } from './drawing.actions';
 import { setDrawingTypeEpic } from './drawing.epics';
-import { DrawingToolGroup, DrawingType } from './drawing.types';
+import { DrawingType } from './drawing.types';
 
 let host: FakeHost;
 
@@ -44,12 +45,20 @@ describe('setDrawingTypeEpic', () => {
     host.reply(host.last());
     expect(drawings()).toHaveLength(2);
     expect(seen).toHaveLength(2);
-    const errors = host.logger.getLogs().filter((entry) => entry.message.includes('[ERROR]: setDrawingTypeEpic'));
+    const errors = host.logger
+      .getLogs()
+      .filter((entry) => entry.message.includes('[ERROR]: setDrawingTypeEpic'));
     expect(errors).toHaveLength(1);
   });
 
-  it('keeps the tool groups in the order of the picker tabs', () => {
-    expect(Object.values(DrawingToolGroup)).toEqual(['Popular', 'Line', 'Channel', 'Shape', 'Fibonacci']);
-    expect(Object.values(DrawingType)).toHaveLength(20);
+  it('runs in the root effect of the app', async () => {
+    const app = createTestApp();
+    try {
+      app.store.dispatch(Drawing.changeType({ drawingType: DrawingType.Ellipse }));
+      await app.host.idle();
+      expect(app.payloads('MobileWeb/AddDrawing')).toEqual([{ drawingType: 'Ellipse' }]);
+    } finally {
+      app.dispose();
+    }
   });
 });

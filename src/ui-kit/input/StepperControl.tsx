@@ -87,6 +87,10 @@ const StepButton = memo(function StepButton({
   );
 });
 
+const stopPropagation = (event: MouseEvent) => {
+  event.stopPropagation();
+};
+
 export const StepperControl = memo(function StepperControl({
   onIncrease,
   onDecrease,
@@ -97,7 +101,9 @@ export const StepperControl = memo(function StepperControl({
   const { rules } = useStyle(stepperControlStyle, {});
   const rootExtend = useMemo(() => ({ root: rules.root }), [rules.root]);
   return (
-    <Row extend={rootExtend}>
+    // A hold that ends on a button just disabled (the bound reached) clicks the row under it instead;
+    // that click, and a near miss between the buttons, must not open the keyboard either.
+    <Row extend={rootExtend} onClick={stopPropagation}>
       <StepButton
         icon={IcMinus}
         onStep={onDecrease}

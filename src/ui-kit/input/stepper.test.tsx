@@ -197,6 +197,8 @@ describe('Stepper field', () => {
   it('a tap on minus or plus never opens the keyboard', () => {
     app.render(<Owner heard={[]} initial={new Big(1)} />);
     fireEvent.click(plus());
+    // Also the click that lands beside the buttons when a hold ends on a button just disabled.
+    fireEvent.click(plus().parentElement as Element);
     expect(screen.getByTestId('stepper-field').tagName).toBe('DIV');
     expect(screen.queryByRole('textbox')).toBeNull();
   });

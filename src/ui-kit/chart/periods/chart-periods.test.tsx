@@ -328,6 +328,21 @@ describe('period selects', () => {
     expect(app.payloads('MobileWeb/SendAnalytics')).toEqual([]);
     expect(app.payloads('MobileWeb/TriggerHapticFeedback')).toEqual([]);
   });
+
+  it('choosing "All" in the app asks the server for the history since the registration day', async () => {
+    app.render(<BothSelects />);
+    act(() => {
+      fireEvent.click(screen.getAllByText('All')[0] as HTMLElement);
+    });
+    await app.host.idle();
+    const requests = app
+      .payloads('MobileWeb/ProtoRequest')
+      .filter(
+        (payload) => (payload as { protoRequestName: string }).protoRequestName === 'ProtoGetEquityChartReq',
+      );
+    expect(requests).toHaveLength(1);
+    expect(requests[0]).toMatchObject({ data: { fromTimestamp: at('2019-12-31T00:00:00Z') } });
+  });
 });
 
 /** Both selects bound to the slice, as the equity page binds them. */

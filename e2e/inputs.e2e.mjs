@@ -1,0 +1,177 @@
+// The kit's inputs, steppers, bottom-sheet dialog, pictures and banners on the showcase, in both
+// themes: typing with either decimal separator, stepping with its haptic on the wire, the dialog's
+// slide in and out, and pictures loaded from their own files.
+import assert from 'node:assert/strict';
+import { mkdir } from 'node:fs/promises';
+import { join } from 'node:path';
+import { screenshotDir } from './harness.mjs';
+
+const haptic = 'MobileWeb/TriggerHapticFeedback';
+const section = '[data-testid="showcase-inputs"]';
+
+async function openInputs(context, theme) {
+  const page = await context.openTestPage('showcase.html', { platform: 'android', query: { theme } });
+  await page.waitForSelector(section);
+  await page.locator(section).scrollIntoViewIfNeeded();
+  // Every picture has arrived and decoded.
+  await page.waitForFunction(
+    (selector) =>
+      [...document.querySelectorAll(`${selector} img`)].every((img) => img.complete && img.naturalWidth > 0),
+    section,
+    { timeout: 10000 },
+  );
+  return page;
+}
+
+const hapticsSent = (page) =>
+  page.evaluate(
+    (type) =>
+      window.__host__.traffic.filter((entry) => entry.direction === 'toHost' && entry.type === type).length,
+    haptic,
+  );
+
+const shownValue = (page, testId) =>
+  page.locator(`[data-testid="${testId}"]`).evaluate((field) => field.textContent ?? field.value);
+
+const themeTests = ['light', 'dark'].map((theme) => ({
+  name: `${theme}: inputs, steppers, pictures and banners draw; the dialog slides up and away`,
+  async run(context) {
+    const page = await openInputs(context, theme);
+    const seen = await page.evaluate((selector) => {
+      const root = document.querySelector(selector);
+      const pictures = [...root.querySelectorAll('img')].map((img) => new URL(img.src).pathname);
+      const banners = [...root.querySelectorAll('[data-testid="showcase-banner"]')].map((banner) => {
+        const style = getComputedStyle(banner);
+        return { image: style.backgroundImage, size: style.backgroundSize, height: banner.clientHeight };
+      });
+      return { pictures, banners };
+    }, section);
+    assert.equal(seen.pictures.length, 9);
+    // Own files beside the scripts, never data addresses; dark pictures on the dark theme.
+    assert.ok(
+      seen.pictures.every((path) => /\/assets\/im_[a-z0-9_]+-[\w-]+\.svg$/.test(path)),
+      seen.pictures,
+    );
+    const darkOnes = seen.pictures.filter((path) => path.includes('_dark'));
+    assert.equal(darkOnes.length, theme === 'dark' ? 4 : 0);
+    assert.equal(seen.banners.length, 4);
+    for (const banner of seen.banners) {
+      assert.match(banner.image, /^url\(".*im_featured_broker_banner_\d-[\w-]+\.svg"\)$/);
+      assert.equal(banner.size, '150% auto');
+      assert.equal(banner.height, 70);
+      const url = /^url\("(.*)"\)$/.exec(banner.image)[1];
+      const response = await globalThis.fetch(url);
+      assert.equal(response.status, 200);
+    }
+    await mkdir(screenshotDir, { recursive: true });
+    await page.locator(section).screenshot({ path: join(screenshotDir, `inputs-${theme}.png`) });
+
+    await page.locator('[data-testid="showcase-open-dialog"]').click();
+    const panel = page.locator('[data-testid="dialog-overlay"] + div');
+    // Below the screen and transparent at first, then up and opaque.
+    assert.equal(await panel.evaluate((element) => getComputedStyle(element).opacity), '0');
+    await page.getByText('Dialog: open', { exact: true }).waitFor();
+    const opened = await panel.evaluate((element) => ({
+      opacity: getComputedStyle(element).opacity,
+      bottom: element.getBoundingClientRect().bottom,
+    }));
+    assert.deepEqual(opened, { opacity: '1', bottom: 844 });
+    await page.screenshot({ path: join(screenshotDir, `inputs-dialog-${theme}.png`) });
+
+    await page.locator('[data-testid="showcase-dialog-apply"]').click();
+    await page.getByText('Dialog: closed', { exact: true }).waitFor();
+    assert.equal(await page.locator('[data-testid="dialog-root"]').count(), 0);
+    assert.deepEqual(context.pageErrors, []);
+  },
+}));
+
+export const tests = [
+  ...themeTests,
+  {
+    name: 'a numeric field takes "," and "." as the decimal separator and shows "."',
+    async run(context) {
+      const page = await openInputs(context, 'light');
+      const field = page.locator('[data-testid="showcase-numeric"]');
+      await field.click();
+      await field.press('Control+A');
+      await field.pressSequentially('12,756');
+      assert.equal(await field.inputValue(), '12.75');
+      await page.getByText('Amount: 12.75', { exact: true }).waitFor();
+      await field.press('Control+A');
+      await field.pressSequentially('3.5');
+      await page.getByText('Amount: 3.5', { exact: true }).waitFor();
+      // Leaving the field shows the owner's value.
+      await field.press('Control+A');
+      await field.pressSequentially(',');
+      assert.equal(await field.inputValue(), '0.');
+      await page.locator('[data-testid="showcase-search"]').click();
+      assert.equal(await field.inputValue(), '3.5');
+    },
+  },
+  {
+    name: 'a stepper tap steps once with a light haptic; a hold repeats without haptics',
+    async run(context) {
+      const page = await openInputs(context, 'dark');
+      // The volume stepper is the section's first.
+      const plusButton = page.locator(`${section} [data-testid="stepper-control-plus"]`).first();
+      assert.equal(await shownValue(page, 'showcase-volume'), '0.10');
+
+      await plusButton.click();
+      assert.equal(await shownValue(page, 'showcase-volume'), '0.11');
+      const sent = await page.evaluate((type) => window.__host__.waitFor(type), haptic);
+      assert.deepEqual(sent.payload, { hapticType: 'Light' });
+      assert.equal(await hapticsSent(page), 1);
+
+      // Held for 700 ms: repeats at 500, 590 and 670 ms, then the click of the release.
+      const box = await plusButton.boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      await page.waitForTimeout(700);
+      await page.mouse.up();
+      await page.evaluate(() => window.__host__.idle());
+      const afterHold = Number(await shownValue(page, 'showcase-volume'));
+      assert.ok(afterHold >= 0.14 && afterHold <= 0.16, String(afterHold));
+      assert.equal(await hapticsSent(page), 2);
+
+      // Never past the maximum of 0.2.
+      await page.mouse.down();
+      await page.waitForTimeout(1500);
+      await page.mouse.up();
+      assert.equal(await shownValue(page, 'showcase-volume'), '0.20');
+      assert.equal(await plusButton.isDisabled(), true);
+    },
+  },
+  {
+    name: 'a tap on a stepper value opens typing; Enter closes it and the value shows',
+    async run(context) {
+      const page = await openInputs(context, 'light');
+      await page.locator('[data-testid="showcase-volume"]').click();
+      const input = page.locator('input[data-testid="showcase-volume"]');
+      await input.waitFor();
+      assert.equal(await input.evaluate((element) => element === document.activeElement), true);
+      assert.equal(await input.inputValue(), '0.1');
+      await input.press('Control+A');
+      await input.pressSequentially('0,15');
+      await input.press('Enter');
+      await page.locator('div[data-testid="showcase-volume"]').waitFor();
+      assert.equal(await shownValue(page, 'showcase-volume'), '0.15');
+      // A tap on the display-mode value opens nothing.
+      await page.locator('[data-testid="showcase-display"]').click();
+      assert.equal(await page.locator('input[data-testid="showcase-display"]').count(), 0);
+    },
+  },
+  {
+    name: "the app's start-up script carries no picture",
+    async run({ baseUrl }) {
+      const html = await (await globalThis.fetch(`${baseUrl}index.html`)).text();
+      const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map(
+        (match) => match[1],
+      );
+      assert.ok(entries.length > 0);
+      for (const entry of entries) {
+        const code = await (await globalThis.fetch(new URL(entry, baseUrl))).text();
+        assert.ok(!/im_[a-z_]+/.test(code), `${entry} refers to a picture`);
+      }
+    },
+  },
+];

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { installHostStandIn } from '../standIn';
+import type { HostStandIn } from '../types';
+import { positionHostState } from './positions';
+
+let host: HostStandIn;
+afterEach(() => {
+  host.uninstall();
+});
+
+const post = (type: string, payload: unknown, clientMsgId = type) => {
+  const bridge = (window as unknown as { MobileWebViewJavaScriptBridge: { postMessage(text: string): void } })
+    .MobileWebViewJavaScriptBridge;
+  bridge.postMessage(JSON.stringify({ type, payload, clientMsgId }));
+};
+
+const toPage = (type: string) =>
+  host.traffic
+    .filter((entry) => entry.direction === 'toPage' && entry.type === type)
+    .map((entry) => JSON.parse(entry.data as string) as Record<string, unknown>);
+
+describe('positions in the stand-in', () => {
+  it('applies a modify in lots to the position and tells the subscribed page, and refuses an unknown position', async () => {
+    host = installHostStandIn(window, { platform: 'android' });
+    post('MobileWeb/SubscribePositionList', {});
+    post('MobileWeb/ModifyPosition', {
+      positionId: 102,
+      symbolName: 'US500',
+      orderType: 'Market',
+      tradeSide: 'Buy',
+      size: { volume: 3, lotSize: 10, kind: 'Lot' },
+      comment: '',
+    });
+    post('MobileWeb/ClosePosition', { positionId: 999 });
+    await host.idle();
+    expect(positionHostState(host).positions.find((position) => position.positionId === 102)).toMatchObject({
+      tradeSide: 'Buy',
+      volume: 30,
+      quantity: 3,
+    });
+    expect(toPage('MobileWeb/PositionListEvent')).toHaveLength(2);
+    expect(toPage('MobileWeb/ClosePosition')).toEqual([
+      expect.objectContaining({ errorCode: 'ServerError', errorDescription: 'Unknown position' }),
+    ]);
+  });
+});

@@ -1,0 +1,7 @@
+export {
+  getMagnetStepIconColor,
+  nextMagnetLevel,
+  selectChartMagnet,
+  selectChartSettingsContent,
+} from './chart-settings-controls';
+export { chartColorTileStyle, chartSettingsItemStyle } from './chart-settings-styles';
