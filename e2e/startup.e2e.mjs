@@ -35,6 +35,12 @@ const startupOn = (platform) => ({
       fontType: platform === 'android' ? 'Android' : 'IOs',
     });
     assert.equal(language.lang, 'de');
+    // The stand-in follows each configuration subscription with its record.
+    await page.waitForFunction(() =>
+      ['buildConfig', 'brokerConfig', 'originalBrokerConfig'].every(
+        (key) => window.__store__.getState()[key].networkStatus === 'Done',
+      ),
+    );
     assert.equal(await page.title(), 'equity');
   },
 });

@@ -16,6 +16,7 @@ import { timeframesFeature } from './timeframes';
 import { positionsFeature } from './positions';
 import { brokersFeature } from './brokers';
 import { accountHubFeature } from './account-hub';
+import { configurationFeature } from './configuration';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -40,4 +41,5 @@ export const hostFeatures: readonly HostFeature[] = [
   positionsFeature,
   brokersFeature,
   accountHubFeature,
+  configurationFeature,
 ];

@@ -78,9 +78,9 @@ export const positionsFeature: HostFeature = {
     },
     'MobileWeb/SubscribePosition': (envelope, context) => {
       const { state } = context as Context;
+      // A position that is gone has nothing more to tell.
       const position = findPosition(state, asRecord(envelope.payload).positionId);
-      if (!position) return unknownPosition;
-      context.pushEvent('MobileWeb/PositionEvent', copy(position));
+      if (position) context.pushEvent('MobileWeb/PositionEvent', copy(position));
       return ok();
     },
     'MobileWeb/GetInitialModifyPositionParams': (_envelope, context) => {

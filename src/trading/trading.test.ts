@@ -21,10 +21,22 @@ describe('TradeMapper', () => {
     ['Lot to the wire', () => TradeMapper.toApiSizeKind(SizeKind.Lot), ApiSizeKind.Lot],
     ['Unit to the wire', () => TradeMapper.toApiSizeKind(SizeKind.Unit), ApiSizeKind.Unit],
     ['Stake to the wire', () => TradeMapper.toApiSizeKind(SizeKind.Stake), ApiSizeKind.Stake],
-    ['FakeStake to the wire as a stake', () => TradeMapper.toApiSizeKind(SizeKind.FakeStake), ApiSizeKind.Stake],
-    ['a stop-limit order', () => TradeMapper.fromApiPendingOrderType(ApiOrderType.StopLimit), PendingOrderType.StopLimit],
+    [
+      'FakeStake to the wire as a stake',
+      () => TradeMapper.toApiSizeKind(SizeKind.FakeStake),
+      ApiSizeKind.Stake,
+    ],
+    [
+      'a stop-limit order',
+      () => TradeMapper.fromApiPendingOrderType(ApiOrderType.StopLimit),
+      PendingOrderType.StopLimit,
+    ],
     ['a limit order', () => TradeMapper.fromApiPendingOrderType(ApiOrderType.Limit), PendingOrderType.Limit],
-    ['a market order is no pending order', () => TradeMapper.fromApiPendingOrderType(ApiOrderType.Market), null],
+    [
+      'a market order is no pending order',
+      () => TradeMapper.fromApiPendingOrderType(ApiOrderType.Market),
+      null,
+    ],
     ['nor a market-range order', () => TradeMapper.fromApiPendingOrderType(ApiOrderType.MarketRange), null],
     ['nor a missing type', () => TradeMapper.fromApiPendingOrderType(undefined), null],
   ])('maps %s', (_name, run, expected) => {
@@ -33,7 +45,7 @@ describe('TradeMapper', () => {
 
   it('reports a side it does not know and passes it through', () => {
     const assert = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
-    expect(TradeMapper.fromApiTradeSide('Short' as ApiTradeSide)).toBe('Short');
+    expect(TradeMapper.fromApiTradeSide('Short' as unknown as ApiTradeSide)).toBe('Short');
     expect(assert).toHaveBeenCalledWith(false, 'exhaustive check fails on value:', 'Short');
   });
 });
@@ -44,12 +56,17 @@ describe('getPipsFromEntry', () => {
     [TradeSide.Buy, 1.0675, 4, -50],
     [TradeSide.Sell, 1.0675, 4, 50],
     [TradeSide.Sell, new Big('1.07251'), 4, -0.1],
-  ])('%s at %s with pip position %i is %s pips from 1.0725, exactly', (tradeSide, price, pipPosition, pips) => {
-    expect(getPipsFromEntry({ price, entryPrice: 1.0725, tradeSide, pipPosition })).toBe(pips);
-  });
+  ])(
+    '%s at %s with pip position %i is %s pips from 1.0725, exactly',
+    (tradeSide, price, pipPosition, pips) => {
+      expect(getPipsFromEntry({ price, entryPrice: 1.0725, tradeSide, pipPosition })).toBe(pips);
+    },
+  );
 
   it('measures an index in whole points', () => {
-    expect(getPipsFromEntry({ price: 5100, entryPrice: 5190.5, tradeSide: TradeSide.Sell, pipPosition: 0 })).toBe(90.5);
+    expect(
+      getPipsFromEntry({ price: 5100, entryPrice: 5190.5, tradeSide: TradeSide.Sell, pipPosition: 0 }),
+    ).toBe(90.5);
   });
 });
 

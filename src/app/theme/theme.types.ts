@@ -11,11 +11,8 @@ export enum PaletteName {
   Dark = 'dark',
 }
 
-/** Values of the URL parameter `theme` and of the host's theme event. */
-export enum ApiTheme {
-  Light = 'light',
-  Dark = 'dark',
-}
+/** Values of the URL parameter `theme` and of the host's theme event; one enum with the bridge's. */
+export { ApiTheme } from '../bridge/bridge.types';
 
 export interface Palette {
   backgroundColor: {

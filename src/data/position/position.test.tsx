@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { StateObservable } from 'redux-observable';
-import { lastValueFrom, of, Subject, toArray, type Observable } from 'rxjs';
+import { lastValueFrom, of, Subject, toArray } from 'rxjs';
 import type { Action } from '@reduxjs/toolkit';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eurusdBuyPosition, us500SellPosition } from '../../../host/features/position-fixtures';
@@ -324,7 +324,7 @@ describe('double', () => {
   const runDouble = (positionId: number): Promise<Action[]> => {
     const state$ = new StateObservable<RootState>(new Subject<RootState>(), state());
     const output$ = doublePositionEpic(
-      of(Position.double({ positionId })) as Observable<Action>,
+      of<Action>(Position.double({ positionId })),
       state$,
       {} as EpicDependencies,
     );

@@ -141,8 +141,16 @@ describe('sharing code', () => {
   });
 });
 
+interface LinkCase {
+  code?: string;
+  lang?: string;
+  theme?: ThemeName;
+  platform?: Platform;
+  webUrl?: string;
+}
+
 describe('stats report link', () => {
-  it.each([
+  it.each<[string, LinkCase, string | null]>([
     [
       'a code with path and query characters, encoded',
       { code: 'a/b?c#d e' },
