@@ -1,4 +1,3 @@
-/* global MessageEvent, EventTarget */
 // How many host events per second the page can take in: dispatcher, "Evt" log line and one
 // subscriber of the event type, beside the bare floor of parsing the same text in a listener.
 import { throughputs } from './harness.mjs';

@@ -30,16 +30,18 @@ export const demoBrokerConfiguration = {
 export const configurationFeature: HostFeature = {
   name: 'configuration',
   handlers: {
-    'MobileWeb/SubscribeBuildConfiguration': (_envelope, { pushEvent }) => {
-      pushEvent('MobileWeb/BuildConfigurationEvent', { buildConfiguration: demoBuildConfiguration });
+    'MobileWeb/SubscribeBuildConfiguration': (_envelope, context) => {
+      context.pushEvent('MobileWeb/BuildConfigurationEvent', { buildConfiguration: demoBuildConfiguration });
       return { result: 'success', payload: {} };
     },
-    'MobileWeb/SubscribeBrokerConfiguration': (_envelope, { pushEvent }) => {
-      pushEvent('MobileWeb/BrokerConfigurationEvent', { brokerConfiguration: demoBrokerConfiguration });
+    'MobileWeb/SubscribeBrokerConfiguration': (_envelope, context) => {
+      context.pushEvent('MobileWeb/BrokerConfigurationEvent', {
+        brokerConfiguration: demoBrokerConfiguration,
+      });
       return { result: 'success', payload: {} };
     },
-    'MobileWeb/SubscribeOriginalBrokerConfiguration': (_envelope, { pushEvent }) => {
-      pushEvent('MobileWeb/OriginalBrokerConfigurationEvent', {
+    'MobileWeb/SubscribeOriginalBrokerConfiguration': (_envelope, context) => {
+      context.pushEvent('MobileWeb/OriginalBrokerConfigurationEvent', {
         originalBrokerConfiguration: demoBrokerConfiguration,
       });
       return { result: 'success', payload: {} };
