@@ -68,8 +68,8 @@ const themeTests = ['light', 'dark'].map((theme) => ({
 
     await page.locator('[data-testid="showcase-open-dialog"]').click();
     const panel = page.locator('[data-testid="dialog-overlay"] + div');
-    // Below the screen and transparent at first, then up and opaque.
-    assert.equal(await panel.evaluate((element) => getComputedStyle(element).opacity), '0');
+    // Its timing is the component tests' (fake timers); on a loaded machine the first frame may
+    // already be under way here, so only the end state is checked.
     await page.getByText('Dialog: open', { exact: true }).waitFor();
     const opened = await panel.evaluate((element) => ({
       opacity: getComputedStyle(element).opacity,
