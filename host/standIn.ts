@@ -11,20 +11,7 @@ import type {
   TrafficEntry,
 } from './types';
 
-/** Shorthands for scripted replies. */
-export const reply = {
-  success: (payload: unknown = {}, delayMs?: number): HostReply =>
-    delayMs === undefined ? { result: 'success', payload } : { result: 'success', payload, delayMs },
-  error: (errorCode: string, errorDescription = '', delayMs?: number): HostReply =>
-    delayMs === undefined
-      ? { result: 'error', errorCode, errorDescription }
-      : { result: 'error', errorCode, errorDescription, delayMs },
-  none: (): HostReply => ({ result: 'none' }),
-};
-
-/** Keeps a feature's own state type inside its handlers while the list holds features of any state. */
-export const defineHostFeature = <S>(feature: HostFeature<S>): HostFeature =>
-  feature as unknown as HostFeature;
+export { defineHostFeature, reply } from './define';
 
 interface BridgeSlots {
   MobileWebViewJavaScriptBridge?: unknown;

@@ -15,7 +15,6 @@ export const analyticsFeature: HostFeature = {
   initialState: (): AnalyticsHostState => ({ events: [] }),
   handlers: {
     'MobileWeb/SendAnalytics': (envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       const state = context.state as AnalyticsHostState;
       const { analyticId, params } = (envelope.payload ?? {}) as Partial<AnalyticsEventRecord>;
       state.events.push({ analyticId, params });

@@ -97,7 +97,6 @@ export const cacheFeature: HostFeature = {
   }),
   handlers: {
     [cacheMessageTypes.read]: (envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       const state = context.state as CacheHostState;
       const key = keyOf(envelope.payload);
       state.keys[cacheMessageTypes.read].push(key);

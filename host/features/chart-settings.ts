@@ -58,7 +58,6 @@ export const chartSettingsFeature: HostFeature = {
   }),
   handlers: {
     'MobileWeb/SubscribeChartSettings': (_envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       const state = context.state as ChartSettingsHostState;
       context.pushEvent(eventType, state.settings);
       return { result: 'success', payload: {} };

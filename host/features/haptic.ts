@@ -17,7 +17,6 @@ export const hapticFeature: HostFeature = {
   initialState: (): HapticHostState => ({ haptics: [], errorCode: null }),
   handlers: {
     'MobileWeb/TriggerHapticFeedback': (envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       const state = context.state as HapticHostState;
       state.haptics.push((envelope.payload as { hapticType?: unknown } | undefined)?.hapticType);
       return state.errorCode === null

@@ -20,7 +20,7 @@ import { configurationFeature } from './configuration';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
- * `defineHostFeature`), registered here. Every stand-in instance runs them in this order after
+ * `defineHostFeature` from `host/define.ts`), registered here. Every stand-in instance runs them in this order after
  * its own scripted replies; the first handler that returns a reply answers the request.
  */
 export const hostFeatures: readonly HostFeature[] = [

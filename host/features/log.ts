@@ -10,7 +10,6 @@ export const logFeature: HostFeature = {
   initialState: (): LogHostState => ({ sends: [] }),
   handlers: {
     'MobileWeb/SendLog': (envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       const state = context.state as LogHostState;
       state.sends.push(envelope.payload);
       return { result: 'success', payload: {} };

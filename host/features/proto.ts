@@ -25,7 +25,6 @@ export const protoFeature: HostFeature = {
   initialState: (): ProtoHostState => ({ replies: {}, requests: [] }),
   handlers: {
     'MobileWeb/ProtoRequest': (envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       const state = context.state as ProtoHostState;
       const { protoRequestName, connectionType, data } = asRecord(envelope.payload);
       const name = typeof protoRequestName === 'string' ? protoRequestName : '';

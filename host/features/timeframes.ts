@@ -105,7 +105,6 @@ export const timeframesFeature: HostFeature = {
   handlers: {
     // Pushed as copies: an event sent as an object must not change with later edits of the lists.
     'MobileWeb/SubscribeChartFramePeriods': (_envelope, context) => {
-      // Imported by the feature list, so it cannot use standIn's helper without an import cycle.
       context.pushEvent(chartFramePeriodsEvent, structuredClone((context.state as TimeframeHostState).lists));
       return { result: 'success', payload: {} };
     },
