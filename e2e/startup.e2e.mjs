@@ -68,6 +68,7 @@ const routeCases = [
   ['/new-order/stop-loss', 'new-order-page', false],
   ['/modify-order', 'modify-order-page', false],
   ['/modify-position', 'modify-position-page', false],
+  ['/test-tools', 'fragment-wrapper', true],
 ];
 
 const primary = 'rgb(255, 255, 255)';
