@@ -26,12 +26,17 @@ const favouriteListOrder: readonly (keyof ChartFramePeriodLists)[] = [
 ];
 
 // The host is relied on to send all five lists; one it leaves out shows as empty, not as a broken page.
+const isPeriodRecord = (entry: unknown): entry is ChartFramePeriod =>
+  typeof entry === 'object' && entry !== null && !Array.isArray(entry);
+
 const listOf = (
   periods: ChartFramePeriodLists,
   key: keyof ChartFramePeriodLists,
 ): readonly ChartFramePeriod[] => {
   const list: unknown = periods[key];
-  return Array.isArray(list) ? (list as ChartFramePeriod[]) : noPeriods;
+  if (!Array.isArray(list)) return noPeriods;
+  // The lists are kept as the host sent them; an entry that is no record would break every reader.
+  return list.every(isPeriodRecord) ? (list as ChartFramePeriod[]) : list.filter(isPeriodRecord);
 };
 
 export const selectTimeframeState = (state: RootState) => state.timeframe;

@@ -112,6 +112,14 @@ describe('timeframe lists', () => {
       tickPeriods: null,
     });
   });
+
+  it('skips list entries that are no period records instead of failing every tab', async () => {
+    const tick = { type: 'Tick', value: 't1', isFavorite: true };
+    app.host.pushEvent('MobileWeb/ChartFramePeriodsEvent', { tickPeriods: [null, tick, 'x'] });
+    await settle(app);
+    expect(names(PeriodType.Tick)).toEqual(['Tick t1']);
+    expect(names(PeriodType.Favorites)).toEqual(['Tick t1']);
+  });
 });
 
 describe('commands to the host', () => {
