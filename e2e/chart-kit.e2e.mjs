@@ -2,9 +2,7 @@
 // have device resolution, the lines, areas and markers are painted, and the start-up chunk of the
 // app carries no canvas library.
 import assert from 'node:assert/strict';
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { root } from './harness.mjs';
+import { startupChunks } from './harness.mjs';
 
 // After ready: 200 ms of hidden content after each size change, then the 500 ms draw-in.
 const settleMs = 1200;
@@ -74,20 +72,6 @@ const densityTests = [2, 3].map((ratio) => ({
     }
   },
 }));
-
-/** The module scripts that index.html loads at start: the entry and what it preloads. */
-async function startupChunks() {
-  const dist = join(root, 'dist');
-  const html = await readFile(join(dist, 'index.html'), 'utf8');
-  const sources = [
-    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
-    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ].map((match) => match[1]);
-  assert.ok(sources.length > 0, 'index.html names its entry script');
-  return Promise.all(
-    sources.map(async (source) => ({ source, code: await readFile(join(dist, source), 'utf8') })),
-  );
-}
 
 export const tests = [
   ...densityTests,

@@ -37,6 +37,20 @@ export async function buildStandIn(outDir) {
   return { script, module: await import(pathToFileURL(modulePath).href) };
 }
 
+/** The module scripts the built app's index.html loads at start: the entry and what it preloads. */
+export async function startupChunks() {
+  const dist = join(root, 'dist');
+  const html = await readFile(join(dist, 'index.html'), 'utf8');
+  const sources = [
+    ...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g),
+    ...html.matchAll(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
+  ].map((match) => match[1]);
+  if (sources.length === 0) throw new Error('index.html names no entry script');
+  return Promise.all(
+    sources.map(async (source) => ({ source, code: await readFile(join(dist, source), 'utf8') })),
+  );
+}
+
 /** Test pages live outside dist/ so the app's bundle never carries them. */
 export async function buildTestPages(outDir) {
   const pagesRoot = join(root, 'host', 'test-pages');

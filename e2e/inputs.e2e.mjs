@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { screenshotDir } from './harness.mjs';
+import { screenshotDir, startupChunks } from './harness.mjs';
 
 const haptic = 'MobileWeb/TriggerHapticFeedback';
 const section = '[data-testid="showcase-inputs"]';
@@ -162,15 +162,9 @@ export const tests = [
   },
   {
     name: "the app's start-up script carries no picture",
-    async run({ baseUrl }) {
-      const html = await (await globalThis.fetch(`${baseUrl}index.html`)).text();
-      const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map(
-        (match) => match[1],
-      );
-      assert.ok(entries.length > 0);
-      for (const entry of entries) {
-        const code = await (await globalThis.fetch(new URL(entry, baseUrl))).text();
-        assert.ok(!/im_[a-z_]+/.test(code), `${entry} refers to a picture`);
+    async run() {
+      for (const { source, code } of await startupChunks()) {
+        assert.ok(!/im_[a-z_]+/.test(code), `${source} refers to a picture`);
       }
     },
   },

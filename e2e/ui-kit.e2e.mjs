@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { screenshotDir } from './harness.mjs';
+import { screenshotDir, startupChunks } from './harness.mjs';
 
 const haptic = 'MobileWeb/TriggerHapticFeedback';
 
@@ -116,15 +116,9 @@ export const tests = [
   },
   {
     name: "the app's start-up script carries no animation player",
-    async run({ baseUrl }) {
-      const html = await (await globalThis.fetch(`${baseUrl}index.html`)).text();
-      const entries = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"/g)].map(
-        (match) => match[1],
-      );
-      assert.ok(entries.length > 0);
-      for (const entry of entries) {
-        const code = await (await globalThis.fetch(new URL(entry, baseUrl))).text();
-        assert.ok(!code.includes('bodymovin'), `${entry} holds the animation player`);
+    async run() {
+      for (const { source, code } of await startupChunks()) {
+        assert.ok(!code.includes('bodymovin'), `${source} holds the animation player`);
       }
     },
   },

@@ -1,33 +1,11 @@
 // The bridge alone, wired as start-up wires it, for browser tests that need no app around it.
 import { firstValueFrom } from 'rxjs';
-import { AndroidMessageHandler } from '../../src/app/bridge/AndroidMessageHandler';
-import type { BaseMessageHandler } from '../../src/app/bridge/BaseMessageHandler';
-import { IOSMessageHandler } from '../../src/app/bridge/IOSMessageHandler';
-import { MessageDispatcher } from '../../src/app/bridge/MessageDispatcher';
 import { MessageService } from '../../src/app/bridge/MessageService';
-import { WebMessageHandler } from '../../src/app/bridge/WebMessageHandler';
-import { LogLevel, Logger, LoggerConnectionType } from '../../src/app/logger/Logger';
+import { createPageBridge, showLogOf } from './page-bridge';
 
-const query = new URLSearchParams(window.location.hash.split('?')[1] ?? '');
-const platform = query.get('platform');
-const logger = Logger.create({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
-const handler: BaseMessageHandler =
-  platform === 'ios'
-    ? new IOSMessageHandler(window, logger)
-    : platform === 'web'
-      ? new WebMessageHandler(window, logger)
-      : new AndroidMessageHandler(window, logger);
-const dispatcher = new MessageDispatcher({ window: handler, logger });
+const { platform, logger, handler, dispatcher } = createPageBridge();
 const service = new MessageService({ window: handler, logger, dispatcher });
-
-const logView = document.getElementById('log');
-const showLog = () => {
-  if (logView)
-    logView.textContent = logger
-      .getLogs()
-      .map((entry) => entry.message)
-      .join('\n');
-};
+const showLog = showLogOf(logger);
 
 const events: { type: string; value: unknown }[] = [];
 

@@ -4,46 +4,15 @@ import { combineEpics } from 'redux-observable';
 import { firstValueFrom, forkJoin, type Observable } from 'rxjs';
 import { Analytics, type TrackAnalyticPayload } from '../../src/app/analytics/analytics.actions';
 import { trackAnalyticEpic } from '../../src/app/analytics/analytics.epics';
-import { AndroidMessageHandler } from '../../src/app/bridge/AndroidMessageHandler';
-import type { BaseMessageHandler } from '../../src/app/bridge/BaseMessageHandler';
-import { IOSMessageHandler } from '../../src/app/bridge/IOSMessageHandler';
-import { MessageDispatcher } from '../../src/app/bridge/MessageDispatcher';
-import { WebMessageHandler } from '../../src/app/bridge/WebMessageHandler';
-import { LogLevel, Logger, LoggerConnectionType } from '../../src/app/logger/Logger';
 import { loggerEpics } from '../../src/app/logger/logger.epics';
-import { AnalyticService } from '../../src/app/services/AnalyticService';
 import { ApiQuoteType } from '../../src/app/services/api-enums';
-import { PostMessageService } from '../../src/app/services/PostMessageService';
-import { ProtoMessageService } from '../../src/app/services/ProtoMessageService';
 import { createEpicTestStore } from '../../src/app/services/testing/fake-host';
+import { createPageBridge, createPageServices, showLogOf } from './page-bridge';
 
-const query = new URLSearchParams(window.location.hash.split('?')[1] ?? '');
-const platform = query.get('platform');
-const logger = Logger.create({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
-const handler: BaseMessageHandler =
-  platform === 'ios'
-    ? new IOSMessageHandler(window, logger)
-    : platform === 'web'
-      ? new WebMessageHandler(window, logger)
-      : new AndroidMessageHandler(window, logger);
-const dispatcher = new MessageDispatcher({ window: handler, logger });
-const services = { window: handler, logger, dispatcher };
-const api = new PostMessageService(services);
-const proto = new ProtoMessageService(services);
-const analytic = new AnalyticService(services);
-const store = createEpicTestStore(
-  { api, proto, analytic, logger },
-  combineEpics(trackAnalyticEpic, loggerEpics),
-);
-
-const logView = document.getElementById('log');
-const showLog = () => {
-  if (logView)
-    logView.textContent = logger
-      .getLogs()
-      .map((entry) => entry.message)
-      .join('\n');
-};
+const services = createPageServices(createPageBridge());
+const { api, proto, logger } = services;
+const store = createEpicTestStore(services, combineEpics(trackAnalyticEpic, loggerEpics));
+const showLog = showLogOf(logger);
 
 /** Settles with the outcome so a test can read it through `page.evaluate`. */
 const outcome = async (request: Observable<unknown>) => {

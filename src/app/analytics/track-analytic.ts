@@ -1,5 +1,6 @@
-import { catchError, EMPTY, ignoreElements, type Observable } from 'rxjs';
+import { EMPTY, type Observable } from 'rxjs';
 import type { EpicDependencies } from '../store/epic';
+import { ignoreReply } from '../utils/host-reply';
 import { analyticsEventTable } from './analytics-event-table';
 import { AnalyticsMapper } from './analytics.mapper';
 import type { AnalyticParams, AnalyticsEventType } from './analytics.types';
@@ -32,11 +33,5 @@ export const trackAnalyticEvent = (
   }
   return analytic
     .trackAnalytic({ analyticId: config.analyticId, params: AnalyticsMapper.toApiAnalytic(params) })
-    .pipe(
-      ignoreElements(),
-      catchError((error: unknown) => {
-        logger.error(tag, error);
-        return EMPTY;
-      }),
-    );
+    .pipe(ignoreReply(logger, 'error', tag));
 };

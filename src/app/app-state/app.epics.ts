@@ -1,34 +1,23 @@
-import { catchError, EMPTY, filter, ignoreElements, map, mergeMap } from 'rxjs';
+import { filter, map, mergeMap } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
+import { ignoreReply } from '../utils/host-reply';
 import { Routing } from '../routing/routing.actions';
 import { App } from './app.actions';
 
 export const readyEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(App.ready.match),
-    mergeMap(() =>
-      api.ready().pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.warn('readyEpic', error);
-          return EMPTY;
-        }),
-      ),
-    ),
+    mergeMap(() => api.ready().pipe(ignoreReply(logger, 'warn', 'readyEpic'))),
   );
 
 export const setContentHeightEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(App.changeContentHeight.match),
     mergeMap(({ payload }) =>
-      api.setContentHeight({ height: payload.height }).pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.warn('setContentHeightEpic', error);
-          return EMPTY;
-        }),
-      ),
+      api
+        .setContentHeight({ height: payload.height })
+        .pipe(ignoreReply(logger, 'warn', 'setContentHeightEpic')),
     ),
   );
 

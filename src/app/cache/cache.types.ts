@@ -16,9 +16,6 @@ export const cacheKeyList: readonly CacheKey[] = [
   CacheKey.Statistics,
 ];
 
-export const isCacheKey = (value: unknown): value is CacheKey =>
-  typeof value === 'string' && (cacheKeyList as readonly string[]).includes(value);
-
 /** The favourites-hint state of the timeframe picker. */
 export interface TimeframeCacheValue {
   hint?: { closedCount?: number; lastClosedTimestamp?: number };

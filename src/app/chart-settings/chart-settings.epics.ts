@@ -1,6 +1,7 @@
-import { catchError, EMPTY, filter, ignoreElements, map, mergeMap, of } from 'rxjs';
+import { catchError, EMPTY, filter, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
+import { ignoreReply } from '../utils/host-reply';
 import { ChartSettings } from './chart-settings.actions';
 import { ChartSettingsMapper } from './chart-settings.mapper';
 import type { ApiChartSettings } from './chart-settings.types';
@@ -9,13 +10,9 @@ export const subscribeChartSettingsEpic: AppEpic = (action$, _state$, { api, log
   action$.pipe(
     filter(ChartSettings.subscribe.match),
     mergeMap(() =>
-      api.subscribeChartSettings().pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.warn('subscribeChartSettingsEpic', error);
-          return of(ChartSettings.loadFailed());
-        }),
-      ),
+      api
+        .subscribeChartSettings()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeChartSettingsEpic', () => ChartSettings.loadFailed())),
     ),
   );
 
@@ -82,28 +79,16 @@ export const notifyChartThemeChangedEpic: AppEpic = (action$, _state$, { api, lo
   action$.pipe(
     filter(ChartSettings.notifyChartThemeChanged.match),
     mergeMap(({ payload }) =>
-      api.notifyChartThemeChanged({ themeName: ChartSettingsMapper.toApiThemeName(payload.chartColor) }).pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.error('notifyChartThemeChangedEpic', error);
-          return EMPTY;
-        }),
-      ),
+      api
+        .notifyChartThemeChanged({ themeName: ChartSettingsMapper.toApiThemeName(payload.chartColor) })
+        .pipe(ignoreReply(logger, 'error', 'notifyChartThemeChangedEpic')),
     ),
   );
 
 export const openColorsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(ChartSettings.openColors.match),
-    mergeMap(() =>
-      api.openChartSettingsColor().pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.error('openColorsEpic', error);
-          return EMPTY;
-        }),
-      ),
-    ),
+    mergeMap(() => api.openChartSettingsColor().pipe(ignoreReply(logger, 'error', 'openColorsEpic'))),
   );
 
 export const chartSettingsEpics = combineEpicsWithLogging(

@@ -1,8 +1,9 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
-import { catchError, EMPTY, filter, ignoreElements, mergeMap, of, type Observable } from 'rxjs';
+import { filter, mergeMap, of, type Observable } from 'rxjs';
 import type { AppEpic, EpicDependencies } from '../store/epic';
 import type { RootState } from '../store/root-reducer';
 import { combineEpicsWithLogging } from '../utils/epics';
+import { ignoreReply } from '../utils/host-reply';
 import { NetworkStatus } from '../utils/network-status';
 
 export interface ConfigState<T> {
@@ -66,15 +67,7 @@ export const createConfigEpics = <T>(
   const subscribeEpic: AppEpic = (action$, _state$, deps) =>
     action$.pipe(
       filter(actions.subscribe.match),
-      mergeMap(() =>
-        subscribe(deps).pipe(
-          ignoreElements(),
-          catchError((error: unknown) => {
-            deps.logger.warn(subscribeTag, error);
-            return EMPTY;
-          }),
-        ),
-      ),
+      mergeMap(() => subscribe(deps).pipe(ignoreReply(deps.logger, 'warn', subscribeTag))),
     );
   return combineEpicsWithLogging(eventEpic, subscribeEpic);
 };
@@ -82,6 +75,7 @@ export const createConfigEpics = <T>(
 /** The record under `field` of a host event; throws when there is none. */
 export const recordOf = (event: unknown, field: string): Record<string, unknown> => {
   const record = (event as Record<string, unknown> | null | undefined)?.[field];
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) throw new Error(`${field} is missing`);
+  if (record === null || typeof record !== 'object' || Array.isArray(record))
+    throw new Error(`${field} is missing`);
   return record as Record<string, unknown>;
 };

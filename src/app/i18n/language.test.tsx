@@ -4,13 +4,12 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { translationEn, translationRegistry, translationTables } from '../../translations';
 import { MessageType } from '../services/message-type';
-import { createFakeHost, type FakeHost } from '../services/testing/fake-host';
+import { createFakeHost, createSliceTestStore, type FakeHost } from '../services/testing/fake-host';
 import { Language } from './language.actions';
 import { languageEpics } from './language.epics';
 import { languageReducer } from './language.reducer';
 import { selectCurrentLanguage, selectLanguageCode } from './language.selectors';
 import { languageCodePattern, languageTagPattern } from './language-tag';
-import { createSliceTestStore } from './testing/slice-test-store';
 import { i18n, translate, translationSetup } from './translation-setup';
 import { useLanguage } from './useLanguage';
 

@@ -1,20 +1,13 @@
-import { catchError, EMPTY, filter, ignoreElements, mergeMap, tap } from 'rxjs';
+import { filter, ignoreElements, mergeMap, tap } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
+import { ignoreReply } from '../utils/host-reply';
 import { LoggerActions } from './logger.actions';
 
 /** The host asks for the page's log; it gets the lines kept at that moment, oldest first. */
 export const requestLogEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.requestLogEvent$.pipe(
-    mergeMap(() =>
-      api.sendLog(logger.getLogs()).pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.error('requestLogEventEpic', error);
-          return EMPTY;
-        }),
-      ),
-    ),
+    mergeMap(() => api.sendLog(logger.getLogs()).pipe(ignoreReply(logger, 'error', 'requestLogEventEpic'))),
   );
 
 /** Forms report their own failures through the store so they need no logger of their own. */

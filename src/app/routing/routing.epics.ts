@@ -1,6 +1,7 @@
-import { catchError, EMPTY, filter, from, map, mergeMap, of, tap, ignoreElements } from 'rxjs';
+import { EMPTY, filter, from, map, mergeMap, of, tap } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
+import { ignoreReply } from '../utils/host-reply';
 import { increasePageOpenCount } from '../subscription/page-open-counter';
 import { buildNavigateTarget } from './navigate-target';
 import { fragmentModuleList } from './route';
@@ -9,15 +10,7 @@ import { Routing } from './routing.actions';
 export const backEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(Routing.back.match),
-    mergeMap(() =>
-      api.navigateBack().pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.error('backEpic', error);
-          return EMPTY;
-        }),
-      ),
-    ),
+    mergeMap(() => api.navigateBack().pipe(ignoreReply(logger, 'error', 'backEpic'))),
   );
 
 export const pageOpenedEventEpic: AppEpic = (_action$, _state$, { api }) =>
@@ -26,7 +19,9 @@ export const pageOpenedEventEpic: AppEpic = (_action$, _state$, { api }) =>
     tap(() => {
       increasePageOpenCount();
     }),
-    map((event) => Routing.pageOpened({ isReloaded: (event as { isReloaded?: unknown }).isReloaded === true })),
+    map((event) =>
+      Routing.pageOpened({ isReloaded: (event as { isReloaded?: unknown }).isReloaded === true }),
+    ),
   );
 
 export const pageClosedEventEpic: AppEpic = (_action$, _state$, { api }) =>
@@ -45,15 +40,7 @@ export const prefetchPagesEpic: AppEpic = (action$, _state$, { loadFragment }) =
 export const preloadDoneEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(Routing.preloadDone.match),
-    mergeMap(() =>
-      api.preloadComplete().pipe(
-        ignoreElements(),
-        catchError((error: unknown) => {
-          logger.error('preloadDoneEpic', error);
-          return EMPTY;
-        }),
-      ),
-    ),
+    mergeMap(() => api.preloadComplete().pipe(ignoreReply(logger, 'error', 'preloadDoneEpic'))),
   );
 
 export const navigateEpic: AppEpic = (action$, state$, { logger }) =>

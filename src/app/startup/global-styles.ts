@@ -2,7 +2,7 @@ import type { IRenderer } from 'fela';
 import type { Theme } from '../theme/theme.types';
 import { getFontFamily, FontType } from '../theme/font';
 import { pageBackgroundColor } from '../theme/page-background';
-import { robotoFontFaces } from '../theme/fonts';
+import { robotoFontFaces, robotoFontFamily } from '../theme/fonts';
 
 /** Rendered once at start: later route changes keep the start route's background and font. */
 export const renderGlobalStyles = (renderer: IRenderer, theme: Theme, isFullPage: boolean): void => {
@@ -10,7 +10,7 @@ export const renderGlobalStyles = (renderer: IRenderer, theme: Theme, isFullPage
   const fontFamily = getFontFamily(fontType);
   const background = pageBackgroundColor(isFullPage, theme);
   if (fontType === FontType.Android) {
-    for (const face of robotoFontFaces) renderer.renderFont('Roboto', face.files, face.properties);
+    for (const face of robotoFontFaces) renderer.renderFont(robotoFontFamily, face.files, face.properties);
   }
   renderer.renderStatic(
     { margin: 0, padding: 0, boxSizing: 'border-box', WebkitTextSizeAdjust: '100%' },

@@ -1,41 +1,35 @@
-import { catchError, EMPTY, filter, ignoreElements, mergeMap, type Observable } from 'rxjs';
-import type { Logger } from '../../app/logger/Logger';
+import { EMPTY, filter, mergeMap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
+import { ignoreReply } from '../../app/utils/host-reply';
 import { Auth, Error as ErrorCommand, LegalAgreement, Link, Notification } from './commands.actions';
 import { interpolateIndexed, linkLanguage } from './link-interpolation';
-
-/** A command's reply is read only for success; a failure is logged and nothing else changes. */
-const sent = (request$: Observable<unknown>, tag: string, logger: Logger) =>
-  request$.pipe(
-    ignoreElements(),
-    catchError((error: unknown) => {
-      logger.error(tag, error);
-      return EMPTY;
-    }),
-  );
 
 export const showInAppNotificationEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(Notification.showInAppNotification.match),
-    mergeMap(({ payload }) => sent(api.showInAppNotification(payload), 'showInAppNotificationEpic', logger)),
+    mergeMap(({ payload }) =>
+      api.showInAppNotification(payload).pipe(ignoreReply(logger, 'error', 'showInAppNotificationEpic')),
+    ),
   );
 
 export const logoutEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(Auth.logout.match),
-    mergeMap(() => sent(api.logout(), 'logoutEpic', logger)),
+    mergeMap(() => api.logout().pipe(ignoreReply(logger, 'error', 'logoutEpic'))),
   );
 
 export const reloadEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(ErrorCommand.reload.match),
-    mergeMap(() => sent(api.reload(), 'reloadEpic', logger)),
+    mergeMap(() => api.reload().pipe(ignoreReply(logger, 'error', 'reloadEpic'))),
   );
 
 export const legalAgreementAcceptEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(LegalAgreement.accept.match),
-    mergeMap(() => sent(api.legalAgreementAccepted(), 'legalAgreementAcceptEpic', logger)),
+    mergeMap(() =>
+      api.legalAgreementAccepted().pipe(ignoreReply(logger, 'error', 'legalAgreementAcceptEpic')),
+    ),
   );
 
 export const linkNavigateEpic: AppEpic = (action$, state$, { api, logger }) =>
@@ -51,6 +45,8 @@ export const linkNavigateEpic: AppEpic = (action$, state$, { api, logger }) =>
         logger.warn(`Text interpolation failed for link: ${link}`);
         return EMPTY;
       }
-      return sent(api.openLink({ link: address, linkNavigationMode }), 'linkNavigateEpic', logger);
+      return api
+        .openLink({ link: address, linkNavigationMode })
+        .pipe(ignoreReply(logger, 'error', 'linkNavigateEpic'));
     }),
   );

@@ -1,5 +1,6 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
+import { selectCurrentAccountDepositCurrency } from '../current-account/current-account.selectors';
 import { selectSymbol } from '../symbol/symbol.selectors';
 import { getConversionKey, type ConversionEntry } from './conversion.types';
 
@@ -25,15 +26,13 @@ export const selectConversionEntry = (
 const byKeyAndSymbol = (_state: RootState, { key, symbolName }: SymbolConversionProps) =>
   `${key}:${symbolName ?? ''}`;
 
-const depositCurrencyOf = (state: RootState) => state.currentAccount.data.depositCurrency;
-
 /** From the symbol's base asset to the current account's deposit currency. */
 export const selectBaseAssetConversion = createAppSelector(
   (state: RootState, props: SymbolConversionProps) =>
     selectConversionEntry(
       state,
       selectSymbol(state, props)?.baseAsset?.name,
-      depositCurrencyOf(state),
+      selectCurrentAccountDepositCurrency(state),
       props.key,
     ),
   (entry) => entry,
@@ -45,7 +44,7 @@ export const selectQuoteAssetConversion = createAppSelector(
     selectConversionEntry(
       state,
       selectSymbol(state, props)?.quoteAsset?.name,
-      depositCurrencyOf(state),
+      selectCurrentAccountDepositCurrency(state),
       props.key,
     ),
   (entry) => entry,

@@ -1,5 +1,6 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { appSelectorCreator, createAppSelector } from '../../app/utils/selectors';
+import { selectCurrentAccountTimeOffset } from '../current-account/current-account.selectors';
 import { emptyEquityHistoryEntry } from './equity-history.reducer';
 
 interface AccountProps {
@@ -17,7 +18,7 @@ export const selectEquityHistoryByAccount = createAppSelector(
 /** What the history's range depends on. */
 export const selectEquityHistoryParams = appSelectorCreator(
   [
-    (state: RootState) => state.currentAccount.data.timeOffset,
+    selectCurrentAccountTimeOffset,
     (state: RootState) => state.currentAccount.data.traderRegistrationTimestamp,
     (state: RootState) => state.serverTime.data.serverTimeOffset,
     (state: RootState) => state.connection.data.isQidConnected,

@@ -3,22 +3,24 @@ import type { Property } from 'csstype';
 import { useStyle } from '../../app/style/useStyle';
 import type { Extend } from '../../app/style/extend';
 import type { Theme } from '../../app/theme/theme.types';
-import { CardBackground, cornerRadiusStyle, getCardBackgroundColor, radiusUnit, spacingUnit } from './spacing';
+import {
+  boxPaddingStyle,
+  CardBackground,
+  cornerRadiusStyle,
+  getCardBackgroundColor,
+  radiusUnit,
+  spacingUnit,
+  type PaddingProps,
+} from './spacing';
 
 type Length = number | string;
 
-export interface CardProps {
+export interface CardProps extends PaddingProps {
   minHeight?: Length;
   flexGrow?: number;
   gap?: Length;
   alignItems?: Property.AlignItems;
   justifyContent?: Property.JustifyContent;
-  paddingX?: Length;
-  paddingY?: Length;
-  paddingTop?: Length;
-  paddingRight?: Length;
-  paddingBottom?: Length;
-  paddingLeft?: Length;
   borderRadiusValue?: Length;
   backgroundColor?: CardBackground;
   children?: ReactNode;
@@ -35,10 +37,7 @@ const rules = ({ theme, ...props }: Omit<CardProps, 'children' | 'extend'> & { t
     minHeight: props.minHeight,
     gap: props.gap,
     alignItems: props.alignItems,
-    paddingTop: props.paddingTop ?? props.paddingY ?? defaultPadding,
-    paddingRight: props.paddingRight ?? props.paddingX ?? defaultPadding,
-    paddingBottom: props.paddingBottom ?? props.paddingY ?? defaultPadding,
-    paddingLeft: props.paddingLeft ?? props.paddingX ?? defaultPadding,
+    ...boxPaddingStyle(props, defaultPadding),
     justifyContent: props.justifyContent ?? 'flex-start',
     ...cornerRadiusStyle(props.borderRadiusValue ?? 5 * radiusUnit),
     backgroundColor: getCardBackgroundColor(props.backgroundColor ?? CardBackground.Secondary, theme),

@@ -3,10 +3,11 @@ import type { IStyle } from 'fela';
 import type { Property } from 'csstype';
 import { useStyle } from '../../app/style/useStyle';
 import type { Extend } from '../../app/style/extend';
+import { boxMarginStyle, boxPaddingStyle, type MarginProps, type PaddingProps } from './spacing';
 
 type Length = number | string;
 
-export interface LayoutBoxProps {
+export interface LayoutBoxProps extends MarginProps, PaddingProps {
   flexDirection?: Property.FlexDirection;
   flexGrow?: number;
   flexShrink?: number;
@@ -21,18 +22,6 @@ export interface LayoutBoxProps {
   alignItems?: Property.AlignItems;
   alignSelf?: Property.AlignSelf;
   justifyContent?: Property.JustifyContent;
-  marginX?: Length;
-  marginY?: Length;
-  marginTop?: Length;
-  marginRight?: Length;
-  marginBottom?: Length;
-  marginLeft?: Length;
-  paddingX?: Length;
-  paddingY?: Length;
-  paddingTop?: Length;
-  paddingRight?: Length;
-  paddingBottom?: Length;
-  paddingLeft?: Length;
 }
 
 export interface BoxElementProps {
@@ -65,14 +54,8 @@ export const containerRootStyle = (props: LayoutBoxProps): IStyle => ({
   alignItems: props.alignItems ?? 'stretch',
   alignSelf: props.alignSelf ?? 'auto',
   justifyContent: props.justifyContent ?? 'flex-start',
-  marginTop: props.marginTop ?? props.marginY ?? 0,
-  marginRight: props.marginRight ?? props.marginX ?? 0,
-  marginBottom: props.marginBottom ?? props.marginY ?? 0,
-  marginLeft: props.marginLeft ?? props.marginX ?? 0,
-  paddingTop: props.paddingTop ?? props.paddingY ?? 0,
-  paddingRight: props.paddingRight ?? props.paddingX ?? 0,
-  paddingBottom: props.paddingBottom ?? props.paddingY ?? 0,
-  paddingLeft: props.paddingLeft ?? props.paddingX ?? 0,
+  ...boxMarginStyle(props),
+  ...boxPaddingStyle(props),
   overflow: 'hidden',
 });
 

@@ -1,25 +1,19 @@
 import { memo, type ReactNode } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import type { Extend } from '../../app/style/extend';
-import { marginStyle, paddingStyle, ScrollDirection } from './spacing';
+import {
+  boxMarginStyle,
+  boxPaddingStyle,
+  ScrollDirection,
+  type MarginProps,
+  type PaddingProps,
+} from './spacing';
 
 type Length = number | string;
 
-export interface ScrollProps {
+export interface ScrollProps extends MarginProps, PaddingProps {
   direction?: ScrollDirection;
   hideScrollBar?: boolean;
-  marginX?: Length;
-  marginY?: Length;
-  marginTop?: Length;
-  marginRight?: Length;
-  marginBottom?: Length;
-  marginLeft?: Length;
-  paddingX?: Length;
-  paddingY?: Length;
-  paddingTop?: Length;
-  paddingRight?: Length;
-  paddingBottom?: Length;
-  paddingLeft?: Length;
   gap?: Length;
   children?: ReactNode;
   testId?: string;
@@ -44,12 +38,7 @@ const rules = ({ direction = ScrollDirection.Vertical, hideScrollBar = true, ...
         : { flex: 'unset', overflowX: 'auto', overflowY: 'hidden', minHeight: 'unset' }),
       WebkitOverflowScrolling: 'touch',
       ...(hideScrollBar && hiddenScrollBar),
-      ...marginStyle(
-        p.marginTop ?? p.marginY ?? 0,
-        p.marginRight ?? p.marginX ?? 0,
-        p.marginBottom ?? p.marginY ?? 0,
-        p.marginLeft ?? p.marginX ?? 0,
-      ),
+      ...boxMarginStyle(p),
     },
     inner: {
       display: 'flex',
@@ -57,12 +46,7 @@ const rules = ({ direction = ScrollDirection.Vertical, hideScrollBar = true, ...
       flexDirection: isVertical ? 'column' : 'row',
       overflow: 'hidden',
       ...(isVertical ? { minHeight: 'max-content' } : { minWidth: 'max-content' }),
-      ...paddingStyle(
-        p.paddingTop ?? p.paddingY ?? 0,
-        p.paddingRight ?? p.paddingX ?? 0,
-        p.paddingBottom ?? p.paddingY ?? 0,
-        p.paddingLeft ?? p.paddingX ?? 0,
-      ),
+      ...boxPaddingStyle(p),
       gap: p.gap,
     },
   };

@@ -32,7 +32,14 @@ export interface BackgroundOptions {
   positionY?: string | number;
 }
 
-export const backgroundStyle = ({ color, image, size, repeat, positionX, positionY }: BackgroundOptions): IStyle => ({
+export const backgroundStyle = ({
+  color,
+  image,
+  size,
+  repeat,
+  positionX,
+  positionY,
+}: BackgroundOptions): IStyle => ({
   ...(color !== undefined && { backgroundColor: color }),
   ...(image !== undefined && { backgroundImage: image }),
   ...(size !== undefined && { backgroundSize: size }),
@@ -44,7 +51,12 @@ export const backgroundStyle = ({ color, image, size, repeat, positionX, positio
 type Length = number | string;
 
 export function cornerRadiusStyle(all: Length): IStyle;
-export function cornerRadiusStyle(topLeft: Length, topRight: Length, bottomRight: Length, bottomLeft: Length): IStyle;
+export function cornerRadiusStyle(
+  topLeft: Length,
+  topRight: Length,
+  bottomRight: Length,
+  bottomLeft: Length,
+): IStyle;
 export function cornerRadiusStyle(...values: Length[]): IStyle {
   const [topLeft, topRight = topLeft, bottomRight = topLeft, bottomLeft = topLeft] = values;
   return {
@@ -70,6 +82,42 @@ export const marginStyle = (...values: [Length, ...Length[]]): IStyle => {
   const [top, right, bottom, left] = sides(values);
   return { marginTop: top, marginRight: right, marginBottom: bottom, marginLeft: left };
 };
+
+export interface MarginProps {
+  marginX?: Length;
+  marginY?: Length;
+  marginTop?: Length;
+  marginRight?: Length;
+  marginBottom?: Length;
+  marginLeft?: Length;
+}
+
+export interface PaddingProps {
+  paddingX?: Length;
+  paddingY?: Length;
+  paddingTop?: Length;
+  paddingRight?: Length;
+  paddingBottom?: Length;
+  paddingLeft?: Length;
+}
+
+/** A box's margin props: a side given on its own wins over its axis, the axis over `fallback`. */
+export const boxMarginStyle = (p: MarginProps, fallback: Length = 0): IStyle =>
+  marginStyle(
+    p.marginTop ?? p.marginY ?? fallback,
+    p.marginRight ?? p.marginX ?? fallback,
+    p.marginBottom ?? p.marginY ?? fallback,
+    p.marginLeft ?? p.marginX ?? fallback,
+  );
+
+/** A box's padding props, resolved as `boxMarginStyle` resolves margins. */
+export const boxPaddingStyle = (p: PaddingProps, fallback: Length = 0): IStyle =>
+  paddingStyle(
+    p.paddingTop ?? p.paddingY ?? fallback,
+    p.paddingRight ?? p.paddingX ?? fallback,
+    p.paddingBottom ?? p.paddingY ?? fallback,
+    p.paddingLeft ?? p.paddingX ?? fallback,
+  );
 
 export const imageFillStyle: IStyle = { display: 'block', objectFit: 'cover' };
 

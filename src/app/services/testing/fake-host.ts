@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type UnknownAction } from '@reduxjs/toolkit';
+import { configureStore, type Reducer, type Tuple, type UnknownAction } from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import { BaseMessageHandler } from '../../bridge/BaseMessageHandler';
@@ -71,11 +71,11 @@ export type FakeHost = ReturnType<typeof createFakeHost>;
 /** The services an effect needs, from the fake host or from a page wired as start-up wires it. */
 export type TestServices = Pick<EpicDependencies, 'api' | 'proto' | 'analytic' | 'logger'>;
 
-/** A real store with the effect middleware running the given effects over the given services. */
-export const createEpicTestStore = (
+const runEpicStore = <S>(
   services: TestServices,
   epic: AppEpic,
-  scheduler: SchedulerLike = asyncScheduler,
+  scheduler: SchedulerLike,
+  reducer: Reducer<S>,
 ) => {
   const dependencies: EpicDependencies = {
     api: services.api,
@@ -88,12 +88,25 @@ export const createEpicTestStore = (
   const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, RootState, EpicDependencies>({
     dependencies,
   });
-  // The effects under test read no state: an empty one serves.
   const store = configureStore({
-    reducer: (state: RootState = {} as RootState) => state,
-    middleware: () => new Tuple(epicMiddleware),
+    reducer,
+    // The effects are typed for the whole app state; here they see only what the reducer holds.
+    middleware: () => [epicMiddleware] as unknown as Tuple,
     devTools: false,
   });
   epicMiddleware.run(epic);
   return store;
 };
+
+/** A real store with the effect middleware running the given effects over the given services. */
+export const createEpicTestStore = (
+  services: TestServices,
+  epic: AppEpic,
+  scheduler: SchedulerLike = asyncScheduler,
+) =>
+  // The effects under test read no state: an empty one serves.
+  runEpicStore(services, epic, scheduler, (state: RootState = {} as RootState) => state);
+
+/** The same, holding only the given slices. */
+export const createSliceTestStore = <S>(services: TestServices, reducer: Reducer<S>, epic: AppEpic) =>
+  runEpicStore(services, epic, asyncScheduler, reducer);
