@@ -36,7 +36,7 @@ const listOf = (
   const list: unknown = periods[key];
   if (!Array.isArray(list)) return noPeriods;
   // The lists are kept as the host sent them; an entry that is no record would break every reader.
-  return list.every(isPeriodRecord) ? (list as ChartFramePeriod[]) : list.filter(isPeriodRecord);
+  return list.every(isPeriodRecord) ? list : list.filter(isPeriodRecord);
 };
 
 export const selectTimeframeState = (state: RootState) => state.timeframe;
