@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import {
   addMinutesInOffset,
-  dateTimeInOffset,
   endOfDayInOffset,
+  minusCalendarDays,
+  minusCalendarMonths,
   MINUTE_MS,
   Month,
   padTwoDigits,
   startOfDayInOffset,
-  utcDateTime,
 } from './time';
+import { dateTimeInOffset, utcDateTime } from './date-time';
+import { DateTime } from 'luxon';
 
 describe('days in a fixed offset', () => {
   it.each([
@@ -36,6 +38,35 @@ describe('days in a fixed offset', () => {
     ]);
     expect(dateTime.month).toBe(Month.Jan);
     expect(utcDateTime(0).toISO()).toBe('1970-01-01T00:00:00.000Z');
+  });
+});
+
+describe('calendar steps back in the device zone', () => {
+  it.each([
+    [new Date(2024, 2, 31, 15, 20).getTime(), 1],
+    [new Date(2024, 2, 31, 15, 20).getTime(), 12],
+    [new Date(2024, 1, 29, 8).getTime(), 12],
+    [new Date(2024, 0, 15, 23, 59).getTime(), 1],
+    [new Date(2024, 4, 31, 0, 30).getTime(), 3],
+  ])('%s minus %s months is what the date library gives', (timestamp, months) => {
+    expect(minusCalendarMonths(timestamp, months)).toBe(
+      DateTime.fromMillis(timestamp).minus({ months }).toMillis(),
+    );
+  });
+
+  it.each([new Date(2024, 2, 31, 12).getTime(), new Date(2024, 9, 30, 1, 15).getTime(), 0])(
+    '%s minus a week is what the date library gives',
+    (timestamp) => {
+      expect(minusCalendarDays(timestamp, 7)).toBe(
+        DateTime.fromMillis(timestamp).minus({ weeks: 1 }).toMillis(),
+      );
+    },
+  );
+
+  it('gives NaN for an offset that is not known yet', () => {
+    expect(startOfDayInOffset(0, Number.NaN)).toBeNaN();
+    expect(endOfDayInOffset(0, Number.NaN)).toBeNaN();
+    expect(addMinutesInOffset(0, 5, Number.NaN)).toBeNaN();
   });
 });
 

@@ -1,6 +1,11 @@
-import { DateTime } from 'luxon';
 import { assertNever } from '../../app/utils/assert-never';
-import { DateRangePeriod, endOfDayInOffset, startOfDayInOffset } from '../../app/utils/time';
+import {
+  DateRangePeriod,
+  endOfDayInOffset,
+  minusCalendarDays,
+  minusCalendarMonths,
+  startOfDayInOffset,
+} from '../../app/utils/time';
 import { PeriodKind, type TimeInterval } from './equity-history.types';
 
 interface DateRangeCommon {
@@ -21,14 +26,13 @@ const latestInstant = Number.MAX_SAFE_INTEGER;
 
 // Calendar arithmetic in the device's own zone, as a user counts "a month ago".
 const periodStart = (period: DateRangePeriod, currentTime: number): number => {
-  const now = DateTime.fromMillis(currentTime);
   switch (period) {
     case DateRangePeriod.ago1week:
-      return now.minus({ weeks: 1 }).toMillis();
+      return minusCalendarDays(currentTime, 7);
     case DateRangePeriod.ago1month:
-      return now.minus({ months: 1 }).toMillis();
+      return minusCalendarMonths(currentTime, 1);
     case DateRangePeriod.ago1year:
-      return now.minus({ years: 1 }).toMillis();
+      return minusCalendarMonths(currentTime, 12);
     case DateRangePeriod.all:
       return 0;
     default:

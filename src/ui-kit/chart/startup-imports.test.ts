@@ -51,10 +51,14 @@ describe('start-up imports', () => {
     expect(canvasPackages('main.tsx')).toEqual([]);
   });
 
+  it('reach no date library: fixed-offset day arithmetic is plain numbers', () => {
+    expect([...packagesOf('main.tsx').keys()].filter((name) => name === 'luxon')).toEqual([]);
+  });
+
   it('are followed far enough to see the canvas library where it is imported', () => {
     expect(canvasPackages('ui-kit/chart/index.ts')).toEqual(
       expect.arrayContaining(['konva/lib/Core', 'react-konva/lib/ReactKonvaCore']),
     );
-    expect([...packagesOf('main.tsx').keys()]).toEqual(expect.arrayContaining(['react', 'rxjs', 'luxon']));
+    expect([...packagesOf('main.tsx').keys()]).toEqual(expect.arrayContaining(['react', 'rxjs', 'big.js']));
   });
 });
