@@ -1,5 +1,6 @@
 // Pieces of the browser-test run: the stand-in and test-page builds, a loopback static server,
 // Debian's chromium, and a tiny runner over `*.e2e.mjs` files.
+import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { access, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { constants } from 'node:fs';
@@ -112,17 +113,38 @@ export async function serveStatic(mounts) {
   };
 }
 
-/** CHROMIUM_PATH, else `chromium` on PATH: never a browser of playwright's own. */
-export async function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+const onPath = async (name) => {
   for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    const candidate = join(folder, 'chromium');
+    const candidate = join(folder, name);
     try {
       await access(candidate, constants.X_OK);
       return candidate;
     } catch {
       // not in this folder
     }
+  }
+  return null;
+};
+
+/**
+ * CHROMIUM_PATH, else `chromium` on PATH: never a browser of playwright's own. On a fresh Debian
+ * machine where we are root, Debian's chromium is installed first, so `npm test` works as it is.
+ */
+export async function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = await onPath('chromium');
+  if (found) return found;
+  if (process.getuid?.() === 0 && (await onPath('apt-get'))) {
+    console.log("No chromium on PATH: installing Debian's chromium with apt-get");
+    const run = (args) =>
+      execFileSync('apt-get', args, {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    run(['update', '-qq']);
+    run(['install', '-y', '-qq', 'chromium']);
+    const installed = await onPath('chromium');
+    if (installed) return installed;
   }
   throw new Error('No chromium: install it (apt-get install -y chromium) or set CHROMIUM_PATH');
 }
