@@ -121,7 +121,7 @@ const chartSettingsTests = [
 
       await page.evaluate(() => {
         const { settings } = window.__host__.featureState('chartSettings');
-        const chartColor = structuredClone(settings.chartColor);
+        const chartColor = JSON.parse(JSON.stringify(settings.chartColor));
         chartColor.darkTheme.grid = '(255, 12, 34, 56)';
         window.__host__.pushEvent('MobileWeb/ChartSettingsEvent', { ...settings, chartColor });
       });
