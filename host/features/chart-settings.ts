@@ -63,7 +63,11 @@ const initialSettings = (): HostChartSettings => ({
 
 const eventType = 'MobileWeb/ChartSettingsEvent';
 
-/** The host's chart: it keeps the settings and pushes them after the subscription and every change. */
+/**
+ * The host's chart: it keeps the settings and pushes them after the subscription and every change.
+ * Failed or unanswered requests, and a subscription no event follows, are scripted with
+ * `respond`/`respondOnce` (`reply.error`, `reply.none`, or `reply.success` in place of the push).
+ */
 export const chartSettingsFeature: HostFeature = {
   name: 'chartSettings',
   initialState: (): ChartSettingsHostState => ({
