@@ -133,6 +133,13 @@ describe('changes', () => {
     expect(errorLines('changeChartColorEpic')).toHaveLength(1);
   });
 
+  it('a refused preset before any settings event leaves no preset chosen', async () => {
+    app.host.respond('MobileWeb/SetChartColor', { result: 'error', errorCode: 'TechnicalError' });
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor3 }));
+    await settle();
+    expect(settings().data).not.toHaveProperty('chartColor');
+  });
+
   it.each([
     {
       name: 'a settings event',
