@@ -4,6 +4,7 @@ import { appUrl, hostRoutes } from '../routes';
 import { installHostStandIn } from '../standIn';
 import type { HostPlatform, HostStandIn, TrafficEntry } from '../types';
 import { setQuoteRate } from '../features/quotes';
+import { customColorList, presetColorList, pushChartSettings } from '../features/chart-settings';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -14,6 +15,7 @@ const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
 const controls = byId('controls', HTMLFormElement);
 const pushForm = byId('push', HTMLFormElement);
 const quotesForm = byId('quotes', HTMLFormElement);
+const chartForm = byId('chart', HTMLFormElement);
 const device = byId('device', HTMLDivElement);
 const trafficList = byId('traffic', HTMLOListElement);
 const address = byId('address', HTMLElement);
@@ -128,6 +130,19 @@ pushForm.addEventListener('submit', (event) => {
     return;
   }
   host.pushEvent(type, payload, { as: as === 'object' ? 'object' : 'text' });
+});
+
+chartForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  if (!host) return;
+  const preset = field(chartForm, 'preset');
+  pushChartSettings(host, {
+    chartColor: preset === 'custom' ? customColorList() : presetColorList(Number(preset)),
+  });
+});
+
+byId('page-opened', HTMLButtonElement).addEventListener('click', () => {
+  host?.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
 });
 
 byId('clear', HTMLButtonElement).addEventListener('click', () => {

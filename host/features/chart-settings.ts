@@ -21,6 +21,21 @@ export const presetColorList = (preset: number): ColorList => {
   return { lightTheme: { ...entry.list.lightTheme }, darkTheme: { ...entry.list.darkTheme } };
 };
 
+/** A preset's lists with their keys in another order, as a host may send them; order plays no part. */
+export const shuffledPresetColorList = (preset: number): ColorList => {
+  const list = presetColorList(preset);
+  // A fixed shuffle: every third key first, then the rest backwards.
+  const shuffle = (set: Record<string, string>) => {
+    const keys = Object.keys(set);
+    const order = [
+      ...keys.filter((_, index) => index % 3 === 0),
+      ...keys.filter((_, index) => index % 3 !== 0).reverse(),
+    ];
+    return Object.fromEntries(order.map((key) => [key, set[key] as string]));
+  };
+  return { lightTheme: shuffle(list.lightTheme), darkTheme: shuffle(list.darkTheme) };
+};
+
 /** Lists the user edited in the host's colour editor: they match no preset. */
 export const customColorList = (): ColorList => {
   const list = presetColorList(1);
@@ -48,7 +63,11 @@ const initialSettings = (): HostChartSettings => ({
 
 const eventType = 'MobileWeb/ChartSettingsEvent';
 
-/** The host's chart: it keeps the settings and pushes them after the subscription and every change. */
+/**
+ * The host's chart: it keeps the settings and pushes them after the subscription and every change.
+ * Failed or unanswered requests, and a subscription no event follows, are scripted with
+ * `respond`/`respondOnce` (`reply.error`, `reply.none`, or `reply.success` in place of the push).
+ */
 export const chartSettingsFeature: HostFeature = {
   name: 'chartSettings',
   initialState: (): ChartSettingsHostState => ({
@@ -100,6 +119,13 @@ export const pushChartSettings = (host: HostStandIn, changes: Record<string, unk
   state.settings = { ...state.settings, ...changes };
   const sent = Object.fromEntries(Object.entries(state.settings).filter(([, value]) => value !== undefined));
   host.pushEvent(eventType, sent);
+};
+
+/** A settings event the page cannot map: the host's record without its colour lists. */
+export const pushChartSettingsWithoutColors = (host: HostStandIn): void => {
+  const withoutColors: Record<string, unknown> = { ...stateOf(host).settings };
+  delete withoutColors.chartColor;
+  host.pushEvent(eventType, withoutColors);
 };
 
 export const chartThemeNames = (host: HostStandIn): readonly unknown[] => stateOf(host).themeNames;

@@ -19,6 +19,10 @@ export const ChartSettings = {
   change: createAction<ChartSettingChange>('ChartSettings/CHANGE'),
   update: createAction<ChartSettingChange>('ChartSettings/UPDATE'),
   changeChartColor: createAction<{ selectedId: ChartColorPreset }>('ChartSettings/CHANGE_CHART_COLOR'),
+  /** Puts back the preset shown before a tap the host refused; none when no preset was shown. */
+  restoreChartColor: createAction<{ chartColor: ChartColorPreset | undefined }>(
+    'ChartSettings/RESTORE_CHART_COLOR',
+  ),
   notifyChartThemeChanged: createAction<{ chartColor: ChartColorPreset }>(
     'ChartSettings/NOTIFY_CHART_THEME_CHANGED',
   ),

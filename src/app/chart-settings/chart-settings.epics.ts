@@ -4,7 +4,9 @@ import { combineEpicsWithLogging } from '../utils/epics';
 import { ignoreReply } from '../utils/host-reply';
 import { ChartSettings } from './chart-settings.actions';
 import { ChartSettingsMapper } from './chart-settings.mapper';
-import type { ApiChartSettings } from './chart-settings.types';
+import type { RootState } from '../store/root-reducer';
+import { selectChartSettings } from './chart-settings.selectors';
+import type { ApiChartSettings, ChartColorPreset } from './chart-settings.types';
 
 export const subscribeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
@@ -60,20 +62,43 @@ export const changeMagnetEpic: AppEpic = (action$, _state$, { api, logger }) =>
     ),
   );
 
-export const changeChartColorEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ChartSettings.changeChartColor.match),
-    mergeMap(({ payload: { selectedId } }) => {
+const shownChartColor = (state: RootState): ChartColorPreset | undefined =>
+  selectChartSettings(state).data.chartColor;
+
+/**
+ * A refused preset puts back the one shown before the tap, unless the record moved on meanwhile (a
+ * settings event, another tap, leaving the page): then the newer state is the one to keep.
+ */
+export const changeChartColorEpic: AppEpic = (action$, state$, { api, logger }) => {
+  // The state$ value already holds each action's result, so the preset before an action is the one
+  // seen after the action before it.
+  let shown = shownChartColor(state$.value);
+  let generation = 0;
+  return action$.pipe(
+    mergeMap((action) => {
+      const before = shown;
+      shown = shownChartColor(state$.value);
+      const movesRecord =
+        ChartSettings.loadDone.match(action) ||
+        ChartSettings.destroy.match(action) ||
+        ChartSettings.changeChartColor.match(action);
+      if (movesRecord) generation += 1;
+      if (!ChartSettings.changeChartColor.match(action)) return EMPTY;
+      const { selectedId } = action.payload;
+      const tapGeneration = generation;
       const chartColor = ChartSettingsMapper.toApiChartColor(selectedId);
       return api.setColorsSettings(chartColor ? { chartColor } : {}).pipe(
         map(() => ChartSettings.notifyChartThemeChanged({ chartColor: selectedId })),
         catchError((error: unknown) => {
           logger.error('changeChartColorEpic', error);
-          return EMPTY;
+          return tapGeneration === generation
+            ? of(ChartSettings.restoreChartColor({ chartColor: before }))
+            : EMPTY;
         }),
       );
     }),
   );
+};
 
 export const notifyChartThemeChangedEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(

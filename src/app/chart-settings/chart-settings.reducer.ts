@@ -36,6 +36,10 @@ export const chartSettingsReducer = createReducer(initialState, (builder) => {
     .addCase(ChartSettings.changeChartColor, (state, { payload }) => {
       state.data.chartColor = payload.selectedId;
     })
+    .addCase(ChartSettings.restoreChartColor, (state, { payload: { chartColor } }) => {
+      if (chartColor === undefined) delete state.data.chartColor;
+      else state.data.chartColor = chartColor;
+    })
     // Leaving the page forgets the record: the next visit shows the host's next event, not a stale one.
     .addCase(ChartSettings.destroy, () => initialState);
 });

@@ -121,13 +121,53 @@ describe('changes', () => {
     expect(chartThemeNames(app.host)).toEqual(['theme 3']);
   });
 
-  it('a refused preset stays chosen and tells the host no theme', async () => {
+  it('a refused preset puts back the one shown before the tap and tells the host no theme', async () => {
+    pushChartSettings(app.host, { chartColor: presetColorList(2) });
+    await settle();
     app.host.respond('MobileWeb/SetChartColor', { result: 'error', errorCode: 'TechnicalError' });
     app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor5 }));
-    await settle();
     expect(settings().data.chartColor).toBe(ChartColorPreset.ChartColor5);
-    expect(chartThemeNames(app.host)).toEqual([]);
+    await settle();
+    expect(settings().data.chartColor).toBe(ChartColorPreset.ChartColor2);
+    expect(chartThemeNames(app.host)).toEqual(['theme 2']);
     expect(errorLines('changeChartColorEpic')).toHaveLength(1);
+  });
+
+  it('a refused preset before any settings event leaves no preset chosen', async () => {
+    app.host.respond('MobileWeb/SetChartColor', { result: 'error', errorCode: 'TechnicalError' });
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor3 }));
+    await settle();
+    expect(settings().data).not.toHaveProperty('chartColor');
+  });
+
+  it.each([
+    {
+      name: 'a settings event',
+      meanwhile: () => {
+        pushChartSettings(app.host, { chartColor: presetColorList(6) });
+      },
+      expected: ChartColorPreset.ChartColor6,
+    },
+    {
+      name: 'a later tap',
+      meanwhile: () => {
+        app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor7 }));
+      },
+      expected: ChartColorPreset.ChartColor7,
+    },
+  ])('a refusal after $name keeps the newer preset', async ({ meanwhile, expected }) => {
+    pushChartSettings(app.host, { chartColor: presetColorList(2) });
+    await settle();
+    app.host.respondOnce('MobileWeb/SetChartColor', {
+      result: 'error',
+      errorCode: 'TechnicalError',
+      delayMs: 30,
+    });
+    app.host.respondOnce('MobileWeb/SetChartColor', { result: 'none' });
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor5 }));
+    meanwhile();
+    await settle();
+    expect(settings().data.chartColor).toBe(expected);
   });
 
   it("opens the host's colour editor", async () => {

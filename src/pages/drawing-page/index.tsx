@@ -1,6 +1,23 @@
-import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
+import { useMemo } from 'react';
 import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
+import { useStyle } from '../../app/style/useStyle';
+import { MeasureContainer } from '../../ui-kit/measure/MeasureContainer';
+import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
+import { drawingPageStyle } from './drawing-page.styles';
+import { DrawingPicker } from './DrawingPicker';
 
 export default function DrawingPage() {
-  return <FragmentWrapper title={getRouteTitle(Route.Drawing)} isFullPage={isFullPageRoute(Route.Drawing)} testId="drawing-page" />;
+  const { rules } = useStyle(drawingPageStyle, {});
+  const extend = useMemo(() => ({ root: rules.root }), [rules]);
+  return (
+    <FragmentWrapper
+      title={getRouteTitle(Route.Drawing)}
+      isFullPage={isFullPageRoute(Route.Drawing)}
+      testId="drawing-page"
+    >
+      <MeasureContainer skipFirstMeasurement extend={extend}>
+        <DrawingPicker />
+      </MeasureContainer>
+    </FragmentWrapper>
+  );
 }
