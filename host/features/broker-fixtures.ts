@@ -4,16 +4,16 @@
 export type WireBroker = Record<string, unknown> & { immutableSimplifiedName: string; name: string };
 
 export const brokerFixtures: readonly WireBroker[] = [
-  { immutableSimplifiedName: 'Brevane', name: 'Brevane', isPropTradingBroker: false, country: 'CY' },
   {
-    immutableSimplifiedName: 'HaldenMarkets',
+    immutableSimplifiedName: 'haldenmarkets',
     name: 'Halden Markets',
     isPropTradingBroker: false,
     country: 'GB',
   },
-  { immutableSimplifiedName: 'Corvexa', name: 'corvexa', isPropTradingBroker: false, country: 'AU' },
-  { immutableSimplifiedName: 'Tessaline', name: 'Tessaline Prop', isPropTradingBroker: true, country: 'AE' },
-  { immutableSimplifiedName: 'AbacusFx', name: 'AbacusFX', isPropTradingBroker: false, country: 'SC' },
+  { immutableSimplifiedName: 'corvexa', name: 'corvexa', isPropTradingBroker: false, country: 'AU' },
+  { immutableSimplifiedName: 'tessaline', name: 'Tessaline Prop', isPropTradingBroker: true, country: 'AE' },
+  { immutableSimplifiedName: 'abacusfx', name: 'AbacusFX', isPropTradingBroker: false, country: 'SC' },
+  { immutableSimplifiedName: 'Brevane', name: 'Brevane', isPropTradingBroker: false, country: 'CY' },
   {
     immutableSimplifiedName: 'NorthTabby',
     name: 'North Tabby Capital',
@@ -26,6 +26,6 @@ export const brokerFixtures: readonly WireBroker[] = [
 export const accountBrokerNames: Readonly<Record<number, string>> = {
   90123: 'Brevane',
   90456: 'Brevane',
-  90789: 'HaldenMarkets',
+  90789: 'haldenmarkets',
   90321: 'Brevane',
 };
