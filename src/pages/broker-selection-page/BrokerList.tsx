@@ -1,12 +1,12 @@
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectFilteredBrokerList } from '../../data/broker/broker.selectors';
+import type { BrokerEntry } from '../../data/broker/broker.types';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { BrokerListItem } from './BrokerListItem';
 
-export const BrokerList = memo(function BrokerList() {
-  const brokers = useAppSelector(selectFilteredBrokerList);
+const BrokerRows = memo(function BrokerRows({ brokers }: { brokers: readonly BrokerEntry[] }) {
   if (brokers.length === 0) return null;
   return (
     <Column marginX={spacingUnit} marginBottom={10 * spacingUnit} flexGrow={0} testId="broker-list">
@@ -20,4 +20,10 @@ export const BrokerList = memo(function BrokerList() {
       ))}
     </Column>
   );
+});
+
+/** The field paints each key at once; a long list follows in a render that typing may interrupt. */
+export const BrokerList = memo(function BrokerList() {
+  const brokers = useDeferredValue(useAppSelector(selectFilteredBrokerList));
+  return <BrokerRows brokers={brokers} />;
 });

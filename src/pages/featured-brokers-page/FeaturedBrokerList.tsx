@@ -15,7 +15,8 @@ import { selectShuffledFeaturedBrokers } from './featured-brokers.selectors';
 const listExtend = {
   root: {
     width: '100%',
-    [mediaMinWidth768]: { maxWidth: 500, marginLeft: 'auto', marginRight: 'auto', justifyContent: 'center' },
+    // Centred by the row around it.
+    [mediaMinWidth768]: { maxWidth: 500, justifyContent: 'center' },
   },
 };
 
