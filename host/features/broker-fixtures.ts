@@ -31,7 +31,18 @@ export const caseAndPropBrokerFixtures: readonly WireBroker[] = [
   { immutableSimplifiedName: 'beta', name: 'beta', isPropTradingBroker: false },
 ];
 
-const nameParts = ['Alder', 'Birch', 'Cedar', 'Delta', 'Ember', 'Fjord', 'Grove', 'Harbor', 'Iris', 'Juniper'];
+const nameParts = [
+  'Alder',
+  'Birch',
+  'Cedar',
+  'Delta',
+  'Ember',
+  'Fjord',
+  'Grove',
+  'Harbor',
+  'Iris',
+  'Juniper',
+];
 
 /** `count` brokers with made-up names (every tenth a prop broker), for the search at scale. */
 export const manyBrokerFixtures = (count: number): WireBroker[] =>
