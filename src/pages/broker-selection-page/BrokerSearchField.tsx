@@ -1,4 +1,4 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
@@ -55,6 +55,7 @@ export const BrokerSearchField = memo(function BrokerSearchField() {
   const dispatch = useAppDispatch();
   const { t } = useLanguage();
   const { css, rules: computed } = useStyle(rules, noProps);
+  const inputExtend = useMemo(() => ({ root: computed.input }), [computed.input]);
   const { filter } = useAppSelector(selectBrokerFilter);
   const change = useCallback(
     (text: string) => {
@@ -77,7 +78,7 @@ export const BrokerSearchField = memo(function BrokerSearchField() {
         onChange={change}
         preventSubmitOnEnter
         testId="broker-search-input"
-        extend={{ root: computed.input }}
+        extend={inputExtend}
       />
       {filter !== '' && (
         <div className={css.clear()}>

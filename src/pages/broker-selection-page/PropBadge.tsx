@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
@@ -25,9 +25,10 @@ const noProps = {};
 export const PropBadge = memo(function PropBadge() {
   const { t } = useLanguage();
   const { css, rules: computed } = useStyle(rules, noProps);
+  const textExtend = useMemo(() => ({ root: computed.text }), [computed.text]);
   return (
     <div className={css.root()} data-testid="prop-badge">
-      <BodyTertiary color={TypographyColor.InvertedNormal} extend={{ root: computed.text }}>
+      <BodyTertiary color={TypographyColor.InvertedNormal} extend={textExtend}>
         {t('PropLabel').toUpperCase()}
       </BodyTertiary>
     </div>

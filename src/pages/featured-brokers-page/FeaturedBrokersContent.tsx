@@ -29,7 +29,6 @@ const logoutExtend = {
     paddingRight: 0,
     paddingBottom: 0,
     paddingLeft: 0,
-    minHeight: 0,
   },
 };
 
