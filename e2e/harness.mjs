@@ -174,8 +174,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   const contexts = [];
   const pageErrors = [];
 
-  const newPage = async (host, deviceScaleFactor = 1) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+  const newPage = async (host, { width = 390, deviceScaleFactor = 1 } = {}) => {
+    const context = await browser.newContext({ viewport: { width, height: 844 }, deviceScaleFactor });
     contexts.push(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -201,9 +201,9 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       await page.waitForSelector('body[data-ready="true"]');
       return page;
     },
-    /** Opens the built app on a route, as the host would. */
-    async openApp({ route, platform, theme, lang, testTools, host = {}, deviceScaleFactor }) {
-      const page = await newPage(hostOptions(platform, host), deviceScaleFactor);
+    /** Opens the built app on a route, as the host would; `device` may set `width` and `deviceScaleFactor`. */
+    async openApp({ route, platform, theme, lang, testTools, host = {}, device, deviceScaleFactor }) {
+      const page = await newPage(hostOptions(platform, host), { deviceScaleFactor, ...device });
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,

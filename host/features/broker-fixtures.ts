@@ -4,16 +4,16 @@
 export type WireBroker = Record<string, unknown> & { immutableSimplifiedName: string; name: string };
 
 export const brokerFixtures: readonly WireBroker[] = [
-  { immutableSimplifiedName: 'Brevane', name: 'Brevane', isPropTradingBroker: false, country: 'CY' },
   {
-    immutableSimplifiedName: 'HaldenMarkets',
+    immutableSimplifiedName: 'haldenmarkets',
     name: 'Halden Markets',
     isPropTradingBroker: false,
     country: 'GB',
   },
-  { immutableSimplifiedName: 'Corvexa', name: 'corvexa', isPropTradingBroker: false, country: 'AU' },
-  { immutableSimplifiedName: 'Tessaline', name: 'Tessaline Prop', isPropTradingBroker: true, country: 'AE' },
-  { immutableSimplifiedName: 'AbacusFx', name: 'AbacusFX', isPropTradingBroker: false, country: 'SC' },
+  { immutableSimplifiedName: 'corvexa', name: 'corvexa', isPropTradingBroker: false, country: 'AU' },
+  { immutableSimplifiedName: 'tessaline', name: 'Tessaline Prop', isPropTradingBroker: true, country: 'AE' },
+  { immutableSimplifiedName: 'abacusfx', name: 'AbacusFX', isPropTradingBroker: false, country: 'SC' },
+  { immutableSimplifiedName: 'Brevane', name: 'Brevane', isPropTradingBroker: false, country: 'CY' },
   {
     immutableSimplifiedName: 'NorthTabby',
     name: 'North Tabby Capital',
@@ -22,10 +22,40 @@ export const brokerFixtures: readonly WireBroker[] = [
   },
 ];
 
+/** A prop broker and names that differ only in case, which keep the host's order among themselves. */
+export const caseAndPropBrokerFixtures: readonly WireBroker[] = [
+  { immutableSimplifiedName: 'zenithprop', name: 'Zenith Prop', isPropTradingBroker: true },
+  { immutableSimplifiedName: 'alphaupper', name: 'ALPHA', isPropTradingBroker: false },
+  { immutableSimplifiedName: 'alphalower', name: 'alpha', isPropTradingBroker: false },
+  { immutableSimplifiedName: 'alphamixed', name: 'Alpha', isPropTradingBroker: false },
+  { immutableSimplifiedName: 'beta', name: 'beta', isPropTradingBroker: false },
+];
+
+const nameParts = [
+  'Alder',
+  'Birch',
+  'Cedar',
+  'Delta',
+  'Ember',
+  'Fjord',
+  'Grove',
+  'Harbor',
+  'Iris',
+  'Juniper',
+];
+
+/** `count` brokers with made-up names (every tenth a prop broker), for the search at scale. */
+export const manyBrokerFixtures = (count: number): WireBroker[] =>
+  Array.from({ length: count }, (_, index) => ({
+    immutableSimplifiedName: `broker${String(index)}`,
+    name: `${nameParts[index % 10] ?? ''} ${nameParts[Math.floor(index / 10) % 10] ?? ''} Markets ${String(index)}`,
+    isPropTradingBroker: index % 10 === 9,
+  }));
+
 /** Which broker each of the stand-in's accounts belongs to, by `zeidTraderAccountId`. */
 export const accountBrokerNames: Readonly<Record<number, string>> = {
   90123: 'Brevane',
   90456: 'Brevane',
-  90789: 'HaldenMarkets',
+  90789: 'haldenmarkets',
   90321: 'Brevane',
 };

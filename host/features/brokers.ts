@@ -1,11 +1,35 @@
 import type { HostContext, HostFeature, HostReply, HostStandIn } from '../types';
-import { brokerFixtures, type WireBroker } from './broker-fixtures';
+import {
+  brokerFixtures,
+  caseAndPropBrokerFixtures,
+  manyBrokerFixtures,
+  type WireBroker,
+} from './broker-fixtures';
 
 export interface CreatedAccount {
   accountNumber: string;
   brokerName: string;
   depositCurrency: string;
   immutableSimplifiedName: string;
+}
+
+/** What "MobileWeb/GetBrokerSelectionBrokerList" answers. */
+export enum BrokerListScenario {
+  /** `brokers` as they stand (the fixtures unless a test changed them). */
+  Brokers = 'Brokers',
+  CaseAndProp = 'CaseAndProp',
+  Empty = 'Empty',
+  Failing = 'Failing',
+  /** 2 000 brokers. */
+  Many = 'Many',
+}
+
+/** What follows "MobileWeb/SubscribeAccountCreated" (and a new account). */
+export enum AccountCreatedScenario {
+  Pushed = 'Pushed',
+  NeverPushed = 'NeverPushed',
+  /** An event the page cannot read: its stream fails. */
+  Failing = 'Failing',
 }
 
 export interface BrokerHostState {
@@ -15,6 +39,7 @@ export interface BrokerHostState {
   /** Broker names of every "MobileWeb/OpenNewTradingAccount", oldest first. */
   opened: string[];
   subscribed: { accountCreated: boolean };
+  scenario: { list: BrokerListScenario; accountCreated: AccountCreatedScenario };
 }
 
 type Context = HostContext<BrokerHostState>;
@@ -26,9 +51,32 @@ const nameOf = (payload: unknown): unknown =>
     ? (payload as Record<string, unknown>).immutableSimplifiedName
     : undefined;
 
+const manyBrokerCount = 2000;
+
+const listOf = (state: BrokerHostState): WireBroker[] => {
+  switch (state.scenario.list) {
+    case BrokerListScenario.CaseAndProp:
+      return [...caseAndPropBrokerFixtures];
+    case BrokerListScenario.Empty:
+      return [];
+    case BrokerListScenario.Many:
+      return manyBrokerFixtures(manyBrokerCount);
+    default:
+      return state.brokers;
+  }
+};
+
 const pushCreated = (state: BrokerHostState, context: Context) => {
-  if (state.createdAccount)
-    context.pushEvent('MobileWeb/AccountCreatedEvent', { ...state.createdAccount, country: 'CY' });
+  switch (state.scenario.accountCreated) {
+    case AccountCreatedScenario.NeverPushed:
+      return;
+    case AccountCreatedScenario.Failing:
+      context.pushEvent('MobileWeb/AccountCreatedEvent', 'not an account');
+      return;
+    default:
+      if (state.createdAccount)
+        context.pushEvent('MobileWeb/AccountCreatedEvent', { ...state.createdAccount, country: 'CY' });
+  }
 };
 
 /** The broker list, the native broker selection, opening an account at a broker and the page after it. */
@@ -44,15 +92,20 @@ export const brokersFeature: HostFeature = {
     },
     opened: [],
     subscribed: { accountCreated: false },
+    scenario: { list: BrokerListScenario.Brokers, accountCreated: AccountCreatedScenario.Pushed },
   }),
   handlers: {
-    'MobileWeb/GetBrokerSelectionBrokerList': (_envelope, context) =>
-      ok({ brokerList: (context as Context).state.brokers.map((broker) => ({ ...broker })) }),
+    'MobileWeb/GetBrokerSelectionBrokerList': (_envelope, context) => {
+      const { state } = context as Context;
+      if (state.scenario.list === BrokerListScenario.Failing)
+        return { result: 'error', errorCode: 'TechnicalError', errorDescription: 'Broker list unavailable' };
+      return ok({ brokerList: listOf(state).map((broker) => ({ ...broker })) });
+    },
     'MobileWeb/OpenBrokerSelection': () => ok(),
     'MobileWeb/OpenNewTradingAccount': (envelope, context) => {
       const { state } = context as Context;
       const name = nameOf(envelope.payload);
-      const broker = state.brokers.find((item) => item.immutableSimplifiedName === name);
+      const broker = listOf(state).find((item) => item.immutableSimplifiedName === name);
       if (!broker) return { result: 'error', errorCode: 'ServerError', errorDescription: 'Unknown broker' };
       state.opened.push(broker.immutableSimplifiedName);
       state.createdAccount = {
@@ -75,3 +128,11 @@ export const brokersFeature: HostFeature = {
 
 export const brokerHostState = (host: HostStandIn): BrokerHostState =>
   host.featureState(brokersFeature.name) as BrokerHostState;
+
+/** Picks what the stand-in answers from the next request on. */
+export const setBrokerScenario = (
+  host: HostStandIn,
+  scenario: Partial<BrokerHostState['scenario']>,
+): void => {
+  Object.assign(brokerHostState(host).scenario, scenario);
+};

@@ -1,4 +1,4 @@
-import type { HostFeature } from '../types';
+import type { HostFeature, HostStandIn } from '../types';
 
 // What a host build of the demo app would send; the legal links carry the language placeholder.
 export const demoBuildConfiguration = {
@@ -16,6 +16,9 @@ export const demoBuildConfiguration = {
   displayInvitationScreen: true,
   displayNameVersion: '5.12.0 (demo)',
 };
+
+/** Legal links that open nothing: one is empty. */
+export const buildConfigurationWithEmptyLink = { ...demoBuildConfiguration, eulaLink: '' };
 
 export const demoBrokerConfiguration = {
   immutableSimplifiedName: 'Brevane',
@@ -47,4 +50,9 @@ export const configurationFeature: HostFeature = {
       return { result: 'success', payload: {} };
     },
   },
+};
+
+/** The host sends a new build configuration, as it does when its settings change. */
+export const pushBuildConfiguration = (host: HostStandIn, buildConfiguration: object): void => {
+  host.pushEvent('MobileWeb/BuildConfigurationEvent', { buildConfiguration });
 };

@@ -39,13 +39,13 @@ describe('account created', () => {
       networkStatus: NetworkStatus.Done,
     });
 
-    app.store.dispatch(Broker.openNewTradingAccount({ immutableSimplifiedName: 'HaldenMarkets' }));
+    app.store.dispatch(Broker.openNewTradingAccount({ immutableSimplifiedName: 'haldenmarkets' }));
     await settle(app);
     expect(created().data).toEqual({
       accountNumber: '7040002',
       brokerName: 'Halden Markets',
       depositCurrency: 'USD',
-      immutableSimplifiedName: 'HaldenMarkets',
+      immutableSimplifiedName: 'haldenmarkets',
     });
 
     await openPageAgain(app);

@@ -15,7 +15,6 @@ import {
   selectFilteredBrokerList,
   selectSortedBrokerList,
 } from './broker.selectors';
-import { FeaturedBrokerId } from './broker.types';
 import { BrokerListSubscription } from './BrokerListSubscription';
 
 let app: TestApp;
@@ -34,8 +33,8 @@ describe('broker list', () => {
     expect(selectBroker(state()).networkStatus).toBe(NetworkStatus.Started);
     await settle(app);
     expect(app.payloads('MobileWeb/GetBrokerSelectionBrokerList')).toEqual([{}]);
-    expect(selectBroker(state()).data.HaldenMarkets).toEqual({
-      immutableSimplifiedName: 'HaldenMarkets',
+    expect(selectBroker(state()).data.haldenmarkets).toEqual({
+      immutableSimplifiedName: 'haldenmarkets',
       name: 'Halden Markets',
       isPropTradingBroker: false,
       country: 'GB',
@@ -95,12 +94,7 @@ describe('broker list', () => {
   it('always offers the four featured brokers in their order, whatever the list holds', () => {
     app = createDataTestApp();
     expect(selectFeaturedBrokerList(state())).toEqual(
-      [
-        FeaturedBrokerId.Brevane,
-        FeaturedBrokerId.HaldenMarkets,
-        FeaturedBrokerId.Corvexa,
-        FeaturedBrokerId.Tessaline,
-      ].map((immutableSimplifiedName) => ({ immutableSimplifiedName, networkStatus: NetworkStatus.None })),
+      ['haldenmarkets', 'corvexa', 'tessaline', 'abacusfx'].map((immutableSimplifiedName) => ({ immutableSimplifiedName, networkStatus: NetworkStatus.None })),
     );
   });
 
@@ -152,7 +146,7 @@ describe('opening a new trading account', () => {
   ) =>
     app.store.dispatch(
       Broker.openNewTradingAccount({
-        immutableSimplifiedName: 'Corvexa',
+        immutableSimplifiedName: 'corvexa',
         ...(source && { source }),
         ...(source === AnalyticsEventType.SelectFeaturedBroker && { brokerPosition: '3' }),
       }),
@@ -169,9 +163,9 @@ describe('opening a new trading account', () => {
     advance(1000);
     tap(AnalyticsEventType.SelectBrokerFromAllBrokersList);
     await settle(app);
-    expect(app.payloads('MobileWeb/OpenNewTradingAccount')).toEqual([{ immutableSimplifiedName: 'Corvexa' }]);
+    expect(app.payloads('MobileWeb/OpenNewTradingAccount')).toEqual([{ immutableSimplifiedName: 'corvexa' }]);
     expect(app.payloads('MobileWeb/SendAnalytics')).toEqual([
-      { analyticId: 'SelectBrokerFromAllBrokersList', params: { immutableSimplifiedName: 'Corvexa' } },
+      { analyticId: 'SelectBrokerFromAllBrokersList', params: { immutableSimplifiedName: 'corvexa' } },
     ]);
     expect(app.host.record.map((envelope) => envelope.type).slice(-2)).toEqual([
       'MobileWeb/SendAnalytics',
@@ -183,7 +177,7 @@ describe('opening a new trading account', () => {
     expect(app.payloads('MobileWeb/OpenNewTradingAccount')).toHaveLength(2);
     expect(app.payloads('MobileWeb/SendAnalytics')[1]).toEqual({
       analyticId: 'SelectFeaturedBroker',
-      params: { immutableSimplifiedName: 'Corvexa', brokerPosition: '3' },
+      params: { immutableSimplifiedName: 'corvexa', brokerPosition: '3' },
     });
   });
 

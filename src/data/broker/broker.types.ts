@@ -3,10 +3,10 @@ import type { NetworkStatus } from '../../app/utils/network-status';
 
 /** The brokers the featured page shows, in their order; each also names its banner picture. */
 export enum FeaturedBrokerId {
-  Brevane = 'Brevane',
-  HaldenMarkets = 'HaldenMarkets',
-  Corvexa = 'Corvexa',
-  Tessaline = 'Tessaline',
+  HaldenMarkets = 'haldenmarkets',
+  Corvexa = 'corvexa',
+  Tessaline = 'tessaline',
+  AbacusFx = 'abacusfx',
 }
 
 /** One broker of the host's list, every field as sent. */

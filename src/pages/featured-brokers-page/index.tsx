@@ -1,6 +1,18 @@
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
+import { BrokerListSubscription } from '../../data/broker/BrokerListSubscription';
+import { FeaturedBrokersContent } from './FeaturedBrokersContent';
 
 export default function FeaturedBrokersPage() {
-  return <FragmentWrapper title={getRouteTitle(Route.FeaturedBrokers)} isFullPage={isFullPageRoute(Route.FeaturedBrokers)} testId="featured-brokers-page" />;
+  return (
+    <FragmentWrapper
+      title={getRouteTitle(Route.FeaturedBrokers)}
+      isFullPage={isFullPageRoute(Route.FeaturedBrokers)}
+      testId="featured-brokers-page"
+    >
+      {/* The full list is fetched as on the selection page, though only the featured ones show. */}
+      <BrokerListSubscription />
+      <FeaturedBrokersContent />
+    </FragmentWrapper>
+  );
 }

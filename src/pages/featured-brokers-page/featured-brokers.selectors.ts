@@ -1,0 +1,8 @@
+import { shuffle } from '../../app/utils/object';
+import { createAppSelector } from '../../app/utils/selectors';
+import { selectFeaturedBrokerList } from '../../data/broker/broker.selectors';
+
+/** Drawn once: the featured map never changes, so the order holds for the whole run. */
+export const selectShuffledFeaturedBrokers = createAppSelector(selectFeaturedBrokerList, (list) => ({
+  featuredBrokerList: shuffle(list),
+}))(() => 'shared');
