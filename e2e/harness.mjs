@@ -174,8 +174,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   const contexts = [];
   const pageErrors = [];
 
-  const newPage = async (host) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const newPage = async (host, contextOptions = {}) => {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, ...contextOptions });
     contexts.push(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -201,9 +201,12 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       await page.waitForSelector('body[data-ready="true"]');
       return page;
     },
-    /** Opens the built app on a route, as the host would. */
-    async openApp({ route, platform, theme, lang, testTools, host = {} }) {
-      const page = await newPage(hostOptions(platform, host));
+    /**
+     * Opens the built app on a route, as the host would; `contextOptions` go to the browser context
+     * (a phone's `deviceScaleFactor` and `hasTouch`, say).
+     */
+    async openApp({ route, platform, theme, lang, testTools, host = {}, contextOptions }) {
+      const page = await newPage(hostOptions(platform, host), contextOptions);
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,
