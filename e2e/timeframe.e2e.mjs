@@ -196,6 +196,36 @@ export const tests = [
     },
   },
   {
+    name: 'a long list scrolls with the page down to its last timeframe',
+    async run(context) {
+      const page = await openTimeframe(context);
+      await page.evaluate(() => {
+        const host = window.__host__;
+        const { lists } = host.featureState('timeframes');
+        const sortOrders = [1, 5, 15, 30, 60, 240, 1440, 10080];
+        lists.standardPeriods = Array.from({ length: 108 }, (_, index) => ({
+          type: 'Standard',
+          value: `s${index}`,
+          shortName: `S${index}`,
+          valueShortName: String(index),
+          isSelected: false,
+          isFavorite: false,
+          sortOrder: sortOrders[index % sortOrders.length],
+        }));
+        host.pushEvent('MobileWeb/ChartFramePeriodsEvent', lists);
+      });
+      await (await fingers(page)).tap(tab(page, 1));
+      await page.waitForFunction(
+        () => document.querySelectorAll('[data-testid="timeframe-button"]').length === 108,
+      );
+      const last = page.locator('[data-testid="timeframe-button"]').last();
+      await last.scrollIntoViewIfNeeded();
+      const box = await last.boundingBox();
+      assert.ok(box && box.y >= 0 && box.y + box.height <= 844, `last button at ${JSON.stringify(box)}`);
+      assert.ok(await page.evaluate(() => window.scrollY > 0 || document.querySelector('#root').scrollTop > 0));
+    },
+  },
+  {
     name: '/chart-timeframe-short by touch: no date range section; Favorites long press does nothing',
     async run(context) {
       const page = await openTimeframe(context, { route: '/chart-timeframe-short' });

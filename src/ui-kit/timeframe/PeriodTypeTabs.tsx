@@ -18,7 +18,6 @@ import type { PeriodTabItem } from './timeframe-items';
 export interface PeriodTabProps<Id extends string> {
   tab: PeriodTabItem<Id>;
   selectedPeriod: Id;
-  isLast: boolean;
   onSelect: (id: Id) => void;
 }
 
@@ -29,7 +28,7 @@ const tabBackground = (isActive: boolean, theme: Theme) => {
   return { backgroundColor, nested: { ':active': { backgroundColor } } };
 };
 
-function PeriodTabView<Id extends string>({ tab, selectedPeriod, isLast, onSelect }: PeriodTabProps<Id>) {
+function PeriodTabView<Id extends string>({ tab, selectedPeriod, onSelect }: PeriodTabProps<Id>) {
   const theme = useTheme();
   const isActive = tab.id === selectedPeriod;
   const select = useCallback(() => {
@@ -48,12 +47,10 @@ function PeriodTabView<Id extends string>({ tab, selectedPeriod, isLast, onSelec
         paddingRight: 4 * spacingUnit,
         flexShrink: 0,
         ...tabBackground(isActive, theme),
-        ...(isStar
-          ? { marginLeft: 4 * spacingUnit }
-          : { minWidth: 68, maxWidth: 320, ...(isLast && { marginRight: 4 * spacingUnit }) }),
+        ...(!isStar && { minWidth: 68, maxWidth: 320 }),
       },
     }),
-    [isActive, isStar, isLast, theme],
+    [isActive, isStar, theme],
   );
   if (tab.label === null) {
     return (
@@ -105,19 +102,15 @@ function PeriodTypeTabsView<Id extends string>({
         <SubtitlePrimary>{title}</SubtitlePrimary>
       </Row>
       <Row>
+        {/* The space before the first tab and after the last scrolls with them. */}
         <Scroll
           direction={ScrollDirection.Horizontal}
           gap={2 * spacingUnit}
+          paddingX={4 * spacingUnit}
           testId="period-selector-tabs-scroll"
         >
-          {tabs.map((tab, index) => (
-            <PeriodTab
-              key={tab.id}
-              tab={tab}
-              selectedPeriod={selectedPeriod}
-              isLast={index === tabs.length - 1}
-              onSelect={onSelect}
-            />
+          {tabs.map((tab) => (
+            <PeriodTab key={tab.id} tab={tab} selectedPeriod={selectedPeriod} onSelect={onSelect} />
           ))}
         </Scroll>
       </Row>

@@ -27,7 +27,8 @@ const rules = ({ theme }: { theme: Theme }) => ({
     display: 'flex',
     flexDirection: 'column',
     flexGrow: 1,
-    flexShrink: 0,
+    // As wide as the page, never as wide as its scrolling strips' content.
+    minWidth: 0,
     backgroundColor: theme.palette.semantic.backgroundColor.primary,
     paddingTop: 5 * spacingUnit,
     paddingBottom: 8 * spacingUnit,
