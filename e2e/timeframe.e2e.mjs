@@ -123,6 +123,14 @@ export const tests = [
         ),
         ['Minutes', 'Hours', 'Days', 'Other'],
       );
+      // Four columns fit at 390 px; a section of one keeps them, its button as narrow as the others.
+      const widths = await page.$$eval('[data-testid="timeframe-section"]', (sections) =>
+        sections.map((section) =>
+          Math.round(section.querySelector('[data-testid="timeframe-button"]').getBoundingClientRect().width),
+        ),
+      );
+      assert.equal(new Set(widths).size, 1, `button widths ${widths}`);
+      assert.ok(widths[0] >= 80 && widths[0] < 100, `button width ${widths[0]}`);
 
       // A tap: light haptic, then the choice; the host's next lists move the selection.
       await finger.tap(timeframe(page, '4'));
