@@ -165,7 +165,9 @@ export const tests = [
         (envelope) => envelope.payload.hapticType,
       );
       assert.deepEqual(haptics, ['Light', 'Heavy']);
-      await page.waitForSelector('[data-testid="timeframe-button"]:has-text("30") [data-testid="favourite-badge"]');
+      await page.waitForSelector(
+        '[data-testid="timeframe-button"]:has-text("30") [data-testid="favourite-badge"]',
+      );
 
       // The hint: closed by a click, written once after the quiet time, hidden on the reply.
       await page.click('[data-testid="favourites-hint-close"]');
@@ -230,7 +232,9 @@ export const tests = [
       await last.scrollIntoViewIfNeeded();
       const box = await last.boundingBox();
       assert.ok(box && box.y >= 0 && box.y + box.height <= 844, `last button at ${JSON.stringify(box)}`);
-      assert.ok(await page.evaluate(() => window.scrollY > 0 || document.querySelector('#root').scrollTop > 0));
+      assert.ok(
+        await page.evaluate(() => window.scrollY > 0 || document.querySelector('#root').scrollTop > 0),
+      );
     },
   },
   {

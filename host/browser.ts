@@ -2,5 +2,3 @@
 export { installHostStandIn, reply, defineHostFeature } from './standIn';
 export { hostRoutes, appUrl } from './routes';
 export type * from './types';
-export { applyTimeframeScenario, pushChartFramePeriods, timeframeHintCacheValue } from './features/timeframes';
-export { planHostCache, releaseHostCache, seedHostCache } from './features/cache';

@@ -15,4 +15,5 @@ export const selectServerNow = appSelectorCreator(
 );
 
 /** The server's now at this very call: for a moment that must be exact, such as when a user acted. */
-export const readServerNow = (state: RootState): number => Date.now() + state.serverTime.data.serverTimeOffset;
+export const readServerNow = (state: RootState): number =>
+  Date.now() + state.serverTime.data.serverTimeOffset;
