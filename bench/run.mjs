@@ -11,6 +11,7 @@ const benchModules = [
   './startup.bench.mjs',
   './equity-roi.bench.mjs',
   './broker-search.bench.mjs',
+  './timeframe.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

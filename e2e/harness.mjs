@@ -174,8 +174,12 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   const contexts = [];
   const pageErrors = [];
 
-  const newPage = async (host, { width = 390, deviceScaleFactor = 1 } = {}) => {
-    const context = await browser.newContext({ viewport: { width, height: 844 }, deviceScaleFactor });
+  const newPage = async (host, { width = 390, deviceScaleFactor = 1, ...contextOptions } = {}) => {
+    const context = await browser.newContext({
+      viewport: { width, height: 844 },
+      deviceScaleFactor,
+      ...contextOptions,
+    });
     contexts.push(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -201,9 +205,26 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       await page.waitForSelector('body[data-ready="true"]');
       return page;
     },
-    /** Opens the built app on a route, as the host would; `device` may set `width` and `deviceScaleFactor`. */
-    async openApp({ route, platform, theme, lang, testTools, host = {}, device, deviceScaleFactor }) {
-      const page = await newPage(hostOptions(platform, host), { deviceScaleFactor, ...device });
+    /**
+     * Opens the built app on a route, as the host would; `device` may set `width` and
+     * `deviceScaleFactor`, `contextOptions` go to the browser context (`hasTouch`, say).
+     */
+    async openApp({
+      route,
+      platform,
+      theme,
+      lang,
+      testTools,
+      host = {},
+      device,
+      deviceScaleFactor,
+      contextOptions,
+    }) {
+      const page = await newPage(hostOptions(platform, host), {
+        deviceScaleFactor,
+        ...device,
+        ...contextOptions,
+      });
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,

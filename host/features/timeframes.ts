@@ -79,6 +79,57 @@ const initialLists = (): HostChartFramePeriodLists => {
   return lists;
 };
 
+/** Standard periods in a mixed order over the four sections, one of them without `sortOrder`. */
+const mixedStandardLists = (): HostChartFramePeriodLists => {
+  const lists = initialLists();
+  const byValue = new Map(lists.standardPeriods.map((entry) => [entry.value, entry]));
+  const order = ['D1', 'm5', 'W1', 'h4', 'm1', 'MN1', 'h1', 'm30', 'm15'];
+  lists.standardPeriods = order.flatMap((value) => {
+    const entry = byValue.get(value);
+    return entry ? [entry] : [];
+  });
+  const tick = period('Standard', 's10', 's10', '10s', 0);
+  Reflect.deleteProperty(tick, 'sortOrder');
+  lists.standardPeriods.push(tick);
+  return lists;
+};
+
+/** Named list fixtures; apply one with `applyTimeframeScenario`. */
+export const timeframeListScenarios = {
+  standard: initialLists,
+  mixedSections: mixedStandardLists,
+  noFavourites: (): HostChartFramePeriodLists => {
+    const lists = initialLists();
+    for (const entry of allPeriods(lists)) entry.isFavorite = false;
+    return lists;
+  },
+  /** `shortName`s longer than five characters, and one of exactly five. */
+  longRangeNames: (): HostChartFramePeriodLists => {
+    const lists = initialLists();
+    lists.rangePeriods = [
+      period('Range', 'Ra100', 'Range 1', '100', 0),
+      period('Range', 'Ra200', 'Ran 2', '200', 1),
+      period('Range', 'Ra500', 'Range 500 pips', '500', 2),
+    ];
+    return lists;
+  },
+  emptyTab: (): HostChartFramePeriodLists => ({ ...initialLists(), renkoPeriods: [] }),
+  /** 127 timeframes, as a large host sends them. */
+  large: (): HostChartFramePeriodLists => {
+    const lists = initialLists();
+    const sortOrders = [
+      1, 2, 3, 5, 10, 15, 20, 30, 45, 60, 120, 180, 240, 360, 480, 720, 1440, 2880, 10080, 43200,
+    ];
+    lists.standardPeriods = Array.from({ length: 127 - 7 - 4 - 4 - 4 }, (_, index) => {
+      const sortOrder = sortOrders[index % sortOrders.length] ?? 1;
+      return period('Standard', `s${index}`, `S${index}`, String(index), sortOrder);
+    });
+    return lists;
+  },
+} satisfies Record<string, () => HostChartFramePeriodLists>;
+
+export type TimeframeListScenario = keyof typeof timeframeListScenarios;
+
 const keyOf = (payload: unknown): { type?: unknown; value?: unknown } =>
   typeof payload === 'object' && payload !== null ? payload : {};
 
@@ -164,3 +215,13 @@ export const pushChartFramePeriods = (
   change?.(state.lists);
   host.pushEvent(chartFramePeriodsEvent, structuredClone(state.lists));
 };
+
+/** Puts one of the named list fixtures in the host's hands; it goes out with the next push. */
+export const applyTimeframeScenario = (host: HostStandIn, scenario: TimeframeListScenario): void => {
+  timeframeHostState(host).lists = timeframeListScenarios[scenario]();
+};
+
+/** The host-cache value of a hint closed `closedCount` times, the last closing `ageMs` before `now`. */
+export const timeframeHintCacheValue = (closedCount: number, ageMs: number, now: number) => ({
+  hint: { closedCount, lastClosedTimestamp: now - ageMs },
+});

@@ -13,3 +13,7 @@ export const selectServerNow = appSelectorCreator(
   [selectServerTimeData],
   (data) => Date.now() + data.serverTimeOffset,
 );
+
+/** The server's now at this very call: for a moment that must be exact, such as when a user acted. */
+export const readServerNow = (state: RootState): number =>
+  Date.now() + state.serverTime.data.serverTimeOffset;

@@ -6,8 +6,9 @@ import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
-import { selectServerNow } from '../server-time/server-time.selectors';
+import { readServerNow } from '../server-time/server-time.selectors';
 import { Timeframe } from './timeframe.actions';
+import { hintClosedCount } from './timeframe-hint';
 import type { ChartFramePeriodLists } from './timeframe.types';
 
 /**
@@ -20,9 +21,9 @@ export const changeHintClosingCountEpic: AppEpic = (action$, state$, { logger })
     mergeMap(() => {
       try {
         const state = state$.value;
-        const cachedCount = selectTimeframeCache(state)?.hint?.closedCount;
-        const count = typeof cachedCount === 'number' && Number.isFinite(cachedCount) ? cachedCount : 0;
-        const hint = { closedCount: count + 1, lastClosedTimestamp: selectServerNow(state) };
+        const count = hintClosedCount(selectTimeframeCache(state)?.hint);
+        // Read now, not held: a later closing stores its own, later time.
+        const hint = { closedCount: count + 1, lastClosedTimestamp: readServerNow(state) };
         return [Cache.set({ key: CacheKey.Timeframe, value: { hint } })];
       } catch (error) {
         logger.error('changeHintClosingCountEpic', error);

@@ -1,5 +1,9 @@
+import { selectApp } from '../../app/app-state/app.reducer';
+import { selectTimeframeCache } from '../../app/cache/cache.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
+import { selectServerTime } from '../server-time/server-time.selectors';
+import { isFavouritesHintShown } from './timeframe-hint';
 import { PeriodType, type ChartFramePeriod, type ChartFramePeriodLists } from './timeframe.types';
 
 export interface PeriodTypeProps {
@@ -54,3 +58,40 @@ export const selectPeriodsByType = createAppSelector(
     return key ? listOf(periods, key) : noPeriods;
   },
 )((_state: RootState, { periodType }: PeriodTypeProps) => periodType);
+
+const shared = () => 'shared';
+
+export const selectSelectedPeriodType = createAppSelector(
+  [(state: RootState) => state.timeframe.period],
+  (selectedPeriod) => ({ selectedPeriod }),
+)(shared);
+
+export const selectPeriodType = createAppSelector(
+  [(state: RootState) => state.timeframe.period],
+  (period) => ({ period }),
+)(shared);
+
+export const selectTimeframesOfType = createAppSelector([selectPeriodsByType], (timeframes) => ({
+  timeframes,
+}))((_state: RootState, { periodType }: PeriodTypeProps) => periodType);
+
+export const selectSelectedDateRange = createAppSelector(
+  [(state: RootState) => state.timeframe.dateRange],
+  (selectedDateRange) => ({ selectedDateRange }),
+)(shared);
+
+/**
+ * Evaluated again only when an input changes (a tab switch, a cache read, a new server time): time
+ * passing alone does not bring the hint back on an open page.
+ */
+export const selectIsFavouritesHintShown = createAppSelector(
+  [
+    (state: RootState) => selectApp(state).logLevel,
+    (state: RootState) => state.timeframe.period,
+    (state: RootState) => selectTimeframeCache(state)?.hint,
+    (state: RootState) => selectServerTime(state).data.serverTimeOffset,
+  ],
+  (logLevel, period, hint, serverTimeOffset) => ({
+    isHintShown: isFavouritesHintShown({ period, hint, logLevel, now: Date.now() + serverTimeOffset }),
+  }),
+)(shared);

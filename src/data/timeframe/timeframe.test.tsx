@@ -248,6 +248,22 @@ describe('closing the favourites hint', () => {
     expect(hostCacheValue(app.host, CacheKey.Timeframe)).toMatchObject({ hint: { closedCount: 3 } });
   });
 
+  it('stamps each closing with the server time of its own moment', async () => {
+    await openTimeframePage();
+    dispatch(Timeframe.changeHintClosingCount());
+    advance(500);
+    await settle(app);
+    // No new server time meanwhile: the offset stays, the device clock moves on.
+    vi.setSystemTime(NOW + 90_000);
+    dispatch(Timeframe.changeHintClosingCount());
+    advance(500);
+    await settle(app);
+    expect(hostCacheSaves(app.host, CacheKey.Timeframe)).toEqual([
+      { hint: { closedCount: 1, lastClosedTimestamp: serverNow } },
+      { hint: { closedCount: 2, lastClosedTimestamp: serverNow + 90_000 } },
+    ]);
+  });
+
   it('starts from nothing when nothing is cached', async () => {
     await openTimeframePage();
     dispatch(Timeframe.changeHintClosingCount());
