@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { useStyle } from '../../../app/style/useStyle';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
 import { Icon, IconColor, IconSize } from '../../../ui-kit/icon-box';
 import type { IconComponent } from '../../../ui-kit/icons';
@@ -30,6 +29,11 @@ export const accountActionButtonStyle = () => ({
   },
 });
 
+// The rules hold no theme values: built once.
+const actionRules = accountActionButtonStyle();
+const rootExtend = { root: actionRules.root };
+const labelExtend = { root: actionRules.label };
+
 export const AccountActionButton = memo(function AccountActionButton({
   label,
   icon: ActionIcon,
@@ -38,14 +42,8 @@ export const AccountActionButton = memo(function AccountActionButton({
   isFullActions,
   testId,
 }: AccountActionButtonProps) {
-  const { rules } = useStyle(accountActionButtonStyle, {});
   return (
-    <Column
-      alignItems="center"
-      flexGrow={isFullActions ? 0 : 1}
-      testId={testId}
-      extend={{ root: rules.root }}
-    >
+    <Column alignItems="center" flexGrow={isFullActions ? 0 : 1} testId={testId} extend={rootExtend}>
       <Button
         variant={reverseColor ? ButtonVariant.Primary : ButtonVariant.Secondary}
         size={ButtonSize.Small}
@@ -60,7 +58,7 @@ export const AccountActionButton = memo(function AccountActionButton({
           <ActionIcon />
         </Icon>
       </Button>
-      <BodyPrimary isMultiline align="center" extend={{ root: rules.label }} testId="my-oxtrel-action-label">
+      <BodyPrimary isMultiline align="center" extend={labelExtend} testId="my-oxtrel-action-label">
         {label}
       </BodyPrimary>
     </Column>

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { Analytics } from '../../../app/analytics/analytics.actions';
 import { AnalyticsEventType } from '../../../app/analytics/analytics.types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -57,6 +57,15 @@ export const HubAccountBadgeContent = memo(function HubAccountBadgeContent() {
   const { accountName, immutableSimplifiedName, isGoLiveOptionEnabled } =
     useAppSelector(selectHubAccountBadge);
   const { rules } = useStyle(hubAccountBadgeStyle, { isWideButton });
+  const extend = useMemo(
+    () => ({
+      root: { root: { ...rules.root, overflow: 'visible' } },
+      accountBadge: { root: rules.accountBadge },
+      accountName: { root: rules.accountName },
+      brokerIcon: { root: rules.brokerIcon },
+    }),
+    [rules],
+  );
   const openSelection = useCallback(() => {
     dispatch(Analytics.trackAnalytic({ type: AnalyticsEventType.MyOxtrelAccountSelectorTapped }));
     dispatch(AccountList.openAccountSelection());
@@ -67,7 +76,7 @@ export const HubAccountBadgeContent = memo(function HubAccountBadgeContent() {
       gap={2 * spacingUnit}
       maxWidth="100%"
       testId="my-oxtrel-account-badge-row"
-      extend={{ root: { ...rules.root, overflow: 'visible' } }}
+      extend={extend.root}
     >
       <Row
         height={48}
@@ -76,15 +85,15 @@ export const HubAccountBadgeContent = memo(function HubAccountBadgeContent() {
         gap={2 * spacingUnit}
         onClick={openSelection}
         testId="my-oxtrel-account-badge"
-        extend={{ root: rules.accountBadge }}
+        extend={extend.accountBadge}
       >
         <BrokerIcon
           immutableSimplifiedName={immutableSimplifiedName}
           size={IconSize.Medium}
           borderRadius={pillRadius}
-          extend={{ root: rules.brokerIcon }}
+          extend={extend.brokerIcon}
         />
-        <BodyPrimary extend={{ root: rules.accountName }} testId="my-oxtrel-account-name">
+        <BodyPrimary extend={extend.accountName} testId="my-oxtrel-account-name">
           {accountName}
         </BodyPrimary>
         <LinkedAccountTypeBadge />

@@ -16,7 +16,8 @@ export const hubContainerStyle = {
 };
 
 const containerExtend = { root: { ...hubContainerStyle.container, width: '100%' } };
-const actionsColumnExtend = { root: { overflow: 'visible' } };
+const actionsRowExtend = { root: { overflow: 'visible' } };
+const actionsColumnExtend = { root: { width: 336, overflow: 'visible' } };
 
 export const HubAccountCard = memo(function HubAccountCard() {
   const { accountId } = useAppSelector(selectCurrentAccountId);
@@ -30,14 +31,14 @@ export const HubAccountCard = memo(function HubAccountCard() {
       >
         <HubAccountBadge />
         <HubBalance accountId={accountId} />
-        <Row justifyContent="center" extend={actionsColumnExtend}>
+        <Row justifyContent="center" extend={actionsRowExtend}>
           <Column
             flexBasis={336}
             flexGrow={0}
             flexShrink={0}
             gap={6 * spacingUnit}
             paddingX={7 * spacingUnit}
-            extend={{ root: { width: 336, overflow: 'visible' } }}
+            extend={actionsColumnExtend}
           >
             <AccountActionsBlock />
             <HubLinksBlock />
