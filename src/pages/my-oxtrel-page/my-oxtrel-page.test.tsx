@@ -209,6 +209,21 @@ describe('hub page', () => {
     expect(await tap(target())).toEqual(expected);
   });
 
+  it.each<[string, string[], ReturnType<typeof command>[]]>([
+    [
+      'two hidden accounts',
+      ['hub: hidden current account, two hidden in the list'],
+      [
+        analytics('myOxtrelAccountSelectorTapped'),
+        analytics('myOxtrelAccountSelectionOpenedWithHidden', { hiddenAccountsCount: '2' }),
+        command('OpenAccountListSelector'),
+      ],
+    ],
+  ])('tap on the badge with %s', async (_name, scenarios, expected) => {
+    await openHub({ scenarios });
+    expect(await tap(byTestId('my-oxtrel-account-badge'))).toEqual(expected);
+  });
+
   it('records the deposit, then the equity source, then opens the deposit', async () => {
     await openHub();
     const wire = await tap(actionButton('Deposit'));
