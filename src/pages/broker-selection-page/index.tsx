@@ -2,11 +2,5 @@ import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 
 export default function BrokerSelectionPage() {
-  return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.BrokerSelection)}
-      isFullPage={isFullPageRoute(Route.BrokerSelection)}
-      testId="broker-selection-page"
-    />
-  );
+  return <FragmentWrapper title={getRouteTitle(Route.BrokerSelection)} isFullPage={isFullPageRoute(Route.BrokerSelection)} testId="broker-selection-page" />;
 }

@@ -2,11 +2,5 @@ import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 
 export default function FeaturedBrokersPage() {
-  return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.FeaturedBrokers)}
-      isFullPage={isFullPageRoute(Route.FeaturedBrokers)}
-      testId="featured-brokers-page"
-    />
-  );
+  return <FragmentWrapper title={getRouteTitle(Route.FeaturedBrokers)} isFullPage={isFullPageRoute(Route.FeaturedBrokers)} testId="featured-brokers-page" />;
 }
