@@ -174,9 +174,9 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   const contexts = [];
   const pageErrors = [];
 
-  const newPage = async (host, { width = 390, deviceScaleFactor = 1, ...contextOptions } = {}) => {
+  const newPage = async (host, { viewport, width = 390, deviceScaleFactor = 1, ...contextOptions } = {}) => {
     const context = await browser.newContext({
-      viewport: { width, height: 844 },
+      viewport: viewport ?? { width, height: 844 },
       deviceScaleFactor,
       ...contextOptions,
     });
@@ -217,10 +217,12 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       testTools,
       host = {},
       device,
+      viewport,
       deviceScaleFactor,
       contextOptions,
     }) {
       const page = await newPage(hostOptions(platform, host), {
+        viewport,
         deviceScaleFactor,
         ...device,
         ...contextOptions,

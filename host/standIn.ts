@@ -1,4 +1,4 @@
-import { hostFeatures } from './features';
+import { hostFeatures, hostScenarios } from './features';
 import type {
   DeliveryForm,
   HostFeature,
@@ -277,5 +277,11 @@ export const installHostStandIn = (win: Window, options: HostStandInOptions): Ho
       }
     },
   };
+  // Named fixtures, after every feature has its state: the app has sent nothing yet.
+  for (const name of options.scenarios ?? []) {
+    const scenario = hostScenarios[name];
+    if (!scenario) throw new Error(`Host stand-in: no scenario "${name}"`);
+    scenario(host);
+  }
   return host;
 };

@@ -66,7 +66,12 @@ export interface HostStandInOptions {
   defaultReply?: HostReply;
   /** How replies are delivered; text unless given. */
   replyAs?: DeliveryForm;
+  /** Named fixtures (`hostScenarios` of `features/index.ts`), applied in order at install. */
+  scenarios?: readonly string[];
 }
+
+/** Changes the fixtures and reply rules of a freshly installed stand-in. */
+export type HostScenario = (host: HostStandIn) => void;
 
 export interface HostStandIn {
   readonly platform: HostPlatform;

@@ -2,7 +2,8 @@
 // stand-in, and lists every message both ways.
 import { appUrl, hostRoutes } from '../routes';
 import { installHostStandIn } from '../standIn';
-import type { HostPlatform, HostStandIn, TrafficEntry } from '../types';
+import type { HostPlatform, HostReply, HostStandIn, TrafficEntry } from '../types';
+import { hostScenarios } from '../features';
 import { setQuoteRate } from '../features/quotes';
 import { customColorList, presetColorList, pushChartSettings } from '../features/chart-settings';
 
@@ -16,6 +17,8 @@ const controls = byId('controls', HTMLFormElement);
 const pushForm = byId('push', HTMLFormElement);
 const quotesForm = byId('quotes', HTMLFormElement);
 const chartForm = byId('chart', HTMLFormElement);
+const repliesForm = byId('replies', HTMLFormElement);
+const replyPlanText = byId('reply-plan', HTMLElement);
 const device = byId('device', HTMLDivElement);
 const trafficList = byId('traffic', HTMLOListElement);
 const address = byId('address', HTMLElement);
@@ -28,6 +31,21 @@ const routeSelect = controls.elements.namedItem('route');
 if (routeSelect instanceof HTMLSelectElement) {
   for (const route of hostRoutes) routeSelect.add(new Option(route, route));
 }
+
+const scenarioSelect = controls.elements.namedItem('scenarios');
+if (scenarioSelect instanceof HTMLSelectElement) {
+  for (const name of Object.keys(hostScenarios)) scenarioSelect.add(new Option(name, name));
+}
+const chosenScenarios = (): string[] =>
+  scenarioSelect instanceof HTMLSelectElement
+    ? Array.from(scenarioSelect.selectedOptions, (option) => option.value)
+    : [];
+
+// The reply plan: per message type, how the host answers; kept across openings and reloads.
+const replyPlan = new Map<string, HostReply>();
+const applyReplyPlan = (target: HostStandIn) => {
+  for (const [type, planned] of replyPlan) target.respond(type, planned);
+};
 
 const platforms: readonly HostPlatform[] = ['android', 'ios', 'web'];
 const asPlatform = (value: string | null): HostPlatform | undefined =>
@@ -74,7 +92,8 @@ const showEntry = (entry: TrafficEntry) => {
     const query = new URLSearchParams(frameWindow.location.hash.split('?')[1] ?? '');
     const platform =
       asPlatform(query.get('platform')) ?? asPlatform(field(controls, 'platform')) ?? 'android';
-    host = installHostStandIn(frameWindow, { platform });
+    host = installHostStandIn(frameWindow, { platform, scenarios: chosenScenarios() });
+    applyReplyPlan(host);
     host.onTraffic(showEntry);
     // A reload of the frame keeps the quote stream's rate.
     setQuoteRate(host, quoteRate);
@@ -143,6 +162,26 @@ chartForm.addEventListener('submit', (event) => {
 
 byId('page-opened', HTMLButtonElement).addEventListener('click', () => {
   host?.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
+});
+
+repliesForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const type = field(repliesForm, 'type').trim();
+  if (type === '') return;
+  const result = field(repliesForm, 'result');
+  if (result === 'feature') replyPlan.delete(type);
+  else if (result === 'error') {
+    replyPlan.set(type, {
+      result: 'error',
+      errorCode: field(repliesForm, 'errorCode').trim() || 'ServerError',
+    });
+  } else if (result === 'none') replyPlan.set(type, { result: 'none' });
+  else replyPlan.set(type, { result: 'success', payload: {} });
+  replyPlanText.textContent = [...replyPlan]
+    .map(([name, planned]) => `${name}: ${planned.result}`)
+    .join('; ');
+  // Takes effect now for later requests; "as the features answer" needs the next opening.
+  if (host) applyReplyPlan(host);
 });
 
 byId('clear', HTMLButtonElement).addEventListener('click', () => {

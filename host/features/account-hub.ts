@@ -1,6 +1,13 @@
-import type { HostContext, HostFeature, HostReply, HostStandIn, PushOptions } from '../types';
+import type { HostContext, HostFeature, HostReply, HostScenario, HostStandIn, PushOptions } from '../types';
 import { accountHostState, type AccountHostState } from './account';
-import { wireAccountId, type WireAccount } from './account-fixtures';
+import {
+  hiddenAccount,
+  liveAccount,
+  sharedWithMeAccount,
+  wireAccountId,
+  type WireAccount,
+} from './account-fixtures';
+import { configurationHostState } from './configuration';
 import { accountBrokerNames } from './broker-fixtures';
 
 export interface HubHostState {
@@ -228,4 +235,96 @@ export const setHostChatUnread = (
   const state = stateOf(host);
   state.chatHasUnreadMessages = hasUnreadMessages;
   if (state.subscribed.chat) host.pushEvent('MobileWeb/ChatEvent', { hasUnreadMessages }, options);
+};
+
+const makeCurrent = (host: HostStandIn, account: WireAccount): WireAccount => {
+  const state = accountHostState(host);
+  const current = state.accounts.find((item) => item.zeidTraderAccountId === account.zeidTraderAccountId);
+  if (!current) throw new Error(`Stand-in: no account ${String(account.zeidTraderAccountId)}`);
+  state.currentId = current.zeidTraderAccountId;
+  return current;
+};
+
+const setProducts = (host: HostStandIn, visible: readonly ('Copy' | 'Algo' | 'Plugins')[]) => {
+  Object.assign(stateOf(host).products, {
+    isCopyVisible: visible.includes('Copy'),
+    isAlgoVisible: visible.includes('Algo'),
+    isPluginsVisible: visible.includes('Plugins'),
+  });
+};
+
+/** Requests of the hub's slices that a host may leave unanswered. */
+const hubSliceRequests = [
+  'MobileWeb/SubscribeAccountInfo',
+  'MobileWeb/SubscribeBalance',
+  'MobileWeb/SubscribeGuiSettings',
+  'MobileWeb/SubscribeFilteredAccountSelectorList',
+  'MobileWeb/GetUserAvatarUrl',
+];
+
+/** The hub's named fixtures: who the trader is, what the broker allows, what the host shows. */
+export const accountHubScenarios: Readonly<Record<string, HostScenario>> = {
+  /** The default: a demo account that can go live. */
+  'hub: demo account with Go live': () => undefined,
+  'hub: live account, broker without funds management': (host) => {
+    makeCurrent(host, liveAccount);
+    configurationHostState(host).broker.isFundsManagementEnabled = false;
+  },
+  'hub: account shared with me, no bonuses': (host) => {
+    makeCurrent(host, sharedWithMeAccount).hasBonuses = false;
+  },
+  'hub: account shared by me': (host) => {
+    const state = accountHostState(host);
+    const current = state.accounts.find((account) => account.zeidTraderAccountId === state.currentId);
+    if (current) current.sharedWith = 'partner@example.com';
+  },
+  'hub: hidden current account, two hidden in the list': (host) => {
+    makeCurrent(host, hiddenAccount);
+    const state = accountHostState(host);
+    const second: WireAccount = {
+      ...hiddenAccount,
+      traderLogin: 5019877,
+      accountName: 'Older demo',
+      zeidTraderAccountId: 90322,
+    };
+    state.accounts.push(second);
+    state.money[wireAccountId(second)] = {
+      balance: 0,
+      equity: 0,
+      equityChangePercent: 0,
+      equityChangeAmount: 0,
+    };
+  },
+  'hub: Free account': (host) => {
+    const state = accountHostState(host);
+    const current = state.accounts.find((account) => account.zeidTraderAccountId === state.currentId);
+    if (current) current.linkedAccountType = 'Free';
+  },
+  'hub: no products': (host) => {
+    setProducts(host, []);
+  },
+  'hub: one product': (host) => {
+    setProducts(host, ['Algo']);
+  },
+  'hub: two products': (host) => {
+    setProducts(host, ['Copy', 'Plugins']);
+  },
+  'hub: three products': (host) => {
+    setProducts(host, ['Copy', 'Algo', 'Plugins']);
+  },
+  'hub: chat unread': (host) => {
+    stateOf(host).chatHasUnreadMessages = true;
+  },
+  'hub: chat read': (host) => {
+    stateOf(host).chatHasUnreadMessages = false;
+  },
+  'hub: no avatar': (host) => {
+    stateOf(host).avatarUrl = '';
+  },
+  'hub: avatar request fails': (host) => {
+    host.respond('MobileWeb/GetUserAvatarUrl', { result: 'error', errorCode: 'ServerError' });
+  },
+  'hub: slices never answer': (host) => {
+    for (const type of hubSliceRequests) host.respond(type, { result: 'none' });
+  },
 };

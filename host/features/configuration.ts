@@ -1,4 +1,4 @@
-import type { HostFeature, HostStandIn } from '../types';
+import type { HostContext, HostFeature, HostStandIn } from '../types';
 
 // What a host build of the demo app would send; the legal links carry the language placeholder.
 export const demoBuildConfiguration = {
@@ -29,23 +29,38 @@ export const demoBrokerConfiguration = {
   webSite: 'https://broker.example.com',
 };
 
+export interface ConfigurationHostState {
+  build: Record<string, unknown>;
+  broker: Record<string, unknown>;
+  originalBroker: Record<string, unknown>;
+}
+
+type Context = HostContext<ConfigurationHostState>;
+
 /** The three configuration subscriptions: answered, then followed by the current record, as a host does. */
 export const configurationFeature: HostFeature = {
   name: 'configuration',
+  initialState: (): ConfigurationHostState => ({
+    build: { ...demoBuildConfiguration },
+    broker: { ...demoBrokerConfiguration },
+    originalBroker: { ...demoBrokerConfiguration },
+  }),
   handlers: {
     'MobileWeb/SubscribeBuildConfiguration': (_envelope, context) => {
-      context.pushEvent('MobileWeb/BuildConfigurationEvent', { buildConfiguration: demoBuildConfiguration });
+      context.pushEvent('MobileWeb/BuildConfigurationEvent', {
+        buildConfiguration: { ...(context as Context).state.build },
+      });
       return { result: 'success', payload: {} };
     },
     'MobileWeb/SubscribeBrokerConfiguration': (_envelope, context) => {
       context.pushEvent('MobileWeb/BrokerConfigurationEvent', {
-        brokerConfiguration: demoBrokerConfiguration,
+        brokerConfiguration: { ...(context as Context).state.broker },
       });
       return { result: 'success', payload: {} };
     },
     'MobileWeb/SubscribeOriginalBrokerConfiguration': (_envelope, context) => {
       context.pushEvent('MobileWeb/OriginalBrokerConfigurationEvent', {
-        originalBrokerConfiguration: demoBrokerConfiguration,
+        originalBrokerConfiguration: { ...(context as Context).state.originalBroker },
       });
       return { result: 'success', payload: {} };
     },
@@ -56,3 +71,7 @@ export const configurationFeature: HostFeature = {
 export const pushBuildConfiguration = (host: HostStandIn, buildConfiguration: object): void => {
   host.pushEvent('MobileWeb/BuildConfigurationEvent', { buildConfiguration });
 };
+
+/** The records the next configuration subscriptions send (a scenario changes them before the app starts). */
+export const configurationHostState = (host: HostStandIn): ConfigurationHostState =>
+  host.featureState(configurationFeature.name) as ConfigurationHostState;

@@ -1,4 +1,4 @@
-import type { HostFeature } from '../types';
+import type { HostFeature, HostScenario } from '../types';
 import { analyticsFeature } from './analytics';
 import { logFeature } from './log';
 import { protoFeature } from './proto';
@@ -15,7 +15,7 @@ import { hapticFeature } from './haptic';
 import { timeframesFeature } from './timeframes';
 import { positionsFeature } from './positions';
 import { brokersFeature } from './brokers';
-import { accountHubFeature } from './account-hub';
+import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
 
@@ -45,3 +45,8 @@ export const hostFeatures: readonly HostFeature[] = [
   configurationFeature,
   drawingFeature,
 ];
+
+/** Named scenarios, picked on the dev page and by tests (`scenarios` of the stand-in's options). */
+export const hostScenarios: Readonly<Record<string, HostScenario>> = {
+  ...accountHubScenarios,
+};

@@ -1,0 +1,41 @@
+import { selectBrokerConfig } from '../../app/config/broker-config';
+import { selectBuildConfig } from '../../app/config/build-config';
+import type { RootState } from '../../app/store/root-reducer';
+import { isAnyLoading } from '../../app/utils/network-status';
+import { createAppSelector } from '../../app/utils/selectors';
+import { selectAccountListState } from '../account-list/account-list.selectors';
+import { selectCurrentAccount, selectCurrentAccountData } from '../current-account/current-account.selectors';
+import { selectGuiSettingsState } from '../gui-settings/gui-settings.selectors';
+import { selectIsGoLiveEnabled } from '../my-oxtrel/my-oxtrel.selectors';
+import type { AccountActionFlags } from './account-actions.types';
+
+const shared = () => 'shared';
+
+/** A missing field counts as false, a missing `sharedWith` as unshared. */
+export const selectAccountMenuFlags = createAppSelector(
+  (state: RootState) => selectBrokerConfig(state).data.isFundsManagementEnabled,
+  selectCurrentAccountData,
+  (isFundsManagementEnabled, account): AccountActionFlags => ({
+    isFundsManagementEnabled: isFundsManagementEnabled === true,
+    isAccountHidden: account.isHidden === true,
+    isUnsharedAccount: account.sharedWith === undefined || account.sharedWith === '',
+    isAccountSharedWithMe: account.sharedWithMe === true,
+    hasBonuses: account.hasBonuses === true,
+  }),
+)(shared);
+
+export const selectAccountActionFlags = createAppSelector(
+  selectAccountMenuFlags,
+  selectIsGoLiveEnabled,
+  (flags, isGoLiveEnabled): AccountActionFlags => ({ ...flags, isDepositHighlighted: !isGoLiveEnabled }),
+)(shared);
+
+/** The account badge and the actions wait for the same five slices. */
+export const selectAccountActionsLoading = createAppSelector(
+  (state: RootState) => selectCurrentAccount(state).networkStatus,
+  (state: RootState) => selectBrokerConfig(state).networkStatus,
+  (state: RootState) => selectBuildConfig(state).networkStatus,
+  (state: RootState) => selectGuiSettingsState(state).networkStatus,
+  (state: RootState) => selectAccountListState(state).networkStatus,
+  (...statuses) => ({ isLoading: isAnyLoading(...statuses) }),
+)(shared);

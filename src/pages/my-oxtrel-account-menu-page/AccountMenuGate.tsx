@@ -1,0 +1,21 @@
+import { memo } from 'react';
+import { selectBrokerConfig } from '../../app/config/broker-config';
+import type { RootState } from '../../app/store/root-reducer';
+import { useAppSelector } from '../../app/store/hooks';
+import { isAnyLoading } from '../../app/utils/network-status';
+import { selectCurrentAccountNetworkStatus } from '../../data/current-account/current-account.selectors';
+import { MeasureContainer } from '../../ui-kit/measure';
+import { AccountMenuList } from './AccountMenuList';
+
+const selectIsMenuLoading = (state: RootState): boolean =>
+  isAnyLoading(selectBrokerConfig(state).networkStatus, selectCurrentAccountNetworkStatus(state));
+
+export const AccountMenuGate = memo(function AccountMenuGate() {
+  const isLoading = useAppSelector(selectIsMenuLoading);
+  if (isLoading) return null;
+  return (
+    <MeasureContainer skipFirstMeasurement>
+      <AccountMenuList />
+    </MeasureContainer>
+  );
+});

@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectAccountMenuFlags, useAccountActions } from '../../data/account-actions';
+import { Column } from '../../ui-kit/layout/Column';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
+import { useReportContentHeight } from '../../ui-kit/measure';
+import { MenuListItem } from './MenuListItem';
+
+export const AccountMenuList = memo(function AccountMenuList() {
+  const flags = useAppSelector(selectAccountMenuFlags);
+  const { accountMenuActions } = useAccountActions(flags);
+  useReportContentHeight();
+  return (
+    <Column
+      flexGrow={0}
+      paddingX={8 * spacingUnit}
+      paddingTop={6 * spacingUnit}
+      paddingBottom={2 * spacingUnit}
+      testId="my-oxtrel-account-menu"
+    >
+      {accountMenuActions.map((entry) => (
+        <MenuListItem key={entry.key} label={entry.label} icon={entry.icon} onClick={entry.handler} />
+      ))}
+    </Column>
+  );
+});

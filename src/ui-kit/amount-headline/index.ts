@@ -1,0 +1,1 @@
+export { AmountHeadline, type AmountHeadlineProps } from './AmountHeadline';

@@ -1,0 +1,1 @@
+export { HubSection, hubSectionStyle, type HubSectionProps } from './HubSection';
