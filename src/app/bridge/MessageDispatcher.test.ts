@@ -49,7 +49,12 @@ describe('sorting incoming data', () => {
     ],
     ['an id with success and no payload', { clientMsgId: 'a', success: false }, 'reply'],
     ['an id with a payload', { clientMsgId: 'a', payload: null }, 'reply'],
-    ['an id alone', { clientMsgId: 'a' }, '[WARN]: Unsupported message, params: {"clientMsgId":"a"}'],
+    ['an id alone', { clientMsgId: 'a' }, '[WARN]: Unsupported message, params: clientMsgId a without type {"clientMsgId":"a"}'],
+    [
+      'a failed reply without type',
+      { clientMsgId: 'b', errorCode: 'ServerError' },
+      '[WARN]: Unsupported message, params: clientMsgId b without type',
+    ],
     ['an empty type and id', { type: '', clientMsgId: '', payload: {} }, '[WARN]: Unsupported message'],
     ['a type that is not text', { type: 5 }, '[WARN]: Unsupported message, params: {"type":5}'],
     ['a JSON list', '[1,2]', '[WARN]: Unsupported message, params: [1,2]'],
