@@ -1,6 +1,15 @@
 // How many host events per second the page can take in: dispatcher, "Evt" log line and one
 // subscriber of the event type, beside the bare floor of parsing the same text in a listener.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { throughputs } from './harness.mjs';
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc');
+const heapMb = () => {
+  collectGarbage();
+  return process.memoryUsage().heapUsed / 1e6;
+};
 
 export const title = 'Host events through the dispatcher and logger into a stream subscriber';
 
@@ -49,7 +58,48 @@ export async function run({ load }) {
   if (received === 0 || sink === undefined) throw new Error('no event reached the subscriber');
   const { full, floor } = rates;
 
+  // A 200/s quote stream for ten minutes of simulated time, the log kept as the page keeps it.
+  let now = 1735200000000;
+  class SimulatedClockLogger extends Logger {
+    getDate() {
+      return { timestamp: now, format: '26.12.2024 08:00:00' };
+    }
+  }
+  const streamPage = new EventTarget();
+  const streamLogger = new SimulatedClockLogger({
+    connectionType: LoggerConnectionType.Message,
+    logLevel: LogLevel.Production,
+  });
+  new MessageDispatcher({
+    window: new AndroidMessageHandler(streamPage, streamLogger),
+    logger: streamLogger,
+  });
+  const heapBefore = heapMb();
+  const streamMinutes = (minutes) => {
+    for (let i = 0; i < minutes * 60 * 200; i += 1) {
+      now += 5;
+      deliver(streamPage)();
+    }
+  };
+  streamMinutes(1);
+  const heapAfterOne = heapMb();
+  streamMinutes(9);
+  const heapAfterTen = heapMb();
+
   return [
+    {
+      label: 'quote stream: retained heap after 1 min',
+      value: heapAfterOne - heapBefore,
+      unit: 'MB',
+      digits: 1,
+    },
+    {
+      label: 'quote stream: retained heap after 10 min',
+      value: heapAfterTen - heapBefore,
+      unit: 'MB',
+      digits: 1,
+    },
+    { label: 'quote stream: log entries kept', value: streamLogger.getLogs().length, unit: 'entries' },
     { label: 'dispatcher + logger -> subscriber', value: full, unit: 'events/s' },
     { label: 'floor: JSON.parse in a bare listener', value: floor, unit: 'events/s' },
     { label: 'ratio floor / full', value: floor / full, unit: 'x', digits: 2 },

@@ -49,7 +49,11 @@ describe('sorting incoming data', () => {
     ],
     ['an id with success and no payload', { clientMsgId: 'a', success: false }, 'reply'],
     ['an id with a payload', { clientMsgId: 'a', payload: null }, 'reply'],
-    ['an id alone', { clientMsgId: 'a' }, '[WARN]: Unsupported message, params: clientMsgId a without type {"clientMsgId":"a"}'],
+    [
+      'an id alone',
+      { clientMsgId: 'a' },
+      '[WARN]: Unsupported message, params: clientMsgId a without type {"clientMsgId":"a"}',
+    ],
     [
       'a failed reply without type',
       { clientMsgId: 'b', errorCode: 'ServerError' },

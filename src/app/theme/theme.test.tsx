@@ -303,7 +303,10 @@ describe('theme in the page', () => {
     );
     host.pushEvent(MessageType.ThemeEvent, payload);
     expect(error).toHaveBeenCalledWith('themeEventEpic', expect.any(TypeError));
-    expect(store.getState().theme).toMatchObject({ themeName: ThemeName.Light, paletteName: PaletteName.Light });
+    expect(store.getState().theme).toMatchObject({
+      themeName: ThemeName.Light,
+      paletteName: PaletteName.Light,
+    });
   });
 
   it('without a theme the app is dark while the slice holds no name', () => {
