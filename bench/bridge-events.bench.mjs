@@ -1,15 +1,6 @@
 // How many host events per second the page can take in: dispatcher, "Evt" log line and one
 // subscriber of the event type, beside the bare floor of parsing the same text in a listener.
-import { setFlagsFromString } from 'node:v8';
-import { runInNewContext } from 'node:vm';
-import { throughputs } from './harness.mjs';
-
-setFlagsFromString('--expose-gc');
-const collectGarbage = runInNewContext('gc');
-const heapMb = () => {
-  collectGarbage();
-  return process.memoryUsage().heapUsed / 1e6;
-};
+import { findGc, heapUsed, pageOrigin, pageWindow, throughputs } from './harness.mjs';
 
 export const title = 'Host events through the dispatcher and logger into a stream subscriber';
 
@@ -31,11 +22,12 @@ export async function run({ load }) {
   const { MessageDispatcher } = await load('/src/app/bridge/MessageDispatcher.ts');
   const { MessageService } = await load('/src/app/bridge/MessageService.ts');
 
-  const deliver = (target) => () => target.dispatchEvent(new MessageEvent('message', { data: quoteEvent }));
+  const deliver = (target) => () =>
+    target.dispatchEvent(new MessageEvent('message', { data: quoteEvent, origin: pageOrigin }));
   let sink;
 
   // The page's side: a window that the host injects into, and the services as start-up builds them.
-  const page = new EventTarget();
+  const page = pageWindow();
   const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
   const handler = new AndroidMessageHandler(page, logger);
   const dispatcher = new MessageDispatcher({ window: handler, logger });
@@ -45,7 +37,7 @@ export async function run({ load }) {
     sink = payload;
     received += 1;
   });
-  const bare = new EventTarget();
+  const bare = pageWindow();
   bare.addEventListener('message', (event) => {
     sink = JSON.parse(event.data);
   });
@@ -65,7 +57,7 @@ export async function run({ load }) {
       return { timestamp: now, format: '26.12.2024 08:00:00' };
     }
   }
-  const streamPage = new EventTarget();
+  const streamPage = pageWindow();
   const streamLogger = new SimulatedClockLogger({
     connectionType: LoggerConnectionType.Message,
     logLevel: LogLevel.Production,
@@ -74,7 +66,9 @@ export async function run({ load }) {
     window: new AndroidMessageHandler(streamPage, streamLogger),
     logger: streamLogger,
   });
-  const heapBefore = heapMb();
+  const { gc } = findGc();
+  const heapMb = async () => (await heapUsed(gc)) / 1e6;
+  const heapBefore = await heapMb();
   const streamMinutes = (minutes) => {
     for (let i = 0; i < minutes * 60 * 200; i += 1) {
       now += 5;
@@ -82,9 +76,9 @@ export async function run({ load }) {
     }
   };
   streamMinutes(1);
-  const heapAfterOne = heapMb();
+  const heapAfterOne = await heapMb();
   streamMinutes(9);
-  const heapAfterTen = heapMb();
+  const heapAfterTen = await heapMb();
 
   return [
     {
