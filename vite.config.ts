@@ -13,6 +13,9 @@ export default defineConfig({
     target: 'es2020',
     rolldownOptions: {
       output: {
+        // Every translation table is registered before the first render: one chunk of its own,
+        // preloaded beside the start-up chunk, rather than 23 fetched on demand.
+        codeSplitting: { groups: [{ name: 'translations', test: /\/src\/translations\// }] },
         chunkFileNames: (chunk) => {
           const page = /\/src\/pages\/([^/]+)\//.exec(chunk.facadeModuleId ?? '')?.[1];
           return page ? `assets/fragment-${page}-[hash].js` : 'assets/[name]-[hash].js';
