@@ -193,6 +193,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   return {
     baseUrl,
     browser,
+    /** Every route the host may open. */
+    hostRoutes: standIn.module.hostRoutes,
     /** Opens a page built from `host/test-pages/<name>`, with `#/?platform=...` in its address. */
     async openTestPage(name, { platform, host = {}, query = {} } = {}) {
       const page = await newPage(hostOptions(platform, host));
@@ -201,9 +203,10 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       await page.waitForSelector('body[data-ready="true"]');
       return page;
     },
-    /** Opens the built app on a route, as the host would. */
-    async openApp({ route, platform, theme, lang, testTools, host = {} }) {
+    /** Opens the built app on a route, as the host would; `initScript` runs before the page's own. */
+    async openApp({ route, platform, theme, lang, testTools, host = {}, initScript }) {
       const page = await newPage(hostOptions(platform, host));
+      if (initScript) await page.addInitScript({ content: initScript });
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,

@@ -16,9 +16,7 @@ const englishText = 'Something went wrong';
 
 // An address no route knows shows the error view, which the start-up chunk draws at once.
 const openInLanguage = async ({ openApp }, lang, platform) => {
-  const page = await openApp({ route: '/no-such-page', platform, lang });
-  await page.addInitScript({ content: recordRootTexts });
-  await page.reload();
+  const page = await openApp({ route: '/no-such-page', platform, lang, initScript: recordRootTexts });
   await page.waitForFunction((title) => document.body.textContent.includes(title), errorTitle[lang]);
   return page;
 };
