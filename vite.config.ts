@@ -52,6 +52,8 @@ export default defineConfig({
   build: {
     // Oldest web views the hosts ship (Android System WebView / iOS WKWebView) handle ES2020.
     target: 'es2020',
+    // The start-up chunk's budget (kB, minified): a chunk past it is worth the warning.
+    chunkSizeWarningLimit: 650,
     rolldownOptions: {
       output: {
         // Every translation table is registered before the first render: one chunk of its own,
