@@ -66,7 +66,11 @@ describe('route titles and kinds', () => {
 
 describe('navigation target', () => {
   it.each([
-    ['?platform=ios&theme=dark', { route: '/new-order/stop-loss' }, '/new-order/stop-loss?platform=ios&theme=dark'],
+    [
+      '?platform=ios&theme=dark',
+      { route: '/new-order/stop-loss' },
+      '/new-order/stop-loss?platform=ios&theme=dark',
+    ],
     [
       '?platform=ios&theme=dark',
       { route: '/equity', query: { theme: 'light', symbol: 'EURUSD' } },
