@@ -1,5 +1,8 @@
 // Shared by the bench modules: timing that settles before it counts.
 import { performance } from 'node:perf_hooks';
+import { setTimeout as sleep } from 'node:timers/promises';
+import v8 from 'node:v8';
+import vm from 'node:vm';
 
 const timedRun = ({ step, afterBatch }, ms, batch) => {
   let done = 0;
@@ -32,3 +35,32 @@ export function throughputs(cases, { minMs = 300, samples = 7, batch = 1000 } = 
 }
 
 export const formatRate = (value) => Math.round(value).toLocaleString('en-US');
+
+/** `global.gc` under --expose-gc; else the same switch set at run time; else nothing. */
+export function findGc() {
+  if (typeof globalThis.gc === 'function') return { gc: globalThis.gc, how: 'gc' };
+  try {
+    v8.setFlagsFromString('--expose-gc');
+    const gc = vm.runInNewContext('gc');
+    if (typeof gc === 'function') return { gc, how: 'gc' };
+  } catch {
+    // Fall through to settling.
+  }
+  return { gc: null, how: 'settled' };
+}
+
+export async function heapUsed(gc) {
+  if (gc) {
+    gc();
+    gc();
+  } else {
+    for (let i = 0; i < 5; i += 1) await sleep(20);
+  }
+  return process.memoryUsage().heapUsed;
+}
+
+/** The host delivers inside the page: its messages carry the page's own origin. */
+export const pageOrigin = 'https://page.test';
+
+/** A stand-in for the page's window that the bridge can listen on. */
+export const pageWindow = () => Object.assign(new EventTarget(), { location: { origin: pageOrigin } });

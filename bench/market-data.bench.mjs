@@ -3,9 +3,7 @@
 // after every change as the charts would. Main-thread time per event (the quote's whole road:
 // bridge, dispatcher, spot quotes, both slices, selectors), and heap growth per run of 500 events
 // once the windows are full and the engine is warm: it should stay flat.
-import { setTimeout as sleep } from 'node:timers/promises';
-import v8 from 'node:v8';
-import vm from 'node:vm';
+import { findGc, heapUsed, pageOrigin, pageWindow } from './harness.mjs';
 
 export const title = 'Quote stream into tick data and trendbars (500 events at 50/s, virtual clock)';
 
@@ -17,29 +15,6 @@ const runs = 24;
 const symbolId = 1;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
-/** `global.gc` under --expose-gc; else the same switch set at run time; else nothing. */
-function findGc() {
-  if (typeof globalThis.gc === 'function') return { gc: globalThis.gc, how: 'gc' };
-  try {
-    v8.setFlagsFromString('--expose-gc');
-    const gc = vm.runInNewContext('gc');
-    if (typeof gc === 'function') return { gc, how: 'gc' };
-  } catch {
-    // Fall through to settling.
-  }
-  return { gc: null, how: 'settled' };
-}
-
-async function heapUsed(gc) {
-  if (gc) {
-    gc();
-    gc();
-  } else {
-    for (let i = 0; i < 5; i += 1) await sleep(20);
-  }
-  return process.memoryUsage().heapUsed;
-}
 
 export async function run({ load }) {
   const { createMemoryHistory } = await import('history');
@@ -62,7 +37,7 @@ export async function run({ load }) {
   const { TradeSide } = await load('/src/trading/trade-side.ts');
 
   // The page's window as the host injects into it, and the app's store and services as start-up builds them.
-  const page = new EventTarget();
+  const page = pageWindow();
   page.MessageEvent = MessageEvent;
   const host = installHostStandIn(page, { platform: 'android' });
   const logger = Logger.create({
@@ -127,7 +102,7 @@ export async function run({ load }) {
     const feed = () => {
       const texts = Array.from({ length: eventsPerRun }, nextEvent);
       const begin = performance.now();
-      for (const data of texts) page.dispatchEvent(new MessageEvent('message', { data }));
+      for (const data of texts) page.dispatchEvent(new MessageEvent('message', { data, origin: pageOrigin }));
       return (performance.now() - begin) / eventsPerRun;
     };
 

@@ -12,11 +12,18 @@ export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
 const runs = 7;
 
-// Notes the moment the page posts its first message, on the page's own clock.
+// Notes the moment the page posts its first message, on the page's own clock, and the scripts it
+// had loaded by then (a fragment fetched after Ready is not part of start-up).
 const readyProbe = `
   window.MobileWebViewJavaScriptBridge = {
     postMessage(text) {
-      if (window.__readyAt === undefined && String(text).includes('MobileWeb/Ready')) window.__readyAt = performance.now();
+      if (window.__readyAt === undefined && String(text).includes('MobileWeb/Ready')) {
+        window.__readyAt = performance.now();
+        window.__scriptsAtReady = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name).pathname)
+          .filter((path) => path.endsWith('.js'));
+      }
     },
   };
 `;
@@ -65,19 +72,21 @@ export async function run() {
     server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });
     browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
 
-    // Every script the page fetched by the time it said Ready.
+    // Every script the page had loaded by the time it said Ready.
     const context = await browser.newContext();
     const page = await context.newPage();
-    const scripts = new Set();
-    page.on('request', (request) => {
-      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
-    });
     await page.addInitScript({ content: readyProbe });
     await page.goto(`${server.url}index.html#/equity?platform=android&theme=light`);
     await page.waitForFunction(() => window.__readyAt !== undefined);
+    const scripts = new Set(await page.evaluate(() => window.__scriptsAtReady));
     await context.close();
     let startupKiB = 0;
-    for (const path of scripts) startupKiB += gzipKiB(await readFile(join(dist, path)));
+    let tablesKiB = 0;
+    for (const path of scripts) {
+      const size = gzipKiB(await readFile(join(dist, path)));
+      startupKiB += size;
+      if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
+    }
 
     const assets = await readdir(join(dist, 'assets'));
     const fragments = [];
@@ -97,6 +106,12 @@ export async function run() {
       {
         label: `scripts before Ready (${scripts.size} files)`,
         value: startupKiB,
+        unit: 'KiB gzip',
+        digits: 1,
+      },
+      {
+        label: 'of which the translation tables (all 23)',
+        value: tablesKiB,
         unit: 'KiB gzip',
         digits: 1,
       },

@@ -124,9 +124,85 @@ const bridgeTests = (platform) => [
   },
 ];
 
+const forged = JSON.stringify({ type: 'MobileWeb/BalanceEvent', payload: { accountId: 'x', balance: 1 } });
+const attackerOrigin = 'http://attacker.test';
+
+/** Pages of another site: each posts a forged host event to the app's window in its own way. */
+const attackerPages = {
+  // A child frame posts to the top window and is removed at once: the message arrives from no
+  // window, with the attacker's origin.
+  '/detached.html': `<script>
+    const child = document.createElement('iframe');
+    document.body.append(child);
+    const script = child.contentDocument.createElement('script');
+    script.textContent = ${JSON.stringify(`top.postMessage(${JSON.stringify(forged)}, '*')`)};
+    child.contentDocument.body.append(script);
+    child.remove();
+  </script>`,
+  '/popup.html': `<script>opener.postMessage(${JSON.stringify(forged)}, '*')</script>`,
+};
+
+const forgedSenderTest = (platform) => ({
+  name: `${platform}: a detached cross-site frame, a sandboxed frame and a popup do not pass for the host`,
+  async run({ openTestPage }) {
+    const page = await openTestPage('bridge.html', { platform });
+    await page.context().route(`${attackerOrigin}/**`, (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><body>${attackerPages[new URL(route.request().url()).pathname] ?? ''}</body>`,
+      }),
+    );
+    await page.evaluate(
+      async ([origin, text]) => {
+        window.__bridgeTest__.listen('MobileWeb/BalanceEvent');
+        window.__forgedSeen__ = [];
+        window.addEventListener('message', (event) => {
+          window.__forgedSeen__.push({ origin: event.origin, hasSource: event.source !== null });
+        });
+        const frame = document.createElement('iframe');
+        frame.src = `${origin}/detached.html`;
+        document.body.append(frame);
+        const sandboxed = document.createElement('iframe');
+        sandboxed.sandbox = 'allow-scripts';
+        sandboxed.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*')</script>`;
+        document.body.append(sandboxed);
+        window.open(`${origin}/popup.html`, '_blank');
+        const deadline = Date.now() + 5000;
+        while (window.__forgedSeen__.length < 3 && Date.now() < deadline) {
+          await new Promise((done) => setTimeout(done, 20));
+        }
+      },
+      [attackerOrigin, forged],
+    );
+    const seen = await page.evaluate(() => window.__forgedSeen__);
+    assert.equal(seen.length, 3, JSON.stringify(seen));
+    // The detached frame's message comes from no window at all, as the host's own do.
+    assert.ok(seen.some((event) => event.origin === attackerOrigin && !event.hasSource));
+    assert.ok(seen.some((event) => event.origin === 'null'));
+    assert.deepEqual(await page.evaluate(() => window.__bridgeTest__.events), []);
+    const lines = await page.evaluate(() => window.__bridgeTest__.logs().map((entry) => entry.message));
+    assert.equal(
+      lines.filter((line) => line.includes('[WARN]: Message from another window dropped')).length,
+      3,
+    );
+    assert.ok(!lines.some((line) => line.includes('BalanceEvent')));
+
+    // The stand-in's messages, delivered as a host does, still arrive.
+    await page.evaluate(async () => {
+      window.__host__.pushEvent('MobileWeb/BalanceEvent', { accountId: 'a', balance: 2 });
+      await window.__host__.idle();
+    });
+    assert.deepEqual(await page.evaluate(() => window.__bridgeTest__.events), [
+      { type: 'MobileWeb/BalanceEvent', value: { accountId: 'a', balance: 2 } },
+    ]);
+    assert.equal((await send(page, 'MobileWeb/GetServerTime')).ok, true);
+  },
+});
+
 export const tests = [
   ...bridgeTests('android'),
   ...bridgeTests('ios'),
+  ...['android', 'ios', 'web'].map(forgedSenderTest),
   {
     name: 'web: the page answers its own request, and a message from a frame is not taken for the host',
     async run({ openTestPage, record }) {

@@ -197,6 +197,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   return {
     baseUrl,
     browser,
+    /** Every route the host may open. */
+    hostRoutes: standIn.module.hostRoutes,
     /** Opens a page built from `host/test-pages/<name>`, with `#/?platform=...` in its address. */
     async openTestPage(name, { platform, host = {}, query = {} } = {}) {
       const page = await newPage(hostOptions(platform, host));
@@ -207,7 +209,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
     },
     /**
      * Opens the built app on a route, as the host would; `device` may set `width` and
-     * `deviceScaleFactor`, `contextOptions` go to the browser context (`hasTouch`, say).
+     * `deviceScaleFactor`, `contextOptions` go to the browser context (`hasTouch`, say); `initScript` runs before the
+     * page's own.
      */
     async openApp({
       route,
@@ -220,6 +223,7 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       viewport,
       deviceScaleFactor,
       contextOptions,
+      initScript,
     }) {
       const page = await newPage(hostOptions(platform, host), {
         viewport,
@@ -227,6 +231,7 @@ export function createTestContext({ browser, baseUrl, standIn }) {
         ...device,
         ...contextOptions,
       });
+      if (initScript) await page.addInitScript({ content: initScript });
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,

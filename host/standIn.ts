@@ -91,7 +91,8 @@ export const installHostStandIn = (win: Window, options: HostStandInOptions): Ho
         note({ direction: 'toPage', data, ...entry });
         // The page's own constructor: the dev page injects into a frame of another realm.
         const PageMessageEvent = (win as { MessageEvent?: typeof MessageEvent }).MessageEvent ?? MessageEvent;
-        const event = new PageMessageEvent('message', { data });
+        // As a native host delivers: inside the page, to its own window, so with the page's origin.
+        const event = new PageMessageEvent('message', { data, origin: win.location.origin });
         injected.add(event);
         win.dispatchEvent(event);
       }

@@ -28,7 +28,7 @@ const theme = createTheme(
   platform === 'android' ? FontType.Android : FontType.IOs,
 );
 const renderer = createRenderer({ plugins: [unit()] });
-renderGlobalStyles(renderer, theme, true);
+renderGlobalStyles(theme, true);
 
 const root = document.getElementById('root');
 if (root) {

@@ -366,7 +366,7 @@ const theme = createTheme(
   FontType.Android,
 );
 const renderer = createRenderer({ plugins: [unit()] });
-renderGlobalStyles(renderer, theme, false);
+renderGlobalStyles(theme, false);
 // The font faces must be in the document before they can be loaded.
 renderStyles(renderer);
 

@@ -44,6 +44,8 @@ export interface TestAppOptions {
 const isolatedWindow = (): Window => {
   const target = new EventTarget() as EventTarget & Record<string, unknown>;
   target.MessageEvent = MessageEvent;
+  // The same origin as the page: the host's messages come from inside it.
+  target.location = { origin: window.location.origin };
   return target as unknown as Window;
 };
 

@@ -22,7 +22,7 @@ import { translationTr } from './tr';
 import { translationVi } from './vi';
 import { translationZhHans } from './zh-hans';
 import type { TranslationTable } from './types';
-import { languageTags } from './registry';
+import { languageTags, type TableLanguage } from './registry';
 
 export type { TranslationKey, TranslationTable } from './types';
 export { translationEn };
@@ -52,11 +52,10 @@ export const translationTables = {
   tr: translationTr,
   vi: translationVi,
   'zh-Hans': translationZhHans,
-} as const satisfies Record<string, TranslationTable>;
+} as const satisfies Record<TableLanguage, TranslationTable>;
 
 /** Every tag with its table, in registration order. */
-export const translationRegistry: readonly (readonly [tag: string, table: TranslationTable])[] = languageTags.map(
-  ([tag, language]) => [tag, translationTables[language]] as const,
-);
+export const translationRegistry: readonly (readonly [tag: string, table: TranslationTable])[] =
+  languageTags.map(([tag, language]) => [tag, translationTables[language]] as const);
 
 export { registeredLanguageTags, hasTranslationTable } from './registry';

@@ -18,9 +18,13 @@ export abstract class BaseMessageHandler {
   /** The handler of one message event: keeps what the host sent, drops anything else. */
   listener(callback: (message: IncomingMessage) => void): (event: MessageEvent) => void {
     return (event: MessageEvent) => {
-      // The host injects its messages into this window (no source) and the web mode posts to
-      // itself; a frame or a popup is some other page and must not pass for the host.
-      if (event.source !== null && event.source !== this.window) {
+      // The host delivers inside this page, to its own window, and the web mode posts to itself.
+      // A frame or a popup is some other page and must not pass for the host; nor may a frame that
+      // is gone by the time its message arrives (no source then, but its own origin). An event
+      // without origin was made by a script of this page itself, which only the host can run.
+      const isOwnWindow = event.source === null || event.source === this.window;
+      const isOwnOrigin = event.origin === '' || event.origin === this.window.location.origin;
+      if (!isOwnWindow || !isOwnOrigin) {
         this.logger.warn('Message from another window dropped', event.origin);
         return;
       }

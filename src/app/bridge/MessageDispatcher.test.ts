@@ -11,6 +11,7 @@ const setup = () => {
   const posted: string[] = [];
   const page = Object.assign(new EventTarget(), {
     MobileWebViewJavaScriptBridge: { postMessage: (text: string) => posted.push(text) },
+    location: { origin: 'https://page.test' },
   }) as unknown as Window;
   const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
   const handler = new AndroidMessageHandler(page, logger);
@@ -22,8 +23,8 @@ const setup = () => {
   dispatcher.responseStream.subscribe((message) => replies.push(message));
   // The handler's listener as the window calls it, without the DOM swallowing what it throws.
   const onMessage = handler.listener(dispatcher.listener);
-  const receive = (data: unknown, source: MessageEventSource | null = null) => {
-    onMessage({ data, source, origin: '' } as MessageEvent);
+  const receive = (data: unknown, source: MessageEventSource | null = null, origin = '') => {
+    onMessage({ data, source, origin } as MessageEvent);
   };
   const lines = () => logger.getLogs().map((entry) => entry.message.replace(/^\[[^\]]+\] /, ''));
   return { page, posted, logger, dispatcher, service, events, replies, receive, lines };
@@ -49,7 +50,16 @@ describe('sorting incoming data', () => {
     ],
     ['an id with success and no payload', { clientMsgId: 'a', success: false }, 'reply'],
     ['an id with a payload', { clientMsgId: 'a', payload: null }, 'reply'],
-    ['an id alone', { clientMsgId: 'a' }, '[WARN]: Unsupported message, params: {"clientMsgId":"a"}'],
+    [
+      'an id alone',
+      { clientMsgId: 'a' },
+      '[WARN]: Unsupported message, params: clientMsgId a without type {"clientMsgId":"a"}',
+    ],
+    [
+      'a failed reply without type',
+      { clientMsgId: 'b', errorCode: 'ServerError' },
+      '[WARN]: Unsupported message, params: clientMsgId b without type',
+    ],
     ['an empty type and id', { type: '', clientMsgId: '', payload: {} }, '[WARN]: Unsupported message'],
     ['a type that is not text', { type: 5 }, '[WARN]: Unsupported message, params: {"type":5}'],
     ['a JSON list', '[1,2]', '[WARN]: Unsupported message, params: [1,2]'],
@@ -111,7 +121,19 @@ describe('who may send', () => {
     const { receive, events, page } = setup();
     receive({ type: 'A' }, null);
     receive({ type: 'B' }, page);
-    expect(events.map((event) => event.type)).toEqual(['A', 'B']);
+    receive({ type: 'C' }, null, 'https://page.test');
+    expect(events.map((event) => event.type)).toEqual(['A', 'B', 'C']);
+  });
+
+  it.each([
+    ['a frame gone before its message arrived', null, 'https://other.test'],
+    ['a sandboxed frame', null, 'null'],
+    ['the own window with another origin', 'page', 'https://other.test'],
+  ])('drops a message from %s', (_name, source, origin) => {
+    const { receive, events, page, lines } = setup();
+    receive({ type: 'MobileWeb/BalanceEvent', payload: {} }, source === 'page' ? page : null, origin);
+    expect(events).toEqual([]);
+    expect(lines()).toEqual([`[WARN]: Message from another window dropped, params: ${origin}`]);
   });
 });
 

@@ -35,6 +35,9 @@ export class MessageDispatcher {
       this.response$.next(message as HostReply);
     } else if (isPresent(clientMsgId) && (message.success !== undefined || message.payload !== undefined)) {
       this.response$.next(message as HostReply);
+    } else if (isPresent(clientMsgId)) {
+      // Most likely a failed reply sent without its request's type: name the request it answers.
+      this.logger.warn('Unsupported message', `clientMsgId ${clientMsgId} without type`, message);
     } else {
       this.logger.warn('Unsupported message', message);
     }

@@ -107,6 +107,19 @@ describe.each<HostPlatform>(['android', 'ios'])('requests to the host on %s', (p
   });
 });
 
+describe('an error code that is not text', () => {
+  it('reports it as text', async () => {
+    const { host, service } = setup('android');
+    host.respond('MobileWeb/GetServerTime', (envelope) => {
+      host.pushRaw({ type: envelope.type, clientMsgId: envelope.clientMsgId, errorCode: 504 });
+      return reply.none();
+    });
+    const failure = await failureOf(firstValueFrom(service.sendMessage('MobileWeb/GetServerTime', {})));
+    expect(failure.errorCode).toBe(504);
+    expect(reports(host)[0]?.payload).toMatchObject({ message: 'MobileWeb/GetServerTime', source: '504' });
+  });
+});
+
 describe('sending', () => {
   it('posts at the call, and a subscriber that comes after the reply still gets it', async () => {
     const { host, service } = setup('android');

@@ -20,7 +20,7 @@ const stackOf = (error: unknown): string => {
  */
 export const reportError = (
   message: unknown,
-  source: string,
+  source: unknown,
   error?: unknown,
   logs?: readonly LogEntry[],
 ): void => {
@@ -28,7 +28,8 @@ export const reportError = (
     const text = messageText(message);
     const report: ErrorReport = {
       ...(text === undefined ? {} : { message: text }),
-      source,
+      // A host may send a numeric error code: the report's fields are text all the same.
+      source: typeof source === 'string' ? source : (messageText(source) ?? ''),
       stack: stackOf(error),
       url: window.location.href,
       logs: logs ?? [],

@@ -42,6 +42,7 @@ describe('CacheSubscription', () => {
     await settle();
     app.store.dispatch(Cache.set({ key: CacheKey.Statistics, value: { 'acc-2': 'zwölf' } }));
     act(() => {
+      clock.maxFrames = 500;
       clock.flush();
     });
     await settle();

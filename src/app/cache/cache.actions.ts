@@ -7,13 +7,9 @@ export interface CacheGetDonePayload {
   value: unknown;
 }
 
-/**
- * Which read failed, for the write pipeline: `isAnswered` is true when the host answered and holds
- * nothing this page can read (no value, or text that does not decode), so a write erases nothing.
- */
+/** Which key's read failed (nothing stored, an error reply, a reply for another key, no reply in time). */
 export interface CacheGetFailure {
   key: CacheKey;
-  isAnswered: boolean;
 }
 
 export interface CacheRemovePayload {

@@ -1,4 +1,3 @@
-import type { Action } from '@reduxjs/toolkit';
 import {
   catchError,
   debounceTime,
@@ -14,42 +13,55 @@ import {
   of,
   Subject,
   tap,
+  timeout,
+  type Observable,
+  type SchedulerLike,
 } from 'rxjs';
-import type { Logger } from '../logger/Logger';
-import type { AppEpic } from '../store/epic';
+import type { AppEpic, EpicDependencies } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
 import { deepMerge, isPlainObject } from '../utils/object';
 import { Cache, type CacheRemovePayload } from './cache.actions';
-import { CacheValueMapper } from './cache-value.mapper';
+import { CacheValueMapper, type StoredRecord } from './cache-value.mapper';
 import type { CacheKey } from './cache.types';
 
 export const cacheWriteDebounceMs = 500;
+/** A read the host never answers must not hold the key's writes for the page's life. */
+export const cacheReadTimeoutMs = 5000;
 
-const readOutcome = (key: CacheKey, reply: unknown, logger: Logger): Action => {
-  const { key: replyKey, value } = isPlainObject(reply) ? reply : {};
-  // No value: the host holds nothing under the key.
-  if (value === undefined || value === null || value === '')
-    return Cache.getFailed({ key, isAnswered: true });
-  // A reply for another key says nothing about this one.
-  if (typeof value !== 'string' || replyKey !== key) return Cache.getFailed({ key, isAnswered: false });
-  try {
-    return Cache.getDone({ key, value: CacheValueMapper.fromApiValue(key, value) });
-  } catch (error) {
-    logger.error('getCacheEpic', error);
-    // Text that does not decode holds nothing to keep: a write may replace it.
-    return Cache.getFailed({ key, isAnswered: true });
-  }
-};
+/**
+ * One read of a key: the stored text, or undefined when the host holds nothing under it. A reply
+ * for another key (or for none) is a failed read, whatever value it carries, and so is no reply
+ * within the time-out.
+ */
+const readStoredText = (
+  api: EpicDependencies['api'],
+  key: CacheKey,
+  scheduler: SchedulerLike,
+): Observable<string | undefined> =>
+  api.getCache({ key }).pipe(
+    timeout({ first: cacheReadTimeoutMs, scheduler }),
+    map((reply: unknown) => {
+      const { key: replyKey, value } = isPlainObject(reply) ? reply : {};
+      if (replyKey !== key) throw new Error(`The read of ${key} was answered for ${String(replyKey)}`);
+      if (value === undefined || value === null || value === '') return undefined;
+      if (typeof value !== 'string') throw new TypeError(`The stored value of ${key} is not text`);
+      return value;
+    }),
+  );
 
-export const getCacheEpic: AppEpic = (action$, _state$, { api, logger }) =>
+export const getCacheEpic: AppEpic = (action$, _state$, { api, logger, scheduler }) =>
   action$.pipe(
     filter(Cache.get.match),
     mergeMap(({ payload: key }) =>
-      api.getCache({ key }).pipe(
-        map((reply) => readOutcome(key, reply, logger)),
+      readStoredText(api, key, scheduler).pipe(
+        map((text) =>
+          text === undefined
+            ? Cache.getFailed({ key })
+            : Cache.getDone({ key, value: CacheValueMapper.fromApiValue(key, text) }),
+        ),
         catchError((error: unknown) => {
           logger.error('getCacheEpic', error);
-          return of(Cache.getFailed({ key, isAnswered: false }));
+          return of(Cache.getFailed({ key }));
         }),
       ),
     ),
@@ -62,40 +74,48 @@ const withoutRemoved = (value: unknown, { nestedKey }: CacheRemovePayload): unkn
   return Object.fromEntries(Object.entries(value).filter(([member]) => member !== nestedKey));
 };
 
+type Patch = Record<string, unknown> | undefined;
+
+const mergePatch = (patches: Patch, patch: Record<string, unknown>): Record<string, unknown> =>
+  patches === undefined ? patch : deepMerge<Record<string, unknown>>(patches, patch);
+
 interface WriteInFlight {
   /** Deletes of the key that completed while the write waited for its reply. */
   removals: CacheRemovePayload[];
 }
 
+/** A delete that was sent, and the patches made after it (the user's newer changes). */
+interface SentRemoval {
+  payload: CacheRemovePayload;
+  status: 'pending' | 'done' | 'failed';
+  after: Patch;
+}
+
 /**
- * One key's write state. SaveToCache replaces the whole stored value, so a write goes out only
- * once the store holds what the host has (a settled read) and no delete of the key is under way.
+ * One key's write state. SaveToCache replaces the whole stored value, so each write reads the key
+ * first and merges over what the host holds, and none starts while a delete of the key is under way.
  */
 interface KeyBook {
-  /** Every patch since start-up, merged, less what deletes removed. */
-  patches: Record<string, unknown> | undefined;
+  /** Every patch since start-up, merged, less what answered deletes removed. */
+  patches: Patch;
+  /** Deletes in the order they were sent, each with the patches made after it; settled from the front. */
+  removals: SentRemoval[];
   /** The debounce has passed and the patches still wait to go out. */
   isFlushWanted: boolean;
-  /** The waiting write has asked for a read of its own. */
-  hasAskedRead: boolean;
-  readsInFlight: number;
-  /** The store holds what the host has for the key. */
-  isRead: boolean;
-  deletesInFlight: number;
   writes: Set<WriteInFlight>;
 }
 
 const newKeyBook = (): KeyBook => ({
   patches: undefined,
+  removals: [],
   isFlushWanted: false,
-  hasAskedRead: false,
-  readsInFlight: 0,
-  isRead: false,
-  deletesInFlight: 0,
   writes: new Set(),
 });
 
-export const setCacheEpic: AppEpic = (action$, state$, { api, logger, scheduler }) => {
+const sameRemoval = (a: CacheRemovePayload, b: CacheRemovePayload): boolean =>
+  a === b || (a.key === b.key && a.nestedKey === b.nestedKey);
+
+export const setCacheEpic: AppEpic = (action$, _state$, { api, logger, scheduler }) => {
   const books = new Map<CacheKey, KeyBook>();
   const bookOf = (key: CacheKey): KeyBook => {
     let book = books.get(key);
@@ -105,40 +125,28 @@ export const setCacheEpic: AppEpic = (action$, state$, { api, logger, scheduler 
     }
     return book;
   };
-  const askedReads$ = new Subject<Action>();
   const writes$ = new Subject<CacheKey>();
 
   const tryFlush = (key: CacheKey): void => {
     const book = bookOf(key);
-    if (!book.isFlushWanted || book.readsInFlight > 0 || book.deletesInFlight > 0) return;
-    if (book.patches === undefined) {
-      book.isFlushWanted = false;
-    } else if (book.isRead) {
-      book.isFlushWanted = false;
-      writes$.next(key);
-    } else if (!book.hasAskedRead) {
-      book.hasAskedRead = true;
-      askedReads$.next(Cache.get(key));
-    }
-    // Otherwise the read this write asked for failed: the patches wait for the next read or patch.
-  };
-
-  const settleRead = (key: CacheKey, isRead: boolean): void => {
-    const book = bookOf(key);
-    book.readsInFlight = Math.max(0, book.readsInFlight - 1);
-    book.isRead = isRead;
-    if (!isRead && book.isFlushWanted && book.hasAskedRead) {
-      logger.error('setCacheEpic', { key, error: 'the stored value could not be read; the write waits' });
-    }
-    tryFlush(key);
+    if (!book.isFlushWanted || book.removals.length > 0) return;
+    book.isFlushWanted = false;
+    if (book.patches !== undefined) writes$.next(key);
   };
 
   const settleDelete = (payload: CacheRemovePayload, isDone: boolean): void => {
     const book = bookOf(payload.key);
-    book.deletesInFlight = Math.max(0, book.deletesInFlight - 1);
-    if (isDone) {
-      book.patches = withoutRemoved(book.patches, payload) as Record<string, unknown> | undefined;
-      for (const write of book.writes) write.removals.push(payload);
+    const removal = book.removals.find(
+      (sent) => sent.status === 'pending' && sameRemoval(sent.payload, payload),
+    );
+    if (!removal) return;
+    removal.status = isDone ? 'done' : 'failed';
+    if (isDone) for (const write of book.writes) write.removals.push(payload);
+    // A delete reaches only the patches made before it was sent.
+    for (let first = book.removals[0]; first && first.status !== 'pending'; first = book.removals[0]) {
+      book.removals.shift();
+      if (first.status === 'done') book.patches = withoutRemoved(book.patches, first.payload) as Patch;
+      if (first.after !== undefined) book.patches = mergePatch(book.patches, first.after);
     }
     tryFlush(payload.key);
   };
@@ -147,26 +155,24 @@ export const setCacheEpic: AppEpic = (action$, state$, { api, logger, scheduler 
   const bookkeeping$ = action$.pipe(
     tap((action) => {
       if (Cache.set.match(action)) {
-        const key = action.payload.key;
-        const value = action.payload.value as Record<string, unknown>;
-        const book = bookOf(key);
-        book.patches =
-          book.patches === undefined ? value : deepMerge<Record<string, unknown>>(book.patches, value);
-      } else if (Cache.get.match(action)) {
-        bookOf(action.payload).readsInFlight += 1;
-      } else if (Cache.getDone.match(action)) {
-        settleRead(action.payload.key, true);
-      } else if (Cache.getFailed.match(action)) {
-        if (action.payload) settleRead(action.payload.key, action.payload.isAnswered);
+        const book = bookOf(action.payload.key);
+        const patch = action.payload.value as Record<string, unknown>;
+        const lastRemoval = book.removals.at(-1);
+        if (lastRemoval) lastRemoval.after = mergePatch(lastRemoval.after, patch);
+        else book.patches = mergePatch(book.patches, patch);
       } else if (Cache.remove.match(action)) {
-        bookOf(action.payload.key).deletesInFlight += 1;
+        bookOf(action.payload.key).removals.push({
+          payload: action.payload,
+          status: 'pending',
+          after: undefined,
+        });
       } else if (Cache.removeDone.match(action)) {
         settleDelete(action.payload, true);
       } else if (Cache.removeFailed.match(action)) {
         if (action.payload) settleDelete(action.payload, false);
-      } else if (Cache.destroy.match(action)) {
-        // The store forgot every value: the next write of a key reads it again first.
-        for (const book of books.values()) book.isRead = false;
+      } else if (Cache.getDone.match(action)) {
+        // A write whose own read failed goes out after the next read that succeeds.
+        tryFlush(action.payload.key);
       }
     }),
     ignoreElements(),
@@ -177,42 +183,68 @@ export const setCacheEpic: AppEpic = (action$, state$, { api, logger, scheduler 
     groupBy(({ payload }) => payload.key),
     mergeMap((patches$) => patches$.pipe(debounceTime(cacheWriteDebounceMs, scheduler))),
     tap(({ payload: { key } }) => {
-      const book = bookOf(key);
-      book.isFlushWanted = true;
-      book.hasAskedRead = false;
+      bookOf(key).isFlushWanted = true;
       tryFlush(key);
     }),
     ignoreElements(),
   );
 
-  const write = (key: CacheKey) => {
-    const book = bookOf(key);
-    const ticket: WriteInFlight = { removals: [] };
-    return defer(() => {
-      const stored: unknown = (state$.value.cache.data as Record<string, unknown>)[key];
-      const merged = deepMerge(stored, book.patches);
-      book.writes.add(ticket);
-      return api.setCache({ key, value: CacheValueMapper.toApiValue(merged) }).pipe(
-        mergeMap(() => {
-          book.isRead = true;
-          // A delete answered before this write's reply stays deleted.
-          const value = ticket.removals.reduce<unknown>(
-            (current, removal) => (current === undefined ? undefined : withoutRemoved(current, removal)),
-            merged,
-          );
-          return value === undefined ? EMPTY : of(Cache.update({ key, value }));
-        }),
-      );
-    }).pipe(
+  const save = (key: CacheKey, book: KeyBook, ticket: WriteInFlight, text: string | undefined) => {
+    if (book.removals.length > 0) {
+      // A delete went out while the key was read: write after it, over a new read.
+      book.isFlushWanted = true;
+      return EMPTY;
+    }
+    let stored: StoredRecord;
+    try {
+      stored = CacheValueMapper.storedRecord(key, text);
+    } catch (error) {
+      // Text that does not decode holds no record to keep.
+      logger.error('setCacheEpic', { key, error: 'the stored text does not decode; it is replaced' }, error);
+      stored = { value: {}, dropped: [] };
+    }
+    if (stored.dropped.length > 0) logger.warn('setCacheEpic', { key, leftOut: stored.dropped });
+    const merged = deepMerge(stored.value, book.patches);
+    return api.setCache({ key, value: CacheValueMapper.toApiValue(merged) }).pipe(
+      mergeMap(() => {
+        // A delete answered before this write's reply stays deleted.
+        const value = ticket.removals.reduce<unknown>(
+          (current, removal) => (current === undefined ? undefined : withoutRemoved(current, removal)),
+          merged,
+        );
+        return value === undefined ? EMPTY : of(Cache.update({ key, value }));
+      }),
       catchError((error: unknown) => {
         logger.error('setCacheEpic', { key, error });
         return EMPTY;
       }),
+    );
+  };
+
+  const write = (key: CacheKey) => {
+    const book = bookOf(key);
+    const ticket: WriteInFlight = { removals: [] };
+    return defer(() => {
+      book.writes.add(ticket);
+      // Read again right before writing: another web view or the host may have written since.
+      return readStoredText(api, key, scheduler).pipe(
+        catchError((error: unknown) => {
+          logger.error(
+            'setCacheEpic',
+            { key, error: 'the stored value could not be read; the write waits' },
+            error,
+          );
+          book.isFlushWanted = true;
+          return EMPTY;
+        }),
+      );
+    }).pipe(
+      mergeMap((text) => save(key, book, ticket, text)),
       finalize(() => book.writes.delete(ticket)),
     );
   };
 
-  return merge(bookkeeping$, debounced$, askedReads$, writes$.pipe(mergeMap(write)));
+  return merge(bookkeeping$, debounced$, writes$.pipe(mergeMap(write)));
 };
 
 const removeKeyText = ({ key, nestedKey }: CacheRemovePayload): string =>

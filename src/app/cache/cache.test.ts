@@ -13,6 +13,7 @@ import {
 } from '../../../host/features/cache';
 import { Cache } from './cache.actions';
 import { CacheValueMapper } from './cache-value.mapper';
+import { cacheReadTimeoutMs } from './cache.epics';
 import { CacheKey } from './cache.types';
 import { selectNewOrderBySymbolCache, selectNewOrderDraftCache } from './cache.selectors';
 
@@ -82,9 +83,11 @@ describe('merging write', () => {
     advance(400);
     dispatch(Cache.set({ key: CacheKey.Statistics, value: { acc: 'code' } }));
     advance(100);
+    await settle();
     expect(hostCacheSaves(app.host, CacheKey.Timeframe)).toEqual([{ hint: { closedCount: 1 } }]);
     expect(hostCacheSaves(app.host, CacheKey.Statistics)).toEqual([]);
     advance(400);
+    await settle();
     expect(hostCacheSaves(app.host, CacheKey.Statistics)).toEqual([{ acc: 'code' }]);
   });
 
@@ -141,17 +144,115 @@ describe('merging write', () => {
 });
 
 describe('a write never erases what the host holds', () => {
-  it('waits for a slow read of the key and merges over its value', async () => {
+  it('merges over what another writer stored since the page read the key', async () => {
+    seedHostCache(app.host, CacheKey.Statistics, { one: 'A1' });
+    await read(CacheKey.Statistics);
+    // A second web view, or the host itself, writes meanwhile.
+    seedHostCache(app.host, CacheKey.Statistics, { one: 'A1', other: 'X9' });
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { two: 'B2' } }));
+    advance(300);
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { three: 'C3' } }));
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host)).toEqual([{ one: 'A1', other: 'X9', two: 'B2', three: 'C3' }]);
+    expect(cache().data.Statistics).toEqual({ one: 'A1', other: 'X9', two: 'B2', three: 'C3' });
+    // One read per write, not per patch.
+    expect(reads()).toBe(2);
+  });
+
+  it('does not wait for a slow read of the page', async () => {
     seedHostCache(app.host, CacheKey.Statistics, { one: 'A1' });
     planHostCache(app.host, cacheMessageTypes.read, { result: 'hold' });
     dispatch(Cache.get(CacheKey.Statistics));
     dispatch(Cache.set({ key: CacheKey.Statistics, value: { two: 'B2' } }));
-    advance(2000);
-    await settle();
-    expect(hostCacheSaves(app.host)).toEqual([]);
-    releaseHostCache(app.host);
+    advance(500);
     await settle();
     expect(hostCacheSaves(app.host)).toEqual([{ one: 'A1', two: 'B2' }]);
+  });
+
+  it.each([
+    [
+      'one bad sharing code',
+      CacheKey.Statistics,
+      { one: 'A1', bad: 5, three: 'C3' },
+      { two: 'B2' },
+      { one: 'A1', three: 'C3', two: 'B2' },
+    ],
+    [
+      'one bad draft',
+      CacheKey.NewOrder,
+      {
+        newOrderDraft: { a: { selectedSymbol: 'EURUSD' }, b: { volume: 'many' } },
+        newOrderRange: { marketRange: 1 },
+        newOrderBySymbol: { a_EURUSD: { volume: 1000 }, b_GBPUSD: { volume: 'x' } },
+      },
+      { newOrderBySymbol: { c_USDJPY: { volume: 5 } } },
+      {
+        newOrderDraft: { a: { selectedSymbol: 'EURUSD' } },
+        newOrderRange: { marketRange: 1 },
+        newOrderBySymbol: { a_EURUSD: { volume: 1000 }, c_USDJPY: { volume: 5 } },
+      },
+    ],
+    [
+      'a bad hint',
+      CacheKey.Timeframe,
+      { hint: 3, other: true },
+      { hint: { closedCount: 1 } },
+      { hint: { closedCount: 1 }, other: true },
+    ],
+    ['a list', CacheKey.Statistics, ['A1'], { two: 'B2' }, { two: 'B2' }],
+  ])('keeps every valid member of a stored value with %s', async (_name, key, stored, patch, written) => {
+    seedHostCache(app.host, key, stored);
+    await read(key);
+    dispatch(Cache.set({ key, value: patch } as Parameters<typeof Cache.set>[0]));
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host)).toEqual([written]);
+    const warned = app.logger.getLogs().filter((entry) => entry.message.includes('[WARN]: setCacheEpic'));
+    expect(warned).toHaveLength(1);
+  });
+
+  it('replaces stored text that does not decode, and says so', async () => {
+    seedHostCacheText(app.host, CacheKey.Statistics, '%%% not base64');
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { two: 'B2' } }));
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host)).toEqual([{ two: 'B2' }]);
+    expect(errorLines('setCacheEpic')).toHaveLength(1);
+  });
+
+  it.each([
+    ['another key', { key: CacheKey.Timeframe }],
+    ['no key', { value: '' }],
+  ])('takes a read reply for %s as a failed read, never as nothing stored', async (_name, payload) => {
+    seedHostCache(app.host, CacheKey.Statistics, { one: 'A1' });
+    app.host.respondOnce(cacheMessageTypes.read, { result: 'success', payload });
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { two: 'B2' } }));
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host)).toEqual([]);
+    expect(errorLines('setCacheEpic')).toHaveLength(1);
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { three: 'C3' } }));
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host)).toEqual([{ one: 'A1', two: 'B2', three: 'C3' }]);
+  });
+
+  it('gives up a read that is never answered, and the next write reads again', async () => {
+    seedHostCache(app.host, CacheKey.Statistics, { one: 'A1' });
+    planHostCache(app.host, cacheMessageTypes.read, { result: 'hold' });
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { two: 'B2' } }));
+    advance(500);
+    await settle();
+    advance(cacheReadTimeoutMs - 1);
+    expect(errorLines('setCacheEpic')).toHaveLength(0);
+    advance(1);
+    expect(errorLines('setCacheEpic')).toHaveLength(1);
+    dispatch(Cache.set({ key: CacheKey.Statistics, value: { three: 'C3' } }));
+    advance(500);
+    await settle();
+    expect(reads()).toBe(2);
+    expect(hostCacheSaves(app.host)).toEqual([{ one: 'A1', two: 'B2', three: 'C3' }]);
   });
 
   it('reads a key no page has read before writing it', async () => {
@@ -171,7 +272,7 @@ describe('a write never erases what the host holds', () => {
     dispatch(Cache.set({ key: CacheKey.Timeframe, value: { hint: { closedCount: 2 } } }));
     advance(500);
     await settle();
-    expect(reads()).toBe(1);
+    expect(reads()).toBe(2);
     expect(hostCacheSaves(app.host)).toEqual([{ hint: { closedCount: 2 } }]);
   });
 
@@ -239,6 +340,7 @@ describe('delete', () => {
     planHostCache(app.host, cacheMessageTypes.save, { result: 'hold' });
     dispatch(Cache.set({ key: CacheKey.NewOrder, value: { newOrderDraft: { a: { tradeSide: 'Buy' } } } }));
     advance(500);
+    await settle();
     expect(app.host.requests(cacheMessageTypes.save)).toHaveLength(1);
     dispatch(Cache.remove({ key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' }));
     await settle();
@@ -274,6 +376,27 @@ describe('delete', () => {
     ]);
   });
 
+  it('writes a patch made after the delete was sent once the delete is answered', async () => {
+    seedHostCache(app.host, CacheKey.NewOrder, draftValue);
+    await read(CacheKey.NewOrder);
+    dispatch(Cache.set({ key: CacheKey.NewOrder, value: { newOrderDraft: { a: { tradeSide: 'Buy' } } } }));
+    planHostCache(app.host, cacheMessageTypes.delete, { result: 'hold' });
+    dispatch(Cache.remove({ key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' }));
+    dispatch(
+      Cache.set({ key: CacheKey.NewOrder, value: { newOrderDraft: { b: { orderType: 'Pending' } } } }),
+    );
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host)).toEqual([]);
+    releaseHostCache(app.host);
+    await settle();
+    expect(hostCacheValue(app.host, CacheKey.NewOrder)).toEqual({
+      newOrderRange: { marketRange: 1 },
+      newOrderBySymbol: draftValue.newOrderBySymbol,
+      newOrderDraft: { b: { orderType: 'Pending' } },
+    });
+  });
+
   it('deletes a whole key; a failed delete changes nothing but the status', async () => {
     seedHostCache(app.host, CacheKey.Statistics, { one: 'A1' });
     await read(CacheKey.Statistics);
@@ -290,6 +413,15 @@ describe('delete', () => {
 });
 
 describe('read', () => {
+  it('fails a read that is never answered, with a log line', async () => {
+    planHostCache(app.host, cacheMessageTypes.read, { result: 'hold' });
+    dispatch(Cache.get(CacheKey.Statistics));
+    await settle();
+    advance(cacheReadTimeoutMs);
+    expect(cache()).toEqual({ data: {}, networkStatus: 'Failed' });
+    expect(errorLines('getCacheEpic')).toHaveLength(1);
+  });
+
   it('stores a value that fails its check as {} with status Done', async () => {
     seedHostCache(app.host, CacheKey.Timeframe, { closedCount: 3 });
     await read(CacheKey.Timeframe);

@@ -1,7 +1,6 @@
-import i18next, { type BackendModule } from 'i18next';
+import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { translationEn, type TranslationKey } from '../../translations/en-table';
-import { loadTranslationTable } from '../../translations/registry';
+import { translationRegistry, type TranslationKey } from '../../translations';
 
 export const defaultLanguage = 'en';
 
@@ -11,39 +10,20 @@ export type PlaceholderValues = Readonly<Partial<Record<0 | 1 | 2, string | numb
 /** The one translation instance of the page; effects look notification titles up through it. */
 export const i18n = i18next.createInstance();
 
-// English is bundled; the other tables load when the host first switches to them, so the
-// start-up chunk carries one table instead of 23.
-const resources = { en: { translation: translationEn }, 'en-US': { translation: translationEn } };
-
-const lazyTables: BackendModule = {
-  type: 'backend',
-  init: () => undefined,
-  read: (language, _namespace, callback) => {
-    const table = loadTranslationTable(language);
-    // An unregistered tag has no table of its own: its lookups fall back to English.
-    if (!table) {
-      callback(null, {});
-      return;
-    }
-    table.then(
-      (loaded) => {
-        callback(null, loaded);
-      },
-      (error: unknown) => {
-        callback(error instanceof Error ? error : new Error(String(error)), null);
-      },
-    );
-  },
-};
+// Every table is registered before the first render, so a page opened in any language shows it
+// from the first frame and a language event switches with no fetch. The build puts the tables in
+// one chunk of their own, fetched beside the start-up chunk.
+const resources: Resource = Object.fromEntries(
+  translationRegistry.map(([tag, table]) => [tag, { translation: table }]),
+);
 
 /** Registers every table; runs once at module set-up, before the first render. */
 export const translationSetup = (): void => {
   if (i18n.isInitialized) return;
-  void i18n.use(lazyTables).use(initReactI18next).init({
+  void i18n.use(initReactI18next).init({
     lng: defaultLanguage,
     fallbackLng: defaultLanguage,
     resources,
-    partialBundledLanguages: true,
     initAsync: false,
     // Keys are flat identifiers: no namespaces or nested paths inside them.
     keySeparator: false,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageDirection } from '../bridge/bridge.types';
-import { LogLevel, Logger, LoggerConnectionType } from './Logger';
+import { LogLevel, Logger, LoggerConnectionType, maxLogEntryLength, maxLogSize } from './Logger';
 
 const make = (logLevel = LogLevel.Production) =>
   Logger.create({ connectionType: LoggerConnectionType.Message, logLevel });
@@ -179,5 +179,48 @@ describe('retention', () => {
     logger.clearLogs();
     expect(copy.map((entry) => entry.message)).toEqual(['[05.03.2025 09:07:02] [WARN]: one']);
     expect(logger.getLogs()).toEqual([]);
+  });
+});
+
+describe('size bounds', () => {
+  const sizeOf = (logger: Logger) => JSON.stringify(logger.getLogs()).length;
+
+  it('cuts a long line to its start and notes how long it was', () => {
+    const logger = make();
+    logger.warn('big', 'x'.repeat(5_000_000));
+    const [entry] = messages(logger);
+    expect(entry?.length).toBeLessThan(maxLogEntryLength + 100);
+    expect(entry).toMatch(
+      /^\[05\.03\.2025 09:07:02\] \[WARN\]: big, params: x+… \[cut: 5000043 characters\]$/,
+    );
+  });
+
+  it('keeps short lines whole', () => {
+    const logger = make();
+    const line = 'y'.repeat(maxLogEntryLength - 100);
+    logger.warn(line);
+    expect(messages(logger)[0]?.endsWith(line)).toBe(true);
+  });
+
+  it('holds at most its bound within ten minutes, dropping the oldest first', () => {
+    const logger = make();
+    for (let i = 0; i < 10; i += 1) logger.warn(`huge ${String(i)}`, 'z'.repeat(5_000_000));
+    for (let i = 0; i < 2000; i += 1)
+      logger.info('MobileWeb/QuotesEvent', { i, bid: 1.2345 }, MessageDirection.Incoming);
+    expect(sizeOf(logger)).toBeLessThan(maxLogSize * 1.1);
+    const lines = messages(logger);
+    expect(lines.at(-1)).toContain('"i":1999');
+    // Only a run of the newest lines is kept.
+    expect(lines.some((line) => line.includes('huge'))).toBe(false);
+    const kept = lines.map((line) => Number(/"i":(\d+)/.exec(line)?.[1]));
+    expect(kept).toEqual(kept.map((_, index) => 2000 - kept.length + index));
+  });
+
+  it('keeps the ten-minute rule under the size bound', () => {
+    const logger = make();
+    logger.warn('old');
+    vi.advanceTimersByTime(600_001);
+    logger.warn('new');
+    expect(messages(logger)).toEqual(['[05.03.2025 09:17:02] [WARN]: new']);
   });
 });

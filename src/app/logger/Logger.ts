@@ -61,6 +61,25 @@ const serializeParam = (param: unknown): string => {
 /** Drop expired lines in bulk once this many have piled up at the front. */
 const compactAfter = 1024;
 
+/**
+ * Size bounds, in characters, so that the log (and every error report and "MobileWeb/SendLog" that
+ * carries it) stays well under 1 MB however large the traffic is.
+ */
+export const maxLogEntryLength = 8_000;
+export const maxLogSize = 250_000;
+/** What an entry costs beside its text once sent: {"timestamp":…,"message":""}, */
+const entryOverhead = 40;
+
+const entrySize = (entry: LogEntry): number => entry.message.length + entryOverhead;
+
+/** A long line keeps its start and says how long it was. */
+const cutLine = (message: string): string => {
+  if (message.length <= maxLogEntryLength) return message;
+  const cut = `${message.slice(0, maxLogEntryLength)}… [cut: ${String(message.length)} characters]`;
+  // A slice may keep the whole original text alive; a copy holds only what is kept.
+  return JSON.parse(JSON.stringify(cut)) as string;
+};
+
 export class Logger {
   readonly connectionType: LoggerConnectionType;
   readonly loglevel: LogLevel;
@@ -70,6 +89,9 @@ export class Logger {
   // a write stays cheap however long the list is.
   private lines: LogEntry[] = [];
   private head = 0;
+  /** Size of the lines from `head` on (`entrySize` each), and of the dropped ones before it. */
+  private size = 0;
+  private droppedSize = 0;
 
   constructor({ connectionType, logLevel }: LoggerOptions) {
     this.connectionType = connectionType;
@@ -131,6 +153,8 @@ export class Logger {
   clearLogs(): void {
     this.lines = [];
     this.head = 0;
+    this.size = 0;
+    this.droppedSize = 0;
   }
 
   serializeParams(params: readonly unknown[]): string {
@@ -143,8 +167,9 @@ export class Logger {
       params.length > 0
         ? `[${format}] ${line}, params: ${this.serializeParams(params)}`
         : `[${format}] ${line}`;
-    const entry: LogEntry = { timestamp, message };
+    const entry: LogEntry = { timestamp, message: cutLine(message) };
     this.lines.push(entry);
+    this.size += entrySize(entry);
     this.dropExpired(timestamp - this.logExpirationTime);
     return entry;
   }
@@ -157,13 +182,20 @@ export class Logger {
   }
 
   private dropExpired(cutoff: number): void {
-    // Lines are appended in time order, so the expired ones are the front run.
-    while (this.head < this.lines.length && (this.lines[this.head]?.timestamp ?? cutoff) < cutoff) {
+    // Lines are appended in time order, so the expired ones are the front run; past the size
+    // bound the oldest go first too. The newest line always fits (it is cut to far less).
+    for (let first = this.lines[this.head]; first !== undefined; first = this.lines[this.head]) {
+      if (first.timestamp >= cutoff && this.size <= maxLogSize) break;
+      this.size -= entrySize(first);
+      this.droppedSize += entrySize(first);
       this.head += 1;
     }
-    if (this.head >= compactAfter && this.head * 2 >= this.lines.length) {
+    // Dropped lines still held at the front are let go once they are many or large.
+    const heldTooMuch = this.head >= compactAfter || this.droppedSize > maxLogSize;
+    if (heldTooMuch && this.head * 2 >= this.lines.length) {
       this.lines = this.lines.slice(this.head);
       this.head = 0;
+      this.droppedSize = 0;
     }
   }
 }

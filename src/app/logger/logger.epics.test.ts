@@ -49,6 +49,15 @@ describe('log requests', () => {
       true,
     );
   });
+  it('answers with well under 1 MB after ten 5 MB messages', () => {
+    createEpicTestStore(host, loggerEpics);
+    for (let i = 0; i < 10; i += 1) host.pushEvent('MobileWeb/QuotesEvent', { blob: 'q'.repeat(5_000_000) });
+    host.pushEvent('MobileWeb/RequestLogEvent');
+    const entries = host.last().payload as { message: string }[];
+    expect(new TextEncoder().encode(JSON.stringify(entries)).length).toBeLessThan(500_000);
+    expect(entries.at(-1)?.message).toContain('[INFO]: Evt: [MobileWeb/RequestLogEvent]');
+    expect(entries.at(-2)?.message).toMatch(/… \[cut: 5000\d+ characters\]$/);
+  });
 });
 
 describe('logError', () => {

@@ -18,9 +18,16 @@ describe('route titles and kinds', () => {
 
   it('titles a path outside the table with the whole path and counts it as a full page', () => {
     const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
+    const warning = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(getRouteTitle('/nowhere/else')).toBe('/nowhere/else');
     expect(isFullPageRoute('/nowhere/else')).toBe(true);
+    expect(getRouteTitle('/nowhere/else')).toBe('/nowhere/else');
+    // An address no page serves is told once, and is no failed check.
+    expect(warning).toHaveBeenCalledTimes(1);
+    expect(warning).toHaveBeenCalledWith('No page serves the route "/nowhere/else": the error page is shown');
+    expect(assertion).not.toHaveBeenCalled();
     assertion.mockRestore();
+    warning.mockRestore();
   });
 
   it('lists every fragment module once, in table order, without the index', () => {
@@ -59,7 +66,11 @@ describe('route titles and kinds', () => {
 
 describe('navigation target', () => {
   it.each([
-    ['?platform=ios&theme=dark', { route: '/new-order/stop-loss' }, '/new-order/stop-loss?platform=ios&theme=dark'],
+    [
+      '?platform=ios&theme=dark',
+      { route: '/new-order/stop-loss' },
+      '/new-order/stop-loss?platform=ios&theme=dark',
+    ],
     [
       '?platform=ios&theme=dark',
       { route: '/equity', query: { theme: 'light', symbol: 'EURUSD' } },

@@ -1,5 +1,3 @@
-import { assertNever } from '../utils/assert-never';
-
 // Table order is the preload order.
 export enum Route {
   Index = '/index',
@@ -67,20 +65,27 @@ export const routeTable: Readonly<Record<Route, RouteInfo>> = {
   [Route.AccountAccessRights]: sheet('account-access-rights-page'),
 };
 
-const isRoute = (path: string): path is Route => Object.hasOwn(routeTable, path);
+const warnedPaths = new Set<string>();
+
+/** A host may open an address no page serves: an expected input, told once in plain words. */
+const isRoute = (path: string): path is Route => {
+  if (Object.hasOwn(routeTable, path)) return true;
+  if (!warnedPaths.has(path)) {
+    warnedPaths.add(path);
+    console.warn(`No page serves the route ${JSON.stringify(path)}: the error page is shown`);
+  }
+  return false;
+};
 
 /** The first path segment; a path outside the table is its own title. */
 export const getRouteTitle = (path: string): string => {
-  if (!isRoute(path)) return assertNever(path as never);
+  if (!isRoute(path)) return path;
   return path.split('/')[1] ?? path;
 };
 
 /** A path outside the table counts as a full page: the error page shown for it is one. */
 export const isFullPageRoute = (path: string): boolean => {
-  if (!isRoute(path)) {
-    assertNever(path as never);
-    return true;
-  }
+  if (!isRoute(path)) return true;
   return routeTable[path].isFullPage;
 };
 

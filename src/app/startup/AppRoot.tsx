@@ -43,7 +43,6 @@ const start = (): Started | null => {
   const fontType = AppQueryMapper.fromQueryFontType(platform);
   store.dispatch(Theme.insert({ themeName, paletteName, fontType }));
   renderGlobalStyles(
-    renderer,
     createTheme(themeName, paletteName, fontType),
     isFullPageRoute(history.location.pathname),
   );

@@ -32,7 +32,7 @@ const createHandler = (platform: string | undefined, logger: Logger): BaseMessag
     case QueryPlatform.Web:
       return new WebMessageHandler(window, logger);
     case undefined:
-      assertNever(platform as never);
+      // Told below in plain words.
       return null;
     default:
       assertNever(value);

@@ -1,5 +1,6 @@
 import { catchError, EMPTY, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../store/epic';
+import { isPlainObject } from '../utils/object';
 import { Theme } from './theme.actions';
 import { paletteNameForTheme, ThemeMapper } from './theme.mapper';
 
@@ -9,7 +10,10 @@ export const themeEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
     mergeMap((event: unknown) =>
       of(event).pipe(
         map((payload) => {
-          const themeName = ThemeMapper.fromApi((payload as { theme?: unknown }).theme);
+          const theme = isPlainObject(payload) ? payload.theme : undefined;
+          // Without a readable theme the mapper's fallback would turn a light page dark.
+          if (typeof theme !== 'string') throw new TypeError('The theme event carries no theme text');
+          const themeName = ThemeMapper.fromApi(theme);
           return Theme.updatePalette({ paletteName: paletteNameForTheme(themeName), themeName });
         }),
         catchError((error: unknown) => {

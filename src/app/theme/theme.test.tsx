@@ -291,6 +291,24 @@ describe('theme in the page', () => {
     fromApi.mockRestore();
   });
 
+  it.each([
+    ['no theme', {}],
+    ['a null theme', { theme: null }],
+    ['a theme that is not text', { theme: 1 }],
+    ['no payload record', 'light'],
+  ])('ignores and logs a theme event with %s', (_name, payload) => {
+    const error = vi.spyOn(host.logger, 'error').mockImplementation(() => undefined);
+    store.dispatch(
+      Theme.insert({ themeName: ThemeName.Light, paletteName: PaletteName.Light, fontType: FontType.IOs }),
+    );
+    host.pushEvent(MessageType.ThemeEvent, payload);
+    expect(error).toHaveBeenCalledWith('themeEventEpic', expect.any(TypeError));
+    expect(store.getState().theme).toMatchObject({
+      themeName: ThemeName.Light,
+      paletteName: PaletteName.Light,
+    });
+  });
+
   it('without a theme the app is dark while the slice holds no name', () => {
     const assert = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
     const themeName = ThemeMapper.fromApi(undefined);

@@ -29,9 +29,10 @@ const fromApi = (payload: unknown): AccountRecord => {
     nickName?: unknown;
     email?: unknown;
   };
+  // An empty share target would match an account whose nick name or e-mail is empty too.
   const sharedWithMe =
-    event.sharedWith !== undefined &&
-    event.sharedWith !== null &&
+    typeof event.sharedWith === 'string' &&
+    event.sharedWith !== '' &&
     (event.sharedWith === event.nickName || event.sharedWith === event.email);
   return {
     accountId: buildAccountId(event.traderLogin, event.plantId, event.environment),

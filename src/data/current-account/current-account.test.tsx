@@ -178,6 +178,8 @@ describe('account mapper', () => {
     [{ sharedWith: 'demotrader' }, true],
     [{ sharedWith: 'someone else' }, false],
     [{ sharedWith: undefined, nickName: undefined }, false],
+    [{ sharedWith: '', nickName: '' }, false],
+    [{ sharedWith: '', email: '' }, false],
   ])('tells shared-with-me from %o', (fields, sharedWithMe) => {
     expect(AccountInfoMapper.fromApi({ ...base, ...fields }).sharedWithMe).toBe(sharedWithMe);
   });

@@ -225,9 +225,9 @@ describe('closing the favourites hint', () => {
     advance(499);
     expect(hostCacheSaves(app.host)).toEqual([]);
     advance(1);
+    await settle(app);
     const firstWrite = { hint: { closedCount: 2, lastClosedTimestamp: serverNow }, theme: 'kept' };
     expect(hostCacheSaves(app.host, CacheKey.Timeframe)).toEqual([firstWrite]);
-    await settle(app);
     expect(selectTimeframeCache(app.store.getState())).toEqual(firstWrite);
 
     // Until the host confirms the next write, a further close reads the same count again.

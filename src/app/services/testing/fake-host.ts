@@ -31,13 +31,15 @@ class RecordingHandler extends BaseMessageHandler {
  * as JSON text delivered to the page's message listener.
  */
 export const createFakeHost = () => {
-  const target = new EventTarget() as unknown as Window;
+  // The host's messages come from inside the page: its own window, its own origin.
+  const origin = 'https://page.test';
+  const target = Object.assign(new EventTarget(), { location: { origin } }) as unknown as Window;
   const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
   const handler = new RecordingHandler(target, logger);
   const dispatcher = new MessageDispatcher({ window: handler, logger });
   const services = { window: handler, logger, dispatcher };
   const deliver = (message: object): void => {
-    target.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message) }));
+    target.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), origin }));
   };
   const find = (type: string): WireMessage[] => handler.posted.filter((message) => message.type === type);
   return {
