@@ -174,8 +174,11 @@ export function createTestContext({ browser, baseUrl, standIn }) {
   const contexts = [];
   const pageErrors = [];
 
-  const newPage = async (host) => {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const newPage = async (host, deviceScaleFactor) => {
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      ...(deviceScaleFactor ? { deviceScaleFactor } : {}),
+    });
     contexts.push(context);
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
@@ -202,8 +205,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       return page;
     },
     /** Opens the built app on a route, as the host would. */
-    async openApp({ route, platform, theme, lang, testTools, host = {} }) {
-      const page = await newPage(hostOptions(platform, host));
+    async openApp({ route, platform, theme, lang, testTools, host = {}, deviceScaleFactor }) {
+      const page = await newPage(hostOptions(platform, host), deviceScaleFactor);
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,

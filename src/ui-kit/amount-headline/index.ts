@@ -1,0 +1,2 @@
+export { AmountHeadline } from './AmountHeadline';
+export type { AmountHeadlineProps } from './AmountHeadline';
