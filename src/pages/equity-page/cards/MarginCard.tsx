@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
 import { MarginSubscription } from '../../../data/margin/MarginSubscription';
-import { amountFormatter, percentFormatter } from '../../../ui-kit/format';
+import { amountFormatter } from '../../../ui-kit/format';
 import { Card } from '../../../ui-kit/layout/Card';
 import { Cell } from '../../../ui-kit/layout/Cell';
 import { Column } from '../../../ui-kit/layout/Column';
@@ -10,9 +10,9 @@ import { Row } from '../../../ui-kit/layout/Row';
 import { CardBackground, spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodyPrimary } from '../../../ui-kit/typography/scale';
 import { selectMarginCard } from './cards.selectors';
+import { wholePercent } from './margin-gauge';
 import { MarginGauge, type MarginGaugeProps } from './MarginGauge';
 
-const wholePercent = percentFormatter({ mantissa: 0 });
 
 export interface MarginCardItemProps {
   title: string;

@@ -1,4 +1,4 @@
-import { memo, useMemo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import type { Extend } from '../../../app/style/extend';
 import { useStyle } from '../../../app/style/useStyle';
@@ -7,7 +7,6 @@ import type { Theme } from '../../../app/theme/theme.types';
 import { useAppSelector } from '../../../app/store/hooks';
 import { assertNever } from '../../../app/utils/assert-never';
 import { withAlpha } from '../../../app/utils/color';
-import { percentFormatter } from '../../../ui-kit/format';
 import { Icon } from '../../../ui-kit/icon-box/Icon';
 import { IconColor, IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { IcGaugeDial, IcGaugeNeedle, IcInfinity } from '../../../ui-kit/icons';
@@ -17,7 +16,7 @@ import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
 import { BodySecondary, TitlePrimary } from '../../../ui-kit/typography/scale';
 import { selectMarginGauge } from './cards.selectors';
-import { MarginZone } from './margin-gauge';
+import { marginLevelFigure, MarginZone, wholePercent } from './margin-gauge';
 import { MarginCriticalBadge } from './MarginCriticalBadge';
 import type { AnimationType } from './useDelayedVisibility';
 
@@ -31,9 +30,6 @@ const needleTop = 12;
 const needleBelow = 100;
 const needleSize = dialHeight + 3 * spacingUnit + labelRowHeight - needleTop + needleBelow;
 
-const wholePercent = percentFormatter({ mantissa: 0 });
-const cappedPercent = percentFormatter({ mantissa: 0, postfix: '+' });
-const maxShownLevel = 100;
 const gaugeEnd = 5;
 
 export const zoneColor = (zone: MarginZone | null, theme: Theme): string | undefined => {
@@ -157,11 +153,7 @@ export const MarginGauge = memo(function MarginGauge({
   const theme = useTheme();
   const figureColor = zoneColor(gauge.marginZone, theme);
   const { css } = useStyle(dialRules, { figureColor });
-  const figure = useMemo(
-    () =>
-      gauge.isMaxMarginLevelShown ? cappedPercent(maxShownLevel) : wholePercent(gauge.marginLevel ?? undefined),
-    [gauge.isMaxMarginLevelShown, gauge.marginLevel],
-  );
+  const figure = marginLevelFigure(gauge);
   return (
     <Column alignItems="center" marginTop={2 * spacingUnit} marginBottom={4 * spacingUnit} testId="margin-gauge">
       <GaugeFrame angle={gauge.marginLevelAngle}>

@@ -1,5 +1,6 @@
 import Big from 'big.js';
 import type { MarginRecord } from '../../../data/margin/margin.types';
+import { percentFormatter } from '../../../ui-kit/format';
 
 export enum MarginZone {
   Critical = 'Critical',
@@ -47,7 +48,8 @@ const roundHalfUp = (value: Big): number => {
 const angleOf = (level: Big, stopOut: Big): number => {
   if (level.lte(stopOut)) return -180;
   if (level.gte(gaugeEndPercent)) return 0;
-  return roundHalfUp(level.minus(stopOut).div(gaugeEndPercent.minus(stopOut)).times(180).minus(180));
+  // Multiplied before dividing, so a quotient that ends in a half stays exact.
+  return roundHalfUp(level.minus(stopOut).times(180).div(gaugeEndPercent.minus(stopOut)).minus(180));
 };
 
 /** Four equal quarters from the stop-out level to the gauge's end; a boundary belongs to the upper zone. */
@@ -82,3 +84,10 @@ export const getMarginGauge = (
     isInfinityShown: false,
   };
 };
+
+export const wholePercent = percentFormatter({ mantissa: 0 });
+const cappedPercent = percentFormatter({ mantissa: 0, postfix: '+' });
+
+/** The figure in the dial: capped at 10 000 % with a "+". */
+export const marginLevelFigure = ({ isMaxMarginLevelShown, marginLevel }: MarginGaugeView): string =>
+  isMaxMarginLevelShown ? cappedPercent(maxShownLevel) : wholePercent(marginLevel);
