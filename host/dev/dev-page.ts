@@ -4,6 +4,7 @@ import { appUrl, hostRoutes } from '../routes';
 import { installHostStandIn } from '../standIn';
 import type { HostPlatform, HostStandIn, TrafficEntry } from '../types';
 import { setQuoteRate } from '../features/quotes';
+import { equityScenarios, setEquityEventRate } from '../features/equity';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -14,6 +15,7 @@ const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
 const controls = byId('controls', HTMLFormElement);
 const pushForm = byId('push', HTMLFormElement);
 const quotesForm = byId('quotes', HTMLFormElement);
+const equityForm = byId('equity', HTMLFormElement);
 const device = byId('device', HTMLDivElement);
 const trafficList = byId('traffic', HTMLOListElement);
 const address = byId('address', HTMLElement);
@@ -76,8 +78,32 @@ const showEntry = (entry: TrafficEntry) => {
     host.onTraffic(showEntry);
     // A reload of the frame keeps the quote stream's rate.
     setQuoteRate(host, quoteRate);
+    setEquityEventRate(host, equityRate);
   },
 };
+
+let equityRate = 0;
+
+const scenarioSelect = equityForm.elements.namedItem('scenario');
+if (scenarioSelect instanceof HTMLSelectElement) {
+  for (const name of Object.keys(equityScenarios)) scenarioSelect.add(new Option(name, name));
+}
+
+equityForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const play = equityScenarios[field(equityForm, 'scenario')];
+  if (host && play) play(host);
+});
+
+byId('page-opened', HTMLButtonElement).addEventListener('click', () => {
+  host?.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
+});
+
+byId('equity-rate', HTMLButtonElement).addEventListener('click', () => {
+  const rate = Number(field(equityForm, 'rate'));
+  equityRate = Number.isFinite(rate) && rate > 0 ? rate : 0;
+  if (host) setEquityEventRate(host, equityRate);
+});
 
 let quoteRate = 0;
 

@@ -21,21 +21,21 @@ export function IcError(props: IconProps) {
   );
 }
 
-// Drawn to the equity page's gauge: the dial is the upper half of a ring whose centre is the middle of
-// its bottom edge; the needle's box is a square about that same centre, twice the ring's height less
-// the gap above it, and unturned it points at the ring's right-hand end.
+// Drawn to the equity page's gauge: the dial is the upper half of a ring whose centre lies 14.5 units
+// above the middle of its bottom edge; the needle's box is a square about that same centre, and
+// unturned the needle points at the ring's right-hand end, on the ring.
 export function IcGaugeDial(props: IconProps) {
   return (
-    <SvgIcon svgId="ic_gauge_dial" viewBox="0 0 258 141" {...props}>
-      <path fill="none" stroke="currentColor" strokeWidth={12} d="M12 141A117 117 0 0 1 246 141" />
+    <SvgIcon svgId="ic_gauge_dial" viewBox="0 0 258 170" {...props}>
+      <path fill="none" stroke="currentColor" strokeWidth={12} d="M12 155.5A117 117 0 0 1 246 155.5" />
     </SvgIcon>
   );
 }
 
 export function IcGaugeNeedle(props: IconProps) {
   return (
-    <SvgIcon svgId="ic_gauge_needle" viewBox="0 0 258 258" {...props}>
-      <path d="M256 129l-24-8.5v17z" strokeLinejoin="round" stroke="currentColor" strokeWidth={2} />
+    <SvgIcon svgId="ic_gauge_needle" viewBox="0 0 287 287" {...props}>
+      <path d="M270.5 143.5l-24-8.5v17z" strokeLinejoin="round" stroke="currentColor" strokeWidth={2} />
     </SvgIcon>
   );
 }

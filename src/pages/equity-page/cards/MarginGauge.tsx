@@ -21,10 +21,11 @@ import { MarginCriticalBadge } from './MarginCriticalBadge';
 import type { AnimationType } from './useDelayedVisibility';
 
 // The needle's box runs from 12 px below the frame's top to 100 px below its bottom and turns about its
-// centre, so the dial's pivot (the middle of its bottom edge) must sit at that centre: with the label
-// row's fixed height below the dial, a dial 141 px high puts it there.
+// centre, so the dial's pivot must sit at that centre: with the label row's fixed height below it, a
+// dial 170 px high has it 155.5 px down, where its picture puts the ring's centre. That height also
+// keeps the badge clear of the figure.
 const dialWidth = 258;
-const dialHeight = 141;
+const dialHeight = 170;
 const labelRowHeight = 17;
 const needleTop = 12;
 const needleBelow = 100;
