@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectCurrentAccountId } from '../../data/current-account/current-account.selectors';
 import { equityPeriodList } from '../../data/equity/equity-periods';
@@ -21,7 +21,7 @@ import {
   selectRoiChart,
   selectRoiPeriodParams,
 } from './equity-page.selectors';
-import { LazyEquityChart, LazyRoiChart } from './LazyCharts';
+import { LazyEquityChart, LazyRoiChart, preloadChart } from './LazyCharts';
 
 interface AccountProps {
   accountId: string | null | undefined;
@@ -51,6 +51,9 @@ export const RoiContentChart = memo(function RoiContentChart() {
 });
 
 export const EquityChartRow = memo(function EquityChartRow({ accountId }: AccountProps) {
+  useEffect(() => {
+    preloadChart('equity');
+  }, []);
   return (
     <Row
       height={chartRowHeight}
@@ -66,6 +69,9 @@ export const EquityChartRow = memo(function EquityChartRow({ accountId }: Accoun
 });
 
 export const RoiChartRow = memo(function RoiChartRow() {
+  useEffect(() => {
+    preloadChart('roi');
+  }, []);
   return (
     <Row
       height={chartRowHeight}
