@@ -15,7 +15,8 @@ export const title = 'Equity page, chromium at 4x CPU slow-down, 390 x 844 at pi
 const streamMs = 10_000;
 const drawInWindowMs = 1_500;
 
-const mean = (values) => (values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length);
+const mean = (values) =>
+  values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
 const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
@@ -116,10 +117,19 @@ const stream = (page, withEvents) =>
               const swing = Math.round(5000 * Math.sin(tick / 7));
               const accountId = '5012345-demo2-demo';
               window.__host__.pushEvent('MobileWeb/EquityEvent', {
-                accountId, moneyDigits: 2, equity: 1012345 + swing, equityChangePercent: 123, equityChangeAmount: 12345 + swing,
+                accountId,
+                moneyDigits: 2,
+                equity: 1012345 + swing,
+                equityChangePercent: 123,
+                equityChangeAmount: 12345 + swing,
               });
               window.__host__.pushEvent('MobileWeb/MarginEvent', {
-                accountId, moneyDigits: 2, freeMargin: 990745 + swing, usedMargin: 21600, stopOut: 5000, marginLevel: 468678 + swing * 20,
+                accountId,
+                moneyDigits: 2,
+                freeMargin: 990745 + swing,
+                usedMargin: 21600,
+                stopOut: 5000,
+                marginLevel: 468678 + swing * 20,
               });
             }, 20)
           : undefined;
@@ -154,11 +164,16 @@ export async function run() {
 
     // (1) The first drawing, against the floor's polyline.
     const app = await openPage(browser, appUrl, standIn);
-    await app.page.waitForFunction(() => window.__bench__.replyAt !== undefined, undefined, { timeout: 30000 });
+    await app.page.waitForFunction(() => window.__bench__.replyAt !== undefined, undefined, {
+      timeout: 30000,
+    });
     await app.page.waitForTimeout(drawInWindowMs);
     const first = await app.page.evaluate(() => window.__bench__);
     const drawFrames = framesIn(first.frames, first.replyAt, first.replyAt + drawInWindowMs);
-    count('history reply to draw-in end: long tasks > 50 ms', longIn(first.longTasks, first.replyAt, Infinity).length);
+    count(
+      'history reply to draw-in end: long tasks > 50 ms',
+      longIn(first.longTasks, first.replyAt, Infinity).length,
+    );
     ms('  frame interval (mean)', mean(drawFrames));
     ms('  frame interval (p95)', percentile(drawFrames, 0.95));
     ms('  frame interval (max)', Math.max(0, ...drawFrames));

@@ -73,7 +73,12 @@ const pageOpened = (page) =>
   });
 
 const chartStates = [
-  { name: 'loading', request: 'ProtoGetEquityChartReq', reply: { result: 'none' }, testId: 'animation-component' },
+  {
+    name: 'loading',
+    request: 'ProtoGetEquityChartReq',
+    reply: { result: 'none' },
+    testId: 'animation-component',
+  },
   {
     name: 'failed',
     request: 'ProtoGetEquityChartReq',
@@ -96,7 +101,10 @@ tests.push(
           await context.screenshot(page, `equity-chart-${name}-${theme}`);
         }
         const page = await open(context, { theme });
-        await scriptServer(page, 'ProtoJMTWRoiByTraderReq', { result: 'success', payload: { data: { roi: [] } } });
+        await scriptServer(page, 'ProtoJMTWRoiByTraderReq', {
+          result: 'success',
+          payload: { data: { roi: [] } },
+        });
         await page.locator('[data-testid="toggle-item"]', { hasText: 'ROI' }).click();
         await page.waitForSelector('[data-testid="roi-chart-row"] canvas');
         await settle(page);
@@ -131,7 +139,9 @@ tests.push(
 
         await page.evaluate(() => {
           const account = window.__host__.featureState('account');
-          const live = account.accounts.find((candidate) => candidate.zeidTraderAccountId === account.currentId);
+          const live = account.accounts.find(
+            (candidate) => candidate.zeidTraderAccountId === account.currentId,
+          );
           window.__host__.pushEvent('MobileWeb/MarginEvent', {
             accountId: `${live.traderLogin}-${live.plantId}-${live.environment}`,
             moneyDigits: live.moneyDigits,

@@ -23,7 +23,9 @@ const roiBelowMinus100 = (data: Record<string, unknown>) => {
   const to = typeof data.toTimestamp === 'number' ? Math.min(data.toTimestamp, Date.now()) : Date.now();
   const start = Math.floor(to / day) * day - 9 * day;
   const steps = [100, -6_000, -7_000, 500, 300, -200, 400, 250, 100];
-  return { roi: steps.map((traderTimeWeightedRoi, i) => ({ timestamp: start + i * day, traderTimeWeightedRoi })) };
+  return {
+    roi: steps.map((traderTimeWeightedRoi, i) => ({ timestamp: start + i * day, traderTimeWeightedRoi })),
+  };
 };
 
 export const equityScenarios: Readonly<Record<string, (host: HostStandIn) => void>> = {
@@ -96,7 +98,8 @@ export const equityScenarios: Readonly<Record<string, (host: HostStandIn) => voi
     const registeredAt = Date.now() - 3 * day;
     account.traderRegistrationTimestamp = registeredAt;
     account.utcCreateTimestamp = registeredAt;
-    if (accountHostState(host).subscribed.accountInfo) host.pushEvent('MobileWeb/AccountInfoEvent', { ...account });
+    if (accountHostState(host).subscribed.accountInfo)
+      host.pushEvent('MobileWeb/AccountInfoEvent', { ...account });
   },
   // The demo account was opened in March 2023: "All" already spans several years of daily points.
   'several years of history': () => undefined,
@@ -132,9 +135,13 @@ const continueStream = (host: HostStandIn, state: StreamState): void => {
   if (state.intervalMs <= 0 || state.pendingText !== null || !demoMargin) return;
   state.tick += 1;
   const swing = Math.round(5_000 * Math.sin(state.tick / 7));
-  setAccountMoney(host, { equity: 1_012_345 + swing, equityChangeAmount: 12_345 + swing }, {
-    delayMs: state.intervalMs,
-  });
+  setAccountMoney(
+    host,
+    { equity: 1_012_345 + swing, equityChangeAmount: 12_345 + swing },
+    {
+      delayMs: state.intervalMs,
+    },
+  );
   const margin = { ...demoMargin, marginLevel: (demoMargin.marginLevel ?? 0) + swing * 20 };
   const payload = { accountId: wireAccountId(demoAccount), moneyDigits: demoAccount.moneyDigits, ...margin };
   state.pendingText = JSON.stringify({ type: 'MobileWeb/MarginEvent', payload });

@@ -21,7 +21,11 @@ const contentPadding = {
   },
 };
 
-export const EquityContent = memo(function EquityContent({ accountId }: { accountId: string | null | undefined }) {
+export const EquityContent = memo(function EquityContent({
+  accountId,
+}: {
+  accountId: string | null | undefined;
+}) {
   const { isMarginCriticalBadgeShown, isLowMarginLevelShown } = useAppSelector((state) =>
     selectCriticalMarginFlags(state, { accountId }),
   );

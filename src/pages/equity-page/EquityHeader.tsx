@@ -18,7 +18,11 @@ const unsignedPercent = percentFormatter({ hideSign: true });
 const dotMargins = { root: { marginLeft: 4, marginRight: 4 } };
 
 /** The equity as a headline, its change below in amount and percent. */
-export const EquityHeader = memo(function EquityHeader({ accountId }: { accountId: string | null | undefined }) {
+export const EquityHeader = memo(function EquityHeader({
+  accountId,
+}: {
+  accountId: string | null | undefined;
+}) {
   const { depositCurrency, moneyDigits, equity, equityChangeAmount, equityChangePercent } = useAppSelector(
     (state) => selectEquityHeader(state, { accountId }),
   );
@@ -30,7 +34,12 @@ export const EquityHeader = memo(function EquityHeader({ accountId }: { accountI
   })(equityChangeAmount);
   return (
     <Column alignItems="center">
-      <AmountHeadline value={equity} depositCurrency={depositCurrency} moneyDigits={moneyDigits} testId="equity" />
+      <AmountHeadline
+        value={equity}
+        depositCurrency={depositCurrency}
+        moneyDigits={moneyDigits}
+        testId="equity"
+      />
       <Row justifyContent="center" alignItems="center">
         <Cell>
           <SignHighlight value={equityChangeAmount} testId="equity-change-amount">

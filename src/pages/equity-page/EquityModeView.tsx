@@ -36,7 +36,12 @@ export const EquityContentChart = memo(function EquityContentChart({ accountId }
   );
   return (
     <ChartStatusContent status={status}>
-      <LazyEquityChart data={equity} assetName={depositCurrency} assetDigits={moneyDigits} tension={tension} />
+      <LazyEquityChart
+        data={equity}
+        assetName={depositCurrency}
+        assetDigits={moneyDigits}
+        tension={tension}
+      />
     </ChartStatusContent>
   );
 });
@@ -115,7 +120,11 @@ export const RoiPeriodSelectRow = memo(function RoiPeriodSelectRow() {
 });
 
 // Both views reach 4 spacing units further out than the content box on each side.
-const viewMargins = { marginLeft: -4 * spacingUnit, marginRight: -4 * spacingUnit, marginBottom: 4 * spacingUnit };
+const viewMargins = {
+  marginLeft: -4 * spacingUnit,
+  marginRight: -4 * spacingUnit,
+  marginBottom: 4 * spacingUnit,
+};
 
 export const EquityView = memo(function EquityView() {
   const accountId = useAppSelector(selectCurrentAccountId);

@@ -25,22 +25,31 @@ const selectCurrentAccountData = (state: RootState) => state.currentAccount.data
 const selectIsInternetConnected = (state: RootState) => state.connection.data.isInternetConnected;
 
 export const selectEquityPageLoading = createAppSelector(
-  [(state: RootState) => state.currentAccount.networkStatus, (state: RootState) => state.serverTime.networkStatus],
+  [
+    (state: RootState) => state.currentAccount.networkStatus,
+    (state: RootState) => state.serverTime.networkStatus,
+  ],
   (accountStatus, serverTimeStatus) => ({ isLoading: isAnyLoading(accountStatus, serverTimeStatus) }),
 )(shared);
 
 export const selectEquityToggle = createAppSelector(
-  [(state: RootState) => state.equity.mode, (state: RootState) => state.connection.data.isCopyServicesEnabled],
+  [
+    (state: RootState) => state.equity.mode,
+    (state: RootState) => state.connection.data.isCopyServicesEnabled,
+  ],
   (mode, isCopyServicesEnabled) => ({ mode, isCopyServicesEnabled: isCopyServicesEnabled === true }),
 )(shared);
 
-export const selectEquityMode = createAppSelector([(state: RootState) => state.equity.mode], (mode) => ({ mode }))(
-  shared,
-);
-
-export const selectEquityPeriod = createAppSelector([(state: RootState) => state.equity.period], (period) => ({
-  period,
+export const selectEquityMode = createAppSelector([(state: RootState) => state.equity.mode], (mode) => ({
+  mode,
 }))(shared);
+
+export const selectEquityPeriod = createAppSelector(
+  [(state: RootState) => state.equity.period],
+  (period) => ({
+    period,
+  }),
+)(shared);
 
 export const selectEquityHeader = createAppSelector(
   [selectCurrentAccountData, selectEquityByAccount],

@@ -43,7 +43,9 @@ const useAccount = (zeidTraderAccountId: number) => (host: HostStandIn) => {
 
 const sentTypes = () => app.host.record.map((envelope) => envelope.type);
 const analytics = () =>
-  app.payloads('MobileWeb/SendAnalytics').map((payload) => (payload as { params: Record<string, string> }).params);
+  app
+    .payloads('MobileWeb/SendAnalytics')
+    .map((payload) => (payload as { params: Record<string, string> }).params);
 const protoNames = () => protoRequests(app.host).map((request) => request.protoRequestName);
 const text = (testId: string) => screen.getByTestId(testId).textContent;
 
@@ -64,9 +66,11 @@ describe('equity page', () => {
     expect(text('equity-change-amount')).toBe('+$\u202F123.45');
     expect(text('equity-change-percent')).toBe('1.23%');
     expect(screen.getByTestId('equity-chart-row')).toBeDefined();
-    expect(within(screen.getByTestId('equity-period-select')).getAllByRole('button').map((b) => b.textContent)).toEqual(
-      ['1W', '1M', '1Y', 'All'],
-    );
+    expect(
+      within(screen.getByTestId('equity-period-select'))
+        .getAllByRole('button')
+        .map((b) => b.textContent),
+    ).toEqual(['1W', '1M', '1Y', 'All']);
     expect(text('balance-value')).toBe('$\u202F10\u202F000.00');
     expect(text('free-margin')).toContain('$\u202F9\u202F907.45');
     expect(text('used-margin')).toContain('$\u202F216.00');
@@ -102,8 +106,25 @@ describe('equity page', () => {
     expect(analytics().slice(before + 1)).toEqual([
       expect.objectContaining({ method: 'equity', chart_tab: 'equity' }),
     ]);
-    expect(protoNames()).toEqual(['ProtoGetEquityChartReq', 'ProtoJMTWRoiByTraderReq', 'ProtoGetEquityChartReq']);
+    expect(protoNames()).toEqual([
+      'ProtoGetEquityChartReq',
+      'ProtoJMTWRoiByTraderReq',
+      'ProtoGetEquityChartReq',
+    ]);
     expect(app.store.getState().roi.data).toEqual({});
+  });
+
+  it('each later opening loads the ROI of the period again', async () => {
+    await openEquity();
+    fireEvent.click(screen.getByRole('button', { name: 'ROI' }));
+    await settle(app);
+    await openPageAgain(app);
+    const roiRequests = protoRequests(app.host).filter(
+      (request) => request.protoRequestName === 'ProtoJMTWRoiByTraderReq',
+    );
+    expect(roiRequests.length).toBeGreaterThanOrEqual(2);
+    expect(roiRequests.at(-1)?.data).toEqual(roiRequests[0]?.data);
+    expect(screen.getByTestId('roi-chart-row')).toBeDefined();
   });
 
   it('counts "EquitySelected" once per opening', async () => {

@@ -22,7 +22,9 @@ describe('amount headline', () => {
     ['a code without a symbol', 10, 'CHF', 2, 'CHF\u202F10.00'],
     ['no amount yet', undefined, 'usd', 2, '$\u202F—'],
   ])('%s', (_name, value, currency, digits, text) => {
-    app.render(<AmountHeadline value={value} depositCurrency={currency} moneyDigits={digits} testId="headline" />);
+    app.render(
+      <AmountHeadline value={value} depositCurrency={currency} moneyDigits={digits} testId="headline" />,
+    );
     expect(screen.getByTestId('headline').textContent).toBe(text);
     expect(screen.queryByTestId('amount-headline-sign') !== null).toBe(text.startsWith('\u2212'));
   });

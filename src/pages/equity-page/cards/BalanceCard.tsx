@@ -31,7 +31,9 @@ export const BalanceCardContent = memo(function BalanceCardContent({
     dispatch(Equity.trackEquityAnalytics({ source: DepositSource.BalanceCard }));
     dispatch(Balance.openDeposit());
   }, [dispatch]);
-  const text = amountFormatter({ prefix: depositCurrency, assetDigits: moneyDigits, isSignPrefix: true })(balance);
+  const text = amountFormatter({ prefix: depositCurrency, assetDigits: moneyDigits, isSignPrefix: true })(
+    balance,
+  );
   return (
     <Card backgroundColor={CardBackground.Primary} flexGrow={1}>
       <Column>
@@ -53,7 +55,9 @@ export const BalanceCardContent = memo(function BalanceCardContent({
             onClick={deposit}
             testId="balance-deposit-button"
           >
-            <BodyQuaternary color={TypographyColor.InvertedNormal}>{t('DepositAsVerbForBalance')}</BodyQuaternary>
+            <BodyQuaternary color={TypographyColor.InvertedNormal}>
+              {t('DepositAsVerbForBalance')}
+            </BodyQuaternary>
           </Button>
         </Column>
       )}

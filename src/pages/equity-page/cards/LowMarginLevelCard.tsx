@@ -63,7 +63,9 @@ export const LowMarginLevelCard = memo(function LowMarginLevelCard({
             onClick={deposit}
             testId="low-margin-deposit-button"
           >
-            <BodyQuaternary color={TypographyColor.AlwaysLightNormal}>{t('DepositAsVerbForBalance')}</BodyQuaternary>
+            <BodyQuaternary color={TypographyColor.AlwaysLightNormal}>
+              {t('DepositAsVerbForBalance')}
+            </BodyQuaternary>
           </Button>
         </Row>
       </Column>

@@ -13,7 +13,6 @@ import { selectMarginCard } from './cards.selectors';
 import { wholePercent } from './margin-gauge';
 import { MarginGauge, type MarginGaugeProps } from './MarginGauge';
 
-
 export interface MarginCardItemProps {
   title: string;
   value: string;

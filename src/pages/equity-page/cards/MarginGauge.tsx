@@ -67,7 +67,13 @@ const needleRules = ({ angle, color, theme }: { angle: number | null; color?: st
 });
 
 /** The needle; without an angle (infinity) it stays as drawn, at the right-hand end. */
-export const GaugeNeedle = memo(function GaugeNeedle({ angle, color }: { angle: number | null; color?: string }) {
+export const GaugeNeedle = memo(function GaugeNeedle({
+  angle,
+  color,
+}: {
+  angle: number | null;
+  color?: string;
+}) {
   const { css } = useStyle(needleRules, { angle, color });
   return (
     <div className={css.root()} data-testid="gauge-needle" data-angle={angle ?? 0}>
@@ -156,7 +162,12 @@ export const MarginGauge = memo(function MarginGauge({
   const { css } = useStyle(dialRules, { figureColor });
   const figure = marginLevelFigure(gauge);
   return (
-    <Column alignItems="center" marginTop={2 * spacingUnit} marginBottom={4 * spacingUnit} testId="margin-gauge">
+    <Column
+      alignItems="center"
+      marginTop={2 * spacingUnit}
+      marginBottom={4 * spacingUnit}
+      testId="margin-gauge"
+    >
       <GaugeFrame angle={gauge.marginLevelAngle}>
         <div className={css.dial()} data-testid="gauge-dial">
           <IcGaugeDial />

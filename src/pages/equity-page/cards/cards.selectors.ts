@@ -41,7 +41,10 @@ export const selectMarginCard = createAppSelector(
 )(byAccount);
 
 export const selectMarginGauge = createAppSelector(
-  [selectAccountMargin, (state: RootState, props: AccountProps) => selectEquityByAccount(state, props)?.equity],
+  [
+    selectAccountMargin,
+    (state: RootState, props: AccountProps) => selectEquityByAccount(state, props)?.equity,
+  ],
   getMarginGauge,
 )(byAccount);
 

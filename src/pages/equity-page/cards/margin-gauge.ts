@@ -73,7 +73,9 @@ export const getMarginGauge = (
     return { ...noGauge, stopOut, isInfinityShown: true };
   }
   const stopOutPercent = new Big(Number.isFinite(stopOut) ? stopOut : 0).times(100);
-  const levelPercent = new Big(marginLevel !== null && Number.isFinite(marginLevel) ? marginLevel : 0).times(100);
+  const levelPercent = new Big(marginLevel !== null && Number.isFinite(marginLevel) ? marginLevel : 0).times(
+    100,
+  );
   return {
     stopOut,
     marginLevel,

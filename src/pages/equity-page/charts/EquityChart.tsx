@@ -37,8 +37,16 @@ const renderLabel = (value: number, timestamp: number, placement: TickPlacement)
 );
 
 /** The account's equity over the period as a line, its extremes written at the bottom and the top. */
-export const EquityChart = memo(function EquityChart({ data, assetName, assetDigits, tension }: EquityChartProps) {
-  const value = useMemo(() => ({ data, assetName, assetDigits, tension }), [data, assetName, assetDigits, tension]);
+export const EquityChart = memo(function EquityChart({
+  data,
+  assetName,
+  assetDigits,
+  tension,
+}: EquityChartProps) {
+  const value = useMemo(
+    () => ({ data, assetName, assetDigits, tension }),
+    [data, assetName, assetDigits, tension],
+  );
   const points = useMemo<ValuePoint[]>(
     () => data.map((point) => ({ timestamp: point.timestamp, value: point.equity })),
     [data],
@@ -47,5 +55,7 @@ export const EquityChart = memo(function EquityChart({ data, assetName, assetDig
     (children: ReactNode) => <EquityChartDataContext value={value}>{children}</EquityChartDataContext>,
     [value],
   );
-  return <ValueLineChart points={points} tension={tension} renderLabel={renderLabel} dataContext={dataContext} />;
+  return (
+    <ValueLineChart points={points} tension={tension} renderLabel={renderLabel} dataContext={dataContext} />
+  );
 });

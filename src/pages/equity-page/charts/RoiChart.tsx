@@ -50,5 +50,7 @@ export const RoiChart = memo(function RoiChart({ data, tension }: RoiChartProps)
     (children: ReactNode) => <RoiChartDataContext value={value}>{children}</RoiChartDataContext>,
     [value],
   );
-  return <ValueLineChart points={points} tension={tension} renderLabel={renderLabel} dataContext={dataContext} />;
+  return (
+    <ValueLineChart points={points} tension={tension} renderLabel={renderLabel} dataContext={dataContext} />
+  );
 });

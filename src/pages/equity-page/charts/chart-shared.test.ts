@@ -53,7 +53,9 @@ describe('extreme value labels', () => {
 
 describe('label fade-in', () => {
   it('waits 400 ms, then eases in over 100 ms by frames, and stays at 1', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     const { result } = renderHook(() => useLabelFadeIn());
     expect(result.current).toEqual({ opacity: 0, isAnimating: false });
     act(() => {
@@ -85,7 +87,9 @@ describe('label fade-in', () => {
   });
 
   it('cancels the pending timer and frame on unmount', () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    });
     const first = renderHook(() => useLabelFadeIn());
     first.unmount();
     expect(vi.getTimerCount()).toBe(0);
