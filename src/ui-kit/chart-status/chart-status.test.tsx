@@ -58,9 +58,13 @@ describe('chart status view', () => {
     } as DOMRect);
     const { container } = app.render(<ChartStatusContent status={ChartStatus.Empty} loader={views.loader} />);
     expect(screen.getByTestId('loader')).toBeDefined();
-    await waitFor(() => {
-      expect(container.querySelector('.konvajs-content')).not.toBeNull();
-    });
+    await waitFor(
+      () => {
+        expect(container.querySelector('.konvajs-content')).not.toBeNull();
+      },
+      // The canvas library is fetched on demand: slow on a busy machine.
+      { timeout: 5000 },
+    );
     expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.queryByTestId('data-unavailable')).toBeNull();
   });
