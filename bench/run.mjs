@@ -12,6 +12,7 @@ const benchModules = [
   './equity-roi.bench.mjs',
   './broker-search.bench.mjs',
   './timeframe.bench.mjs',
+  './equity-page.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

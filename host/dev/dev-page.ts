@@ -6,6 +6,7 @@ import type { HostPlatform, HostReply, HostStandIn, TrafficEntry } from '../type
 import { hostScenarios } from '../features';
 import { setQuoteRate } from '../features/quotes';
 import { customColorList, presetColorList, pushChartSettings } from '../features/chart-settings';
+import { equityScenarios, setEquityEventRate } from '../features/equity';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -19,6 +20,7 @@ const quotesForm = byId('quotes', HTMLFormElement);
 const chartForm = byId('chart', HTMLFormElement);
 const repliesForm = byId('replies', HTMLFormElement);
 const replyPlanText = byId('reply-plan', HTMLElement);
+const equityForm = byId('equity', HTMLFormElement);
 const device = byId('device', HTMLDivElement);
 const trafficList = byId('traffic', HTMLOListElement);
 const address = byId('address', HTMLElement);
@@ -97,8 +99,32 @@ const showEntry = (entry: TrafficEntry) => {
     host.onTraffic(showEntry);
     // A reload of the frame keeps the quote stream's rate.
     setQuoteRate(host, quoteRate);
+    setEquityEventRate(host, equityRate);
   },
 };
+
+let equityRate = 0;
+
+const equitySituationSelect = equityForm.elements.namedItem('scenario');
+if (equitySituationSelect instanceof HTMLSelectElement) {
+  for (const name of Object.keys(equityScenarios)) equitySituationSelect.add(new Option(name, name));
+}
+
+equityForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  const play = equityScenarios[field(equityForm, 'scenario')];
+  if (host && play) play(host);
+});
+
+byId('page-opened', HTMLButtonElement).addEventListener('click', () => {
+  host?.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
+});
+
+byId('equity-rate', HTMLButtonElement).addEventListener('click', () => {
+  const rate = Number(field(equityForm, 'rate'));
+  equityRate = Number.isFinite(rate) && rate > 0 ? rate : 0;
+  if (host) setEquityEventRate(host, equityRate);
+});
 
 let quoteRate = 0;
 
@@ -158,10 +184,6 @@ chartForm.addEventListener('submit', (event) => {
   pushChartSettings(host, {
     chartColor: preset === 'custom' ? customColorList() : presetColorList(Number(preset)),
   });
-});
-
-byId('page-opened', HTMLButtonElement).addEventListener('click', () => {
-  host?.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
 });
 
 repliesForm.addEventListener('submit', (event) => {

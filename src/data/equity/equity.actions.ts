@@ -1,11 +1,12 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { DepositSource } from '../../app/analytics/analytics.types';
 import type { DateRangePeriod } from '../../app/utils/time';
 import type { EquityChartMode, EquityRecord } from './equity.types';
 
 export const Equity = {
   subscribe: createAction('Equity/SUBSCRIBE'),
-  loadDone: createAction<{ accountId: string; data: EquityRecord }>('Equity/LOAD_DONE'),
+  // A stream of many a second: readers hear of it once per animation frame.
+  loadDone: createAction('Equity/LOAD_DONE', prepareAutoBatched<{ accountId: string; data: EquityRecord }>()),
   loadFailed: createAction('Equity/LOAD_FAILED'),
   updateMode: createAction<{ mode: EquityChartMode }>('Equity/UPDATE_MODE'),
   updatePeriod: createAction<{ period: DateRangePeriod }>('Equity/UPDATE_PERIOD'),

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { ExpectedMarginItem, ExpectedMarginValue, MarginRecord } from './margin.types';
 
 export interface LoadExpectedMarginPayload {
@@ -19,7 +19,8 @@ export interface LoadMarginProbePayload {
 export const Margin = {
   subscribe: createAction('Margin/SUBSCRIBE'),
   refresh: createAction('Margin/REFRESH'),
-  loadDone: createAction<{ accountId: string; data: MarginRecord }>('Margin/LOAD_DONE'),
+  // A stream of many a second: readers hear of it once per animation frame.
+  loadDone: createAction('Margin/LOAD_DONE', prepareAutoBatched<{ accountId: string; data: MarginRecord }>()),
   loadFailed: createAction('Margin/LOAD_FAILED'),
   loadExpectedMargin: createAction<LoadExpectedMarginPayload>('Margin/LOAD_EXPECTED_MARGIN'),
   /** Asked after a pause of typing. */

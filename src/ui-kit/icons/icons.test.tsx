@@ -32,6 +32,9 @@ const iconTable: readonly [string, ReturnType<typeof fixed> | null][] = [
   ['IcCloseRound', fixed(null, '0 0 24 24')],
   ['IcBack', fixed('ic_back', '0 0 24 25')],
   ['IcTriangleAlert', fixed('ic_triangle_alert', '0 0 24 24')],
+  // Drawn to the margin gauge's geometry.
+  ['IcGaugeDial', fixed('ic_gauge_dial', '0 0 258 170')],
+  ['IcGaugeNeedle', fixed('ic_gauge_needle', '0 0 287 287')],
   ['IcChevronDown', fixed('ic_chevron_down', '0 0 24 24')],
   ['IcTap', fixed('ic_tap', null)],
   ['IcFibonacciArc', fixed('ic_fibonacci_arc', '0 0 24 24')],
@@ -105,8 +108,6 @@ const iconTable: readonly [string, ReturnType<typeof fixed> | null][] = [
     'IcPositionDetails',
     'IcRefresh',
     'IcError',
-    'IcGaugeDial',
-    'IcGaugeNeedle',
     'IcInfinity',
   ].map((name): [string, null] => [name, own]),
 ];

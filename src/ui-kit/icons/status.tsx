@@ -21,25 +21,21 @@ export function IcError(props: IconProps) {
   );
 }
 
-// The dial and the needle share their centre with the box, so the needle turns about the box centre.
+// Drawn to the equity page's gauge: the dial is the upper half of a ring whose centre lies 14.5 units
+// above the middle of its bottom edge; the needle's box is a square about that same centre, and
+// unturned the needle points at the ring's right-hand end, on the ring.
 export function IcGaugeDial(props: IconProps) {
   return (
-    <SvgIcon svgId="ic_gauge_dial" viewBox="0 0 24 24" {...props}>
-      <path {...line} d="M2 12a10 10 0 0 1 20 0" />
-      <path
-        {...line}
-        strokeWidth={1.5}
-        d="M5.5 12H4M7.4 7.4L6.34 6.34M12 5.5V4M16.6 7.4l1.06-1.06M18.5 12H20"
-      />
+    <SvgIcon svgId="ic_gauge_dial" viewBox="0 0 258 170" {...props}>
+      <path fill="none" stroke="currentColor" strokeWidth={12} d="M12 155.5A117 117 0 0 1 246 155.5" />
     </SvgIcon>
   );
 }
 
 export function IcGaugeNeedle(props: IconProps) {
   return (
-    <SvgIcon svgId="ic_gauge_needle" viewBox="0 0 24 24" {...props}>
-      <path d="M12 4l1.25 8h-2.5z" strokeLinejoin="round" stroke="currentColor" strokeWidth={0.5} />
-      <circle cx="12" cy="12" r="2" />
+    <SvgIcon svgId="ic_gauge_needle" viewBox="0 0 287 287" {...props}>
+      <path d="M270.5 143.5l-24-8.5v17z" strokeLinejoin="round" stroke="currentColor" strokeWidth={2} />
     </SvgIcon>
   );
 }

@@ -1,0 +1,2 @@
+export { SignHighlight, signColor } from './SignHighlight';
+export type { SignHighlightProps } from './SignHighlight';
