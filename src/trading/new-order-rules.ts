@@ -97,12 +97,7 @@ const isTradeSide = (value: unknown): value is TradeSide => tradeSideSchema.safe
 const sidePriceOf = ({ ask, bid }: NewOrderRuleInputs, tradeSide: unknown): Big | null =>
   getPriceForTradeSide({ ask, bid, tradeSide: isTradeSide(tradeSide) ? tradeSide : null });
 
-const stopLossMinPips = (
-  inputs: NewOrderRuleInputs,
-  symbol: SymbolNumbers,
-  distance: Big,
-  price: Big,
-): Big =>
+const stopLossMinPips = (inputs: NewOrderRuleInputs, symbol: SymbolNumbers, distance: Big, price: Big): Big =>
   getMinProtectionDistancePips({
     ...symbol,
     stopLossDistance: distance.toNumber(),
@@ -202,8 +197,10 @@ export const entryPriceRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
         pendingOrderType,
         digits: inputs.digits,
       });
-      if (entryPrice.lt(minValue)) return inputs.t('MinValueIs_0', { 0: formatRuleFixed(minValue, inputs.digits) });
-      if (entryPrice.gt(maxValue)) return inputs.t('MaxValueIs_0', { 0: formatRuleFixed(maxValue, inputs.digits) });
+      if (entryPrice.lt(minValue))
+        return inputs.t('MinValueIs_0', { 0: formatRuleFixed(minValue, inputs.digits) });
+      if (entryPrice.gt(maxValue))
+        return inputs.t('MaxValueIs_0', { 0: formatRuleFixed(maxValue, inputs.digits) });
       return null;
     },
     ['entryPrice'],

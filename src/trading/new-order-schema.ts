@@ -114,7 +114,9 @@ export interface ExpirySchemaParams {
 export const createExpirySchema = ({ now, maxExpiry, t }: ExpirySchemaParams) => {
   let schema = z.number({ error: schemaError });
   if (Number.isFinite(now.timestamp))
-    schema = schema.min(now.timestamp, { error: t('ExpiryDateTime_ShouldStartFrom_0', { 0: now.formatted }) });
+    schema = schema.min(now.timestamp, {
+      error: t('ExpiryDateTime_ShouldStartFrom_0', { 0: now.formatted }),
+    });
   if (Number.isFinite(maxExpiry.timestamp))
     schema = schema.max(maxExpiry.timestamp, {
       error: t('ExpiryDateTime_ShouldEndBefore_0', { 0: maxExpiry.formatted }),

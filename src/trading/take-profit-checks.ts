@@ -70,10 +70,9 @@ export const createTakeProfitLevelSchema = (
     price: bigSchema().optional(),
     volume: bigSchema()
       .refine((volume) => volume.gte(minVolume), { error: minMessage })
-      .refine(
-        (value) => isVolumeStepMultiple({ value, stepVolume: stepVolumeInUnits, lotSize, sizeKind }),
-        { error: stepMessage },
-      ),
+      .refine((value) => isVolumeStepMultiple({ value, stepVolume: stepVolumeInUnits, lotSize, sizeKind }), {
+        error: stepMessage,
+      }),
     volumePercent: z.number(),
   });
 };
@@ -151,7 +150,11 @@ export const createTakeProfitDistanceRules = <Values>({
     return t('MinValueIs_0', { 0: formatRulePips(minimum, digits, pipPosition) });
   };
   return Array.from({ length: maxTakeProfitLevels }, (_unused, index) =>
-    toValidationRule<Values>((values) => message(values, index), ['takeProfitLevels', String(index), 'pips'], anyValues),
+    toValidationRule<Values>(
+      (values) => message(values, index),
+      ['takeProfitLevels', String(index), 'pips'],
+      anyValues,
+    ),
   );
 };
 

@@ -72,7 +72,10 @@ export interface CreateTakeProfitLevelParams {
   volume: Big;
 }
 
-export const createTakeProfitLevel = ({ defaultPips, volume }: CreateTakeProfitLevelParams): TakeProfitLevel => ({
+export const createTakeProfitLevel = ({
+  defaultPips,
+  volume,
+}: CreateTakeProfitLevelParams): TakeProfitLevel => ({
   id: nanoid(),
   pips: defaultPips,
   volume,
@@ -102,7 +105,11 @@ export interface CanAddTakeProfitLevelParams extends SplitParams {
   levels: readonly TakeProfitLevel[] | null | undefined;
 }
 
-export const canAddTakeProfitLevel = ({ levels, minVolume, volumeStep }: CanAddTakeProfitLevelParams): boolean =>
+export const canAddTakeProfitLevel = ({
+  levels,
+  minVolume,
+  volumeStep,
+}: CanAddTakeProfitLevelParams): boolean =>
   !levels || levels.length === 0 || findSplitIndex(levels, { minVolume, volumeStep }) >= 0;
 
 /** Pips between the farthest level and the one the add control appends. */
@@ -150,7 +157,8 @@ export const addTakeProfitLevel = ({
     volumePercent: 0,
   };
   const list = [...levels.slice(0, splitIndex), updated, ...levels.slice(splitIndex + 1), added];
-  const withPercents = orderVolume == null ? list : getTakeProfitVolumePercents({ levels: list, orderVolume });
+  const withPercents =
+    orderVolume == null ? list : getTakeProfitVolumePercents({ levels: list, orderVolume });
   return {
     updatedLevel: withPercents[splitIndex] as TakeProfitLevel,
     newLevel: withPercents[withPercents.length - 1] as TakeProfitLevel,
@@ -164,7 +172,10 @@ export interface RemoveTakeProfitLevelParams {
 }
 
 /** The removed volume goes to the farthest remaining level, so the sum still matches the order. */
-export const removeTakeProfitLevel = ({ levels, indexToRemove }: RemoveTakeProfitLevelParams): TakeProfitLevel[] => {
+export const removeTakeProfitLevel = ({
+  levels,
+  indexToRemove,
+}: RemoveTakeProfitLevelParams): TakeProfitLevel[] => {
   const removed = levels[indexToRemove];
   if (!removed) return [...levels];
   const remaining = levels.filter((_level, index) => index !== indexToRemove);
@@ -186,7 +197,10 @@ const sumVolumes = (levels: readonly Pick<TakeProfitLevel, 'volume'>[]): Big =>
  * Makes the levels add up to the order: a shortfall goes to the farthest level, an excess is taken
  * from the nearest ones, dropping those it uses up. The result is sorted farthest first.
  */
-export const fixTakeProfitVolumes = ({ levels, orderVolume }: FixTakeProfitVolumesParams): TakeProfitLevel[] => {
+export const fixTakeProfitVolumes = ({
+  levels,
+  orderVolume,
+}: FixTakeProfitVolumesParams): TakeProfitLevel[] => {
   if (!levels || levels.length === 0 || orderVolume == null || orderVolume.lte(0)) return [];
   const sorted = sortTakeProfitLevels({ levels });
   const difference = orderVolume.minus(sumVolumes(sorted));
@@ -219,7 +233,10 @@ export interface SyncTakeProfitLevelsParams {
  * Brings the levels in line with the order after any change: a single level follows the order
  * volume, several keep their volumes and only get new percents. Null when nothing changes.
  */
-export const syncTakeProfitLevels = ({ levels, orderVolume }: SyncTakeProfitLevelsParams): TakeProfitLevel[] | null => {
+export const syncTakeProfitLevels = ({
+  levels,
+  orderVolume,
+}: SyncTakeProfitLevelsParams): TakeProfitLevel[] | null => {
   if (!levels || levels.length === 0 || orderVolume == null) return null;
   const [only] = levels;
   if (levels.length === 1 && only && !only.volume.eq(orderVolume))
