@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import type { z } from 'zod';
+import { z } from 'zod';
 import type { NewOrderPendingType, OrderType } from './order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
 import type { TradeSide } from './trade-side';
@@ -108,14 +108,15 @@ export const toValidationRule = <Values>(
 export const applyRefinements = <Schema extends z.ZodType>(
   schema: Schema,
   rules: readonly ValidationRule<z.output<Schema>>[],
-): Schema => {
-  let refined = schema;
-  for (const rule of rules) {
-    refined = refined.refine((values) => rule.validator(values), {
-      path: rule.path,
-      error: (issue) => rule.error({ input: issue.input }),
-      when: (payload) => rule.whenSchema.safeParse(payload.value).success,
-    });
-  }
-  return refined;
-};
+): Schema =>
+  // One `check` call for all rules: each `refine` call would copy the schema again, and the ticket
+  // rebuilds its schema with every quote.
+  schema.check(
+    ...rules.map((rule) =>
+      z.refine<z.output<Schema>>((values) => rule.validator(values), {
+        path: rule.path,
+        error: (issue) => rule.error({ input: issue.input }),
+        when: (payload) => rule.whenSchema.safeParse(payload.value).success,
+      }),
+    ),
+  );

@@ -49,6 +49,8 @@ export interface RuleValues {
 
 export type NewOrderRule = ValidationRule<RuleValues>;
 
+export type RangePath = 'marketRange' | 'limitRange';
+
 const tradeSideSchema = z.enum(TradeSide);
 
 const stopLossShape = z
@@ -74,6 +76,10 @@ const whenPendingStopLoss = whenStopLoss.extend({
   orderType: z.literal(OrderType.Pending),
   entryPrice: bigSchema(),
 });
+const whenRange: Record<RangePath, z.ZodType> = {
+  marketRange: z.object({ marketRange: bigSchema().optional(), tradeSide: tradeSideSchema }),
+  limitRange: z.object({ limitRange: bigSchema().optional(), tradeSide: tradeSideSchema }),
+};
 const whenPendingLevels = z.object({
   takeProfitLevels: z.array(z.unknown()).optional(),
   tradeSide: tradeSideSchema,
@@ -168,8 +174,6 @@ export const breakEvenOffsetRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
     whenBreakEven,
   );
 
-export type RangePath = 'marketRange' | 'limitRange';
-
 /** A range reaches at most the whole side price. */
 export const rangeRule = (inputs: NewOrderRuleInputs, path: RangePath): NewOrderRule =>
   toValidationRule<RuleValues>(
@@ -183,7 +187,7 @@ export const rangeRule = (inputs: NewOrderRuleInputs, path: RangePath): NewOrder
       return range.gt(maximum) ? inputs.t('MaxValueIs_0', { 0: formatRuleNumber(maximum) }) : null;
     },
     [path],
-    z.object({ [path]: bigSchema().optional(), tradeSide: tradeSideSchema }),
+    whenRange[path],
   );
 
 export const entryPriceRule = (inputs: NewOrderRuleInputs): NewOrderRule =>

@@ -127,25 +127,21 @@ export const createExpirySchema = ({ now, maxExpiry, t }: ExpirySchemaParams) =>
 export type ExpirySchema = ReturnType<typeof createExpirySchema>;
 
 export interface NewOrderSchemaParts {
-  volumeSchema: z.ZodType<Big>;
-  takeProfitLevelSchema: TakeProfitLevelSchema;
+  /** Changes only with the symbol's volume parameters, so callers keep it across quotes. */
+  commonFieldsSchema: NewOrderCommonFieldsSchema;
   expirySchema: ExpirySchema;
   ruleInputs: NewOrderRuleInputs;
 }
 
 /** One schema for both branches, chosen by `orderType`; each branch's output holds its own fields only. */
-export const createNewOrderSchema = ({
-  volumeSchema,
-  takeProfitLevelSchema,
-  expirySchema,
-  ruleInputs,
-}: NewOrderSchemaParts) => {
-  const common = newOrderCommonFieldsSchema(volumeSchema, takeProfitLevelSchema);
-  return z.discriminatedUnion(
+export const createNewOrderSchema = ({ commonFieldsSchema, expirySchema, ruleInputs }: NewOrderSchemaParts) =>
+  z.discriminatedUnion(
     'orderType',
-    [marketOrderSchema(common, ruleInputs), pendingOrderSchema(common, ruleInputs, expirySchema)],
+    [
+      marketOrderSchema(commonFieldsSchema, ruleInputs),
+      pendingOrderSchema(commonFieldsSchema, ruleInputs, expirySchema),
+    ],
     { error: schemaMessages.unknownOrderType },
   );
-};
 
 export type NewOrderSchema = ReturnType<typeof createNewOrderSchema>;

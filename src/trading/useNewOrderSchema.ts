@@ -4,7 +4,7 @@ import type { VolumeParams } from '../data/symbol/symbol.types';
 import { useVolumeValidation } from '../data/symbol/useVolumeValidation';
 import { useMaxExpiry, useServerNowClock } from './expiry-clock';
 import type { NewOrderRuleInputs } from './new-order-rules';
-import { createExpirySchema, createNewOrderSchema } from './new-order-schema';
+import { createExpirySchema, createNewOrderSchema, newOrderCommonFieldsSchema } from './new-order-schema';
 import { useTakeProfitLevelSchema } from './useTakeProfitChecks';
 
 export interface NewOrderSchemaInputs extends Omit<NewOrderRuleInputs, 't'> {
@@ -38,14 +38,17 @@ export const useNewOrderSchema = ({
     lotSize: volumeParams.lotSize,
     sizeKind: volumeParams.sizeKind,
   });
+  const commonFieldsSchema = useMemo(
+    () => newOrderCommonFieldsSchema(volumeSchema, takeProfitLevelSchema),
+    [volumeSchema, takeProfitLevelSchema],
+  );
   const now = useServerNowClock(serverTimeOffset, timeOffset);
   const maxExpiry = useMaxExpiry(timeOffset);
   const expirySchema = useMemo(() => createExpirySchema({ now, maxExpiry, t }), [now, maxExpiry, t]);
   return useMemo(
     () => ({
       schema: createNewOrderSchema({
-        volumeSchema,
-        takeProfitLevelSchema,
+        commonFieldsSchema,
         expirySchema,
         ruleInputs: {
           ask,
@@ -62,8 +65,7 @@ export const useNewOrderSchema = ({
       }),
     }),
     [
-      volumeSchema,
-      takeProfitLevelSchema,
+      commonFieldsSchema,
       expirySchema,
       ask,
       bid,
