@@ -16,7 +16,7 @@ import {
   getMinProtectionDistancePips,
   getProtectionPipsLimits,
 } from './protection-limits';
-import { createTakeProfitDistanceRules, readField, readLevelPips } from './take-profit-checks';
+import { createTakeProfitDistanceRules, isTradeSide, readField, readLevelPips } from './take-profit-checks';
 import { TradeSide } from './trade-side';
 
 type DecimalInput = Big | number | null | undefined;
@@ -97,8 +97,6 @@ const symbolNumbersOf = ({ digits, pipPosition, distanceType }: NewOrderRuleInpu
   Number.isInteger(digits) && Number.isInteger(pipPosition) && distanceType != null
     ? { digits: digits as number, pipPosition: pipPosition as number, distanceType }
     : null;
-
-const isTradeSide = (value: unknown): value is TradeSide => tradeSideSchema.safeParse(value).success;
 
 const sidePriceOf = ({ ask, bid }: NewOrderRuleInputs, tradeSide: unknown): Big | null =>
   getPriceForTradeSide({ ask, bid, tradeSide: isTradeSide(tradeSide) ? tradeSide : null });

@@ -91,7 +91,7 @@ export interface TakeProfitDistanceRulesParams<Values> {
   t: TranslateFunction;
 }
 
-const isTradeSide = (value: unknown): value is TradeSide =>
+export const isTradeSide = (value: unknown): value is TradeSide =>
   value === TradeSide.Buy || value === TradeSide.Sell;
 
 /** A field of a record that no schema has checked yet. */
