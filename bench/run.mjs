@@ -13,6 +13,7 @@ const benchModules = [
   './broker-search.bench.mjs',
   './timeframe.bench.mjs',
   './equity-page.bench.mjs',
+  './new-order-schema.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

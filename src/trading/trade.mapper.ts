@@ -1,9 +1,12 @@
+import type Big from 'big.js';
 import { ApiOrderType, ApiSizeKind, ApiTradeSide } from '../app/services/api-enums';
 import { assertNever } from '../app/utils/assert-never';
 import { SymbolMapper } from '../data/symbol/symbol.mapper';
 import { SizeKind } from '../data/symbol/symbol.types';
+import { OrderType } from './order-enums';
 import { PendingOrderType } from './pending-order-type';
 import { TradeSide } from './trade-side';
+import { toVolumeInUnits } from './volume-units';
 
 const fromApiTradeSide = (value: ApiTradeSide): TradeSide => {
   switch (value) {
@@ -56,6 +59,43 @@ const fromApiPendingOrderType = (value: unknown): PendingOrderType | null => {
   }
 };
 
+const fromApiOrderType = (value: ApiOrderType): OrderType => {
+  switch (value) {
+    case ApiOrderType.Market:
+    case ApiOrderType.MarketRange:
+      return OrderType.Market;
+    case ApiOrderType.Limit:
+    case ApiOrderType.Stop:
+    case ApiOrderType.StopLimit:
+      return OrderType.Pending;
+    default:
+      return assertNever(value);
+  }
+};
+
+/** A take-profit level on the wire: pips from the reference price, volume in units. */
+export interface ApiAdvancedTakeProfit {
+  relativeTakeProfit: number;
+  volume: number;
+  absoluteTakeProfit: null;
+}
+
+interface WireLevel {
+  pips?: Big | undefined;
+  volume: Big;
+}
+
+const toApiAdvancedTakeProfits = (
+  levels: readonly WireLevel[],
+  lotSize: Big | number,
+  sizeKind: SizeKind | null | undefined,
+): ApiAdvancedTakeProfit[] =>
+  levels.map((level) => ({
+    relativeTakeProfit: level.pips ? level.pips.toNumber() : 0,
+    volume: toVolumeInUnits({ sizeKind, lotSize, value: level.volume }),
+    absoluteTakeProfit: null,
+  }));
+
 /** Enum mappings shared by the order ticket, the position editor and the position and order records. */
 export const TradeMapper = {
   fromApiTradeSide,
@@ -63,4 +103,6 @@ export const TradeMapper = {
   fromApiSizeKind: SymbolMapper.fromApiSizeKind,
   toApiSizeKind,
   fromApiPendingOrderType,
+  fromApiOrderType,
+  toApiAdvancedTakeProfits,
 };

@@ -1,0 +1,134 @@
+import Big from 'big.js';
+import type { RootState } from '../app/store/root-reducer';
+import { toBig } from '../app/utils/big';
+import { createAppSelector } from '../app/utils/selectors';
+import {
+  selectAccountMargin,
+  selectVolumeRangeMarginList as selectVolumeRangeMargins,
+} from '../data/margin/margin.selectors';
+import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
+import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
+import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
+import { ProtectionType } from './order-enums';
+import { getPriceForTradeSide } from './pips';
+import {
+  getBreakEvenTriggerLimits,
+  getMinProtectionDistancePips,
+  getProtectionPipsLimits,
+  type BreakEvenTriggerLimits,
+  type ProtectionPipsLimits,
+} from './protection-limits';
+import { TradeSide } from './trade-side';
+
+export interface SymbolSideProps {
+  symbolName: string | null | undefined;
+  tradeSide: TradeSide | null | undefined;
+}
+
+export interface ProtectionProps extends SymbolSideProps {
+  protectionType: ProtectionType;
+}
+
+export interface TradeSideProps {
+  tradeSide: TradeSide | null | undefined;
+}
+
+export interface SliderVolumeProps extends SymbolSideProps {
+  accountId: string | null | undefined;
+}
+
+const bySymbolName = (_state: RootState, { symbolName }: { symbolName: string | null | undefined }) =>
+  symbolName ?? '';
+const bySymbolSide = (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) =>
+  `${symbolName ?? ''}|${tradeSide ?? ''}`;
+const byProtection = (_state: RootState, { symbolName, tradeSide, protectionType }: ProtectionProps) =>
+  `${symbolName ?? ''}|${tradeSide ?? ''}|${protectionType}`;
+
+export const selectSidePrice = createAppSelector(
+  (state: RootState, props: SymbolSideProps) => selectSymbolSpotQuote(state, props)?.ask,
+  (state: RootState, props: SymbolSideProps) => selectSymbolSpotQuote(state, props)?.bid,
+  (_state: RootState, { tradeSide }: SymbolSideProps) => tradeSide,
+  (ask, bid, tradeSide): Big | null => getPriceForTradeSide({ ask, bid, tradeSide }),
+)(bySymbolSide);
+
+export const selectSpread = createAppSelector(
+  (state: RootState, props: { symbolName: string | null | undefined }) =>
+    selectSymbolSpotQuote(state, props)?.ask,
+  (state: RootState, props: { symbolName: string | null | undefined }) =>
+    selectSymbolSpotQuote(state, props)?.bid,
+  (ask, bid): Big | null => {
+    const askPrice = toBig(ask);
+    const bidPrice = toBig(bid);
+    return askPrice === null || bidPrice === null ? null : askPrice.minus(bidPrice);
+  },
+)(bySymbolName);
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+export const selectMinProtectionDistancePips = createAppSelector(
+  (state: RootState, props: ProtectionProps) => selectSymbol(state, props),
+  selectSidePrice,
+  (_state: RootState, { protectionType }: ProtectionProps) => protectionType,
+  (symbol, price, protectionType): Big | null => {
+    if (!symbol || price === null) return null;
+    const { stopLossDistance, takeProfitDistance, digits, distanceType, pipPosition } = symbol;
+    if (!isNumber(stopLossDistance) || !isNumber(takeProfitDistance) || !isNumber(digits)) return null;
+    if (!isNumber(pipPosition) || distanceType == null) return null;
+    return getMinProtectionDistancePips({
+      distanceType,
+      stopLossDistance,
+      takeProfitDistance,
+      protectionType,
+      price,
+      digits,
+      pipPosition,
+    });
+  },
+)(byProtection);
+
+export const selectProtectionPipsLimits = createAppSelector(
+  selectMinProtectionDistancePips,
+  (state: RootState, props: ProtectionProps) => selectSpread(state, props),
+  (state: RootState, props: ProtectionProps) => selectSymbol(state, props)?.pipPosition,
+  (state: RootState, props: ProtectionProps) => selectSymbol(state, props)?.digits,
+  (_state: RootState, { protectionType }: ProtectionProps) => protectionType,
+  (minDistance, spread, pipPosition, digits, protectionType): ProtectionPipsLimits | null => {
+    if (minDistance === null || spread === null || !isNumber(pipPosition) || !isNumber(digits)) return null;
+    return getProtectionPipsLimits({ protectionType, spread, minDistance, pipPosition, digits });
+  },
+)(byProtection);
+
+export const selectBreakEvenTriggerLimits = createAppSelector(
+  selectMinProtectionDistancePips,
+  (minDistance): BreakEvenTriggerLimits => getBreakEvenTriggerLimits(minDistance),
+)(byProtection);
+
+/** The probe's points for one side, largest volume first; volumes in units. */
+export const selectVolumeRangeMarginList = createAppSelector(
+  (state: RootState) => selectVolumeRangeMargins(state).items,
+  (_state: RootState, { tradeSide }: TradeSideProps) => tradeSide,
+  (items, tradeSide): VolumeMargin[] =>
+    items
+      .flatMap((item) =>
+        item.volume === null
+          ? []
+          : [
+              {
+                volume: new Big(item.volume),
+                margin: new Big(tradeSide === TradeSide.Buy ? item.buyMargin : item.sellMargin),
+              },
+            ],
+      )
+      .sort((a, b) => b.volume.cmp(a.volume)),
+)((_state: RootState, { tradeSide }: TradeSideProps) => tradeSide ?? '');
+
+export const selectMaxSliderVolume = createAppSelector(
+  (state: RootState, props: SliderVolumeProps) => selectVolumeRangeMarginList(state, props),
+  (state: RootState, props: SliderVolumeProps) => selectAccountMargin(state, props)?.freeMargin,
+  (state: RootState, props: SliderVolumeProps) => selectVolumeParams(state, props),
+  (marginList, freeMargin, volumeParams): MaxSliderVolume =>
+    getMaxSliderVolume({ marginList, freeMargin, volumeParams }),
+)(
+  (_state: RootState, { accountId, tradeSide, symbolName }: SliderVolumeProps) =>
+    `${accountId ?? ''}|${tradeSide ?? ''}|${symbolName ?? ''}`,
+);
