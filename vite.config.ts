@@ -32,7 +32,8 @@ const contentSecurityPolicy = (): Plugin => ({
         "base-uri 'none'",
         "object-src 'none'",
         "require-trusted-types-for 'script'",
-        "trusted-types 'none'",
+        // Only the page's own default policy, which passes nothing but the empty text.
+        'trusted-types default',
       ].join('; ');
       return [
         {

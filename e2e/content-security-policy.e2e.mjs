@@ -65,6 +65,7 @@ export const tests = [
         "base-uri 'none'",
         "object-src 'none'",
         "require-trusted-types-for 'script'",
+        'trusted-types default',
       ]) {
         assert.ok(policy.includes(directive), `${directive} in ${policy}`);
       }

@@ -1,6 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import { translationSetup } from './app/i18n/translation-setup';
 import { AppRoot } from './app/startup/AppRoot';
+import { installTrustedTypesPolicy } from './app/security/trusted-types';
+
+installTrustedTypesPolicy();
 
 translationSetup();
 

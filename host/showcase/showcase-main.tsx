@@ -1,8 +1,7 @@
 // The kit's showcase, for the dev server and browser tests only: never part of the app's build.
-import { createRenderer } from 'fela';
-import unit from 'fela-plugin-unit';
 import { createRoot } from 'react-dom/client';
 import { RendererProvider, ThemeProvider } from 'react-fela';
+import { createAppRenderer } from '../../src/app/style/renderer';
 import { Provider } from 'react-redux';
 import { createEpicTestStore } from '../../src/app/services/testing/fake-host';
 import { renderGlobalStyles } from '../../src/app/startup/global-styles';
@@ -27,7 +26,7 @@ const theme = createTheme(
   isDark ? PaletteName.Dark : PaletteName.Light,
   platform === 'android' ? FontType.Android : FontType.IOs,
 );
-const renderer = createRenderer({ plugins: [unit()] });
+const renderer = createAppRenderer();
 renderGlobalStyles(theme, true);
 
 const root = document.getElementById('root');

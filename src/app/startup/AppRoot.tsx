@@ -1,8 +1,7 @@
 import { useState } from 'react';
 import { Provider } from 'react-redux';
 import { RendererProvider } from 'react-fela';
-import { createRenderer } from 'fela';
-import unit from 'fela-plugin-unit';
+import type { IRenderer } from 'fela';
 import { HistoryRouter } from '../routing/HistoryRouter';
 import { isFullPageRoute } from '../routing/route';
 import { App } from '../app-state/app.actions';
@@ -15,10 +14,11 @@ import { createTheme } from '../theme/create-theme';
 import { parseUrlQuery } from '../utils/url';
 import { AppRoutes } from './AppRoutes';
 import { renderGlobalStyles } from './global-styles';
+import { createAppRenderer } from '../style/renderer';
 import { getStartup, type Startup } from './startup';
 
 interface Started extends Startup {
-  renderer: ReturnType<typeof createRenderer>;
+  renderer: IRenderer;
 }
 
 let started: Started | null | undefined;
@@ -35,7 +35,7 @@ const start = (): Started | null => {
   const query = parseUrlQuery(window.location.href);
   // Start-up has already stopped for an unusable platform.
   const platform = toQueryPlatform(query.platform) ?? QueryPlatform.Web;
-  const renderer = createRenderer({ plugins: [unit()] });
+  const renderer = createAppRenderer();
 
   store.dispatch(Language.create({ lang: query.lang }));
   const themeName = ThemeMapper.fromApi(query.theme);
