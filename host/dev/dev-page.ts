@@ -4,6 +4,7 @@ import { appUrl, hostRoutes } from '../routes';
 import { installHostStandIn } from '../standIn';
 import type { HostPlatform, HostStandIn, TrafficEntry } from '../types';
 import { setQuoteRate } from '../features/quotes';
+import { newOrderCases } from '../features/new-order';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -133,5 +134,21 @@ pushForm.addEventListener('submit', (event) => {
 byId('clear', HTMLButtonElement).addEventListener('click', () => {
   trafficList.replaceChildren();
 });
+
+// The order ticket's cases, one button each.
+const caseSet = document.createElement('fieldset');
+const caseTitle = document.createElement('legend');
+caseTitle.textContent = 'Order ticket';
+caseSet.append(caseTitle);
+for (const ticketCase of newOrderCases) {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = ticketCase.label;
+  button.addEventListener('click', () => {
+    if (host) ticketCase.run(host);
+  });
+  caseSet.append(button);
+}
+quotesForm.after(caseSet);
 
 controls.requestSubmit();

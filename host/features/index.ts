@@ -17,6 +17,7 @@ import { positionsFeature } from './positions';
 import { brokersFeature } from './brokers';
 import { accountHubFeature } from './account-hub';
 import { configurationFeature } from './configuration';
+import { newOrderFeature } from './new-order';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -42,4 +43,5 @@ export const hostFeatures: readonly HostFeature[] = [
   brokersFeature,
   accountHubFeature,
   configurationFeature,
+  newOrderFeature,
 ];

@@ -81,11 +81,4 @@ export interface NewOrderShareData {
   comment?: string | undefined;
 }
 
-/** The position editor's share. */
-export interface TradingShareData {
-  symbolName: string;
-  tradeSide: TradeSide;
-  stopLoss?: Big | number | undefined;
-  takeProfit?: Big | number | undefined;
-  comment?: string | undefined;
-}
+export type { TradingShareData } from './trade.mapper';
