@@ -1,4 +1,8 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, current, isDraft } from '@reduxjs/toolkit';
+import { Cache } from '../app/cache/cache.actions';
+import { CacheKey } from '../app/cache/cache.types';
+import { deepMerge } from '../app/utils/object';
+import type { NewOrderCachePatch } from './new-order-cache';
 import { NewOrder } from './new-order.actions';
 import type { NewOrderState } from './new-order.types';
 import { NewOrderPendingType, ProtectionInputMode } from './order-enums';
@@ -39,6 +43,17 @@ export const newOrderReducer = createReducer(initialState, (builder) => {
     })
     .addCase(NewOrder.dropTradeSide, (state) => {
       state.data.tradeSide = null;
+    })
+    .addCase(Cache.set, (state, { payload }) => {
+      if (payload.key !== CacheKey.NewOrder) return;
+      const previous = isDraft(state.draftPatch) ? current(state.draftPatch) : state.draftPatch;
+      state.draftPatch = deepMerge<unknown>(previous ?? {}, payload.value) as NewOrderCachePatch;
+    })
+    .addCase(Cache.removeDone, (state, { payload }) => {
+      // A removal is final: the patches do not bring the drafts back.
+      if (payload.key === CacheKey.NewOrder && payload.nestedKey === 'newOrderDraft' && state.draftPatch) {
+        delete state.draftPatch.newOrderDraft;
+      }
     })
     .addCase(NewOrder.destroy, () => initialState());
 });

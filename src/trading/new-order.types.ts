@@ -7,6 +7,7 @@ import type {
   StopTriggerMethod,
   SubmissionStatus,
 } from './order-enums';
+import type { NewOrderCachePatch } from './new-order-cache';
 import type { TakeProfitLevel } from './order-take-profit-levels';
 import type { TradeSide } from './trade-side';
 
@@ -39,6 +40,8 @@ export interface NewOrderState {
   };
   shareRequestCounter: number;
   submissionStatus?: SubmissionStatus | undefined;
+  /** The ticket's own draft patches since it opened, merged; read over the confirmed value. */
+  draftPatch?: NewOrderCachePatch | undefined;
 }
 
 /** What the host's parameters or a restored draft give the ticket; any field may be absent. */
