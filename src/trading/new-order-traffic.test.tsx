@@ -171,6 +171,16 @@ describe('parameters from the host', () => {
     expect(state().newOrder.view.selectedSymbolName).toBe('EURUSD');
   });
 
+  it('passes an unknown side through to the ticket but keeps it out of the draft', async () => {
+    await pushParams({ ...newOrderParams.market, tradeSide: 'Short' });
+    expect(state().newOrder.data.tradeSide).toBe('Short');
+    advance(500);
+    await settle();
+    const saves = hostCacheSaves(app.host, CacheKey.NewOrder);
+    expect(saves).toHaveLength(1);
+    expect(isNewOrderCacheValue(saves[0])).toBe(true);
+  });
+
   it('inserts parameters without a symbol as they are', async () => {
     await pushParams({ tradeSide: 'Sell', orderType: 'Limit' });
     expect(state().newOrder.paramsVersion).toBe(1);

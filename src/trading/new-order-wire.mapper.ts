@@ -8,7 +8,9 @@ import type { SizeKind } from '../data/symbol/symbol.types';
 import type { DraftTakeProfitLevel, NewOrderCacheValue, NewOrderDraft } from './new-order-cache';
 import { NewOrderEnumMapper as NewOrderMapper } from './new-order-enum.mapper';
 import type { NewOrderFormData, NewOrderInitialParams, NewOrderShareData } from './new-order.types';
+import { OrderType } from './order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
+import { TradeSide } from './trade-side';
 import {
   TradeMapper,
   toFiniteNumber,
@@ -114,6 +116,12 @@ const fromCacheToInitialParams = (
 const fromInitialParamsToCacheTakeProfit = (levels: readonly TakeProfitLevel[]): DraftTakeProfitLevel[] =>
   levels.flatMap(({ id, pips, volume }) => (pips ? [{ id, pips, volume }] : []));
 
+const tradeSides: readonly unknown[] = Object.values(TradeSide);
+const orderTypes: readonly unknown[] = Object.values(OrderType);
+
+const isKnown = <T>(members: readonly unknown[], value: T | null | undefined): value is T =>
+  members.includes(value);
+
 /** A card as the draft keeps it: open exactly when it holds a value; an empty value is left out. */
 const card = <T>(cachedValue: T | undefined) => ({ cachedValue, isCardExpanded: cachedValue !== undefined });
 
@@ -139,8 +147,13 @@ const fromApiInitialParamsToCache = (params: NewOrderInitialParams, accountId: s
   return {
     [accountId]: {
       selectedSymbol: params.selectedSymbolName ?? undefined,
-      tradeSide: isPresent(params.tradeSide) ? NewOrderMapper.toCacheTradeSide(params.tradeSide) : undefined,
-      orderType: isPresent(params.orderType) ? NewOrderMapper.toCacheOrderType(params.orderType) : undefined,
+      // A side or type the draft's check does not know would make the whole stored value unreadable.
+      tradeSide: isKnown(tradeSides, params.tradeSide)
+        ? NewOrderMapper.toCacheTradeSide(params.tradeSide)
+        : undefined,
+      orderType: isKnown(orderTypes, params.orderType)
+        ? NewOrderMapper.toCacheOrderType(params.orderType)
+        : undefined,
       entryPrice: toFiniteNumber(params.entryPrice),
       volume: toFiniteNumber(params.volume),
       isMoreButtonExpanded: flags.some((flag) => flag.isCardExpanded),
