@@ -427,6 +427,18 @@ describe('placing the order', () => {
     expect(app.host.requests('MobileWeb/Back')).toHaveLength(1);
   });
 
+  it('takes a second order after a failed request and follows only that one', async () => {
+    setSubmitOutcome(app.host, 'errorReply');
+    dispatch(NewOrder.submitForm({ formData: stopOrder }));
+    await settle();
+    setSubmitOutcome(app.host, 'complete');
+    dispatch(NewOrder.submitForm({ formData: marketOrder }));
+    await settle();
+    expect(app.payloads(types.submit)).toHaveLength(2);
+    expect(state().newOrder.submissionStatus).toBe(SubmissionStatus.Complete);
+    expect(app.host.requests('MobileWeb/Back')).toHaveLength(1);
+  });
+
   it('closes the ticket even when the drafts cannot be deleted', async () => {
     app.host.respond(cacheMessageTypes.delete, { result: 'error', errorCode: 'TechnicalError' });
     dispatch(NewOrder.submitForm({ formData: marketOrder }));
@@ -479,6 +491,28 @@ describe('pickers, page events and shares', () => {
     dispatch(Routing.pageClosed());
     expect(state().newOrder.data.tradeSide).toBeNull();
     expect(app.history.location.pathname).toBe('/new-order');
+  });
+
+  it('logs failed subscription and share requests under their tags', async () => {
+    await start();
+    for (const type of [types.subscribe, types.share]) {
+      app.host.respond(type, { result: 'error', errorCode: 'TechnicalError' });
+    }
+    dispatch(NewOrder.getInitialParams());
+    dispatch(
+      NewOrder.shareOrder({
+        shareData: { symbolName: 'EURUSD', tradeSide: TradeSide.Buy, orderType: DetailedOrderType.Market },
+      }),
+    );
+    dispatch(Trading.shareSignal({ symbolName: 'EURUSD', tradeSide: TradeSide.Buy }));
+    await settle();
+    expect(failureTags(app)).toEqual(
+      expect.arrayContaining([
+        '[ERROR]: subscribeNewOrderInitialParamsEpic',
+        '[ERROR]: shareOrderEpic',
+        '[WARN]: shareSignalEpic',
+      ]),
+    );
   });
 
   it('sends both share payloads and counts the host asking to share', async () => {
