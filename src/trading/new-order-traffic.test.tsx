@@ -16,10 +16,11 @@ import { CacheKey } from '../app/cache/cache.types';
 import { Routing } from '../app/routing/routing.actions';
 import { CurrentAccount } from '../data/current-account/current-account.actions';
 import { Symbol as SymbolAction } from '../data/symbol/symbol.actions';
-import { createDataTestApp, failureTags } from '../data/testing/data-test-app';
+import { createDataTestApp, failureTags, openPageAgain } from '../data/testing/data-test-app';
 import { Time } from '../data/time/time.actions';
 import { isNewOrderCacheValue } from './new-order-cache';
 import { NewOrder, Trading } from './new-order.actions';
+import { NewOrderParamsSubscription } from './NewOrderParamsSubscription';
 import type { NewOrderFormData } from './new-order.types';
 import { newOrderExpiryPickerId } from './order-constants';
 import {
@@ -179,6 +180,17 @@ describe('parameters from the host', () => {
     const saves = hostCacheSaves(app.host, CacheKey.NewOrder);
     expect(saves).toHaveLength(1);
     expect(isNewOrderCacheValue(saves[0])).toBe(true);
+  });
+
+  it('asks for the parameters on mount and at every page opening, and starts over on unmount', async () => {
+    const view = app.render(<NewOrderParamsSubscription />);
+    await settle();
+    await openPageAgain(app);
+    expect(app.host.requests(types.subscribe)).toHaveLength(2);
+    await pushParams(newOrderParams.market);
+    expect(state().newOrder.paramsVersion).toBe(1);
+    view.unmount();
+    expect(state().newOrder.paramsVersion).toBe(0);
   });
 
   it('inserts parameters without a symbol as they are', async () => {
