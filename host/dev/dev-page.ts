@@ -7,6 +7,7 @@ import { hostScenarios } from '../features';
 import { setQuoteRate } from '../features/quotes';
 import { customColorList, presetColorList, pushChartSettings } from '../features/chart-settings';
 import { equityScenarios, setEquityEventRate } from '../features/equity';
+import { newOrderCases } from '../features/new-order';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -209,5 +210,21 @@ repliesForm.addEventListener('submit', (event) => {
 byId('clear', HTMLButtonElement).addEventListener('click', () => {
   trafficList.replaceChildren();
 });
+
+// The order ticket's cases, one button each.
+const caseSet = document.createElement('fieldset');
+const caseTitle = document.createElement('legend');
+caseTitle.textContent = 'Order ticket';
+caseSet.append(caseTitle);
+for (const ticketCase of newOrderCases) {
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.textContent = ticketCase.label;
+  button.addEventListener('click', () => {
+    if (host) ticketCase.run(host);
+  });
+  caseSet.append(button);
+}
+quotesForm.after(caseSet);
 
 controls.requestSubmit();

@@ -19,6 +19,7 @@ import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
+import { newOrderFeature } from './new-order';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -46,6 +47,7 @@ export const hostFeatures: readonly HostFeature[] = [
   configurationFeature,
   drawingFeature,
   equityFeature,
+  newOrderFeature,
 ];
 
 /** Named scenarios, picked on the dev page and by tests (`scenarios` of the stand-in's options). */

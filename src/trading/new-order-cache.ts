@@ -169,3 +169,26 @@ export const reviveDraftTakeProfit = (draft: NewOrderDraft<CachedTakeProfitLevel
   const revived = levels.map(reviveLevel).filter((level): level is DraftTakeProfitLevel => level !== null);
   return { ...draft, takeProfit: { ...takeProfit, cachedValue: revived } };
 };
+
+/** The names of the draft's cards and plain fields, as the writers address them. */
+export type NewOrderDraftField =
+  | 'selectedSymbol'
+  | 'tradeSide'
+  | 'orderType'
+  | 'entryPrice'
+  | 'volume'
+  | 'isMoreButtonExpanded'
+  | 'stopLoss'
+  | 'takeProfit'
+  | 'marketRange'
+  | 'limitRange'
+  | 'comment'
+  | 'expiry'
+  | 'breakEven';
+
+/** A patch of the NewOrder value: a member written as undefined removes what was stored. */
+export interface NewOrderCachePatch {
+  newOrderDraft?: Record<string, Record<string, unknown> | undefined> | undefined;
+  newOrderRange?: { marketRange?: number | undefined; limitRange?: number | undefined } | undefined;
+  newOrderBySymbol?: Record<string, { volume?: number | undefined } | undefined> | undefined;
+}

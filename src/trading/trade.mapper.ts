@@ -1,5 +1,11 @@
 import type Big from 'big.js';
-import { ApiOrderType, ApiSizeKind, ApiTradeSide } from '../app/services/api-enums';
+import { toBig } from '../app/utils/big';
+import {
+  ApiOrderType,
+  ApiSizeKind,
+  ApiTradeSide,
+  type ApiOrderTriggerMethod,
+} from '../app/services/api-enums';
 import { assertNever } from '../app/utils/assert-never';
 import { SymbolMapper } from '../data/symbol/symbol.mapper';
 import { SizeKind } from '../data/symbol/symbol.types';
@@ -96,6 +102,49 @@ const toApiAdvancedTakeProfits = (
     absoluteTakeProfit: null,
   }));
 
+/** A number for the wire or the draft, or absent; never NaN or null. */
+export const toFiniteNumber = (value: Big | number | null | undefined): number | undefined => {
+  const decimal = toBig(value);
+  return decimal === null ? undefined : decimal.toNumber();
+};
+
+/** The position editor's share. */
+export interface TradingShareData {
+  symbolName: string;
+  tradeSide: TradeSide;
+  stopLoss?: Big | number | undefined;
+  takeProfit?: Big | number | undefined;
+  comment?: string | undefined;
+}
+
+/** A share on the wire; numbers are prices. */
+export interface ShareSignalPayload {
+  symbolName: string;
+  tradeSide: ApiTradeSide;
+  orderType: ApiOrderType;
+  entryPrice?: number;
+  stopLoss?: number;
+  takeProfit?: number;
+  expireDate?: number;
+  slippageInPips?: number;
+  stopTriggerMethod?: ApiOrderTriggerMethod;
+  comment?: string;
+}
+
+/** The position editor's share: a market order, with a comment only when there is one. */
+const toApiShareData = (shareData: TradingShareData): ShareSignalPayload => {
+  const stopLoss = toFiniteNumber(shareData.stopLoss);
+  const takeProfit = toFiniteNumber(shareData.takeProfit);
+  return {
+    symbolName: shareData.symbolName,
+    tradeSide: toApiTradeSide(shareData.tradeSide),
+    orderType: ApiOrderType.Market,
+    ...(stopLoss === undefined ? {} : { stopLoss }),
+    ...(takeProfit === undefined ? {} : { takeProfit }),
+    ...(shareData.comment ? { comment: shareData.comment } : {}),
+  };
+};
+
 /** Enum mappings shared by the order ticket, the position editor and the position and order records. */
 export const TradeMapper = {
   fromApiTradeSide,
@@ -105,4 +154,5 @@ export const TradeMapper = {
   fromApiPendingOrderType,
   fromApiOrderType,
   toApiAdvancedTakeProfits,
+  toApiShareData,
 };

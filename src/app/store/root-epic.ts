@@ -44,6 +44,7 @@ import { getUserAvatarUrlEpic } from '../../data/user/user.epics';
 // The period effects' own module: the chart kit's canvas parts stay out of the start-up chunk.
 import { equityChartEpic, roiChartEpic } from '../../ui-kit/chart/periods/chart-period.epics';
 import { setDrawingTypeEpic } from '../../ui-kit/drawing/drawing.epics';
+import { newOrderEpics, shareSignalEpic } from '../../trading/new-order.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(
@@ -67,6 +68,7 @@ export const rootEpic = combineEpicsWithLogging(
   legalAgreementAcceptEpic,
   accountCreatedEpics,
   symbolEpics,
+  newOrderEpics,
   loadRoiEpic,
   cacheEpics,
   routingEpics,
@@ -93,4 +95,5 @@ export const rootEpic = combineEpicsWithLogging(
   loggerEpics,
   openSocialNetworkEpic,
   getUserAvatarUrlEpic,
+  shareSignalEpic,
 );

@@ -31,6 +31,7 @@ import { guiSettingsReducer } from '../../data/gui-settings/gui-settings.reducer
 import { accessRightReducer } from '../../data/access-right/access-right.reducer';
 import { myOxtrelReducer } from '../../data/my-oxtrel/my-oxtrel.reducer';
 import { userReducer } from '../../data/user/user.reducer';
+import { newOrderReducer } from '../../trading/new-order.reducer';
 
 // One key per slice, in the fixed order of the store table; slices join at their place as they are built.
 export const rootReducerMap = {
@@ -50,6 +51,7 @@ export const rootReducerMap = {
   equityHistory: equityHistoryReducer,
   roi: roiReducer,
   accountCreated: accountCreatedReducer,
+  newOrder: newOrderReducer,
   symbol: symbolReducer,
   cache: cacheReducer,
   conversion: conversionReducer,

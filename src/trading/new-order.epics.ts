@@ -1,0 +1,387 @@
+import type { Action } from '@reduxjs/toolkit';
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  filter,
+  first,
+  map,
+  merge,
+  mergeMap,
+  of,
+  race,
+  switchMap,
+  take,
+  type Observable,
+} from 'rxjs';
+import { Cache } from '../app/cache/cache.actions';
+import { CacheKey } from '../app/cache/cache.types';
+import { translate } from '../app/i18n/translation-setup';
+import type { Logger } from '../app/logger/Logger';
+import { Routing } from '../app/routing/routing.actions';
+import { Route } from '../app/routing/route';
+import type { ApiPendingOrderType, ApiSubmissionStatus } from '../app/services/api-enums';
+import type { AppEpic } from '../app/store/epic';
+import type { RootState } from '../app/store/root-reducer';
+import { combineEpicsWithLogging } from '../app/utils/epics';
+import { ignoreReply } from '../app/utils/host-reply';
+import { isPlainObject } from '../app/utils/object';
+import { Notification } from '../data/commands/commands.actions';
+import { Symbol as SymbolAction } from '../data/symbol/symbol.actions';
+import { Time } from '../data/time/time.actions';
+import { NewOrder, Trading } from './new-order.actions';
+import { NewOrderMapper } from './new-order.mapper';
+import type { NewOrderInitialParams } from './new-order.types';
+import { newOrderExpiryPickerId } from './order-constants';
+import { OrderType, SubmissionStatus } from './order-enums';
+import { TradeMapper } from './trade.mapper';
+
+const draftRemoval = { key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' } as const;
+
+export const subscribeNewOrderInitialParamsEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(NewOrder.getInitialParams.match),
+    mergeMap(() =>
+      api.subscribeNewOrderParams().pipe(ignoreReply(logger, 'error', 'subscribeNewOrderInitialParamsEpic')),
+    ),
+  );
+
+/** The symbol step, then the insert; a symbol nobody knows yet is loaded first. */
+const insertWithSymbol = (
+  params: NewOrderInitialParams,
+  cacheWrite: readonly Action[],
+  action$: Observable<Action>,
+  state: RootState,
+  logger: Logger,
+): Observable<Action> => {
+  const symbolName = params.selectedSymbolName;
+  const insert = NewOrder.insertInitialParams(params);
+  if (!symbolName || state.symbol.list.includes(symbolName)) return of(...cacheWrite, insert);
+  const known = state.symbol.data[symbolName];
+  if (known?.id !== undefined && known.symbolName !== undefined && known.baseAsset && known.quoteAsset) {
+    const { id, baseAsset, quoteAsset } = known;
+    return of(
+      ...cacheWrite,
+      SymbolAction.searchDone({ symbol: { id, symbolName, baseAsset, quoteAsset } }),
+      insert,
+    );
+  }
+  const loaded$ = action$.pipe(
+    filter(SymbolAction.loadDone.match),
+    filter(({ payload }) => payload.symbol.symbolName === symbolName),
+    take(1),
+    mergeMap(({ payload }) => of(SymbolAction.searchDone({ symbol: payload.symbol }), insert)),
+  );
+  // A symbol that cannot be loaded still opens the ticket, which then shows the symbol's failure.
+  const failed$ = action$.pipe(
+    filter(SymbolAction.loadFailed.match),
+    filter(({ payload }) => payload.symbolName === symbolName),
+    take(1),
+    map(() => {
+      logger.error('initialParamsEventEpic', { symbolName, error: 'the symbol could not be loaded' });
+      return insert;
+    }),
+  );
+  return concat(of(...cacheWrite, SymbolAction.subscribe({ symbolName })), race(loaded$, failed$));
+};
+
+const fromEvent = (event: unknown, state: RootState) => {
+  const params = NewOrderMapper.fromApiToInitialParams(event);
+  const accountId = state.currentAccount.data.accountId;
+  const cacheWrite = accountId
+    ? [
+        Cache.set({
+          key: CacheKey.NewOrder,
+          value: { newOrderDraft: NewOrderMapper.fromApiInitialParamsToCache(params, accountId) },
+        }),
+      ]
+    : [];
+  return { params, cacheWrite };
+};
+
+/**
+ * After a reload the stored draft takes the event's place, once the host's value is read. With
+ * nothing stored, a failed read or no draft with a symbol, the event's own parameters serve.
+ */
+const restoredParams = (state$: { value: RootState }, action$: Observable<Action>) => {
+  const fromValue = (): NewOrderInitialParams | null => {
+    const state = state$.value;
+    const accountId = state.currentAccount.data.accountId;
+    const params = NewOrderMapper.fromCacheToInitialParams(accountId, state.cache.data.NewOrder);
+    if (!params.selectedSymbolName) return null;
+    const symbol = state.symbol.data[params.selectedSymbolName];
+    return NewOrderMapper.fromCacheToInitialParams(accountId, state.cache.data.NewOrder, {
+      lotSize: symbol?.lotSize,
+      sizeKind: symbol?.sizeKind,
+    });
+  };
+  if (state$.value.cache.data.NewOrder !== undefined) return of(fromValue());
+  return action$.pipe(
+    filter(
+      (action) =>
+        (Cache.getDone.match(action) && action.payload.key === CacheKey.NewOrder) ||
+        (Cache.getFailed.match(action) && action.payload?.key === CacheKey.NewOrder),
+    ),
+    first(),
+    map((action) => (Cache.getDone.match(action) ? fromValue() : null)),
+  );
+};
+
+/** Lot-based levels restored from units wait for the symbol's lot size. */
+const whenVolumeUnitKnown = (
+  params: NewOrderInitialParams,
+  state$: Observable<RootState> & { value: RootState },
+  rebuild: () => NewOrderInitialParams,
+): Observable<NewOrderInitialParams> => {
+  const symbolName = params.selectedSymbolName;
+  if ((params.takeProfit?.length ?? 0) < 2 || !symbolName) return of(params);
+  const isKnown = (state: RootState) => {
+    const symbol = state.symbol.data[symbolName];
+    return symbol?.lotSize !== undefined && symbol.sizeKind !== undefined;
+  };
+  if (isKnown(state$.value)) return of(params);
+  return state$.pipe(filter(isKnown), first(), map(rebuild));
+};
+
+export const initialParamsEventEpic: AppEpic = (action$, state$, { api, logger }) =>
+  api.newOrderParamsEvent$.pipe(
+    // The latest parameters win: one still waiting for its symbol or draft is dropped.
+    switchMap((event) => {
+      if (!state$.value.app.isReloaded) {
+        const { params, cacheWrite } = fromEvent(event, state$.value);
+        return insertWithSymbol(params, cacheWrite, action$, state$.value, logger);
+      }
+      return restoredParams(state$, action$).pipe(
+        mergeMap((restored) => {
+          if (restored === null) {
+            const { params, cacheWrite } = fromEvent(event, state$.value);
+            return insertWithSymbol(params, cacheWrite, action$, state$.value, logger);
+          }
+          const rebuild = () => {
+            const state = state$.value;
+            const symbol = restored.selectedSymbolName
+              ? state.symbol.data[restored.selectedSymbolName]
+              : undefined;
+            return NewOrderMapper.fromCacheToInitialParams(
+              state.currentAccount.data.accountId,
+              state.cache.data.NewOrder,
+              {
+                lotSize: symbol?.lotSize,
+                sizeKind: symbol?.sizeKind,
+              },
+            );
+          };
+          return insertWithSymbol(restored, [], action$, state$.value, logger).pipe(
+            mergeMap((action) =>
+              NewOrder.insertInitialParams.match(action)
+                ? whenVolumeUnitKnown(restored, state$, rebuild).pipe(map(NewOrder.insertInitialParams))
+                : of(action),
+            ),
+          );
+        }),
+      );
+    }),
+    catchError((error: unknown, caught) => {
+      logger.error('initialParamsEventEpic', error);
+      return caught;
+    }),
+  );
+
+export const selectFoundSymbolEpic: AppEpic = (action$) =>
+  action$.pipe(
+    filter(SymbolAction.searchDone.match),
+    map(({ payload }) => NewOrder.setSelectedSymbolName({ symbolName: payload.symbol.symbolName })),
+  );
+
+const tryLater = () =>
+  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
+
+export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
+  action$.pipe(
+    filter(NewOrder.submitForm.match),
+    mergeMap(({ payload: { formData } }) =>
+      defer(() => {
+        const symbol = state$.value.symbol.data[formData.symbolName];
+        if (symbol?.lotSize === undefined || symbol.sizeKind === undefined) {
+          throw new Error(`No volume parameters for ${formData.symbolName}`);
+        }
+        return api.submitNewOrder(NewOrderMapper.toApi(formData, symbol.lotSize, symbol.sizeKind));
+      }).pipe(
+        map(() => NewOrder.submitFormDone({ orderType: formData.orderType })),
+        catchError((error: unknown) => {
+          logger.error('submitNewOrderEpic', error);
+          // The ticket takes a new submit; a late progress event is still followed.
+          return of(NewOrder.setSubmissionStatus({ submissionStatus: undefined }), tryLater());
+        }),
+      ),
+    ),
+  );
+
+const closingStatuses: readonly SubmissionStatus[] = [
+  SubmissionStatus.Complete,
+  SubmissionStatus.PartialFill,
+];
+
+/** Events of the host's order progress; a pending order closes the ticket at any final state. */
+const progressOutcome = (orderType: OrderType, status: SubmissionStatus) => {
+  if (status === SubmissionStatus.InProgress) return { closes: false, fails: false };
+  if (closingStatuses.includes(status) || orderType === OrderType.Pending)
+    return { closes: true, fails: false };
+  return { closes: false, fails: true };
+};
+
+/**
+ * Follows the progress from the moment the order is sent, so events before the request's reply
+ * count; a new submit takes over. The ticket closes at most once per order.
+ */
+export const submitNewOrderEvent: AppEpic = (action$, _state$, { api }) =>
+  action$.pipe(
+    filter(NewOrder.submitForm.match),
+    switchMap(({ payload: { formData } }) => {
+      let isClosing = false;
+      return api.submitNewOrderEvent$.pipe(
+        mergeMap((event) => {
+          const commandState = isPlainObject(event) ? event.commandState : undefined;
+          const status = NewOrderMapper.fromApiSubmissionStatus(commandState as ApiSubmissionStatus);
+          const outcome = progressOutcome(formData.orderType, status);
+          const actions: Action[] = [NewOrder.setSubmissionStatus({ submissionStatus: status })];
+          if (outcome.closes && !isClosing) {
+            isClosing = true;
+            actions.push(NewOrder.changeCache());
+          }
+          if (outcome.fails) {
+            actions.push(
+              Notification.showInAppNotification({ title: translate('SomethingWentWrongPleaseTryAgain') }),
+            );
+          }
+          return of(...actions);
+        }),
+      );
+    }),
+  );
+
+export const changeNewOrderCacheEpic: AppEpic = (action$, _state$, { logger }) =>
+  action$.pipe(
+    filter(NewOrder.changeCache.match),
+    mergeMap(() =>
+      merge(
+        action$.pipe(
+          filter(
+            (action) =>
+              (Cache.removeDone.match(action) || Cache.removeFailed.match(action)) &&
+              action.payload?.key === draftRemoval.key &&
+              action.payload.nestedKey === draftRemoval.nestedKey,
+          ),
+          take(1),
+          map((action) => {
+            // The order went through: the ticket closes even when the drafts stay behind.
+            if (Cache.removeFailed.match(action))
+              logger.error('changeNewOrderCacheEpic', 'the drafts could not be deleted');
+            return NewOrder.changeCacheDone();
+          }),
+        ),
+        of(Cache.remove({ ...draftRemoval })),
+      ),
+    ),
+  );
+
+export const closeFormEpic: AppEpic = (action$) =>
+  action$.pipe(
+    filter(NewOrder.changeCacheDone.match),
+    map(() => Routing.back()),
+  );
+
+export const shareOrderEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(NewOrder.shareOrder.match),
+    mergeMap(({ payload }) =>
+      defer(() => api.shareSignal(NewOrderMapper.toShareApi(payload.shareData))).pipe(
+        ignoreReply(logger, 'error', 'shareOrderEpic'),
+      ),
+    ),
+  );
+
+export const requestShareOrderEventEpic: AppEpic = (_action$, _state$, { api }) =>
+  api.requestShareOrderEvent$.pipe(map(() => NewOrder.requestShareOrder()));
+
+export const openPendingOrderTypePickerEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(NewOrder.openPendingOrderTypePicker.match),
+    mergeMap(({ payload }) =>
+      defer(() =>
+        api.openOrderTypePicker({
+          preselectedOrderType: NewOrderMapper.toApiPendingOrderType(payload.currentType),
+        }),
+      ).pipe(
+        mergeMap((reply) => {
+          const selected = isPlainObject(reply) ? reply.selectedOrderType : undefined;
+          if (typeof selected !== 'string') {
+            logger.error('openPendingOrderTypePickerEpic', { error: 'no order type chosen', reply });
+            return EMPTY;
+          }
+          const pendingOrderType = NewOrderMapper.fromApiPendingOrderType(
+            selected as unknown as ApiPendingOrderType,
+          );
+          return of(NewOrder.setPendingOrderType({ pendingOrderType }));
+        }),
+        catchError((error: unknown) => {
+          logger.error('openPendingOrderTypePickerEpic', error);
+          return EMPTY;
+        }),
+      ),
+    ),
+  );
+
+export const setExpiryDateTimeEpic: AppEpic = (action$) =>
+  action$.pipe(
+    filter(Time.setDateTimePickerResult.match),
+    filter(({ payload }) => payload.pickerId === newOrderExpiryPickerId),
+    map(({ payload }) => NewOrder.setExpiryDateTime(payload.timestamp)),
+  );
+
+const currentPath = (state: RootState) => state.routing.location.pathname;
+
+export const pageCloseEventEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    filter(Routing.pageClosed.match),
+    filter(() => currentPath(state$.value) === (Route.NewOrder as string)),
+    map(() => NewOrder.dropTradeSide()),
+  );
+
+export const backToNewOrderOnPageCloseEventEpic: AppEpic = (action$, state$) =>
+  action$.pipe(
+    filter(Routing.pageClosed.match),
+    filter(() => currentPath(state$.value).startsWith(`${Route.NewOrder}/`)),
+    map(() => {
+      // The start-up query (platform, theme...) stays with the ticket.
+      const query = Object.fromEntries(new URLSearchParams(state$.value.routing.location.search));
+      return Routing.navigate({ route: Route.NewOrder, query, replace: true });
+    }),
+  );
+
+export const shareSignalEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Trading.shareSignal.match),
+    mergeMap(({ payload }) =>
+      defer(() => api.shareSignal(TradeMapper.toApiShareData(payload))).pipe(
+        ignoreReply(logger, 'warn', 'shareSignalEpic'),
+      ),
+    ),
+  );
+
+export const newOrderEpics = combineEpicsWithLogging(
+  subscribeNewOrderInitialParamsEpic,
+  initialParamsEventEpic,
+  selectFoundSymbolEpic,
+  submitNewOrderEpic,
+  submitNewOrderEvent,
+  changeNewOrderCacheEpic,
+  closeFormEpic,
+  shareOrderEpic,
+  requestShareOrderEventEpic,
+  openPendingOrderTypePickerEpic,
+  setExpiryDateTimeEpic,
+  pageCloseEventEpic,
+  backToNewOrderOnPageCloseEventEpic,
+);
