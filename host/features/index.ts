@@ -18,6 +18,7 @@ import { brokersFeature } from './brokers';
 import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
+import { accountSheetsScenarios } from './account-sheets';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -49,4 +50,5 @@ export const hostFeatures: readonly HostFeature[] = [
 /** Named scenarios, picked on the dev page and by tests (`scenarios` of the stand-in's options). */
 export const hostScenarios: Readonly<Record<string, HostScenario>> = {
   ...accountHubScenarios,
+  ...accountSheetsScenarios,
 };
