@@ -14,7 +14,7 @@ export interface AccountDetailsProps {
 }
 
 const Dot = () => (
-  <Icon size={IconSize.ExtraSmall} color={IconColor.SecondaryNormal}>
+  <Icon size={IconSize.ExtraExtraSmall} color={IconColor.SecondaryNormal}>
     <IcDot />
   </Icon>
 );
