@@ -25,6 +25,8 @@ export interface WireAccount {
   hasBonuses: boolean;
   isOAuthBroker: boolean;
   isSwapFree: boolean;
+  /** Listed as needing the owner's e-mail confirmation before it can be used. */
+  isConfirmationRequired?: boolean;
 }
 
 export interface WireMoney {

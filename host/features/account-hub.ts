@@ -69,7 +69,7 @@ const listItem = (account: WireAccount, money: AccountHostState['money']) => {
     leverageInCents: account.leverageInCents,
     depositCurrency: account.depositCurrency,
     depositCurrencyDigits: account.moneyDigits,
-    isConfirmationRequired: false,
+    isConfirmationRequired: account.isConfirmationRequired === true,
   };
 };
 
@@ -205,6 +205,15 @@ export const accountHubFeature: HostFeature = {
       if (type === 'Share' && isText(shareWith)) state.sharedWith = shareWith;
       else if (type === 'Revoke' || type === 'Decline') state.sharedWith = null;
       else return { result: 'error', errorCode: 'ServerError', errorDescription: 'Invalid access change' };
+      // The account's new record follows the reply, so a subscribed page changes its mode.
+      const accounts = accountHostState(context.host);
+      const current = accounts.accounts.find((account) => account.zeidTraderAccountId === accounts.currentId);
+      if (current) {
+        if (state.sharedWith === null) delete current.sharedWith;
+        else current.sharedWith = state.sharedWith;
+        if (accounts.subscribed.accountInfo) context.pushEvent('MobileWeb/AccountInfoEvent', current);
+        if (state.subscribed.accountList) pushAccountList(context.host, context);
+      }
       return ok();
     },
     ...Object.fromEntries(commands.map((type) => [type, () => ok()])),

@@ -20,6 +20,7 @@ import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
 import { newOrderFeature } from './new-order';
+import { accountSheetsScenarios } from './account-sheets';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -54,4 +55,5 @@ export const hostFeatures: readonly HostFeature[] = [
 export const hostScenarios: Readonly<Record<string, HostScenario>> = {
   ...accountHubScenarios,
   ...equityScenarios,
+  ...accountSheetsScenarios,
 };

@@ -249,6 +249,21 @@ describe('the log request', () => {
   });
 });
 
+describe('the access change', () => {
+  it.each(['android', 'web'] as const)(
+    'masks the other user in its log lines on %s, while the wire carries the name',
+    async (platform) => {
+      const { host, service, lines } = setup(platform);
+      const payload = { type: 'Share', shareWith: 'partner@example.com' };
+      await firstValueFrom(service.sendMessage('MobileWeb/ChangeAccountAccessRights', payload));
+      if (platform === 'android') expect(host.record.at(-1)?.payload).toEqual(payload);
+      const logged = lines().filter((line) => line.includes('ChangeAccountAccessRights'));
+      expect(logged.find((line) => line.includes('Req:'))).toContain('"shareWith":"***"');
+      for (const line of logged) expect(line).not.toContain('partner@example.com');
+    },
+  );
+});
+
 describe('the web mode', () => {
   it('answers each request with itself, server requests with their own data, and never reports', async () => {
     const { host, service } = setup('web');

@@ -14,6 +14,7 @@ export interface MessageServiceOptions {
 
 const protoRequestType = 'MobileWeb/ProtoRequest';
 const sendLogType = 'MobileWeb/SendLog';
+const changeAccessRightsType = 'MobileWeb/ChangeAccountAccessRights';
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -24,12 +25,25 @@ const protoData = (payload: unknown): unknown => {
   return data ?? {};
 };
 
+const maskedText = '***';
+
 /**
  * The log request carries the log itself: writing that list into the log would make every later
  * request carry all earlier ones again, so its lines keep only the count.
  */
-const loggedPayload = (type: string, payload: unknown): unknown =>
-  type === sendLogType && Array.isArray(payload) ? { entries: payload.length } : payload;
+const loggedPayload = (type: string, payload: unknown): unknown => {
+  if (type === sendLogType && Array.isArray(payload)) return { entries: payload.length };
+  // The other user's name or e-mail: the log leaves the device in log requests and error reports.
+  if (
+    type === changeAccessRightsType &&
+    typeof payload === 'object' &&
+    payload !== null &&
+    'shareWith' in payload
+  ) {
+    return { ...payload, shareWith: maskedText };
+  }
+  return payload;
+};
 
 export class MessageService {
   /** Error codes the host reports on its own; a failed reply with one of them sends no error report. */

@@ -1,6 +1,19 @@
-import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
+import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
+import { UserAvatarSubscription } from '../../data/user/UserAvatarSubscription';
+import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
+import { AccessRightsGate } from './AccessRightsGate';
 
 export default function AccountAccessRightsPage() {
-  return <FragmentWrapper title={getRouteTitle(Route.AccountAccessRights)} isFullPage={isFullPageRoute(Route.AccountAccessRights)} testId="account-access-rights-page" />;
+  return (
+    <FragmentWrapper
+      title={getRouteTitle(Route.AccountAccessRights)}
+      isFullPage={isFullPageRoute(Route.AccountAccessRights)}
+      testId="account-access-rights-page"
+    >
+      <CurrentAccountSubscription />
+      <UserAvatarSubscription />
+      <AccessRightsGate />
+    </FragmentWrapper>
+  );
 }

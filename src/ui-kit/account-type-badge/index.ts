@@ -1,0 +1,1 @@
+export { AccountTypeBadge, accountTypeBadgeStyle, type AccountTypeBadgeProps } from './AccountTypeBadge';
