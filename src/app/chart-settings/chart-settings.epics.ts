@@ -65,35 +65,51 @@ export const changeMagnetEpic: AppEpic = (action$, _state$, { api, logger }) =>
 const shownChartColor = (state: RootState): ChartColorPreset | undefined =>
   selectChartSettings(state).data.chartColor;
 
+/** A tap's choice, waiting for the host. `before` is what the strip showed when it was tapped. */
+interface ColorTap {
+  preset: ChartColorPreset;
+  before: ShownColor;
+  refused: boolean;
+}
+
+/** What the strip shows: a tap's choice, or the preset the record holds from the host. */
+type ShownColor = { tap: ColorTap } | { preset: ChartColorPreset | undefined };
+
+/** Back past every choice the host refused, to the newest one it may have applied. */
+const restoreTarget = (tap: ColorTap): ShownColor => {
+  let target = tap.before;
+  while ('tap' in target && target.tap.refused) target = target.tap.before;
+  return target;
+};
+
 /**
- * A refused preset puts back the one shown before the tap, unless the record moved on meanwhile (a
- * settings event, another tap, leaving the page): then the newer state is the one to keep.
+ * A refused preset puts back the one shown before the tap (skipping choices the host refused too),
+ * unless the record moved on meanwhile (a settings event, another tap, leaving the page): then the
+ * newer state is the one to keep.
  */
 export const changeChartColorEpic: AppEpic = (action$, state$, { api, logger }) => {
-  // The state$ value already holds each action's result, so the preset before an action is the one
-  // seen after the action before it.
-  let shown = shownChartColor(state$.value);
-  let generation = 0;
+  let shown: ShownColor = { preset: shownChartColor(state$.value) };
   return action$.pipe(
     mergeMap((action) => {
-      const before = shown;
-      shown = shownChartColor(state$.value);
-      const movesRecord =
-        ChartSettings.loadDone.match(action) ||
-        ChartSettings.destroy.match(action) ||
-        ChartSettings.changeChartColor.match(action);
-      if (movesRecord) generation += 1;
+      if (ChartSettings.loadDone.match(action) || ChartSettings.destroy.match(action)) {
+        // The state$ value already holds the action's result.
+        shown = { preset: shownChartColor(state$.value) };
+        return EMPTY;
+      }
       if (!ChartSettings.changeChartColor.match(action)) return EMPTY;
       const { selectedId } = action.payload;
-      const tapGeneration = generation;
+      const tap: ColorTap = { preset: selectedId, before: shown, refused: false };
+      shown = { tap };
       const chartColor = ChartSettingsMapper.toApiChartColor(selectedId);
       return api.setColorsSettings(chartColor ? { chartColor } : {}).pipe(
         map(() => ChartSettings.notifyChartThemeChanged({ chartColor: selectedId })),
         catchError((error: unknown) => {
           logger.error('changeChartColorEpic', error);
-          return tapGeneration === generation
-            ? of(ChartSettings.restoreChartColor({ chartColor: before }))
-            : EMPTY;
+          tap.refused = true;
+          if (!('tap' in shown) || shown.tap !== tap) return EMPTY;
+          shown = restoreTarget(tap);
+          const preset = 'tap' in shown ? shown.tap.preset : shown.preset;
+          return of(ChartSettings.restoreChartColor({ chartColor: preset }));
         }),
       );
     }),

@@ -170,6 +170,41 @@ describe('changes', () => {
     expect(settings().data.chartColor).toBe(expected);
   });
 
+  it.each([
+    { name: 'the first reply comes first', firstDelayMs: 0, secondDelayMs: 30 },
+    { name: 'the second reply comes first', firstDelayMs: 30, secondDelayMs: 0 },
+  ])('two refused presets put back the one the host applied ($name)', async (delays) => {
+    pushChartSettings(app.host, { chartColor: presetColorList(2) });
+    await settle();
+    for (const delayMs of [delays.firstDelayMs, delays.secondDelayMs]) {
+      app.host.respondOnce('MobileWeb/SetChartColor', {
+        result: 'error',
+        errorCode: 'TechnicalError',
+        delayMs,
+      });
+    }
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor5 }));
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor7 }));
+    await settle();
+    expect(settings().data.chartColor).toBe(ChartColorPreset.ChartColor2);
+    expect(chartThemeNames(app.host)).toEqual(['theme 2']);
+  });
+
+  it('a refusal after an earlier tap was applied puts that tap back', async () => {
+    pushChartSettings(app.host, { chartColor: presetColorList(2) });
+    await settle();
+    app.host.respondOnce('MobileWeb/SetChartColor', { result: 'success', payload: {} });
+    app.host.respondOnce('MobileWeb/SetChartColor', {
+      result: 'error',
+      errorCode: 'TechnicalError',
+      delayMs: 30,
+    });
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor5 }));
+    app.store.dispatch(ChartSettings.changeChartColor({ selectedId: ChartColorPreset.ChartColor7 }));
+    await settle();
+    expect(settings().data.chartColor).toBe(ChartColorPreset.ChartColor5);
+  });
+
   it("opens the host's colour editor", async () => {
     app.store.dispatch(ChartSettings.openColors());
     await settle();

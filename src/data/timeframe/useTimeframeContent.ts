@@ -4,7 +4,6 @@ import type { TranslationKey } from '../../translations/types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Vibration } from '../../ui-kit/haptic/vibration.actions';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';
-import type { TimeframeContentProps } from '../../ui-kit/timeframe/TimeframeContent';
 import type { PeriodTabItem } from '../../ui-kit/timeframe/timeframe-items';
 import { Timeframe } from './timeframe.actions';
 import {
@@ -20,8 +19,6 @@ import {
   type ChartDateRange,
   type ChartFramePeriod,
 } from './timeframe.types';
-
-export type TimeframeContentModel = TimeframeContentProps<PeriodType, ChartFramePeriod, ChartDateRange>;
 
 /** Tabs that group their timeframes by length. */
 const sectionedTypes: ReadonlySet<PeriodType> = new Set([PeriodType.Standard, PeriodType.HeikinAshi]);
@@ -39,7 +36,7 @@ const timeframeKey = (timeframe: ChartFramePeriod, index: number): string => {
  * What the timeframe content shows and does. Choices go to the host; the selection and the stars
  * change only with the host's next lists.
  */
-export const useTimeframeContent = (isShortVariant: boolean): TimeframeContentModel => {
+export const useTimeframeContent = (isShortVariant: boolean) => {
   const dispatch = useAppDispatch();
   const { t } = useLanguage();
   const { selectedPeriod } = useAppSelector(selectSelectedPeriodType);
