@@ -2,8 +2,6 @@ import { catchError, EMPTY, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
-import { isPlainObject } from '../../app/utils/object';
-import { isHostId } from '../position/position.mapper';
 import { Order } from './order.actions';
 import { OrderMapper } from './order.mapper';
 
@@ -34,11 +32,10 @@ export const getInitialModifyOrderParamsEpic: AppEpic = (action$, _state$, { api
     ofActionType(Order.subscribe, Order.refresh),
     mergeMap(() =>
       api.getInitialModifyOrderParams().pipe(
-        mergeMap((reply) => {
-          const selected = isPlainObject(reply) ? reply.selectedOrderId : undefined;
-          // Without a selection in the reply the one held stays.
-          return isHostId(selected) ? of(Order.setSelectedOrderId({ orderId: selected })) : EMPTY;
-        }),
+        // Without a selection in the reply the one held stays.
+        mergeMap(({ selectedOrderId }) =>
+          selectedOrderId === null ? EMPTY : of(Order.setSelectedOrderId({ orderId: selectedOrderId })),
+        ),
         catchError((error: unknown) => {
           logger.warn('getInitialModifyOrderParamsEpic', error);
           return EMPTY;

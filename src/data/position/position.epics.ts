@@ -19,12 +19,11 @@ import type { RootState } from '../../app/store/root-reducer';
 import { observePageOpenCount } from '../../app/subscription/page-open-counter';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
-import { isPlainObject } from '../../app/utils/object';
 import { getPipsFromEntry } from '../../trading/pips';
 import { TradeSide } from '../../trading/trade-side';
 import { Notification } from '../commands/commands.actions';
 import { Position } from './position.actions';
-import { isHostId, PositionMapper } from './position.mapper';
+import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import type { StoredPosition } from './position.types';
 
@@ -85,11 +84,8 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
     ofActionType(Position.subscribe, Position.refresh),
     mergeMap(() =>
       api.getInitialModifyPositionParams().pipe(
-        map((reply) => {
-          const selected = isPlainObject(reply) ? reply.selectedPositionId : undefined;
-          // A reply without a selection clears the one held.
-          return Position.setSelectedPositionId({ positionId: isHostId(selected) ? selected : null });
-        }),
+        // A reply without a selection clears the one held.
+        map(({ selectedPositionId }) => Position.setSelectedPositionId({ positionId: selectedPositionId })),
         catchError((error: unknown) => {
           logger.warn('getInitialModifyPositionParamsEpic', error);
           return EMPTY;
