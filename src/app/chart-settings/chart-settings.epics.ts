@@ -5,6 +5,7 @@ import { ignoreReply } from '../utils/host-reply';
 import { ChartSettings } from './chart-settings.actions';
 import { ChartSettingsMapper } from './chart-settings.mapper';
 import type { ApiChartSettings } from './chart-settings.types';
+import { command, commandEpics } from '../store/command-epics';
 
 export const subscribeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
@@ -75,21 +76,12 @@ export const changeChartColorEpic: AppEpic = (action$, _state$, { api, logger })
     }),
   );
 
-export const notifyChartThemeChangedEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ChartSettings.notifyChartThemeChanged.match),
-    mergeMap(({ payload }) =>
-      api
-        .notifyChartThemeChanged({ themeName: ChartSettingsMapper.toApiThemeName(payload.chartColor) })
-        .pipe(ignoreReply(logger, 'error', 'notifyChartThemeChangedEpic')),
-    ),
-  );
-
-export const openColorsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ChartSettings.openColors.match),
-    mergeMap(() => api.openChartSettingsColor().pipe(ignoreReply(logger, 'error', 'openColorsEpic'))),
-  );
+export const { notifyChartThemeChangedEpic, openColorsEpic } = commandEpics({
+  notifyChartThemeChangedEpic: command(ChartSettings.notifyChartThemeChanged, (payload, { api }) =>
+    api.notifyChartThemeChanged({ themeName: ChartSettingsMapper.toApiThemeName(payload.chartColor) }),
+  ),
+  openColorsEpic: command(ChartSettings.openColors, (_payload, { api }) => api.openChartSettingsColor()),
+});
 
 export const chartSettingsEpics = combineEpicsWithLogging(
   subscribeChartSettingsEpic,

@@ -1,5 +1,5 @@
 import type { RootState } from '../store/root-reducer';
-import { createConfigActions, createConfigReducer } from './config-slice';
+import { createHostSliceActions, createHostSliceReducer } from '../store/host-slice';
 
 export interface BrokerConfigRecord {
   immutableSimplifiedName: string;
@@ -30,12 +30,12 @@ export const toBrokerConfigRecord = (record: Record<string, unknown>): BrokerCon
   } as BrokerConfigRecord;
 };
 
-export const BrokerConfig = createConfigActions<BrokerConfigRecord>('BrokerConfig');
-export const brokerConfigReducer = createConfigReducer(BrokerConfig);
+export const BrokerConfig = createHostSliceActions<BrokerConfigRecord>('BrokerConfig');
+export const brokerConfigReducer = createHostSliceReducer(BrokerConfig);
 export const selectBrokerConfig = (state: RootState) => state.brokerConfig;
 
-export const OriginalBrokerConfig = createConfigActions<BrokerConfigRecord>('OriginalBrokerConfig');
-export const originalBrokerConfigReducer = createConfigReducer(OriginalBrokerConfig);
+export const OriginalBrokerConfig = createHostSliceActions<BrokerConfigRecord>('OriginalBrokerConfig');
+export const originalBrokerConfigReducer = createHostSliceReducer(OriginalBrokerConfig);
 export const selectOriginalBrokerConfig = (state: RootState) => state.originalBrokerConfig;
 
 export const brevaneBrokerName = 'Brevane';

@@ -26,6 +26,7 @@ import { Position } from './position.actions';
 import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import type { StoredPosition } from './position.types';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
 
@@ -94,15 +95,14 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
     ),
   );
 
-export const showPositionOnChartEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Position.showPositionOnChart.match),
-    mergeMap(({ payload }) =>
-      api
-        .showPositionOnChart({ positionId: payload.positionId })
-        .pipe(ignoreReply(logger, 'error', 'showPositionOnChartEpic')),
-    ),
-  );
+export const { showPositionOnChartEpic, openPositionDetailsEpic } = commandEpics({
+  showPositionOnChartEpic: command(Position.showPositionOnChart, (payload, { api }) =>
+    api.showPositionOnChart({ positionId: payload.positionId }),
+  ),
+  openPositionDetailsEpic: command(Position.openPositionDetails, (payload, { api }) =>
+    api.openPositionDetailsBS({ positionId: payload.positionId }),
+  ),
+});
 
 /**
  * Positions that leave the list while the page stays open were closed in front of the user; the
@@ -238,16 +238,6 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
         }),
       );
     }),
-  );
-
-export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Position.openPositionDetails.match),
-    mergeMap(({ payload }) =>
-      api
-        .openPositionDetailsBS({ positionId: payload.positionId })
-        .pipe(ignoreReply(logger, 'error', 'openPositionDetailsEpic')),
-    ),
   );
 
 export const positionEpics = combineEpicsWithLogging(
