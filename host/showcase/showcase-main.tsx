@@ -9,7 +9,7 @@ import { renderGlobalStyles } from '../../src/app/startup/global-styles';
 import { createTheme } from '../../src/app/theme/create-theme';
 import { FontType } from '../../src/app/theme/font';
 import { PaletteName, ThemeName } from '../../src/app/theme/theme.types';
-import { triggerVibrationEpic } from '../../src/ui-kit/haptic/vibration.epics';
+import { triggerVibrationEpic } from '../../src/data/haptic/vibration.epics';
 import { createPageBridge, createPageServices, pageQuery } from '../test-pages/page-bridge';
 import { ShowcasePage } from './ShowcasePage';
 

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { toPips } from '../data/current-account/scaled-numbers';
+import { toPips } from '../app/utils/scaled-numbers';
 import { TradeSide } from './trade-side';
 
 export interface PipsFromEntryParams {

@@ -1,4 +1,3 @@
-import type { RootState } from '../store/root-reducer';
 import { createHostSliceActions, createHostSliceReducer } from '../store/host-slice';
 
 export interface BrokerConfigRecord {
@@ -32,17 +31,16 @@ export const toBrokerConfigRecord = (record: Record<string, unknown>): BrokerCon
 
 export const BrokerConfig = createHostSliceActions<BrokerConfigRecord>('BrokerConfig');
 export const brokerConfigReducer = createHostSliceReducer(BrokerConfig);
-export const selectBrokerConfig = (state: RootState) => state.brokerConfig;
 
 export const OriginalBrokerConfig = createHostSliceActions<BrokerConfigRecord>('OriginalBrokerConfig');
 export const originalBrokerConfigReducer = createHostSliceReducer(OriginalBrokerConfig);
-export const selectOriginalBrokerConfig = (state: RootState) => state.originalBrokerConfig;
 
 export const brevaneBrokerName = 'Brevane';
 export const brevaneCnBrokerName = 'BrevaneCN';
 export const developmentBrokerName = 'Development';
 
-const makersBrokers = new Set([brevaneBrokerName, brevaneCnBrokerName, developmentBrokerName]);
-
-export const selectIsBrevaneBroker = (state: RootState): boolean =>
-  makersBrokers.has(state.brokerConfig.data.immutableSimplifiedName ?? '');
+export const makersBrokers: ReadonlySet<string> = new Set([
+  brevaneBrokerName,
+  brevaneCnBrokerName,
+  developmentBrokerName,
+]);

@@ -1,7 +1,8 @@
 import { BuildConfigMapper } from './build-config.mapper';
 import { BuildConfig } from './build-config';
 import { BrokerConfig, OriginalBrokerConfig, toBrokerConfigRecord } from './broker-config';
-import { createHostSliceEpics, recordOf } from '../store/host-slice';
+import { recordOf } from '../store/host-slice';
+import { createHostSliceEpics } from '../store/host-slice.epics';
 
 export const buildConfigEpics = createHostSliceEpics(BuildConfig, {
   name: 'buildConfig',

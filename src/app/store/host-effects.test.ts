@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { createEpicTestStore, createFakeHost, createSliceTestStore } from '../services/testing/fake-host';
 import { NetworkStatus } from '../utils/network-status';
 import { command, commandEpics } from './command-epics';
-import { createHostSliceActions, createHostSliceEpics, createHostSliceReducer } from './host-slice';
+import { createHostSliceActions, createHostSliceReducer } from './host-slice';
+import { createHostSliceEpics } from './host-slice.epics';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
 const logged = (host: ReturnType<typeof createFakeHost>, text: string) =>

@@ -1,4 +1,4 @@
-import { createHostSliceEpics } from '../../app/store/host-slice';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { isPlainObject } from '../../app/utils/object';
 import { AccountCreated } from './account-created.actions';
 import type { AccountCreatedRecord } from './account-created.types';

@@ -1,4 +1,4 @@
-import { createHostSliceEpics } from '../../app/store/host-slice';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { command, commandEpics } from '../../app/store/command-epics';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { readAccountEvent } from '../current-account/account-event';

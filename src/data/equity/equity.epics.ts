@@ -1,4 +1,4 @@
-import { createHostSliceEpics } from '../../app/store/host-slice';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { readAccountEvent } from '../current-account/account-event';
 import { Equity } from './equity.actions';
