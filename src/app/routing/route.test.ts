@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fragmentModuleList, getRouteTitle, isFullPageRoute, Route, routeByName } from './route';
+import { fragmentModuleList, getRouteTitle, isFullPageRoute, Route, routeByName, routeList } from './route';
 import { buildNavigateTarget } from './navigate-target';
 
 describe('route titles and kinds', () => {
@@ -46,6 +46,13 @@ describe('route titles and kinds', () => {
     ]);
   });
 
+  it('derives each nested path from its parent, and knows no path outside the table as a route', () => {
+    expect(Route.NewOrderTakeProfitLevel).toBe('/new-order/take-profit-level');
+    // @ts-expect-error a path outside the table is no route
+    const outside: Route = '/nowhere';
+    expect(routeList).not.toContain(outside);
+  });
+
   it.each([
     ['Equity', Route.Equity],
     ['NewOrderStopLoss', Route.NewOrderStopLoss],
@@ -59,7 +66,11 @@ describe('route titles and kinds', () => {
 
 describe('navigation target', () => {
   it.each([
-    ['?platform=ios&theme=dark', { route: '/new-order/stop-loss' }, '/new-order/stop-loss?platform=ios&theme=dark'],
+    [
+      '?platform=ios&theme=dark',
+      { route: '/new-order/stop-loss' },
+      '/new-order/stop-loss?platform=ios&theme=dark',
+    ],
     [
       '?platform=ios&theme=dark',
       { route: '/equity', query: { theme: 'light', symbol: 'EURUSD' } },

@@ -12,7 +12,7 @@ import { ProtoMessageService } from '../services/ProtoMessageService';
 import { AnalyticService } from '../services/AnalyticService';
 import { AppQueryMapper, toQueryPlatform } from '../app-state/app-query.mapper';
 import { loadFragment } from '../routing/fragments';
-import { assertNever } from '../utils/assert-never';
+import { assertNever, reportUnexpected } from '../utils/assert-never';
 import { parseUrlQuery } from '../utils/url';
 import { createAppStore, type AppStore } from '../store/store';
 
@@ -32,7 +32,7 @@ const createHandler = (platform: string | undefined, logger: Logger): BaseMessag
     case QueryPlatform.Web:
       return new WebMessageHandler(window, logger);
     case undefined:
-      assertNever(platform as never);
+      reportUnexpected(platform);
       return null;
     default:
       assertNever(value);
