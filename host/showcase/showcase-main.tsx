@@ -10,7 +10,7 @@ import { createTheme } from '../../src/app/theme/create-theme';
 import { FontType } from '../../src/app/theme/font';
 import { PaletteName, ThemeName } from '../../src/app/theme/theme.types';
 import { triggerVibrationEpic } from '../../src/data/haptic/vibration.epics';
-import { createPageBridge, createPageServices, pageQuery } from '../test-pages/page-bridge';
+import { createPageBridge, pageQuery } from '../test-pages/page-bridge';
 import { ShowcasePage } from './ShowcasePage';
 
 const bridge = createPageBridge();
@@ -20,7 +20,7 @@ if (isDark) document.documentElement.dataset.theme = 'dark';
 
 // The haptic effect on the page's bridge: the checkbox's request goes over the platform's bridge like
 // the app's.
-const store = createEpicTestStore(createPageServices(bridge), triggerVibrationEpic);
+const store = createEpicTestStore(bridge, triggerVibrationEpic);
 
 const theme = createTheme(
   isDark ? ThemeName.Dark : ThemeName.Light,
