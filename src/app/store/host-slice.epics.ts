@@ -1,6 +1,7 @@
-import { filter, mergeMap, of, type Observable } from 'rxjs';
+import type { Action } from '@reduxjs/toolkit';
+import { mergeMap, of, type Observable } from 'rxjs';
 import type { PostMessageService } from '../services/PostMessageService';
-import { combineEpicsWithLogging } from '../utils/epics';
+import { combineEpicsWithLogging, ofActionType } from '../utils/epics';
 import { ignoreReply } from '../utils/host-reply';
 import type { AppEpic } from './epic';
 import type { HostSliceActions } from './host-slice';
@@ -22,6 +23,8 @@ export interface HostSliceEpicOptions<Done> {
   subscribeFailureFails?: boolean;
   /** An unreadable event is logged and dropped instead of failing the slice. */
   dropsUnreadableEvents?: boolean;
+  /** Further actions that send the subscription again, such as a refresh. */
+  resubscribeOn?: readonly { match: (action: unknown) => action is Action }[];
 }
 
 const named = (epic: AppEpic, name: string): AppEpic => Object.defineProperty(epic, 'name', { value: name });
@@ -36,6 +39,7 @@ export const createHostSliceEpics = <Done>(
     subscribeLevel = 'warn',
     subscribeFailureFails = false,
     dropsUnreadableEvents = false,
+    resubscribeOn = [],
   }: HostSliceEpicOptions<Done>,
 ): AppEpic => {
   const subscribeTag = `subscribe${name.charAt(0).toUpperCase()}${name.slice(1)}Epic`;
@@ -43,7 +47,7 @@ export const createHostSliceEpics = <Done>(
   const failed = () => actions.loadFailed();
   const subscribeEpic: AppEpic = (action$, _state$, { api, logger }) =>
     action$.pipe(
-      filter(actions.subscribe.match),
+      ofActionType(actions.subscribe, ...resubscribeOn),
       mergeMap(() =>
         subscribe(api).pipe(
           subscribeFailureFails

@@ -19,6 +19,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { observePageOpenCount } from '../../app/subscription/page-open-counter';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { getPipsFromEntry } from '../../trading/pips';
 import { TradeSide } from '../../trading/trade-side';
 import { Notification } from '../commands/commands.actions';
@@ -36,27 +37,15 @@ const storedPosition = (state: RootState, positionId: unknown): StoredPosition |
 const symbolOf = (state: RootState, position: StoredPosition | undefined) =>
   position ? state.symbol.data[position.symbolName] : undefined;
 
-export const positionListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
-  api.positionListEvent$.pipe(
-    mergeMap((event) => {
-      try {
-        return of(Position.loadDone({ positionList: PositionMapper.fromApiPositionList(event) }));
-      } catch (error) {
-        logger.error('positionListEventEpic', error);
-        return of(Position.loadFailed());
-      }
-    }),
-  );
-
-export const subscribePositionListEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    ofActionType(Position.subscribe, Position.refresh),
-    mergeMap(() =>
-      api
-        .subscribePositionList()
-        .pipe(ignoreReply(logger, 'error', 'subscribePositionListEpic', () => Position.loadFailed())),
-    ),
-  );
+const positionListEpics = createHostSliceEpics(Position, {
+  name: 'positionList',
+  subscribe: (api) => api.subscribePositionList(),
+  event$: (api) => api.positionListEvent$,
+  fromEvent: (event) => ({ positionList: PositionMapper.fromApiPositionList(event) }),
+  subscribeLevel: 'error',
+  subscribeFailureFails: true,
+  resubscribeOn: [Position.refresh],
+});
 
 export const subscribePositionEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
@@ -241,8 +230,7 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
   );
 
 export const positionEpics = combineEpicsWithLogging(
-  positionListEventEpic,
-  subscribePositionListEpic,
+  positionListEpics,
   subscribePositionEpic,
   positionEventEpic,
   getInitialModifyPositionParamsEpic,
