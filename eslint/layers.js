@@ -149,6 +149,28 @@ const graphFor = (root, file, text) => {
 
 const sourceRootOf = (context) => path.resolve(context.cwd, context.settings.layers?.sourceRoot ?? 'src');
 
+/**
+ * Calls `check` with each import of a source file that resolves to a file; a rule for files outside
+ * the source root does nothing.
+ */
+const onResolvedImports = (context, check, { lazy }) => {
+  const file = context.filename;
+  const sourceRoot = sourceRootOf(context);
+  if (path.relative(sourceRoot, file).startsWith('..')) return {};
+  const visit = (node) => {
+    const specifier = node.source?.value;
+    if (typeof specifier !== 'string') return;
+    const target = resolveImport(file, specifier);
+    if (target) check({ node, specifier, target, file, sourceRoot });
+  };
+  return {
+    ImportDeclaration: visit,
+    ExportNamedDeclaration: visit,
+    ExportAllDeclaration: visit,
+    ...(lazy && { ImportExpression: visit }),
+  };
+};
+
 const layerImports = {
   meta: {
     type: 'problem',
@@ -157,28 +179,19 @@ const layerImports = {
     messages: { forbidden: 'Import of {{target}}: {{reason}}.' },
   },
   create(context) {
-    const file = context.filename;
-    const sourceRoot = sourceRootOf(context);
-    if (path.relative(sourceRoot, file).startsWith('..')) return {};
-    const from = { ...layerOf(file, sourceRoot), file };
-    const check = (node) => {
-      const specifier = node.source?.value;
-      if (typeof specifier !== 'string') return;
-      const target = resolveImport(file, specifier);
-      if (!target) return;
-      const to = { ...layerOf(target, sourceRoot), file: target };
-      // Tests put the layers together the way the app does, and the stand-in is their host.
-      if (isTest(file)) return;
-      const reason = forbidden(from, to);
-      if (reason)
-        context.report({ node: node.source, messageId: 'forbidden', data: { target: specifier, reason } });
-    };
-    return {
-      ImportDeclaration: check,
-      ExportNamedDeclaration: check,
-      ExportAllDeclaration: check,
-      ImportExpression: check,
-    };
+    // Tests put the layers together the way the app does, and the stand-in is their host.
+    if (isTest(context.filename)) return {};
+    return onResolvedImports(
+      context,
+      ({ node, specifier, target, file, sourceRoot }) => {
+        const from = { ...layerOf(file, sourceRoot), file };
+        const to = { ...layerOf(target, sourceRoot), file: target };
+        const reason = forbidden(from, to);
+        if (reason)
+          context.report({ node: node.source, messageId: 'forbidden', data: { target: specifier, reason } });
+      },
+      { lazy: true },
+    );
   },
 };
 
@@ -190,23 +203,19 @@ const noCycle = {
     messages: { cycle: 'Import cycle: {{steps}}.' },
   },
   create(context) {
-    const file = context.filename;
-    const sourceRoot = sourceRootOf(context);
-    if (path.relative(sourceRoot, file).startsWith('..')) return {};
-    const check = (node) => {
-      const specifier = node.source?.value;
-      if (typeof specifier !== 'string') return;
-      const target = resolveImport(file, specifier);
-      if (!target) return;
-      const { graph, groups } = graphFor(sourceRoot, file, context.sourceCode.text);
-      const group = groups.get(file);
-      if (!group?.has(target)) return;
-      const steps = [file, ...pathBack(graph, group, file, target)].map((step) =>
-        path.relative(sourceRoot, step),
-      );
-      context.report({ node: node.source, messageId: 'cycle', data: { steps: steps.join(' -> ') } });
-    };
-    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+    return onResolvedImports(
+      context,
+      ({ node, target, file, sourceRoot }) => {
+        const { graph, groups } = graphFor(sourceRoot, file, context.sourceCode.text);
+        const group = groups.get(file);
+        if (!group?.has(target)) return;
+        const steps = [file, ...pathBack(graph, group, file, target)].map((step) =>
+          path.relative(sourceRoot, step),
+        );
+        context.report({ node: node.source, messageId: 'cycle', data: { steps: steps.join(' -> ') } });
+      },
+      { lazy: false },
+    );
   },
 };
 
