@@ -1,9 +1,10 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import layers from './eslint/layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'coverage', '.eslintcache'] },
+  { ignores: ['dist', 'node_modules', 'coverage', '.eslintcache', 'eslint/fixtures'] },
   js.configs.recommended,
   ...tseslint.configs.strictTypeChecked,
   {
@@ -14,6 +15,12 @@ export default tseslint.config(
       '@typescript-eslint/restrict-template-expressions': ['error', { allowNumber: true }],
       '@typescript-eslint/no-extraneous-class': 'off',
     },
+  },
+  {
+    // Imports point one way between the source folders, and never in a circle.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/layer-imports': 'error', 'layers/no-cycle': 'error' },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

@@ -216,11 +216,11 @@ export const tests = [
         const script = frame.contentDocument.createElement('script');
         script.textContent = `parent.postMessage('{"type":"MobileWeb/ThemeEvent","payload":{"theme":"dark"}}', '*')`;
         frame.contentDocument.body.append(script);
-        await new Promise((done) => setTimeout(done, 50));
       });
+      await page.waitForFunction(() =>
+        window.__bridgeTest__.logs().some((entry) => entry.message.includes('[WARN]: Message from another window dropped')),
+      );
       assert.deepEqual(await page.evaluate(() => window.__bridgeTest__.events), []);
-      const lines = await page.evaluate(() => window.__bridgeTest__.logs().map((entry) => entry.message));
-      assert.ok(lines.some((line) => line.includes('[WARN]: Message from another window dropped')));
     },
   },
 ];

@@ -162,8 +162,11 @@ export const tests = [
         page.on('console', (message) => {
           if (message.type() === 'error') errors.push(message.text());
         });
+        const named = page.waitForEvent('console', {
+          predicate: (message) => message.type() === 'error' && message.text().includes('"platform"'),
+        });
         await page.goto(`${baseUrl}index.html#/equity?${query}`);
-        await page.waitForTimeout(200);
+        await named;
         assert.equal(await page.evaluate(() => document.getElementById('root').childElementCount), 0);
         assert.equal(errors.filter((text) => text.includes('"platform"')).length, 1, errors.join('\n'));
         await page.close();

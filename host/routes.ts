@@ -1,31 +1,13 @@
+import { routeDefinitions, type RouteDefinition } from '../src/app/routing/route';
 import type { HostPlatform } from './types';
 
-/** Every route the host may open, nested new-order routes included. */
-export const hostRoutes: readonly string[] = [
-  '/index',
-  '/chart-settings',
-  '/chart-timeframe',
-  '/chart-timeframe-short',
-  '/drawing',
-  '/equity',
-  '/broker-selection',
-  '/featured-brokers',
-  '/account-created',
-  '/legal-agreement',
-  '/account-selection',
-  '/my-oxtrel',
-  '/my-oxtrel-account-menu',
-  '/account-access-rights',
-  '/stats-to-share',
-  '/new-order',
-  '/new-order/order-summary',
-  '/new-order/quantity-input',
-  '/new-order/stop-loss',
-  '/new-order/take-profit-level/1',
-  '/modify-order',
-  '/modify-position',
-  '/test-tools',
-];
+/** Every route the host may open, nested routes included, a parameter filled with a sample. */
+export const hostRoutes: readonly string[] = Object.values(
+  routeDefinitions as Record<string, RouteDefinition>,
+).flatMap(({ path, nested = {} }) => [
+  path,
+  ...Object.values(nested).map(({ segment, param }) => `${path}/${segment}${param ? '/1' : ''}`),
+]);
 
 export interface AppUrlOptions {
   route: string;

@@ -1,12 +1,9 @@
 import { firstValueFrom } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AndroidMessageHandler } from '../../src/app/bridge/AndroidMessageHandler';
-import { MessageDispatcher } from '../../src/app/bridge/MessageDispatcher';
 import { Logger, LoggerConnectionType, LogLevel } from '../../src/app/logger/Logger';
-import { AnalyticService } from '../../src/app/services/AnalyticService';
 import { ApiQuoteType } from '../../src/app/services/api-enums';
-import { PostMessageService } from '../../src/app/services/PostMessageService';
-import { ProtoMessageService } from '../../src/app/services/ProtoMessageService';
+import { createHostServices, type HostServices } from '../../src/app/services/host-services';
 import { installHostStandIn, reply } from '../standIn';
 import type { HostStandIn } from '../types';
 import { analyticsEvents } from './analytics';
@@ -14,24 +11,13 @@ import { requestPageLog, sentLogs } from './log';
 import { protoRequests, scriptProtoReply } from './proto';
 
 let host: HostStandIn;
-let app: { api: PostMessageService; proto: ProtoMessageService; analytic: AnalyticService; logger: Logger };
+let app: HostServices;
 
 beforeEach(() => {
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
   host = installHostStandIn(window, { platform: 'android' });
   const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
-  const handler = new AndroidMessageHandler(window, logger);
-  const services = {
-    window: handler,
-    logger,
-    dispatcher: new MessageDispatcher({ window: handler, logger }),
-  };
-  app = {
-    api: new PostMessageService(services),
-    proto: new ProtoMessageService(services),
-    analytic: new AnalyticService(services),
-    logger,
-  };
+  app = createHostServices(new AndroidMessageHandler(window, logger), logger);
 });
 
 afterEach(() => {

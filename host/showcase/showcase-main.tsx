@@ -8,8 +8,8 @@ import { renderGlobalStyles } from '../../src/app/startup/global-styles';
 import { createTheme } from '../../src/app/theme/create-theme';
 import { FontType } from '../../src/app/theme/font';
 import { PaletteName, ThemeName } from '../../src/app/theme/theme.types';
-import { triggerVibrationEpic } from '../../src/ui-kit/haptic/vibration.epics';
-import { createPageBridge, createPageServices, pageQuery } from '../test-pages/page-bridge';
+import { triggerVibrationEpic } from '../../src/data/haptic/vibration.epics';
+import { createPageBridge, pageQuery } from '../test-pages/page-bridge';
 import { ShowcasePage } from './ShowcasePage';
 
 const bridge = createPageBridge();
@@ -19,7 +19,7 @@ if (isDark) document.documentElement.dataset.theme = 'dark';
 
 // The haptic effect on the page's bridge: the checkbox's request goes over the platform's bridge like
 // the app's.
-const store = createEpicTestStore(createPageServices(bridge), triggerVibrationEpic);
+const store = createEpicTestStore(bridge, triggerVibrationEpic);
 
 const theme = createTheme(
   isDark ? ThemeName.Dark : ThemeName.Light,

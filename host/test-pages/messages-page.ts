@@ -7,9 +7,9 @@ import { trackAnalyticEpic } from '../../src/app/analytics/analytics.epics';
 import { loggerEpics } from '../../src/app/logger/logger.epics';
 import { ApiQuoteType } from '../../src/app/services/api-enums';
 import { createEpicTestStore } from '../../src/app/services/testing/fake-host';
-import { createPageBridge, createPageServices, showLogOf } from './page-bridge';
+import { createPageBridge, showLogOf } from './page-bridge';
 
-const services = createPageServices(createPageBridge());
+const services = createPageBridge();
 const { api, proto, logger } = services;
 const store = createEpicTestStore(services, combineEpics(trackAnalyticEpic, loggerEpics));
 const showLog = showLogOf(logger);

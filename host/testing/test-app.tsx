@@ -6,14 +6,8 @@ import unit from 'fela-plugin-unit';
 import { render, type RenderResult } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
-import { AndroidMessageHandler } from '../../src/app/bridge/AndroidMessageHandler';
-import { IOSMessageHandler } from '../../src/app/bridge/IOSMessageHandler';
-import { WebMessageHandler } from '../../src/app/bridge/WebMessageHandler';
-import { MessageDispatcher } from '../../src/app/bridge/MessageDispatcher';
 import { Logger, LoggerConnectionType, LogLevel } from '../../src/app/logger/Logger';
-import { PostMessageService } from '../../src/app/services/PostMessageService';
-import { ProtoMessageService } from '../../src/app/services/ProtoMessageService';
-import { AnalyticService } from '../../src/app/services/AnalyticService';
+import { createHostServices, createMessageHandler } from '../../src/app/services/host-services';
 import { createAppStore } from '../../src/app/store/store';
 import type { RootState } from '../../src/app/store/root-reducer';
 import type { FragmentLoader } from '../../src/app/routing/fragments';
@@ -71,15 +65,7 @@ export const createTestApp = (options: TestAppOptions = {}) => {
     connectionType: LoggerConnectionType.Message,
     logLevel: options.logLevel ?? LogLevel.Production,
   });
-  const handler =
-    platform === 'android'
-      ? new AndroidMessageHandler(win, logger)
-      : platform === 'ios'
-        ? new IOSMessageHandler(win, logger)
-        : new WebMessageHandler(win, logger);
-  const dispatcher = new MessageDispatcher({ window: handler, logger });
-  const services = { window: handler, logger, dispatcher };
-  const api = new PostMessageService(services);
+  const { api, proto, analytic } = createHostServices(createMessageHandler(platform, win, logger), logger);
   const history = createMemoryHistory({ initialEntries: [options.route ?? '/'] });
   const store = createAppStore({
     history,
@@ -87,8 +73,8 @@ export const createTestApp = (options: TestAppOptions = {}) => {
     ...(options.preloadedState && { preloadedState: options.preloadedState }),
     dependencies: {
       api,
-      proto: new ProtoMessageService(services),
-      analytic: new AnalyticService(services),
+      proto,
+      analytic,
       logger,
       scheduler: options.scheduler ?? asyncScheduler,
       loadFragment: options.loadFragment ?? (() => Promise.resolve()),

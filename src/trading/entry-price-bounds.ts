@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { toBig } from '../app/utils/big';
-import { powerOfTen } from '../data/current-account/scaled-numbers';
+import { powerOfTen } from '../app/utils/scaled-numbers';
 import { NewOrderPendingType } from './order-enums';
 import { TradeSide } from './trade-side';
 

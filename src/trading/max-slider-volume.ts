@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { clampVolumeToStep } from '../data/margin/volume';
+import { clampVolumeToStep } from '../app/utils/volume';
 import type { VolumeParams } from '../data/symbol/symbol.types';
 
 /** One probe point: a volume in units and the margin it needs for one side. */

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { z } from 'zod';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { bigSchema, toBig } from '../app/utils/big';
-import { powerOfTen, toPips } from '../data/current-account/scaled-numbers';
+import { powerOfTen, toPips } from '../app/utils/scaled-numbers';
 import type { DistanceType } from '../data/symbol/symbol.types';
 import { getEntryPriceBounds } from './entry-price-bounds';
 import { formatRuleFixed, formatRuleNumber, formatRulePips } from './message-numbers';

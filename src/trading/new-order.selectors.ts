@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { RootState } from '../app/store/root-reducer';
 import { toBig } from '../app/utils/big';
 import { createAppSelector } from '../app/utils/selectors';
-import { toPips } from '../data/current-account/scaled-numbers';
+import { toPips } from '../app/utils/scaled-numbers';
 import { selectConversionEntry } from '../data/conversion/conversion.selectors';
 import { selectCurrentAccountData } from '../data/current-account/current-account.selectors';
 import { selectExpectedMarginList } from '../data/margin/margin.selectors';

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { bigMax, toBig } from '../app/utils/big';
-import { pointsToPips, powerOfTen, toPips } from '../data/current-account/scaled-numbers';
+import { pointsToPips, powerOfTen, toPips } from '../app/utils/scaled-numbers';
 import { DistanceType } from '../data/symbol/symbol.types';
 import { breakEvenStepPips } from './order-constants';
 import { ProtectionType } from './order-enums';

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { z } from 'zod';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { bigSchema, toBig } from '../app/utils/big';
-import { pointsToPips, powerOfTen } from '../data/current-account/scaled-numbers';
+import { pointsToPips, powerOfTen } from '../app/utils/scaled-numbers';
 import { isLotBasedSizeKind } from '../data/symbol/size-kind';
 import type { DistanceType, SizeKind } from '../data/symbol/symbol.types';
 import { isVolumeStepMultiple } from '../data/symbol/volume-step';

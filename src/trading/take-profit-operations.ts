@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { nanoid } from 'nanoid';
 import { toBig } from '../app/utils/big';
-import { fromDigits } from '../data/current-account/scaled-numbers';
+import { fromDigits } from '../app/utils/scaled-numbers';
 import { isLotBasedSizeKind } from '../data/symbol/size-kind';
 import type { SizeKind } from '../data/symbol/symbol.types';
 import {

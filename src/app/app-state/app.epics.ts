@@ -1,25 +1,18 @@
-import { filter, map, mergeMap } from 'rxjs';
+import { filter, map } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
-import { ignoreReply } from '../utils/host-reply';
 import { Routing } from '../routing/routing.actions';
 import { App } from './app.actions';
+import { command, commandEpics } from '../store/command-epics';
 
-export const readyEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(App.ready.match),
-    mergeMap(() => api.ready().pipe(ignoreReply(logger, 'warn', 'readyEpic'))),
-  );
-
-export const setContentHeightEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(App.changeContentHeight.match),
-    mergeMap(({ payload }) =>
-      api
-        .setContentHeight({ height: payload.height })
-        .pipe(ignoreReply(logger, 'warn', 'setContentHeightEpic')),
-    ),
-  );
+export const { readyEpic, setContentHeightEpic } = commandEpics({
+  readyEpic: command(App.ready, (_payload, { api }) => api.ready(), 'warn'),
+  setContentHeightEpic: command(
+    App.changeContentHeight,
+    (payload, { api }) => api.setContentHeight({ height: payload.height }),
+    'warn',
+  ),
+});
 
 export const reloadStatusEpic: AppEpic = (action$) =>
   action$.pipe(

@@ -1,7 +1,8 @@
 import { Subject, type Observable } from 'rxjs';
 import type { Logger } from '../logger/Logger';
 import type { BaseMessageHandler } from './BaseMessageHandler';
-import { MessageDirection, type IncomingMessage } from './bridge.types';
+import { MessageDirection } from '../logger/message-direction';
+import type { IncomingMessage } from './bridge.types';
 
 export interface MessageDispatcherOptions {
   window: BaseMessageHandler;

@@ -3,7 +3,8 @@ import { nanoid } from 'nanoid';
 import type { Logger } from '../logger/Logger';
 import type { BaseMessageHandler } from './BaseMessageHandler';
 import type { HostReply, MessageDispatcher } from './MessageDispatcher';
-import { BridgeErrorCode, MessageDirection, type BridgeError, type BridgeMessage } from './bridge.types';
+import { MessageDirection } from '../logger/message-direction';
+import { BridgeErrorCode, type BridgeError, type BridgeMessage } from './bridge.types';
 import { reportError } from './reportError';
 
 export interface MessageServiceOptions {

@@ -21,11 +21,6 @@ export interface IncomingMessage {
   readonly [field: string]: unknown;
 }
 
-export enum MessageDirection {
-  Incoming = 'Incoming',
-  Outgoing = 'Outgoing',
-}
-
 export enum BridgeErrorCode {
   TimeoutReached = 'TimeoutReached',
   TechnicalError = 'TechnicalError',

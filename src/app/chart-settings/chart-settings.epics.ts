@@ -7,6 +7,7 @@ import { ChartSettingsMapper } from './chart-settings.mapper';
 import type { RootState } from '../store/root-reducer';
 import { selectChartSettings } from './chart-settings.selectors';
 import type { ApiChartSettings, ChartColorPreset } from './chart-settings.types';
+import { command, commandEpics } from '../store/command-epics';
 
 export const subscribeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
@@ -116,21 +117,12 @@ export const changeChartColorEpic: AppEpic = (action$, state$, { api, logger }) 
   );
 };
 
-export const notifyChartThemeChangedEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ChartSettings.notifyChartThemeChanged.match),
-    mergeMap(({ payload }) =>
-      api
-        .notifyChartThemeChanged({ themeName: ChartSettingsMapper.toApiThemeName(payload.chartColor) })
-        .pipe(ignoreReply(logger, 'error', 'notifyChartThemeChangedEpic')),
-    ),
-  );
-
-export const openColorsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ChartSettings.openColors.match),
-    mergeMap(() => api.openChartSettingsColor().pipe(ignoreReply(logger, 'error', 'openColorsEpic'))),
-  );
+export const { notifyChartThemeChangedEpic, openColorsEpic } = commandEpics({
+  notifyChartThemeChangedEpic: command(ChartSettings.notifyChartThemeChanged, (payload, { api }) =>
+    api.notifyChartThemeChanged({ themeName: ChartSettingsMapper.toApiThemeName(payload.chartColor) }),
+  ),
+  openColorsEpic: command(ChartSettings.openColors, (_payload, { api }) => api.openChartSettingsColor()),
+});
 
 export const chartSettingsEpics = combineEpicsWithLogging(
   subscribeChartSettingsEpic,

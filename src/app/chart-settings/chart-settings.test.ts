@@ -12,9 +12,6 @@ import { ChartColorPreset, ChartSettingKey, MagnetMode } from './chart-settings.
 
 let app: TestApp;
 beforeEach(() => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-  vi.spyOn(console, 'assert').mockImplementation(() => undefined);
   app = createTestApp();
 });
 afterEach(() => {
@@ -42,9 +39,12 @@ describe('settings events', () => {
   it('keep the earlier value of a setting the event leaves out', async () => {
     pushChartSettings(app.host, { grid: true, tickVolume: true, magnet: 'Strong' });
     await settle();
+    // The mapper reports a missing magnet as one it has no case for.
+    const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
     pushChartSettings(app.host, { grid: false, tickVolume: undefined, magnet: undefined });
     await settle();
     expect(settings().data).toMatchObject({ grid: false, tickVolume: true, magnet: MagnetMode.Strong });
+    expect(assertion).toHaveBeenCalledTimes(1);
   });
 
   it('fail on a payload without colours, and later events apply again', async () => {

@@ -1,5 +1,4 @@
-import type { RootState } from '../store/root-reducer';
-import { createConfigActions, createConfigReducer } from './config-slice';
+import { createHostSliceActions, createHostSliceReducer } from '../store/host-slice';
 
 export interface BrokerConfigRecord {
   immutableSimplifiedName: string;
@@ -30,19 +29,18 @@ export const toBrokerConfigRecord = (record: Record<string, unknown>): BrokerCon
   } as BrokerConfigRecord;
 };
 
-export const BrokerConfig = createConfigActions<BrokerConfigRecord>('BrokerConfig');
-export const brokerConfigReducer = createConfigReducer(BrokerConfig);
-export const selectBrokerConfig = (state: RootState) => state.brokerConfig;
+export const BrokerConfig = createHostSliceActions<BrokerConfigRecord>('BrokerConfig');
+export const brokerConfigReducer = createHostSliceReducer(BrokerConfig);
 
-export const OriginalBrokerConfig = createConfigActions<BrokerConfigRecord>('OriginalBrokerConfig');
-export const originalBrokerConfigReducer = createConfigReducer(OriginalBrokerConfig);
-export const selectOriginalBrokerConfig = (state: RootState) => state.originalBrokerConfig;
+export const OriginalBrokerConfig = createHostSliceActions<BrokerConfigRecord>('OriginalBrokerConfig');
+export const originalBrokerConfigReducer = createHostSliceReducer(OriginalBrokerConfig);
 
 export const brevaneBrokerName = 'Brevane';
 export const brevaneCnBrokerName = 'BrevaneCN';
 export const developmentBrokerName = 'Development';
 
-const makersBrokers = new Set([brevaneBrokerName, brevaneCnBrokerName, developmentBrokerName]);
-
-export const selectIsBrevaneBroker = (state: RootState): boolean =>
-  makersBrokers.has(state.brokerConfig.data.immutableSimplifiedName ?? '');
+export const makersBrokers: ReadonlySet<string> = new Set([
+  brevaneBrokerName,
+  brevaneCnBrokerName,
+  developmentBrokerName,
+]);

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MessageDirection } from '../bridge/bridge.types';
+import { MessageDirection } from './message-direction';
 import { LogLevel, Logger, LoggerConnectionType, maxLogEntryLength, maxLogSize } from './Logger';
 
 const make = (logLevel = LogLevel.Production) =>

@@ -1,4 +1,4 @@
-import { MessageDirection } from '../bridge/bridge.types';
+import { MessageDirection } from './message-direction';
 
 export enum LogLevel {
   Trace = 'Trace',

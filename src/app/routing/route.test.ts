@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fragmentModuleList, getRouteTitle, isFullPageRoute, Route, routeByName } from './route';
+import { fragmentModuleList, getRouteTitle, isFullPageRoute, Route, routeByName, routeList } from './route';
 import { buildNavigateTarget } from './navigate-target';
 
 describe('route titles and kinds', () => {
@@ -51,6 +51,13 @@ describe('route titles and kinds', () => {
       '@oxtrel-fragments/stats-to-share-page',
       '@oxtrel-fragments/account-access-rights-page',
     ]);
+  });
+
+  it('derives each nested path from its parent, and knows no path outside the table as a route', () => {
+    expect(Route.NewOrderTakeProfitLevel).toBe('/new-order/take-profit-level');
+    // @ts-expect-error a path outside the table is no route
+    const outside: Route = '/nowhere';
+    expect(routeList).not.toContain(outside);
   });
 
   it.each([

@@ -1,69 +1,124 @@
-// Table order is the preload order.
-export enum Route {
-  Index = '/index',
-  ChartSettings = '/chart-settings',
-  BrokerSelection = '/broker-selection',
-  FeaturedBrokers = '/featured-brokers',
-  Equity = '/equity',
-  LegalAgreement = '/legal-agreement',
-  NewOrder = '/new-order',
-  NewOrderQuantityInput = '/new-order/quantity-input',
-  NewOrderStopLoss = '/new-order/stop-loss',
-  NewOrderTakeProfitLevel = '/new-order/take-profit-level',
-  NewOrderOrderSummary = '/new-order/order-summary',
-  ModifyOrder = '/modify-order',
-  AccountCreated = '/account-created',
-  Timeframe = '/chart-timeframe',
-  TimeframeShort = '/chart-timeframe-short',
-  TestTools = '/test-tools',
-  MyOxtrel = '/my-oxtrel',
-  MyOxtrelAccountMenu = '/my-oxtrel-account-menu',
-  AccountSelection = '/account-selection',
-  ModifyPosition = '/modify-position',
-  Drawing = '/drawing',
-  StatsToShare = '/stats-to-share',
-  AccountAccessRights = '/account-access-rights',
+/** How the host shows a page: a full page, or a sheet that reports its own height. */
+export enum PageKind {
+  FullPage = 'FullPage',
+  Sheet = 'Sheet',
 }
 
-export const routeList: readonly Route[] = Object.values(Route);
+export interface NestedRouteDefinition {
+  /** The path under its parent. */
+  segment: string;
+  /** A router parameter that follows the segment, such as ":levelId". */
+  param?: string;
+  /** The name the parent's fragment exports the view under. */
+  view: string;
+}
+
+export interface RouteDefinition {
+  path: `/${string}`;
+  kind: PageKind;
+  /** The page's folder under src/pages, which is its lazy chunk; none for the index. */
+  page: string | null;
+  /** Views rendered in the page's outlet, each a route of its own; the page's fragment holds them. */
+  nested?: Readonly<Record<string, NestedRouteDefinition>>;
+}
+
+const sheet = <P extends `/${string}`>(path: P, page: string) => ({ path, kind: PageKind.Sheet, page });
+const fullPage = <P extends `/${string}`>(path: P, page: string) => ({ path, kind: PageKind.FullPage, page });
+
+/**
+ * Every route the host may open, by its name. The router, the preload list, the titles and kinds,
+ * the hash redirect and the dev page all read it. Table order is the preload order.
+ */
+export const routeDefinitions = {
+  Index: { path: '/index', kind: PageKind.FullPage, page: null },
+  ChartSettings: sheet('/chart-settings', 'chart-settings-page'),
+  BrokerSelection: fullPage('/broker-selection', 'broker-selection-page'),
+  FeaturedBrokers: fullPage('/featured-brokers', 'featured-brokers-page'),
+  Equity: sheet('/equity', 'equity-page'),
+  LegalAgreement: sheet('/legal-agreement', 'legal-agreement-page'),
+  NewOrder: {
+    ...sheet('/new-order', 'new-order'),
+    nested: {
+      NewOrderQuantityInput: { segment: 'quantity-input', view: 'QuantityInputView' },
+      NewOrderStopLoss: { segment: 'stop-loss', view: 'NewOrderStopLossDialog' },
+      NewOrderTakeProfitLevel: {
+        segment: 'take-profit-level',
+        param: ':levelId',
+        view: 'TakeProfitLevelPage',
+      },
+      NewOrderOrderSummary: { segment: 'order-summary', view: 'OrderSummaryContent' },
+    },
+  },
+  ModifyOrder: sheet('/modify-order', 'modify-order-page'),
+  AccountCreated: fullPage('/account-created', 'account-created-page'),
+  Timeframe: sheet('/chart-timeframe', 'timeframe-page'),
+  TimeframeShort: sheet('/chart-timeframe-short', 'timeframe-short-page'),
+  TestTools: fullPage('/test-tools', 'test-tools-page'),
+  MyOxtrel: fullPage('/my-oxtrel', 'my-oxtrel-page'),
+  MyOxtrelAccountMenu: sheet('/my-oxtrel-account-menu', 'my-oxtrel-account-menu-page'),
+  AccountSelection: sheet('/account-selection', 'account-selection-page'),
+  ModifyPosition: sheet('/modify-position', 'modify-position-page'),
+  Drawing: sheet('/drawing', 'drawing-page'),
+  StatsToShare: sheet('/stats-to-share', 'stats-to-share-page'),
+  AccountAccessRights: sheet('/account-access-rights', 'account-access-rights-page'),
+} as const satisfies Record<string, RouteDefinition>;
+
+type Definitions = typeof routeDefinitions;
+type NestedNames = {
+  [K in keyof Definitions]: Definitions[K] extends { nested: infer N } ? keyof N & string : never;
+}[keyof Definitions];
+export type RouteName = keyof Definitions | NestedNames;
+
+type PathOf<K extends RouteName> = K extends keyof Definitions
+  ? Definitions[K]['path']
+  : {
+      [P in keyof Definitions]: Definitions[P] extends { path: infer Base extends string; nested: infer N }
+        ? K extends keyof N
+          ? N[K] extends { segment: infer S extends string }
+            ? `${Base}/${S}`
+            : never
+          : never
+        : never;
+    }[keyof Definitions];
 
 interface RouteInfo {
   isFullPage: boolean;
-  /** Module of the page fragment; the new-order routes share one. */
+  kind: PageKind;
+  /** Module of the page fragment; nested routes share their parent's. */
   fragment: string | null;
+  /** The first path segment. */
+  title: string;
 }
 
-export const NEW_ORDER_FRAGMENT = '@oxtrel-fragments/new-order';
+export const fragmentModuleOf = (page: string): string => `@oxtrel-fragments/${page}`;
 
-const sheet = (page: string): RouteInfo => ({ isFullPage: false, fragment: `@oxtrel-fragments/${page}` });
-const fullPage = (page: string): RouteInfo => ({ isFullPage: true, fragment: `@oxtrel-fragments/${page}` });
-const newOrder: RouteInfo = { isFullPage: false, fragment: NEW_ORDER_FRAGMENT };
+const flatRoutes: (readonly [RouteName, Route, RouteInfo])[] = Object.entries(
+  routeDefinitions as Record<string, RouteDefinition>,
+).flatMap(([name, definition]) => {
+  const info: RouteInfo = {
+    isFullPage: definition.kind === PageKind.FullPage,
+    kind: definition.kind,
+    fragment: definition.page === null ? null : fragmentModuleOf(definition.page),
+    title: definition.path.split('/')[1] ?? definition.path,
+  };
+  const nested = Object.entries(definition.nested ?? {}).map(
+    ([nestedName, { segment }]) =>
+      [nestedName as RouteName, `${definition.path}/${segment}` as Route, info] as const,
+  );
+  return [[name as RouteName, definition.path as Route, info] as const, ...nested];
+});
 
-export const routeTable: Readonly<Record<Route, RouteInfo>> = {
-  [Route.Index]: { isFullPage: true, fragment: null },
-  [Route.ChartSettings]: sheet('chart-settings-page'),
-  [Route.BrokerSelection]: fullPage('broker-selection-page'),
-  [Route.FeaturedBrokers]: fullPage('featured-brokers-page'),
-  [Route.Equity]: sheet('equity-page'),
-  [Route.LegalAgreement]: sheet('legal-agreement-page'),
-  [Route.NewOrder]: newOrder,
-  [Route.NewOrderQuantityInput]: newOrder,
-  [Route.NewOrderStopLoss]: newOrder,
-  [Route.NewOrderTakeProfitLevel]: newOrder,
-  [Route.NewOrderOrderSummary]: newOrder,
-  [Route.ModifyOrder]: sheet('modify-order-page'),
-  [Route.AccountCreated]: fullPage('account-created-page'),
-  [Route.Timeframe]: sheet('timeframe-page'),
-  [Route.TimeframeShort]: sheet('timeframe-short-page'),
-  [Route.TestTools]: fullPage('test-tools-page'),
-  [Route.MyOxtrel]: fullPage('my-oxtrel-page'),
-  [Route.MyOxtrelAccountMenu]: sheet('my-oxtrel-account-menu-page'),
-  [Route.AccountSelection]: sheet('account-selection-page'),
-  [Route.ModifyPosition]: sheet('modify-position-page'),
-  [Route.Drawing]: sheet('drawing-page'),
-  [Route.StatsToShare]: sheet('stats-to-share-page'),
-  [Route.AccountAccessRights]: sheet('account-access-rights-page'),
+/** A route's path by its name, nested routes included. */
+export const Route = Object.fromEntries(flatRoutes.map(([name, path]) => [name, path])) as {
+  readonly [K in RouteName]: PathOf<K>;
 };
+export type Route = (typeof Route)[RouteName];
+
+export const routeList: readonly Route[] = flatRoutes.map(([, path]) => path);
+
+export const routeTable = Object.fromEntries(flatRoutes.map(([, path, info]) => [path, info])) as Readonly<
+  Record<Route, RouteInfo>
+>;
 
 const warnedPaths = new Set<string>();
 
@@ -80,7 +135,7 @@ const isRoute = (path: string): path is Route => {
 /** The first path segment; a path outside the table is its own title. */
 export const getRouteTitle = (path: string): string => {
   if (!isRoute(path)) return path;
-  return path.split('/')[1] ?? path;
+  return routeTable[path].title;
 };
 
 /** A path outside the table counts as a full page: the error page shown for it is one. */
@@ -96,4 +151,4 @@ export const fragmentModuleList: readonly string[] = [
 
 /** A route name ("Equity") to its path, for the hash redirect. */
 export const routeByName = (name: string): Route | undefined =>
-  Object.hasOwn(Route, name) ? Route[name as keyof typeof Route] : undefined;
+  Object.hasOwn(Route, name) ? Route[name as RouteName] : undefined;

@@ -1,17 +1,16 @@
 import { EMPTY, filter, from, map, mergeMap, of, tap } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
-import { ignoreReply } from '../utils/host-reply';
 import { increasePageOpenCount } from '../subscription/page-open-counter';
 import { buildNavigateTarget } from './navigate-target';
 import { fragmentModuleList } from './route';
 import { Routing } from './routing.actions';
+import { command, commandEpics } from '../store/command-epics';
 
-export const backEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Routing.back.match),
-    mergeMap(() => api.navigateBack().pipe(ignoreReply(logger, 'error', 'backEpic'))),
-  );
+export const { backEpic, preloadDoneEpic } = commandEpics({
+  backEpic: command(Routing.back, (_payload, { api }) => api.navigateBack()),
+  preloadDoneEpic: command(Routing.preloadDone, (_payload, { api }) => api.preloadComplete()),
+});
 
 export const pageOpenedEventEpic: AppEpic = (_action$, _state$, { api }) =>
   api.pageOpenedEvent$.pipe(
@@ -35,12 +34,6 @@ export const prefetchPagesEpic: AppEpic = (action$, _state$, { loadFragment }) =
         map(() => Routing.preloadDone()),
       ),
     ),
-  );
-
-export const preloadDoneEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Routing.preloadDone.match),
-    mergeMap(() => api.preloadComplete().pipe(ignoreReply(logger, 'error', 'preloadDoneEpic'))),
   );
 
 export const navigateEpic: AppEpic = (action$, state$, { logger }) =>

@@ -2,7 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AnalyticMessageType } from './AnalyticService';
-import { MessageType } from './message-type';
+import { hostProtocol } from './host-protocol';
 import { ProtoMessageType, ProtoRequestName } from './proto.types';
 
 const protocolText = readFileSync(new URL('../../../docs/host-protocol.md', import.meta.url), 'utf8');
@@ -13,7 +13,7 @@ const named = (pattern: RegExp) =>
 describe('host protocol document', () => {
   it('names every message type the bridge knows, and no other', () => {
     const known = [
-      ...Object.values(MessageType),
+      ...Object.values(hostProtocol).map((entry) => entry.type),
       ...Object.values(ProtoMessageType),
       ...Object.values(AnalyticMessageType),
     ];
@@ -36,6 +36,9 @@ describe('host protocol document', () => {
         .filter((row) => row.kind === 'subscription')
         .every((row) => row.type.startsWith('MobileWeb/Subscribe')),
     ).toBe(true);
+    const documented = new Map(rows.map((row) => [row.type, row.kind]));
+    const misfiled = Object.values(hostProtocol).filter((entry) => documented.get(entry.type) !== entry.kind);
+    expect(misfiled.map((entry) => `${entry.type}: ${entry.kind}`)).toEqual([]);
   });
 
   it('names every server request, and no other', () => {

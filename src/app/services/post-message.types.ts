@@ -12,6 +12,10 @@ import type {
 /** An id as the host gave it in its records, number or text; sent back unchanged. */
 export type HostId = number | string;
 
+/** The host's ids come as numbers or texts; they go back exactly as they came. */
+export const isHostId = (value: unknown): value is HostId =>
+  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
+
 export interface SubscribeSymbolPayload {
   name: string;
 }

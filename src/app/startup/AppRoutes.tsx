@@ -5,59 +5,35 @@ import { ErrorBoundary } from '../error/ErrorBoundary';
 import { ErrorPage } from '../error/ErrorPage';
 import { HashRouteRedirect } from '../routing/HashRouteRedirect';
 import { IndexPage } from '../routing/IndexPage';
-import { fragments, type FragmentModule } from '../routing/fragments';
-import { Route } from '../routing/route';
+import { loadFragment, type FragmentExports } from '../routing/fragments';
+import { fragmentModuleOf, routeDefinitions, type RouteDefinition } from '../routing/route';
 import { ConfigSubscriptions } from '../config/ConfigSubscriptions';
 import type { LogEntry } from '../logger/Logger';
 
-const page = (name: FragmentModule): LazyExoticComponent<ComponentType> =>
-  lazy(fragments[name] as () => Promise<{ default: ComponentType }>);
+/** One export of a page fragment as a lazy component; the fragment loads once for all its views. */
+const lazyView = (page: string, view: string): LazyExoticComponent<ComponentType> =>
+  lazy(() =>
+    loadFragment(fragmentModuleOf(page)).then((exports) => ({
+      default: (exports as FragmentExports)[view] as ComponentType,
+    })),
+  );
 
-const ChartSettingsPage = page('@oxtrel-fragments/chart-settings-page');
-const BrokerSelectionPage = page('@oxtrel-fragments/broker-selection-page');
-const FeaturedBrokersPage = page('@oxtrel-fragments/featured-brokers-page');
-const EquityPage = page('@oxtrel-fragments/equity-page');
-const LegalAgreementPage = page('@oxtrel-fragments/legal-agreement-page');
-const AccountCreatedPage = page('@oxtrel-fragments/account-created-page');
-const TimeframePage = page('@oxtrel-fragments/timeframe-page');
-const TimeframeShortPage = page('@oxtrel-fragments/timeframe-short-page');
-const TestToolsPage = page('@oxtrel-fragments/test-tools-page');
-const MyOxtrelPage = page('@oxtrel-fragments/my-oxtrel-page');
-const MyOxtrelAccountMenuPage = page('@oxtrel-fragments/my-oxtrel-account-menu-page');
-const AccountSelectionPage = page('@oxtrel-fragments/account-selection-page');
-const ModifyPositionPage = page('@oxtrel-fragments/modify-position-page');
-const ModifyOrderPage = page('@oxtrel-fragments/modify-order-page');
-const DrawingPage = page('@oxtrel-fragments/drawing-page');
-const StatsToSharePage = page('@oxtrel-fragments/stats-to-share-page');
-const AccountAccessRightsPage = page('@oxtrel-fragments/account-access-rights-page');
+interface PageRoute {
+  path: string;
+  Page: ComponentType;
+  nested: { path: string; View: ComponentType }[];
+}
 
-// The new-order fragment holds the page and its nested views.
-const newOrder = () => import('@oxtrel-fragments/new-order');
-const NewOrderPage = lazy(() => newOrder().then((m) => ({ default: m.default })));
-const QuantityInputView = lazy(() => newOrder().then((m) => ({ default: m.QuantityInputView })));
-const NewOrderStopLossDialog = lazy(() => newOrder().then((m) => ({ default: m.NewOrderStopLossDialog })));
-const TakeProfitLevelPage = lazy(() => newOrder().then((m) => ({ default: m.TakeProfitLevelPage })));
-const OrderSummaryContent = lazy(() => newOrder().then((m) => ({ default: m.OrderSummaryContent })));
-
-const simpleRoutes: readonly [Route, ComponentType][] = [
-  [Route.ChartSettings, ChartSettingsPage],
-  [Route.BrokerSelection, BrokerSelectionPage],
-  [Route.FeaturedBrokers, FeaturedBrokersPage],
-  [Route.Equity, EquityPage],
-  [Route.LegalAgreement, LegalAgreementPage],
-  [Route.AccountCreated, AccountCreatedPage],
-  [Route.Timeframe, TimeframePage],
-  [Route.TimeframeShort, TimeframeShortPage],
-  [Route.TestTools, TestToolsPage],
-  [Route.MyOxtrel, MyOxtrelPage],
-  [Route.MyOxtrelAccountMenu, MyOxtrelAccountMenuPage],
-  [Route.AccountSelection, AccountSelectionPage],
-  [Route.ModifyPosition, ModifyPositionPage],
-  [Route.ModifyOrder, ModifyOrderPage],
-  [Route.Drawing, DrawingPage],
-  [Route.StatsToShare, StatsToSharePage],
-  [Route.AccountAccessRights, AccountAccessRightsPage],
-];
+const pageRoutes: readonly PageRoute[] = Object.values(routeDefinitions as Record<string, RouteDefinition>)
+  .filter((definition): definition is RouteDefinition & { page: string } => definition.page !== null)
+  .map(({ path, page, nested = {} }) => ({
+    path,
+    Page: lazyView(page, 'default'),
+    nested: Object.values(nested).map(({ segment, param, view }) => ({
+      path: param ? `${segment}/${param}` : segment,
+      View: lazyView(page, view),
+    })),
+  }));
 
 export interface AppRoutesProps {
   getLogs: () => LogEntry[];
@@ -71,17 +47,20 @@ export function AppRoutes({ getLogs }: AppRoutesProps) {
         <ConfigSubscriptions />
         <Suspense fallback={null}>
           <Routes>
-            <RouterRoute path={Route.Index} element={<IndexPage />} />
-            {simpleRoutes.map(([path, Page]) => (
-              <RouterRoute key={path} path={path} element={<Page />} />
-            ))}
-            <RouterRoute path={Route.NewOrder} element={<NewOrderPage />}>
-              <RouterRoute path="quantity-input" element={<QuantityInputView />} />
-              <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
-              <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
-              <RouterRoute path="order-summary" element={<OrderSummaryContent />} />
-              <RouterRoute path="*" element={<Navigate to={Route.NewOrder} replace />} />
-            </RouterRoute>
+            <RouterRoute path={routeDefinitions.Index.path} element={<IndexPage />} />
+            {pageRoutes.map(({ path, Page, nested }) =>
+              nested.length === 0 ? (
+                <RouterRoute key={path} path={path} element={<Page />} />
+              ) : (
+                <RouterRoute key={path} path={path} element={<Page />}>
+                  {nested.map(({ path: nestedPath, View }) => (
+                    <RouterRoute key={nestedPath} path={nestedPath} element={<View />} />
+                  ))}
+                  {/* An unknown view of the page falls back to the page itself. */}
+                  <RouterRoute path="*" element={<Navigate to={path} replace />} />
+                </RouterRoute>
+              ),
+            )}
             <RouterRoute path="*" element={<ErrorPage />} />
           </Routes>
         </Suspense>

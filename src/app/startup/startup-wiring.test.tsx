@@ -61,12 +61,21 @@ describe('routing effects', () => {
     const unsubscribe = app.store.subscribe(() => {
       if (app?.store.getState().app.isReloaded === true) counts.push(getPageOpenCount());
     });
-    const before = getPageOpenCount();
     app.host.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: true });
     await settle(app);
     unsubscribe();
-    expect(counts[0]).toBe(before + 1);
+    expect(counts[0]).toBe(1);
     expect(app.store.getState().app.isReloaded).toBe(true);
+  });
+
+  it('counts page openings per store, not across the stores made before it', async () => {
+    app = createTestApp();
+    app.host.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
+    await settle(app);
+    expect(getPageOpenCount()).toBe(1);
+    app.dispose();
+    app = createTestApp();
+    expect(getPageOpenCount()).toBe(0);
   });
 
   it('navigates inside the web view with the current query carried along', () => {

@@ -1,15 +1,9 @@
 import { asyncScheduler } from 'rxjs';
 import { createHashHistory, type History } from 'history';
 import { Logger, LoggerConnectionType } from '../logger/Logger';
-import { AndroidMessageHandler } from '../bridge/AndroidMessageHandler';
-import { IOSMessageHandler } from '../bridge/IOSMessageHandler';
-import { WebMessageHandler } from '../bridge/WebMessageHandler';
 import type { BaseMessageHandler } from '../bridge/BaseMessageHandler';
-import { MessageDispatcher } from '../bridge/MessageDispatcher';
 import { QueryPlatform } from '../bridge/bridge.types';
-import { PostMessageService } from '../services/PostMessageService';
-import { ProtoMessageService } from '../services/ProtoMessageService';
-import { AnalyticService } from '../services/AnalyticService';
+import { createHostServices, createMessageHandler } from '../services/host-services';
 import { AppQueryMapper, toQueryPlatform } from '../app-state/app-query.mapper';
 import { loadFragment } from '../routing/fragments';
 import { assertNever } from '../utils/assert-never';
@@ -26,11 +20,9 @@ const createHandler = (platform: string | undefined, logger: Logger): BaseMessag
   const value = toQueryPlatform(platform);
   switch (value) {
     case QueryPlatform.Android:
-      return new AndroidMessageHandler(window, logger);
     case QueryPlatform.IOs:
-      return new IOSMessageHandler(window, logger);
     case QueryPlatform.Web:
-      return new WebMessageHandler(window, logger);
+      return createMessageHandler(value, window, logger);
     case undefined:
       // Told below in plain words.
       return null;
@@ -54,15 +46,14 @@ export const createStartup = (url: string): Startup | null => {
     );
     return null;
   }
-  const dispatcher = new MessageDispatcher({ window: handler, logger });
-  const services = { window: handler, logger, dispatcher };
+  const { api, proto, analytic } = createHostServices(handler, logger);
   const store = createAppStore({
     history,
     logLevel,
     dependencies: {
-      api: new PostMessageService(services),
-      proto: new ProtoMessageService(services),
-      analytic: new AnalyticService(services),
+      api,
+      proto,
+      analytic,
       logger,
       scheduler: asyncScheduler,
       loadFragment,

@@ -15,7 +15,7 @@ import {
   reloadEpic,
   showInAppNotificationEpic,
 } from '../../data/commands/commands.epics';
-import { triggerVibrationEpic } from '../../ui-kit/haptic/vibration.epics';
+import { triggerVibrationEpic } from '../../data/haptic/vibration.epics';
 import { currentAccountEpics } from '../../data/current-account/current-account.epics';
 import { balanceEpics } from '../../data/balance/balance.epics';
 import { equityEpics } from '../../data/equity/equity.epics';
@@ -42,8 +42,8 @@ import { guiSettingsEpics } from '../../data/gui-settings/gui-settings.epics';
 import { accessRightEpics } from '../../data/access-right/access-right.epics';
 import { getUserAvatarUrlEpic } from '../../data/user/user.epics';
 // The period effects' own module: the chart kit's canvas parts stay out of the start-up chunk.
-import { equityChartEpic, roiChartEpic } from '../../ui-kit/chart/periods/chart-period.epics';
-import { setDrawingTypeEpic } from '../../ui-kit/drawing/drawing.epics';
+import { equityChartEpic, roiChartEpic } from '../../data/chart-period/chart-period.epics';
+import { setDrawingTypeEpic } from '../../data/drawing/drawing.epics';
 import { newOrderEpics, shareSignalEpic } from '../../trading/new-order.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.

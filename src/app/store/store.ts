@@ -4,6 +4,7 @@ import type { History } from 'history';
 import { createRoutingMiddleware } from '../routing/routing.middleware';
 import { locationChanged } from '../routing/routing.actions';
 import { LogLevel } from '../logger/Logger';
+import { resetPageOpenCount } from '../subscription/page-open-counter';
 import { createActionLogMiddleware } from './action-log.middleware';
 import type { EpicDependencies } from './epic';
 import { rootEpic } from './root-epic';
@@ -29,6 +30,7 @@ export const createAppStore = ({ history, dependencies, logLevel, preloadedState
     middleware: () => new Tuple(...middleware),
     devTools: false,
   });
+  resetPageOpenCount();
   epicMiddleware.run(rootEpic);
   // The store mirrors the history: once for the start route, then on every move.
   store.dispatch(locationChanged({ location: history.location, action: history.action }));

@@ -7,6 +7,11 @@ export const getPageOpenCount = (): number => pageOpenCounter.getValue();
 
 export const observePageOpenCount = (): Observable<number> => pageOpenCounter.asObservable();
 
+/** Each store starts from no openings, so a store made after another (as tests make them) sees only its own. */
+export const resetPageOpenCount = (): void => {
+  pageOpenCounter.next(0);
+};
+
 /** Raised only by the page-opened pipeline, before it dispatches the page-opened action. */
 export const increasePageOpenCount = (): void => {
   pageOpenCounter.next(pageOpenCounter.getValue() + 1);

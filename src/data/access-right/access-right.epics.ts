@@ -2,17 +2,13 @@ import { catchError, filter, map, mergeMap, of } from 'rxjs';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { AccessRight } from './access-right.actions';
 import { AccessRightMapper } from './access-right.mapper';
+import { command, commandEpics } from '../../app/store/command-epics';
 
-export const openShareEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(AccessRight.open.match),
-    mergeMap(({ payload }) =>
-      api.openShare({ link: payload.link }).pipe(ignoreReply(logger, 'error', 'openShareEpic')),
-    ),
-  );
+export const { openShareEpic } = commandEpics({
+  openShareEpic: command(AccessRight.open, (payload, { api }) => api.openShare({ link: payload.link })),
+});
 
 export const changeAccountAccessRightsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(

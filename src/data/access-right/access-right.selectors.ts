@@ -1,4 +1,4 @@
-import { selectBuildConfig } from '../../app/config/build-config';
+import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectCurrentAccountData } from '../current-account/current-account.selectors';

@@ -1,9 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createHostSliceActions } from '../../app/store/host-slice';
 import type { AccountCreatedRecord } from './account-created.types';
 
-export const AccountCreated = {
-  subscribe: createAction('AccountCreated/SUBSCRIBE'),
-  loadDone: createAction<AccountCreatedRecord>('AccountCreated/LOAD_DONE'),
-  loadFailed: createAction('AccountCreated/LOAD_FAILED'),
-  destroy: createAction('AccountCreated/DESTROY'),
-};
+export const AccountCreated = createHostSliceActions<AccountCreatedRecord>('AccountCreated');

@@ -12,26 +12,24 @@ import { AccountList } from './account-list.actions';
 import { AccountListMapper } from './account-list.mapper';
 import { selectNewAccountAction } from './account-list.selectors';
 import { NewAccountAction, newAccountActionAnalyticsNames } from './account-list.types';
+import { command, commandEpics } from '../../app/store/command-epics';
 
-export const subscribeAccountListEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(AccountList.subscribe.match),
-    mergeMap(() =>
-      api
-        .subscribeFilteredAccountSelectorList()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeAccountListEpic')),
+export const { subscribeAccountListEpic, subscribeBrokerSelectorAttributionEpic, openConfirmationEpic } =
+  commandEpics({
+    subscribeAccountListEpic: command(
+      AccountList.subscribe,
+      (_payload, { api }) => api.subscribeFilteredAccountSelectorList(),
+      'warn',
     ),
-  );
-
-export const subscribeBrokerSelectorAttributionEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(AccountList.subscribe.match),
-    mergeMap(() =>
-      api
-        .subscribeBrokerSelectorAttribution()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeBrokerSelectorAttributionEpic')),
+    subscribeBrokerSelectorAttributionEpic: command(
+      AccountList.subscribe,
+      (_payload, { api }) => api.subscribeBrokerSelectorAttribution(),
+      'warn',
     ),
-  );
+    openConfirmationEpic: command(AccountList.openConfirmation, (_payload, { api }) =>
+      api.openConfirmationEmailDialog(),
+    ),
+  });
 
 export const accountListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.filteredAccountSelectorListEvent$.pipe(
@@ -79,14 +77,6 @@ export const openAccountSelectionEpic: AppEpic = (action$, state$, deps) =>
           .pipe(ignoreReply(deps.logger, 'error', 'openAccountSelectionEpic')),
       );
     }),
-  );
-
-export const openConfirmationEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(AccountList.openConfirmation.match),
-    mergeMap(() =>
-      api.openConfirmationEmailDialog().pipe(ignoreReply(logger, 'error', 'openConfirmationEpic')),
-    ),
   );
 
 const newAccountRequest = (

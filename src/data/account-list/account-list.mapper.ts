@@ -3,7 +3,7 @@ import type { HostId } from '../../app/services/post-message.types';
 import { toBig } from '../../app/utils/big';
 import { isPlainObject } from '../../app/utils/object';
 import { AccountInfoMapper } from '../current-account/current-account.mapper';
-import { buildAccountId, fromLeverageInCents } from '../current-account/scaled-numbers';
+import { buildAccountId, fromLeverageInCents } from '../../app/utils/scaled-numbers';
 import { AccountGroup, type AccountListData, type AccountListItem } from './account-list.types';
 
 type IdPart = string | number | null | undefined;

@@ -1,4 +1,4 @@
-import { fromMoneyDigits } from '../current-account/scaled-numbers';
+import { fromMoneyDigits } from '../../app/utils/scaled-numbers';
 import type { BalanceRecord } from './balance.types';
 
 /** Throws for a balance that is not a number. */

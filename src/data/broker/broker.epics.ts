@@ -21,6 +21,7 @@ import { ignoreReply } from '../../app/utils/host-reply';
 import { Broker } from './broker.actions';
 import { BrokerMapper } from './broker.mapper';
 import type { OpenNewTradingAccountPayload } from './broker.types';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 /** Taps on brokers within this time of a passing one are dropped. */
 export const newTradingAccountGuardMs = 5000;
@@ -39,11 +40,9 @@ export const getBrokerListEpic: AppEpic = (action$, _state$, { api, logger }) =>
     ),
   );
 
-export const openBrokerSelectionEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Broker.openSelection.match),
-    mergeMap(() => api.openBrokerSelection().pipe(ignoreReply(logger, 'error', 'openBrokerSelectionEpic'))),
-  );
+export const { openBrokerSelectionEpic } = commandEpics({
+  openBrokerSelectionEpic: command(Broker.openSelection, (_payload, { api }) => api.openBrokerSelection()),
+});
 
 /** Sent at the call, before the command that follows it. */
 const trackBrokerTap = (

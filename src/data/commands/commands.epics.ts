@@ -3,34 +3,18 @@ import type { AppEpic } from '../../app/store/epic';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { Auth, Error as ErrorCommand, LegalAgreement, Link, Notification } from './commands.actions';
 import { interpolateIndexed, linkLanguage } from './link-interpolation';
+import { command, commandEpics } from '../../app/store/command-epics';
 
-export const showInAppNotificationEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Notification.showInAppNotification.match),
-    mergeMap(({ payload }) =>
-      api.showInAppNotification(payload).pipe(ignoreReply(logger, 'error', 'showInAppNotificationEpic')),
-    ),
-  );
-
-export const logoutEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Auth.logout.match),
-    mergeMap(() => api.logout().pipe(ignoreReply(logger, 'error', 'logoutEpic'))),
-  );
-
-export const reloadEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ErrorCommand.reload.match),
-    mergeMap(() => api.reload().pipe(ignoreReply(logger, 'error', 'reloadEpic'))),
-  );
-
-export const legalAgreementAcceptEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(LegalAgreement.accept.match),
-    mergeMap(() =>
-      api.legalAgreementAccepted().pipe(ignoreReply(logger, 'error', 'legalAgreementAcceptEpic')),
-    ),
-  );
+export const { showInAppNotificationEpic, logoutEpic, reloadEpic, legalAgreementAcceptEpic } = commandEpics({
+  showInAppNotificationEpic: command(Notification.showInAppNotification, (payload, { api }) =>
+    api.showInAppNotification(payload),
+  ),
+  logoutEpic: command(Auth.logout, (_payload, { api }) => api.logout()),
+  reloadEpic: command(ErrorCommand.reload, (_payload, { api }) => api.reload()),
+  legalAgreementAcceptEpic: command(LegalAgreement.accept, (_payload, { api }) =>
+    api.legalAgreementAccepted(),
+  ),
+});
 
 export const linkNavigateEpic: AppEpic = (action$, state$, { api, logger }) =>
   action$.pipe(

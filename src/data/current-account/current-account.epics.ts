@@ -1,9 +1,10 @@
-import { filter, mergeMap } from 'rxjs';
+import { mergeMap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { ofActionType, combineEpicsWithLogging } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { CurrentAccount } from './current-account.actions';
 import { AccountInfoMapper } from './current-account.mapper';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 const isFilledText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
@@ -29,62 +30,38 @@ export const accountInfoEventEpic: AppEpic = (_action$, _state$, { api, logger }
     }),
   );
 
-export const subscribeSwitchToAccountInProgressEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.load.match),
-    mergeMap(() =>
-      api
-        .subscribeSwitchToAccountInProgress()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeSwitchToAccountInProgressEpic')),
-    ),
-  );
+export const {
+  subscribeSwitchToAccountInProgressEpic,
+  switchToAccountEpic,
+  openAccountMenuEpic,
+  renameAccountEpic,
+  changeAccountVisibilityEpic,
+  deleteAccountEpic,
+  openAccountTransactionsEpic,
+} = commandEpics({
+  subscribeSwitchToAccountInProgressEpic: command(
+    CurrentAccount.load,
+    (_payload, { api }) => api.subscribeSwitchToAccountInProgress(),
+    'warn',
+  ),
+  switchToAccountEpic: command(CurrentAccount.switchToAccount, (payload, { api }) =>
+    api.switchToAccount({ zeidTraderAccountId: payload.zeidTraderAccountId }),
+  ),
+  openAccountMenuEpic: command(CurrentAccount.openAccountMenu, (_payload, { api }) =>
+    api.openMyOxtrelMoreBS(),
+  ),
+  renameAccountEpic: command(CurrentAccount.renameAccount, (_payload, { api }) => api.renameAccount()),
+  changeAccountVisibilityEpic: command(CurrentAccount.changeAccountVisibility, (payload, { api }) =>
+    api.changeAccountVisibility({ isHidden: payload.isHidden }),
+  ),
+  deleteAccountEpic: command(CurrentAccount.deleteAccount, (_payload, { api }) => api.deleteAccount()),
+  openAccountTransactionsEpic: command(CurrentAccount.openAccountTransactions, (_payload, { api }) =>
+    api.openTransactions(),
+  ),
+});
 
 export const switchToAccountInProgressEventEpic: AppEpic = (_action$, _state$, { api }) =>
   api.switchToAccountInProgressEvent$.pipe(mergeMap(() => [CurrentAccount.startLoading()]));
-
-export const switchToAccountEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.switchToAccount.match),
-    mergeMap(({ payload }) =>
-      api
-        .switchToAccount({ zeidTraderAccountId: payload.zeidTraderAccountId })
-        .pipe(ignoreReply(logger, 'error', 'switchToAccountEpic')),
-    ),
-  );
-
-export const openAccountMenuEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.openAccountMenu.match),
-    mergeMap(() => api.openMyOxtrelMoreBS().pipe(ignoreReply(logger, 'error', 'openAccountMenuEpic'))),
-  );
-
-export const renameAccountEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.renameAccount.match),
-    mergeMap(() => api.renameAccount().pipe(ignoreReply(logger, 'error', 'renameAccountEpic'))),
-  );
-
-export const changeAccountVisibilityEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.changeAccountVisibility.match),
-    mergeMap(({ payload }) =>
-      api
-        .changeAccountVisibility({ isHidden: payload.isHidden })
-        .pipe(ignoreReply(logger, 'error', 'changeAccountVisibilityEpic')),
-    ),
-  );
-
-export const deleteAccountEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.deleteAccount.match),
-    mergeMap(() => api.deleteAccount().pipe(ignoreReply(logger, 'error', 'deleteAccountEpic'))),
-  );
-
-export const openAccountTransactionsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(CurrentAccount.openAccountTransactions.match),
-    mergeMap(() => api.openTransactions().pipe(ignoreReply(logger, 'error', 'openAccountTransactionsEpic'))),
-  );
 
 export const currentAccountEpics = combineEpicsWithLogging(
   subscribeAccountInfoEpic,

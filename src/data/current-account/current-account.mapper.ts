@@ -1,7 +1,7 @@
 import { ApiAccountType } from '../../app/services/api-enums';
 import { assertNever } from '../../app/utils/assert-never';
 import { isPlainObject } from '../../app/utils/object';
-import { buildAccountId, fromLeverageInCents } from './scaled-numbers';
+import { buildAccountId, fromLeverageInCents } from '../../app/utils/scaled-numbers';
 import { LinkedAccountType, type AccountRecord } from './current-account.types';
 
 const fromApiLinkedAccountType = (value: ApiAccountType): LinkedAccountType => {

@@ -194,8 +194,10 @@ describe('account mapper', () => {
   });
 
   it('keeps an unknown account type as sent and drops fields it does not know', () => {
+    const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
     const record = AccountInfoMapper.fromApi({ ...base, linkedAccountType: 'Prop', somethingNew: 1 });
     expect(record.linkedAccountType).toBe('Prop');
+    expect(assertion).toHaveBeenCalledWith(false, 'exhaustive check fails on value:', 'Prop');
     expect(record).not.toHaveProperty('somethingNew');
     expect(record).not.toHaveProperty('live');
   });

@@ -1,7 +1,7 @@
 import type { EquityChartRequest } from '../../app/services/proto.types';
 import { isPlainObject } from '../../app/utils/object';
 import { startOfDayInOffset } from '../../app/utils/time';
-import { fromMoneyDigits } from '../current-account/scaled-numbers';
+import { fromMoneyDigits } from '../../app/utils/scaled-numbers';
 import type { EquityPoint, TimeInterval } from './equity-history.types';
 
 /** One reply item; each carries its own money digits. Throws when a value is missing or not a number. */

@@ -2,7 +2,7 @@ import { AnalyticChartPeriod, AnalyticChartTab } from '../../app/analytics/analy
 import { assertNever } from '../../app/utils/assert-never';
 import { isPlainObject } from '../../app/utils/object';
 import { DateRangePeriod } from '../../app/utils/time';
-import { fromMoneyDigits, fromScaledRatio } from '../current-account/scaled-numbers';
+import { fromMoneyDigits, fromScaledRatio } from '../../app/utils/scaled-numbers';
 import { EquityChartMode, type EquityRecord } from './equity.types';
 
 /** Throws when a value is missing or not a number. */

@@ -7,7 +7,7 @@ import { AnalyticChartPeriod, AnalyticChartTab } from '../../app/analytics/analy
 import { NetworkStatus } from '../../app/utils/network-status';
 import { DateRangePeriod } from '../../app/utils/time';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';
-import { equityPeriodList, useEquityPeriodOptions } from './equity-periods';
+import { equityPeriodList, useEquityPeriodOptions } from '../../ui-kit/chart/periods/equity-periods';
 import { Equity } from './equity.actions';
 import { EquityMapper } from './equity.mapper';
 import { selectEquity, selectEquityByAccount } from './equity.selectors';

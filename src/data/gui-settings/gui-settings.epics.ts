@@ -1,15 +1,13 @@
-import { filter, mergeMap, of, EMPTY } from 'rxjs';
+import { mergeMap, of, EMPTY } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { GuiSettings } from './gui-settings.actions';
 import { GuiSettingsMapper } from './gui-settings.mapper';
+import { command, commandEpics } from '../../app/store/command-epics';
 
-export const subscribeGuiSettingsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(GuiSettings.subscribe.match),
-    mergeMap(() => api.subscribeGuiSettings().pipe(ignoreReply(logger, 'error', 'subscribeGuiSettingsEpic'))),
-  );
+export const { subscribeGuiSettingsEpic } = commandEpics({
+  subscribeGuiSettingsEpic: command(GuiSettings.subscribe, (_payload, { api }) => api.subscribeGuiSettings()),
+});
 
 export const guiSettingsEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.guiSettingsEvent$.pipe(

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { toBig } from '../../app/utils/big';
 import type { LeverageTier, VolumeParams } from '../symbol/symbol.types';
 import { marginProbeOffsets } from './margin.types';
-import { clampVolumeToStep } from './volume';
+import { clampVolumeToStep } from '../../app/utils/volume';
 
 export interface MarginProbeInput {
   freeMargin: number | null | undefined;

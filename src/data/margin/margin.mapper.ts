@@ -3,7 +3,7 @@ import type { HostId } from '../../app/services/post-message.types';
 import type { ExpectedMarginRequest } from '../../app/services/proto.types';
 import { toBig } from '../../app/utils/big';
 import { isPlainObject } from '../../app/utils/object';
-import { fromMoneyDigits, fromScaledRatio } from '../current-account/scaled-numbers';
+import { fromMoneyDigits, fromScaledRatio } from '../../app/utils/scaled-numbers';
 import { isLotBasedSizeKind, isStakeBasedSizeKind } from '../symbol/size-kind';
 import type { SizeKind } from '../symbol/symbol.types';
 import {

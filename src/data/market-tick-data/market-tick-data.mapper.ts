@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { ApiQuoteType } from '../../app/services/api-enums';
 import { assertNever } from '../../app/utils/assert-never';
 import { isPlainObject } from '../../app/utils/object';
-import { fromServerPrice } from '../current-account/scaled-numbers';
+import { fromServerPrice } from '../../app/utils/scaled-numbers';
 import { QuoteType, type DecodedTick } from './market-tick-data.types';
 
 const wholeNumber = (value: unknown, field: string): number => {

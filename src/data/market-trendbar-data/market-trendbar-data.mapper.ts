@@ -3,7 +3,7 @@ import { ApiTrendbarPeriod } from '../../app/services/api-enums';
 import { assertNever } from '../../app/utils/assert-never';
 import { MINUTE_MS } from '../../app/utils/time';
 import { isPlainObject } from '../../app/utils/object';
-import { fromServerPrice } from '../current-account/scaled-numbers';
+import { fromServerPrice } from '../../app/utils/scaled-numbers';
 import { TrendbarPeriod, type TrendbarPoint } from './market-trendbar-data.types';
 
 const wholeNumber = (value: unknown, field: string): number => {

@@ -1,26 +1,10 @@
-import type { ActionCreatorWithoutPayload } from '@reduxjs/toolkit';
-import { EMPTY, filter, map, mergeMap, of, type Observable } from 'rxjs';
-import type { PostMessageService } from '../../app/services/PostMessageService';
+import { EMPTY, filter, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
 import { MyOxtrel, SocialNetwork } from './my-oxtrel.actions';
 import { ProductMapper, SocialNetworkMapper } from './my-oxtrel.mapper';
-
-/** A hub command whose only work is one message to the host; the effect is named as its tag. */
-const command = (
-  trigger: ActionCreatorWithoutPayload,
-  send: (api: PostMessageService) => Observable<unknown>,
-  tag: string,
-): AppEpic => {
-  const epic: AppEpic = (action$, _state$, { api, logger }) =>
-    action$.pipe(
-      filter(trigger.match),
-      mergeMap(() => send(api).pipe(ignoreReply(logger, 'error', tag))),
-    );
-  return Object.defineProperty(epic, 'name', { value: tag });
-};
+import { command, commandEpics } from '../../app/store/command-epics';
 
 export const chatEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.chatEvent$.pipe(
@@ -33,39 +17,49 @@ export const chatEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
     }),
   );
 
-export const openAccessRightsEpic = command(
-  MyOxtrel.openAccessRights,
-  (api) => api.openAccountAccessRightsBS(),
-  'openAccessRightsEpic',
-);
-export const openChatEpic = command(MyOxtrel.openChat, (api) => api.openChat(), 'openChatEpic');
-export const openFollowUsBSEpic = command(
-  MyOxtrel.openFollowUsBS,
-  (api) => api.openFollowUsBS(),
-  'openFollowUsBSEpic',
-);
-
-export const openProductEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(MyOxtrel.openProduct.match),
-    mergeMap(({ payload }) =>
-      api
-        .openProductBS(ProductMapper.toApiOpenProductBS(payload))
-        .pipe(ignoreReply(logger, 'error', 'openProductEpic')),
-    ),
-  );
+export const {
+  openAccessRightsEpic,
+  openChatEpic,
+  openFollowUsBSEpic,
+  openStatsToShareEpic,
+  subscribeChatEpic,
+  subscribeProductsVisibilityEpic,
+  goLiveEpic,
+  openProfileBSEpic,
+  openInviteEpic,
+  openSettingsEpic,
+  openEBSEpic,
+  openProductEpic,
+  openSocialNetworkEpic,
+} = commandEpics({
+  openAccessRightsEpic: command(MyOxtrel.openAccessRights, (_payload, { api }) =>
+    api.openAccountAccessRightsBS(),
+  ),
+  openChatEpic: command(MyOxtrel.openChat, (_payload, { api }) => api.openChat()),
+  openFollowUsBSEpic: command(MyOxtrel.openFollowUsBS, (_payload, { api }) => api.openFollowUsBS()),
+  openStatsToShareEpic: command(MyOxtrel.openStatsToShare, (_payload, { api }) => api.openStatsToShareBS()),
+  subscribeChatEpic: command(MyOxtrel.subscribe, (_payload, { api }) => api.subscribeChat()),
+  subscribeProductsVisibilityEpic: command(MyOxtrel.subscribe, (_payload, { api }) =>
+    api.subscribeProductsVisibility(),
+  ),
+  goLiveEpic: command(MyOxtrel.goLive, (_payload, { api }) => api.goLive()),
+  openProfileBSEpic: command(MyOxtrel.openProfileBS, (_payload, { api }) => api.openProfileBS()),
+  openInviteEpic: command(MyOxtrel.openInvite, (_payload, { api }) => api.openInvite()),
+  openSettingsEpic: command(MyOxtrel.openSettings, (_payload, { api }) => api.openSettings()),
+  openEBSEpic: command(MyOxtrel.openEBS, (_payload, { api }) => api.openEBS()),
+  openProductEpic: command(MyOxtrel.openProduct, (payload, { api }) =>
+    api.openProductBS(ProductMapper.toApiOpenProductBS(payload)),
+  ),
+  openSocialNetworkEpic: command(SocialNetwork.open, (payload, { api }) =>
+    api.openSocialNetwork(SocialNetworkMapper.toApi(payload)),
+  ),
+});
 
 export const openHubSocialNetworkEpic: AppEpic = (action$) =>
   action$.pipe(
     filter(MyOxtrel.openSocialNetwork.match),
     map(({ payload }) => SocialNetwork.open({ source: payload.source })),
   );
-
-export const openStatsToShareEpic = command(
-  MyOxtrel.openStatsToShare,
-  (api) => api.openStatsToShareBS(),
-  'openStatsToShareEpic',
-);
 
 export const productsVisibilityEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.productsVisibilityEvent$.pipe(
@@ -78,30 +72,6 @@ export const productsVisibilityEventEpic: AppEpic = (_action$, _state$, { api, l
       }
     }),
   );
-
-export const subscribeChatEpic = command(
-  MyOxtrel.subscribe,
-  (api) => api.subscribeChat(),
-  'subscribeChatEpic',
-);
-export const subscribeProductsVisibilityEpic = command(
-  MyOxtrel.subscribe,
-  (api) => api.subscribeProductsVisibility(),
-  'subscribeProductsVisibilityEpic',
-);
-export const goLiveEpic = command(MyOxtrel.goLive, (api) => api.goLive(), 'goLiveEpic');
-export const openProfileBSEpic = command(
-  MyOxtrel.openProfileBS,
-  (api) => api.openProfileBS(),
-  'openProfileBSEpic',
-);
-export const openInviteEpic = command(MyOxtrel.openInvite, (api) => api.openInvite(), 'openInviteEpic');
-export const openSettingsEpic = command(
-  MyOxtrel.openSettings,
-  (api) => api.openSettings(),
-  'openSettingsEpic',
-);
-export const openEBSEpic = command(MyOxtrel.openEBS, (api) => api.openEBS(), 'openEBSEpic');
 
 // The social network command itself joins the root list on its own, after the hub's group.
 export const myOxtrelEpics = combineEpicsWithLogging(
@@ -121,13 +91,3 @@ export const myOxtrelEpics = combineEpicsWithLogging(
   openSettingsEpic,
   openEBSEpic,
 );
-
-export const openSocialNetworkEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(SocialNetwork.open.match),
-    mergeMap(({ payload }) =>
-      api
-        .openSocialNetwork(SocialNetworkMapper.toApi(payload))
-        .pipe(ignoreReply(logger, 'error', 'openSocialNetworkEpic')),
-    ),
-  );

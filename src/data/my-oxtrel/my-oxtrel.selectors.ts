@@ -1,5 +1,5 @@
-import { selectBrokerConfig, selectIsBrevaneBroker } from '../../app/config/broker-config';
-import { selectBuildConfig } from '../../app/config/build-config';
+import { selectBrokerConfig, selectIsBrevaneBroker } from '../../app/config/config.selectors';
+import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectBestLiveAccount, selectBestLiveAccountOfBroker } from '../account-list/account-list.selectors';

@@ -1,44 +1,29 @@
 import { catchError, EMPTY, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
-import { isPlainObject } from '../../app/utils/object';
-import { isHostId } from '../position/position.mapper';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { Order } from './order.actions';
 import { OrderMapper } from './order.mapper';
 
-export const orderListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
-  api.orderListEvent$.pipe(
-    mergeMap((event) => {
-      try {
-        return of(Order.loadDone({ orderList: OrderMapper.fromApiOrderListEvent(event) }));
-      } catch (error) {
-        logger.error('orderListEventEpic', error);
-        return of(Order.loadFailed());
-      }
-    }),
-  );
-
-export const subscribeOrderListEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    ofActionType(Order.subscribe, Order.refresh),
-    mergeMap(() =>
-      api
-        .subscribeOrderList()
-        .pipe(ignoreReply(logger, 'error', 'subscribeOrderListEpic', () => Order.loadFailed())),
-    ),
-  );
+const orderListEpics = createHostSliceEpics(Order, {
+  name: 'orderList',
+  subscribe: (api) => api.subscribeOrderList(),
+  event$: (api) => api.orderListEvent$,
+  fromEvent: (event) => ({ orderList: OrderMapper.fromApiOrderListEvent(event) }),
+  subscribeLevel: 'error',
+  subscribeFailureFails: true,
+  resubscribeOn: [Order.refresh],
+});
 
 export const getInitialModifyOrderParamsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     ofActionType(Order.subscribe, Order.refresh),
     mergeMap(() =>
       api.getInitialModifyOrderParams().pipe(
-        mergeMap((reply) => {
-          const selected = isPlainObject(reply) ? reply.selectedOrderId : undefined;
-          // Without a selection in the reply the one held stays.
-          return isHostId(selected) ? of(Order.setSelectedOrderId({ orderId: selected })) : EMPTY;
-        }),
+        // Without a selection in the reply the one held stays.
+        mergeMap(({ selectedOrderId }) =>
+          selectedOrderId === null ? EMPTY : of(Order.setSelectedOrderId({ orderId: selectedOrderId })),
+        ),
         catchError((error: unknown) => {
           logger.warn('getInitialModifyOrderParamsEpic', error);
           return EMPTY;
@@ -47,8 +32,4 @@ export const getInitialModifyOrderParamsEpic: AppEpic = (action$, _state$, { api
     ),
   );
 
-export const orderEpics = combineEpicsWithLogging(
-  orderListEventEpic,
-  subscribeOrderListEpic,
-  getInitialModifyOrderParamsEpic,
-);
+export const orderEpics = combineEpicsWithLogging(orderListEpics, getInitialModifyOrderParamsEpic);

@@ -1,7 +1,8 @@
 import type { ApiTradeSide } from '../../app/services/api-enums';
 import { isPlainObject } from '../../app/utils/object';
 import { TradeMapper } from '../../trading/trade.mapper';
-import { fromApiUiKindOfVolume, isHostId } from '../position/position.mapper';
+import { isHostId } from '../../app/services/post-message.types';
+import { fromApiUiKindOfVolume } from '../position/position.mapper';
 import type { OrderRecord } from './order.types';
 
 /** null for an order that is no pending order (market, market range); throws for one without an id. */

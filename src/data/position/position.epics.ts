@@ -19,14 +19,15 @@ import type { RootState } from '../../app/store/root-reducer';
 import { observePageOpenCount } from '../../app/subscription/page-open-counter';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
-import { isPlainObject } from '../../app/utils/object';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { getPipsFromEntry } from '../../trading/pips';
 import { TradeSide } from '../../trading/trade-side';
 import { Notification } from '../commands/commands.actions';
 import { Position } from './position.actions';
-import { isHostId, PositionMapper } from './position.mapper';
+import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import type { StoredPosition } from './position.types';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
 
@@ -36,27 +37,15 @@ const storedPosition = (state: RootState, positionId: unknown): StoredPosition |
 const symbolOf = (state: RootState, position: StoredPosition | undefined) =>
   position ? state.symbol.data[position.symbolName] : undefined;
 
-export const positionListEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
-  api.positionListEvent$.pipe(
-    mergeMap((event) => {
-      try {
-        return of(Position.loadDone({ positionList: PositionMapper.fromApiPositionList(event) }));
-      } catch (error) {
-        logger.error('positionListEventEpic', error);
-        return of(Position.loadFailed());
-      }
-    }),
-  );
-
-export const subscribePositionListEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    ofActionType(Position.subscribe, Position.refresh),
-    mergeMap(() =>
-      api
-        .subscribePositionList()
-        .pipe(ignoreReply(logger, 'error', 'subscribePositionListEpic', () => Position.loadFailed())),
-    ),
-  );
+const positionListEpics = createHostSliceEpics(Position, {
+  name: 'positionList',
+  subscribe: (api) => api.subscribePositionList(),
+  event$: (api) => api.positionListEvent$,
+  fromEvent: (event) => ({ positionList: PositionMapper.fromApiPositionList(event) }),
+  subscribeLevel: 'error',
+  subscribeFailureFails: true,
+  resubscribeOn: [Position.refresh],
+});
 
 export const subscribePositionEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
@@ -85,11 +74,8 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
     ofActionType(Position.subscribe, Position.refresh),
     mergeMap(() =>
       api.getInitialModifyPositionParams().pipe(
-        map((reply) => {
-          const selected = isPlainObject(reply) ? reply.selectedPositionId : undefined;
-          // A reply without a selection clears the one held.
-          return Position.setSelectedPositionId({ positionId: isHostId(selected) ? selected : null });
-        }),
+        // A reply without a selection clears the one held.
+        map(({ selectedPositionId }) => Position.setSelectedPositionId({ positionId: selectedPositionId })),
         catchError((error: unknown) => {
           logger.warn('getInitialModifyPositionParamsEpic', error);
           return EMPTY;
@@ -98,15 +84,14 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
     ),
   );
 
-export const showPositionOnChartEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Position.showPositionOnChart.match),
-    mergeMap(({ payload }) =>
-      api
-        .showPositionOnChart({ positionId: payload.positionId })
-        .pipe(ignoreReply(logger, 'error', 'showPositionOnChartEpic')),
-    ),
-  );
+export const { showPositionOnChartEpic, openPositionDetailsEpic } = commandEpics({
+  showPositionOnChartEpic: command(Position.showPositionOnChart, (payload, { api }) =>
+    api.showPositionOnChart({ positionId: payload.positionId }),
+  ),
+  openPositionDetailsEpic: command(Position.openPositionDetails, (payload, { api }) =>
+    api.openPositionDetailsBS({ positionId: payload.positionId }),
+  ),
+});
 
 /**
  * Positions that leave the list while the page stays open were closed in front of the user; the
@@ -244,19 +229,8 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
     }),
   );
 
-export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Position.openPositionDetails.match),
-    mergeMap(({ payload }) =>
-      api
-        .openPositionDetailsBS({ positionId: payload.positionId })
-        .pipe(ignoreReply(logger, 'error', 'openPositionDetailsEpic')),
-    ),
-  );
-
 export const positionEpics = combineEpicsWithLogging(
-  positionListEventEpic,
-  subscribePositionListEpic,
+  positionListEpics,
   subscribePositionEpic,
   positionEventEpic,
   getInitialModifyPositionParamsEpic,

@@ -1,15 +1,11 @@
 import Big from 'big.js';
 import { ApiOrderType, type ApiSizeKind, type ApiTradeSide } from '../../app/services/api-enums';
-import type { HostId } from '../../app/services/post-message.types';
+import { isHostId } from '../../app/services/post-message.types';
 import { isPlainObject } from '../../app/utils/object';
 import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/take-profit-levels';
 import { TradeMapper } from '../../trading/trade.mapper';
 import { SizeKind } from '../symbol/symbol.types';
 import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } from './position.types';
-
-/** The host's ids come as numbers or texts; they go back exactly as they came. */
-export const isHostId = (value: unknown): value is HostId =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 

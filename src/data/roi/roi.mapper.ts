@@ -1,5 +1,5 @@
 import { isPlainObject } from '../../app/utils/object';
-import { fromScaledRatio } from '../current-account/scaled-numbers';
+import { fromScaledRatio } from '../../app/utils/scaled-numbers';
 import type { RoiPoint } from './roi.types';
 
 /** Throws when the time or the ROI is missing or not a number. */

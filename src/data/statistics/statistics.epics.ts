@@ -21,7 +21,7 @@ import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
 import { Notification } from '../commands/commands.actions';
-import { isHostId } from '../position/position.mapper';
+import { isHostId } from '../../app/services/post-message.types';
 import { Statistics } from './statistics.actions';
 import { selectStatsReportLink } from './statistics.selectors';
 

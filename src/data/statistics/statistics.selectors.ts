@@ -1,5 +1,5 @@
 import { selectApp } from '../../app/app-state/app.reducer';
-import { selectBuildConfig } from '../../app/config/build-config';
+import { selectBuildConfig } from '../../app/config/config.selectors';
 import { selectStatisticsCache } from '../../app/cache/cache.selectors';
 import { selectLanguageCode } from '../../app/i18n/language.selectors';
 import type { RootState } from '../../app/store/root-reducer';

@@ -67,22 +67,14 @@ export const symbolEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
     }),
   );
 
-/** The user closed the finder when its answer names no symbol. */
-const isPickedSymbol = (reply: unknown): boolean => {
-  if (!isPlainObject(reply)) return false;
-  const { id, symbolName } = reply;
-  return id !== undefined && id !== null && id !== '' && typeof symbolName === 'string' && symbolName !== '';
-};
-
 export const findSymbolEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     filter(Symbol.search.match),
     mergeMap(() =>
       api.openFindSymbol().pipe(
-        mergeMap((reply) =>
-          isPickedSymbol(reply)
-            ? [Symbol.searchDone({ symbol: SymbolMapper.fromApiFindSymbolItem(reply) })]
-            : [],
+        // The user closed the finder when its answer names no symbol.
+        mergeMap((picked) =>
+          picked === null ? [] : [Symbol.searchDone({ symbol: SymbolMapper.fromApiFindSymbolItem(picked) })],
         ),
         catchError((error: unknown) => {
           logger.error('findSymbolEpic', error);

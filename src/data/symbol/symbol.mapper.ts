@@ -9,7 +9,7 @@ import {
   ApiSymbolTradingMode,
 } from '../../app/services/api-enums';
 import type { HostId } from '../../app/services/post-message.types';
-import { assertNever } from '../../app/utils/assert-never';
+import { reportUnexpected } from '../../app/utils/assert-never';
 import { isPlainObject } from '../../app/utils/object';
 import {
   AssetType,
@@ -28,9 +28,10 @@ import {
 
 /** A wire value outside the table is logged and passed through unchanged. */
 const byTable =
-  <A extends string, S>(table: Readonly<Record<A, S>>) =>
+  <A extends string, S extends string>(table: Readonly<Record<A, S>>) =>
   (value: A): S =>
-    Object.hasOwn(table, value) ? table[value] : assertNever(value as never);
+    // The domain values are the wire's texts, so an unknown one passes as the text it is.
+    Object.hasOwn(table, value) ? table[value] : (reportUnexpected<string>(value) as S);
 
 const fromApiAssetType = byTable<ApiAssetClass, AssetType>({
   [ApiAssetClass.Currency]: AssetType.Forex,

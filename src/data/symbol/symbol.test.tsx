@@ -255,7 +255,9 @@ describe('symbol vocabulary', () => {
     expect(SymbolMapper.fromApiAssetType('Currency' as never)).toBe(AssetType.Forex);
     expect(SymbolMapper.fromApiDistance('DistanceInPercentage' as never)).toBe(DistanceType.Percentage);
     expect(SymbolMapper.fromApiStatus('DisabledForLr' as never)).toBe(SymbolStatus.DisabledForLr);
+    const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
     expect(SymbolMapper.fromApiSizeKind('Spread' as never)).toBe('Spread');
+    expect(assertion).toHaveBeenCalledWith(false, 'exhaustive check fails on value:', 'Spread');
   });
 
   it('leaves leverage tiers absent without leverage data', () => {

@@ -1,5 +1,5 @@
 import { useLanguage } from '../../app/i18n/useLanguage';
-import { assertNever } from '../../app/utils/assert-never';
+import { assertNever, reportUnexpected } from '../../app/utils/assert-never';
 import { SizeKind } from './symbol.types';
 
 /** The unit label beside a volume. Spread betting is not offered: the error page shows instead. */
@@ -20,8 +20,12 @@ export const useVolumeUnitLabel = ({
       return t('Stakes');
     case SizeKind.Stake:
       throw new Error(t('SpreadBettingAccountsNotSupported'));
+    case undefined:
+      // No record yet: shown as it is.
+      reportUnexpected(sizeKind);
+      return undefined;
     default:
-      // No record yet, or a kind this page does not know: shown as it is.
-      return assertNever(sizeKind as never);
+      // A kind this page does not know: shown as it is.
+      return assertNever(sizeKind);
   }
 };

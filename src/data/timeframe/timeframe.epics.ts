@@ -4,12 +4,12 @@ import { selectTimeframeCache } from '../../app/cache/cache.selectors';
 import { CacheKey } from '../../app/cache/cache.types';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
 import { readServerNow } from '../server-time/server-time.selectors';
 import { Timeframe } from './timeframe.actions';
 import { hintClosedCount } from './timeframe-hint';
 import type { ChartFramePeriodLists } from './timeframe.types';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 /**
  * Counts from the cached state, which changes only once the host has stored the write: closings
@@ -32,13 +32,27 @@ export const changeHintClosingCountEpic: AppEpic = (action$, state$, { logger })
     }),
   );
 
-export const subscribeTimeframePeriodsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Timeframe.subscribe.match),
-    mergeMap(() =>
-      api.subscribeChartFramePeriods().pipe(ignoreReply(logger, 'error', 'subscribeTimeframePeriodsEpic')),
-    ),
-  );
+export const {
+  subscribeTimeframePeriodsEpic,
+  changeSelectedEpic,
+  createFavoriteEpic,
+  removeFavoriteEpic,
+  goToChartEpic,
+} = commandEpics({
+  subscribeTimeframePeriodsEpic: command(Timeframe.subscribe, (_payload, { api }) =>
+    api.subscribeChartFramePeriods(),
+  ),
+  changeSelectedEpic: command(Timeframe.change, ({ type, value }, { api }) =>
+    api.setChartFramePeriod({ type, value }),
+  ),
+  createFavoriteEpic: command(Timeframe.createFavorite, ({ type, value }, { api }) =>
+    api.addFavoriteChartFramePeriod({ type, value }),
+  ),
+  removeFavoriteEpic: command(Timeframe.removeFavorite, ({ type, value }, { api }) =>
+    api.removeFavoriteChartFramePeriod({ type, value }),
+  ),
+  goToChartEpic: command(Timeframe.goToChart, (_payload, { api }) => api.goToChart()),
+});
 
 /** Heard for the app's whole life, also while no timeframe page is open. */
 export const timeframePeriodsEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
@@ -50,40 +64,6 @@ export const timeframePeriodsEventEpic: AppEpic = (_action$, _state$, { api, log
       }
       return [Timeframe.loadDone(event as unknown as ChartFramePeriodLists)];
     }),
-  );
-
-export const changeSelectedEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Timeframe.change.match),
-    mergeMap(({ payload: { type, value } }) =>
-      api.setChartFramePeriod({ type, value }).pipe(ignoreReply(logger, 'error', 'changeSelectedEpic')),
-    ),
-  );
-
-export const createFavoriteEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Timeframe.createFavorite.match),
-    mergeMap(({ payload: { type, value } }) =>
-      api
-        .addFavoriteChartFramePeriod({ type, value })
-        .pipe(ignoreReply(logger, 'error', 'createFavoriteEpic')),
-    ),
-  );
-
-export const removeFavoriteEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Timeframe.removeFavorite.match),
-    mergeMap(({ payload: { type, value } }) =>
-      api
-        .removeFavoriteChartFramePeriod({ type, value })
-        .pipe(ignoreReply(logger, 'error', 'removeFavoriteEpic')),
-    ),
-  );
-
-export const goToChartEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Timeframe.goToChart.match),
-    mergeMap(() => api.goToChart().pipe(ignoreReply(logger, 'error', 'goToChartEpic'))),
   );
 
 /** The range shows chosen only once the host has accepted it. */

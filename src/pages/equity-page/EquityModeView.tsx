@@ -1,7 +1,9 @@
-import { memo, useEffect } from 'react';
-import { useAppSelector } from '../../app/store/hooks';
+import { memo, useCallback, useEffect } from 'react';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { DateRangePeriod } from '../../app/utils/time';
+import { Equity } from '../../data/equity/equity.actions';
 import { selectCurrentAccountId } from '../../data/current-account/current-account.selectors';
-import { equityPeriodList } from '../../data/equity/equity-periods';
+import { equityPeriodList } from '../../ui-kit/chart/periods/equity-periods';
 import { EquityChartMode } from '../../data/equity/equity.types';
 import { EquityHistorySubscription } from '../../data/equity-history/EquityHistorySubscription';
 import { RoiSubscription } from '../../data/roi/RoiSubscription';
@@ -101,20 +103,27 @@ export const CumulativeRoiValue = memo(function CumulativeRoiValue() {
   );
 });
 
+const useChoosePeriod = () => {
+  const dispatch = useAppDispatch();
+  return useCallback((period: DateRangePeriod) => dispatch(Equity.updatePeriod({ period })), [dispatch]);
+};
+
 export const EquityPeriodSelectRow = memo(function EquityPeriodSelectRow() {
   const { period } = useAppSelector(selectEquityPeriod);
+  const choose = useChoosePeriod();
   return (
     <Row justifyContent="center" testId="equity-period-select">
-      <EquityChartPeriodSelect period={period} periodList={equityPeriodList} />
+      <EquityChartPeriodSelect period={period} periodList={equityPeriodList} onChoose={choose} />
     </Row>
   );
 });
 
 export const RoiPeriodSelectRow = memo(function RoiPeriodSelectRow() {
   const { period } = useAppSelector(selectEquityPeriod);
+  const choose = useChoosePeriod();
   return (
     <Row justifyContent="center" testId="roi-period-select">
-      <RoiChartPeriodSelect period={period} periodList={equityPeriodList} />
+      <RoiChartPeriodSelect period={period} periodList={equityPeriodList} onChoose={choose} />
     </Row>
   );
 });

@@ -6,13 +6,8 @@ import { selectEquityByAccount } from '../../data/equity/equity.selectors';
 import { selectEquityHistoryByAccount } from '../../data/equity-history/equity-history.selectors';
 import { selectCurrentAccountRoi } from '../../data/roi/roi.selectors';
 import { getChartStatus } from '../../ui-kit/chart/chart-status';
-import {
-  chartTensionByPeriod,
-  cumulativeRoiSelector,
-  filteredEquityHistorySelector,
-  roiChartPeriodSelector,
-  tensionEquityChartSelector,
-} from '../../ui-kit/chart/periods';
+import { chartTensionByPeriod } from '../../data/roi/roi-points';
+import { cumulativeRoiSelector, filteredEquityHistorySelector, roiChartPeriodSelector, tensionEquityChartSelector } from '../../data/chart-period/chart-period.selectors';
 
 interface AccountProps {
   accountId: string | null | undefined;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { selectBrokerConfig } from '../../app/config/broker-config';
+import { selectBrokerConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { useAppSelector } from '../../app/store/hooks';
 import { isAnyLoading } from '../../app/utils/network-status';

@@ -1,5 +1,5 @@
-import { selectBrokerConfig, selectOriginalBrokerConfig } from '../../app/config/broker-config';
-import { selectBuildConfig } from '../../app/config/build-config';
+import { selectBrokerConfig, selectOriginalBrokerConfig } from '../../app/config/config.selectors';
+import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';

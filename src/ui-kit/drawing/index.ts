@@ -1,3 +1,2 @@
 export { DrawingToolGroup, DrawingType } from './drawing.types';
 export { Drawing } from './drawing.actions';
-export { setDrawingTypeEpic } from './drawing.epics';

@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { countDecimals } from '../../data/margin/volume';
+import { countDecimals } from '../../app/utils/volume';
 import { composeFormatter, type Formatter } from './compose';
 import { abbreviateStage } from './stages/abbreviate-stage';
 import { postfixStage } from './stages/postfix-stage';

@@ -6,7 +6,7 @@ import {
   switchMap,
   type Subscription,
 } from 'rxjs';
-import { roundHalfAwayFromZero } from '../../data/margin/volume';
+import { roundHalfAwayFromZero } from '../../app/utils/volume';
 import { isSafari } from './is-safari';
 
 /** A ratio that reads as 0, NaN, negative or missing counts as 1. */

@@ -3,13 +3,10 @@ import { createEpicMiddleware } from 'redux-observable';
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import { BaseMessageHandler } from '../../bridge/BaseMessageHandler';
 import type { BridgeMessage } from '../../bridge/bridge.types';
-import { MessageDispatcher } from '../../bridge/MessageDispatcher';
 import { Logger, LoggerConnectionType, LogLevel } from '../../logger/Logger';
 import type { AppEpic, EpicDependencies } from '../../store/epic';
 import type { RootState } from '../../store/root-reducer';
-import { AnalyticService } from '../AnalyticService';
-import { PostMessageService } from '../PostMessageService';
-import { ProtoMessageService } from '../ProtoMessageService';
+import { createHostServices } from '../host-services';
 
 /** Whatever the page posted, as the host would read it off the wire. */
 export interface WireMessage {
@@ -36,8 +33,7 @@ export const createFakeHost = () => {
   const target = Object.assign(new EventTarget(), { location: { origin } }) as unknown as Window;
   const logger = new Logger({ connectionType: LoggerConnectionType.Message, logLevel: LogLevel.Production });
   const handler = new RecordingHandler(target, logger);
-  const dispatcher = new MessageDispatcher({ window: handler, logger });
-  const services = { window: handler, logger, dispatcher };
+  const { api, proto, analytic } = createHostServices(handler, logger);
   const deliver = (message: object): void => {
     target.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message), origin }));
   };
@@ -45,9 +41,9 @@ export const createFakeHost = () => {
   return {
     logger,
     posted: handler.posted,
-    api: new PostMessageService(services),
-    proto: new ProtoMessageService(services),
-    analytic: new AnalyticService(services),
+    api,
+    proto,
+    analytic,
     deliver,
     find,
     /** The latest post; a test that expects one fails here when there is none. */

@@ -1,4 +1,4 @@
-import { selectBrokerConfig } from '../../../app/config/broker-config';
+import { selectBrokerConfig } from '../../../app/config/config.selectors';
 import type { RootState } from '../../../app/store/root-reducer';
 import { createAppSelector } from '../../../app/utils/selectors';
 import { selectBalanceByAccount } from '../../../data/balance/balance.selectors';

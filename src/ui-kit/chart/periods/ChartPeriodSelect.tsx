@@ -1,10 +1,8 @@
 import { memo, useCallback } from 'react';
-import { useAppDispatch } from '../../../app/store/hooks';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import type { DateRangePeriod } from '../../../app/utils/time';
-import { Equity } from '../../../data/equity/equity.actions';
-import { useEquityPeriodOptions } from '../../../data/equity/equity-periods';
+import { useEquityPeriodOptions } from './equity-periods';
 import { Scroll } from '../../layout/Scroll';
 import {
   cornerRadiusStyle,
@@ -39,19 +37,21 @@ export interface ChartPeriodButtonProps {
   checked: boolean;
   period: DateRangePeriod;
   label: string;
+  /** The page sets the period both charts share (no analytics event, no haptic). */
+  onChoose: (period: DateRangePeriod) => void;
 }
 
-/** One period; a tap chooses it for both charts (no analytics event, no haptic). */
+/** One period. */
 const ChartPeriodButton = memo(function ChartPeriodButton({
   checked,
   period,
   label,
+  onChoose,
 }: ChartPeriodButtonProps) {
   const { css } = useStyle(chartPeriodButtonStyle, { checked });
-  const dispatch = useAppDispatch();
   const choose = useCallback(() => {
-    dispatch(Equity.updatePeriod({ period }));
-  }, [dispatch, period]);
+    onChoose(period);
+  }, [onChoose, period]);
   return (
     <div
       className={css.root()}
@@ -71,9 +71,14 @@ export interface ChartPeriodSelectProps {
   period: DateRangePeriod;
   /** In display order. */
   periodList: readonly DateRangePeriod[];
+  onChoose: (period: DateRangePeriod) => void;
 }
 
-const ChartPeriodSelect = memo(function ChartPeriodSelect({ period, periodList }: ChartPeriodSelectProps) {
+const ChartPeriodSelect = memo(function ChartPeriodSelect({
+  period,
+  periodList,
+  onChoose,
+}: ChartPeriodSelectProps) {
   const options = useEquityPeriodOptions(periodList);
   return (
     <Scroll direction={ScrollDirection.Horizontal}>
@@ -83,6 +88,7 @@ const ChartPeriodSelect = memo(function ChartPeriodSelect({ period, periodList }
           checked={option.value === period}
           period={option.value}
           label={option.label}
+          onChoose={onChoose}
         />
       ))}
     </Scroll>

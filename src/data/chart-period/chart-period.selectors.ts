@@ -1,12 +1,12 @@
-import type { RootState } from '../../../app/store/root-reducer';
-import { createAppSelector } from '../../../app/utils/selectors';
-import { endOfDayInOffset, startOfDayInOffset, type DateRangePeriod } from '../../../app/utils/time';
-import { getPeriodDayRange } from '../../../data/equity-history/date-range';
-import { selectEquityHistoryByAccount } from '../../../data/equity-history/equity-history.selectors';
-import type { EquityPoint, TimeInterval } from '../../../data/equity-history/equity-history.types';
-import { chartTensionByPeriod, toCumulativeRoi } from '../../../data/roi/roi-points';
-import { selectCurrentAccountRoi } from '../../../data/roi/roi.selectors';
-import type { CumulativeRoiPoint, RoiPoint } from '../../../data/roi/roi.types';
+import type { RootState } from '../../app/store/root-reducer';
+import { createAppSelector } from '../../app/utils/selectors';
+import { endOfDayInOffset, startOfDayInOffset, type DateRangePeriod } from '../../app/utils/time';
+import { getPeriodDayRange } from '../equity-history/date-range';
+import { selectEquityHistoryByAccount } from '../equity-history/equity-history.selectors';
+import type { EquityPoint, TimeInterval } from '../equity-history/equity-history.types';
+import { chartTensionByPeriod, toCumulativeRoi } from '../roi/roi-points';
+import { selectCurrentAccountRoi } from '../roi/roi.selectors';
+import type { CumulativeRoiPoint, RoiPoint } from '../roi/roi.types';
 
 interface AccountProps {
   accountId: string | null | undefined;

@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { bigClamp, toBig } from '../../app/utils/big';
-import { powerOfTen } from '../current-account/scaled-numbers';
+import { bigClamp, toBig } from './big';
+import { powerOfTen } from './scaled-numbers';
 
 /**
  * Keeps a volume within min and max and on the step grid, truncating toward zero so the volume

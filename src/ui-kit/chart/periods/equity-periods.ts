@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
-import { useLanguage } from '../../app/i18n/useLanguage';
-import type { TranslationKey } from '../../translations';
-import { assertNever } from '../../app/utils/assert-never';
-import { DateRangePeriod } from '../../app/utils/time';
+import { useLanguage } from '../../../app/i18n/useLanguage';
+import type { TranslationKey } from '../../../translations';
+import { assertNever } from '../../../app/utils/assert-never';
+import { DateRangePeriod } from '../../../app/utils/time';
 
 /** The periods the equity page offers, in its order. */
 export const equityPeriodList: readonly DateRangePeriod[] = [

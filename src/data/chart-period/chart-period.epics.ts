@@ -1,18 +1,18 @@
 import { filter, mergeMap } from 'rxjs';
-import { Routing } from '../../../app/routing/routing.actions';
-import type { RootState } from '../../../app/store/root-reducer';
-import type { AppEpic } from '../../../app/store/epic';
-import { combineEpicsWithLogging } from '../../../app/utils/epics';
-import { NetworkStatus } from '../../../app/utils/network-status';
-import { DateRangePeriod } from '../../../app/utils/time';
-import { Equity } from '../../../data/equity/equity.actions';
-import { EquityHistory } from '../../../data/equity-history/equity-history.actions';
-import { getPeriodDayRange } from '../../../data/equity-history/date-range';
-import { inferEquityChartPeriod } from '../../../data/equity-history/equity-chart-period';
-import { selectEquityHistoryByAccount } from '../../../data/equity-history/equity-history.selectors';
-import { Roi } from '../../../data/roi/roi.actions';
-import { selectCurrentAccountRoi } from '../../../data/roi/roi.selectors';
-import { selectServerNow } from '../../../data/server-time/server-time.selectors';
+import { Routing } from '../../app/routing/routing.actions';
+import type { RootState } from '../../app/store/root-reducer';
+import type { AppEpic } from '../../app/store/epic';
+import { combineEpicsWithLogging } from '../../app/utils/epics';
+import { NetworkStatus } from '../../app/utils/network-status';
+import { DateRangePeriod } from '../../app/utils/time';
+import { Equity } from '../equity/equity.actions';
+import { EquityHistory } from '../equity-history/equity-history.actions';
+import { getPeriodDayRange } from '../equity-history/date-range';
+import { inferEquityChartPeriod } from '../equity-history/equity-chart-period';
+import { selectEquityHistoryByAccount } from '../equity-history/equity-history.selectors';
+import { Roi } from '../roi/roi.actions';
+import { selectCurrentAccountRoi } from '../roi/roi.selectors';
+import { selectServerNow } from '../server-time/server-time.selectors';
 
 /** Until the period is initialised, each insertion of the current point picks it from the history. */
 export const inferEquityPeriodEpic: AppEpic = (action$, state$) =>

@@ -1,26 +1,27 @@
+import { useCallback } from 'react';
 import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, screen } from '@testing-library/react';
 import Big from 'big.js';
 import { combineEpics, createEpicMiddleware } from 'redux-observable';
 import { asyncScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTestApp, type TestApp } from '../../../../host/testing/test-app';
-import { Routing } from '../../../app/routing/routing.actions';
-import { createFakeHost } from '../../../app/services/testing/fake-host';
-import { useAppSelector } from '../../../app/store/hooks';
-import type { EpicDependencies } from '../../../app/store/epic';
-import { rootReducer, type RootState } from '../../../app/store/root-reducer';
-import { NetworkStatus } from '../../../app/utils/network-status';
-import { DateRangePeriod } from '../../../app/utils/time';
-import { equityPeriodList } from '../../../data/equity/equity-periods';
-import { Equity } from '../../../data/equity/equity.actions';
-import { initialEquityState } from '../../../data/equity/equity.reducer';
-import { EquityHistory } from '../../../data/equity-history/equity-history.actions';
-import { emptyEquityHistoryEntry } from '../../../data/equity-history/equity-history.reducer';
-import type { EquityPoint } from '../../../data/equity-history/equity-history.types';
-import { Roi } from '../../../data/roi/roi.actions';
-import { emptyRoiEntry } from '../../../data/roi/roi.reducer';
-import type { RoiPoint } from '../../../data/roi/roi.types';
+import { createTestApp, type TestApp } from '../../../host/testing/test-app';
+import { Routing } from '../../app/routing/routing.actions';
+import { createFakeHost } from '../../app/services/testing/fake-host';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import type { EpicDependencies } from '../../app/store/epic';
+import { rootReducer, type RootState } from '../../app/store/root-reducer';
+import { NetworkStatus } from '../../app/utils/network-status';
+import { DateRangePeriod } from '../../app/utils/time';
+import { equityPeriodList } from '../../ui-kit/chart/periods/equity-periods';
+import { Equity } from '../equity/equity.actions';
+import { initialEquityState } from '../equity/equity.reducer';
+import { EquityHistory } from '../equity-history/equity-history.actions';
+import { emptyEquityHistoryEntry } from '../equity-history/equity-history.reducer';
+import type { EquityPoint } from '../equity-history/equity-history.types';
+import { Roi } from '../roi/roi.actions';
+import { emptyRoiEntry } from '../roi/roi.reducer';
+import type { RoiPoint } from '../roi/roi.types';
 import { equityChartEpic, roiChartEpic } from './chart-period.epics';
 import {
   cumulativeRoiSelector,
@@ -30,7 +31,7 @@ import {
   selectRoiPoints,
   tensionEquityChartSelector,
 } from './chart-period.selectors';
-import { EquityChartPeriodSelect, RoiChartPeriodSelect } from './ChartPeriodSelect';
+import { EquityChartPeriodSelect, RoiChartPeriodSelect } from '../../ui-kit/chart/periods/ChartPeriodSelect';
 
 const at = (iso: string) => Date.parse(iso);
 const now = at('2025-03-15T10:00:00Z');
@@ -348,10 +349,17 @@ describe('period selects', () => {
 /** Both selects bound to the slice, as the equity page binds them. */
 function BothSelects() {
   const period = useAppSelector((state) => state.equity.period);
+  const dispatch = useAppDispatch();
+  const choose = useCallback(
+    (chosen: DateRangePeriod) => {
+      dispatch(Equity.updatePeriod({ period: chosen }));
+    },
+    [dispatch],
+  );
   return (
     <>
-      <EquityChartPeriodSelect period={period} periodList={equityPeriodList} />
-      <RoiChartPeriodSelect period={period} periodList={equityPeriodList} />
+      <EquityChartPeriodSelect period={period} periodList={equityPeriodList} onChoose={choose} />
+      <RoiChartPeriodSelect period={period} periodList={equityPeriodList} onChoose={choose} />
     </>
   );
 }

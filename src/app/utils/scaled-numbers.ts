@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { toBig } from '../../app/utils/big';
+import { toBig } from './big';
 
 const defaultMoneyDigits = 2;
 const ratioDigits = 4;

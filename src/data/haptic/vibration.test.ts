@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failHaptics, hapticRequests } from '../../../host/features/haptic';
 import { createTestApp } from '../../../host/testing/test-app';
 import { createEpicTestStore, createFakeHost, type FakeHost } from '../../app/services/testing/fake-host';
-import { Vibration } from './vibration.actions';
+import { Vibration } from '../../ui-kit/haptic/vibration.actions';
 import { triggerVibrationEpic } from './vibration.epics';
-import { VibrationTypeMapper } from './vibration.mapper';
-import { VibrationType } from './vibration.types';
+import { VibrationTypeMapper } from '../../ui-kit/haptic/vibration.mapper';
+import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 
 let host: FakeHost;
 

@@ -1,0 +1,5 @@
+/** Which way a logged bridge message went. */
+export enum MessageDirection {
+  Incoming = 'Incoming',
+  Outgoing = 'Outgoing',
+}
