@@ -95,6 +95,7 @@ describe('ErrorBoundary', () => {
 
 describe('error and test pages', () => {
   it('shows the error page for a path outside the table, titled with the path', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     app = createTestApp({ route: '/foo' });
     app.render(
       <Routes>
@@ -106,6 +107,8 @@ describe('error and test pages', () => {
     expect(screen.getByText('Something went wrong. Please try again.')).toBeTruthy();
     const view = page.querySelector('[data-testid="column"]');
     expect(view && backgroundOf(view)).toBe('rgb(247, 247, 247)');
+    // One plain warning for the unknown route, however often the frame asks about it.
+    expect(warn.mock.calls).toEqual([['No page serves the route "/foo": the error page is shown']]);
   });
 
   it('Crash me: the next render throws "Test error for QA" and the boundary takes over', () => {
