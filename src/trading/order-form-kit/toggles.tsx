@@ -10,7 +10,7 @@ import { ProtectionInputMode } from '../order-enums';
 import { TradeSide } from '../trade-side';
 
 const toTradeSide = (id: string): TradeSide =>
-  Object.values(TradeSide).find((side) => side === id) ?? assertNever(id as never);
+  Object.values(TradeSide).find((side) => String(side) === id) ?? assertNever(id as never);
 
 export interface TradeSideToggleProps {
   value: TradeSide | null | undefined;
@@ -74,7 +74,7 @@ export const TradeSideToggle = memo(function TradeSideToggle({
 });
 
 const toInputMode = (id: string): ProtectionInputMode =>
-  Object.values(ProtectionInputMode).find((mode) => mode === id) ?? assertNever(id as never);
+  Object.values(ProtectionInputMode).find((mode) => String(mode) === id) ?? assertNever(id as never);
 
 export interface ProtectionInputModeToggleProps {
   value: ProtectionInputMode;
