@@ -9,8 +9,11 @@ import { Toggle } from '../../ui-kit/toggle';
 import { ProtectionInputMode } from '../order-enums';
 import { TradeSide } from '../trade-side';
 
-const toTradeSide = (id: string): TradeSide =>
-  Object.values(TradeSide).find((side) => String(side) === id) ?? assertNever(id as never);
+const tradeSideById: Readonly<Record<string, TradeSide | undefined>> = {
+  [TradeSide.Sell]: TradeSide.Sell,
+  [TradeSide.Buy]: TradeSide.Buy,
+};
+const toTradeSide = (id: string): TradeSide => tradeSideById[id] ?? assertNever(id as never);
 
 export interface TradeSideToggleProps {
   value: TradeSide | null | undefined;
@@ -73,8 +76,11 @@ export const TradeSideToggle = memo(function TradeSideToggle({
   );
 });
 
-const toInputMode = (id: string): ProtectionInputMode =>
-  Object.values(ProtectionInputMode).find((mode) => String(mode) === id) ?? assertNever(id as never);
+const inputModeById: Readonly<Record<string, ProtectionInputMode | undefined>> = {
+  [ProtectionInputMode.Pips]: ProtectionInputMode.Pips,
+  [ProtectionInputMode.Price]: ProtectionInputMode.Price,
+};
+const toInputMode = (id: string): ProtectionInputMode => inputModeById[id] ?? assertNever(id as never);
 
 export interface ProtectionInputModeToggleProps {
   value: ProtectionInputMode;
