@@ -10,6 +10,7 @@ const benchModules = [
   './market-data.bench.mjs',
   './startup.bench.mjs',
   './equity-roi.bench.mjs',
+  './volume-input.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.
