@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useRef, type Ref } from 'react';
 import type Big from 'big.js';
-import { useWatch } from 'react-hook-form';
 import { Cache } from '../../../app/cache/cache.actions';
 import { CacheKey } from '../../../app/cache/cache.types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -76,8 +75,6 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
   const params = useAppSelector(selectNewOrderVolumeParams, { accountId, symbolName });
   const { defaultVolume, min, max, step, sizeKind, lotSize, measurementUnits } = params;
   const onDeposit = useDepositHandler();
-  // Only watched so that the default commit runs again when the field is emptied.
-  useWatch({ control, name: newOrderFormPaths.volume });
 
   const lastCommit = useRef<LastCommit>({ symbolName: null, sizeKind });
   useEffect(() => {
