@@ -14,6 +14,7 @@ const benchModules = [
   './timeframe.bench.mjs',
   './equity-page.bench.mjs',
   './new-order-schema.bench.mjs',
+  './volume-input.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

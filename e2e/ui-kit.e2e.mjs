@@ -26,26 +26,32 @@ const themeTests = ['light', 'dark'].map((theme) => ({
   name: `${theme}: the showcase draws every icon, button, toggle, checkbox, spinner and logo fallback`,
   async run(context) {
     const page = await openShowcase(context, theme);
-    const seen = await page.evaluate(() => ({
-      icons: document.querySelectorAll('[data-testid="showcase-icon"] svg').length,
-      emptyIcons: [...document.querySelectorAll('[data-testid="showcase-icon"] svg')].filter((svg) => {
-        const box = svg.getBoundingClientRect();
-        return box.width === 0 || box.height === 0 || svg.childElementCount === 0;
-      }).length,
-      buttons: document.querySelectorAll('[data-testid="button"]').length,
-      busy: [...document.querySelectorAll('[data-testid="button"]')].filter((button) => button.disabled)
-        .length,
-      toggleItems: document.querySelectorAll('[data-testid="toggle-item"]').length,
-      // The stand-in serves nothing on the logo schemes: every logo shows its letter.
-      logoLetters: [
-        ...document.querySelectorAll('[data-testid^="icon-broker"], [data-testid^="icon-symbol"]'),
-      ].map((logo) => logo.textContent),
-      // The inputs section's pictures are checked by inputs.e2e.mjs.
-      pictures: [...document.querySelectorAll('img')].filter(
-        (img) => !img.closest('[data-testid="showcase-inputs"]'),
-      ).length,
-      background: getComputedStyle(document.body).backgroundColor,
-    }));
+    const seen = await page.evaluate(() => {
+      // The order form kit's section has its own test.
+      const outsideKit = (selector) =>
+        [...document.querySelectorAll(selector)].filter(
+          (element) => !element.closest('[data-testid="showcase-order-form-kit"]'),
+        );
+      return {
+        icons: document.querySelectorAll('[data-testid="showcase-icon"] svg').length,
+        emptyIcons: [...document.querySelectorAll('[data-testid="showcase-icon"] svg')].filter((svg) => {
+          const box = svg.getBoundingClientRect();
+          return box.width === 0 || box.height === 0 || svg.childElementCount === 0;
+        }).length,
+        buttons: outsideKit('[data-testid="button"]').length,
+        busy: outsideKit('[data-testid="button"]').filter((button) => button.disabled).length,
+        toggleItems: outsideKit('[data-testid="toggle-item"]').length,
+        // The stand-in serves nothing on the logo schemes: every logo shows its letter.
+        logoLetters: [
+          ...document.querySelectorAll('[data-testid^="icon-broker"], [data-testid^="icon-symbol"]'),
+        ].map((logo) => logo.textContent),
+        // The inputs section's pictures are checked by inputs.e2e.mjs.
+        pictures: [...document.querySelectorAll('img')].filter(
+          (img) => !img.closest('[data-testid="showcase-inputs"]'),
+        ).length,
+        background: getComputedStyle(document.body).backgroundColor,
+      };
+    });
     assert.equal(seen.icons, 96);
     assert.equal(seen.emptyIcons, 0);
     // 7 variants x (5 sizes + disabled + busy) and the wide one.

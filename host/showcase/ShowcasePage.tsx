@@ -21,6 +21,7 @@ import { Toggle } from '../../src/ui-kit/toggle/Toggle';
 import { BodyTertiary, SubtitleSecondary } from '../../src/ui-kit/typography/scale';
 import { TypographyColor } from '../../src/ui-kit/typography/Typography';
 import { InputsShowcase } from './InputsShowcase';
+import { OrderFormKitShowcase } from './OrderFormKitShowcase';
 
 const allIcons = Object.entries(icons as unknown as Record<string, unknown>)
   .filter(
@@ -264,6 +265,9 @@ export function ShowcasePage() {
       </Section>
       <Section title="Inputs, dialog and pictures">
         <InputsShowcase />
+      </Section>
+      <Section title="Order form kit">
+        <OrderFormKitShowcase />
       </Section>
     </main>
   );

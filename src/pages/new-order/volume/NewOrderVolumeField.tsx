@@ -1,0 +1,137 @@
+import { memo, useCallback, useEffect, useRef, type Ref } from 'react';
+import type Big from 'big.js';
+import { Cache } from '../../../app/cache/cache.actions';
+import { CacheKey } from '../../../app/cache/cache.types';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { Margin } from '../../../data/margin/margin.actions';
+import type { SizeKind } from '../../../data/symbol/symbol.types';
+import type { FocusHandle, StepperMode, StepperSize } from '../../../ui-kit/input';
+import { Column } from '../../../ui-kit/layout/Column';
+import { spacingUnit, radiusUnit } from '../../../ui-kit/layout/spacing';
+import { Skeleton } from '../../../ui-kit/skeleton';
+import {
+  useDecimalFieldController,
+  useNewOrderFormContext,
+  useOptionalFieldCommit,
+} from '../../../trading/form';
+import { newOrderFormPaths } from '../../../trading/new-order-form-values';
+import { VolumeControl } from '../../../trading/volume/VolumeControl';
+import { useDepositHandler } from '../../../trading/volume/useDepositHandler';
+import {
+  selectAccountMarginLoading,
+  selectNewOrderVolumeParams,
+} from '../../../trading/volume/volume-input.selectors';
+import { toVolumeInUnits } from '../../../trading/volume-units';
+import { NewOrderVolumeSliderSection } from './NewOrderVolumeSlider';
+
+export interface NewOrderVolumeFieldProps {
+  ref?: Ref<FocusHandle>;
+  accountId: string;
+  symbolName: string;
+  mode: StepperMode;
+  autoFocus?: boolean;
+  showSlider?: boolean;
+  showChips?: boolean;
+  onValueClick?: () => void;
+  size?: StepperSize;
+}
+
+/** The placeholder of the volume field while the account margin loads. */
+export const VolumeFieldSkeleton = memo(function VolumeFieldSkeleton() {
+  return (
+    <Column gap={spacingUnit}>
+      <Skeleton height={72} borderRadius={5 * radiusUnit} />
+      <Skeleton height={40} borderRadius={5 * radiusUnit} />
+    </Column>
+  );
+});
+
+export const NewOrderVolumeField = memo(function NewOrderVolumeField(props: NewOrderVolumeFieldProps) {
+  const { isLoading } = useAppSelector(selectAccountMarginLoading);
+  return isLoading ? <VolumeFieldSkeleton /> : <NewOrderVolumeInput {...props} />;
+});
+
+interface LastCommit {
+  symbolName: string | null;
+  sizeKind: SizeKind | undefined;
+}
+
+/** The ticket's volume: starts from the volume last used for the symbol, and remembers each choice. */
+export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
+  ref,
+  accountId,
+  symbolName,
+  mode,
+  autoFocus,
+  showSlider = true,
+  showChips = true,
+  onValueClick,
+  size,
+}: NewOrderVolumeFieldProps) {
+  const dispatch = useAppDispatch();
+  const { control } = useNewOrderFormContext().methods;
+  const field = useDecimalFieldController({ name: newOrderFormPaths.volume, control });
+  const { commit } = useOptionalFieldCommit(newOrderFormPaths.volume);
+  const params = useAppSelector(selectNewOrderVolumeParams, { accountId, symbolName });
+  const { defaultVolume, min, max, step, sizeKind, lotSize, measurementUnits } = params;
+  const onDeposit = useDepositHandler();
+
+  const lastCommit = useRef<LastCommit>({ symbolName: null, sizeKind });
+  useEffect(() => {
+    if (defaultVolume === null) return;
+    const last = lastCommit.current;
+    if (field.value !== null && last.symbolName === symbolName && last.sizeKind === sizeKind) return;
+    commit(defaultVolume);
+    lastCommit.current = { symbolName, sizeKind };
+  }, [defaultVolume, sizeKind, symbolName, field.value, commit]);
+
+  const handleChange = useCallback(
+    (volume: Big) => {
+      dispatch(Margin.loadExpectedMarginDebounced({ symbolName, value: volume.toNumber() }));
+      commit(volume);
+      dispatch(
+        Cache.set({
+          key: CacheKey.NewOrder,
+          value: {
+            newOrderBySymbol: {
+              [`${accountId}_${symbolName}`]: {
+                volume: toVolumeInUnits({ sizeKind, lotSize, value: volume }),
+              },
+            },
+          },
+        }),
+      );
+    },
+    [dispatch, symbolName, commit, accountId, sizeKind, lotSize],
+  );
+
+  return (
+    <VolumeControl
+      value={field.value}
+      error={field.error}
+      onChange={handleChange}
+      min={min}
+      max={max}
+      step={step}
+      sizeKind={sizeKind}
+      measurementUnits={measurementUnits}
+      mode={mode}
+      showSlider={showSlider}
+      showChips={showChips}
+      slider={
+        <NewOrderVolumeSliderSection
+          accountId={accountId}
+          symbolName={symbolName}
+          value={field.value}
+          error={field.error}
+          onChange={field.onChange}
+          onDeposit={onDeposit}
+        />
+      }
+      {...(ref && { ref })}
+      {...(autoFocus !== undefined && { autoFocus })}
+      {...(onValueClick && { onValueClick })}
+      {...(size && { size })}
+    />
+  );
+});

@@ -1,0 +1,65 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { z } from 'zod';
+import type { NewOrderFormValues } from '../new-order-form-values';
+
+export interface NewOrderFormContextValue {
+  methods: UseFormReturn<NewOrderFormValues>;
+  /** Installs the schema the form validates against; the same schema again changes nothing. */
+  setSchema: (schema: z.ZodType) => void;
+  /** The parameters version whose defaults the form last took. */
+  appliedResetKeyRef: RefObject<number | null>;
+  setAppliedResetKey: (key: number) => void;
+}
+
+const NewOrderFormContext = createContext<NewOrderFormContextValue | null>(null);
+
+// Accepts any record: the container installs the real schema on its first mount, before any submit.
+const placeholderSchema: z.ZodType = z.looseObject({});
+
+/** The ticket's one form, kept above the gates so values and schema outlive symbol changes. */
+export function NewOrderFormProvider({ children }: { children: ReactNode }) {
+  const schemaRef = useRef<z.ZodType>(placeholderSchema);
+  const appliedResetKeyRef = useRef<number | null>(null);
+  // Asks the installed schema at every validation, so a new schema needs no new form.
+  const resolver = useCallback<Resolver<NewOrderFormValues>>(
+    (values, context, options) =>
+      (zodResolver(schemaRef.current as never) as unknown as Resolver<NewOrderFormValues>)(
+        values,
+        context,
+        options,
+      ),
+    [],
+  );
+  const methods = useForm<NewOrderFormValues>({
+    mode: 'onChange',
+    defaultValues: { takeProfitLevels: [] },
+    resolver,
+  });
+  const setSchema = useCallback((schema: z.ZodType) => {
+    if (schema !== schemaRef.current) schemaRef.current = schema;
+  }, []);
+  const setAppliedResetKey = useCallback((key: number) => {
+    appliedResetKeyRef.current = key;
+  }, []);
+  const value = useMemo(
+    () => ({ methods, setSchema, appliedResetKeyRef, setAppliedResetKey }),
+    [methods, setSchema, setAppliedResetKey],
+  );
+  return <NewOrderFormContext.Provider value={value}>{children}</NewOrderFormContext.Provider>;
+}
+
+export const useNewOrderFormContext = (): NewOrderFormContextValue => {
+  const context = useContext(NewOrderFormContext);
+  if (!context) throw new Error('useNewOrderFormContext must be used within NewOrderFormProvider');
+  return context;
+};

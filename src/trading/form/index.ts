@@ -1,0 +1,14 @@
+export {
+  NewOrderFormProvider,
+  useNewOrderFormContext,
+  type NewOrderFormContextValue,
+} from './NewOrderFormProvider';
+export { OrderFormElement, type OrderFormElementProps } from './OrderFormElement';
+export {
+  DecimalFieldController,
+  useDecimalFieldController,
+  useDecimalFieldWatch,
+  type DecimalField,
+  type DecimalFieldControllerProps,
+} from './decimal-field';
+export { useFieldCommit, useOptionalFieldCommit, type FieldCommit } from './useFieldCommit';

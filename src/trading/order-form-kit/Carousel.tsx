@@ -1,0 +1,63 @@
+import { memo, type ReactNode } from 'react';
+import { useStyle } from '../../app/style/useStyle';
+import type { Theme } from '../../app/theme/theme.types';
+import { useScrollIntoViewWhenSelected } from '../../ui-kit/hooks';
+import { Row } from '../../ui-kit/layout/Row';
+import { Scroll } from '../../ui-kit/layout/Scroll';
+import { radiusUnit, ScrollDirection, spacingUnit } from '../../ui-kit/layout/spacing';
+
+export const Carousel = memo(function Carousel({
+  children,
+  testId,
+}: {
+  children?: ReactNode;
+  testId: string;
+}) {
+  return (
+    <Scroll direction={ScrollDirection.Horizontal} hideScrollBar testId={testId}>
+      <Row>{children}</Row>
+    </Scroll>
+  );
+});
+
+export interface CarouselItemProps {
+  children?: ReactNode;
+  isActive: boolean;
+  onClick?: () => void;
+}
+
+const itemStyle = ({ isActive, theme }: { isActive: boolean; theme: Theme }) => {
+  const { buttonBackgroundColor } = theme.palette.semantic;
+  return {
+    root: {
+      display: 'flex',
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      flexShrink: 0,
+      gap: 2 * spacingUnit,
+      minWidth: 68,
+      maxWidth: 320,
+      height: 44,
+      borderRadius: 8 * radiusUnit,
+      paddingTop: 2 * spacingUnit,
+      paddingBottom: 2 * spacingUnit,
+      paddingLeft: 4 * spacingUnit,
+      paddingRight: 4 * spacingUnit,
+      marginLeft: 2 * spacingUnit,
+      cursor: 'pointer',
+      backgroundColor: isActive ? buttonBackgroundColor.primaryNormal : buttonBackgroundColor.tertiaryNormal,
+    },
+  };
+};
+
+/** A pill that scrolls itself into view whenever it becomes the active one. */
+export const CarouselItem = memo(function CarouselItem({ children, isActive, onClick }: CarouselItemProps) {
+  const ref = useScrollIntoViewWhenSelected(isActive);
+  const { css } = useStyle(itemStyle, { isActive });
+  return (
+    <div ref={ref} className={css.root()} data-testid="carousel-item" onClick={onClick}>
+      {children}
+    </div>
+  );
+});

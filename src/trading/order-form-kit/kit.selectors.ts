@@ -1,0 +1,25 @@
+import type { RootState } from '../../app/store/root-reducer';
+import { createAppSelector } from '../../app/utils/selectors';
+import { selectSymbol } from '../../data/symbol/symbol.selectors';
+import { getPipFractionDigits } from '../pips';
+
+export interface SymbolDigits {
+  digits: number | null;
+  pipPosition: number | null;
+  pipFractionDigits: number | null;
+}
+
+const numberOrNull = (value: unknown): number | null =>
+  typeof value === 'number' && Number.isFinite(value) ? value : null;
+
+/** Price decimals, the pip's position and the decimals of pips, of one symbol. */
+export const selectSymbolDigits = createAppSelector(
+  (state: RootState, props: { symbolName: string | null | undefined }) => selectSymbol(state, props)?.digits,
+  (state: RootState, props: { symbolName: string | null | undefined }) =>
+    selectSymbol(state, props)?.pipPosition,
+  (digits, pipPosition): SymbolDigits => ({
+    digits: numberOrNull(digits),
+    pipPosition: numberOrNull(pipPosition),
+    pipFractionDigits: getPipFractionDigits(digits, pipPosition),
+  }),
+)((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');

@@ -1,0 +1,6 @@
+import { usePageOpenCount } from '../../app/subscription/page-open-counter';
+import type { TradeSide } from '../trade-side';
+
+/** Slider values hold per symbol, side and page opening. */
+export const useSliderLatchKey = (symbolName: string, tradeSide: TradeSide | null | undefined): string =>
+  [symbolName, tradeSide ?? '', String(usePageOpenCount())].join('-');
