@@ -71,6 +71,8 @@ export const createTestApp = (options: TestAppOptions = {}) => {
     history,
     logLevel: options.logLevel ?? LogLevel.Production,
     ...(options.preloadedState && { preloadedState: options.preloadedState }),
+    // A settled host means a settled page: batched stream updates reach readers on a microtask.
+    autoBatch: { type: 'tick' },
     dependencies: {
       api,
       proto,

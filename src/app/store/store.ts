@@ -1,4 +1,10 @@
-import { configureStore, Tuple, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  Tuple,
+  type AutoBatchOptions,
+  type Middleware,
+  type UnknownAction,
+} from '@reduxjs/toolkit';
 import { createEpicMiddleware } from 'redux-observable';
 import type { History } from 'history';
 import { createRoutingMiddleware } from '../routing/routing.middleware';
@@ -15,9 +21,20 @@ export interface AppStoreOptions {
   dependencies: EpicDependencies;
   logLevel: LogLevel;
   preloadedState?: Partial<RootState>;
+  /**
+   * When readers hear of a batched stream action (a fast host stream): once per animation frame in
+   * the page; tests pass a microtask so a settled host means a settled page.
+   */
+  autoBatch?: AutoBatchOptions;
 }
 
-export const createAppStore = ({ history, dependencies, logLevel, preloadedState }: AppStoreOptions) => {
+export const createAppStore = ({
+  history,
+  dependencies,
+  logLevel,
+  preloadedState,
+  autoBatch = { type: 'raf' },
+}: AppStoreOptions) => {
   const epicMiddleware = createEpicMiddleware<UnknownAction, UnknownAction, RootState, EpicDependencies>({
     dependencies,
   });
@@ -29,6 +46,7 @@ export const createAppStore = ({ history, dependencies, logLevel, preloadedState
     // Decimals live in some slices: the dev-only serializability checks are left out.
     middleware: () => new Tuple(...middleware),
     devTools: false,
+    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch }),
   });
   resetPageOpenCount();
   epicMiddleware.run(rootEpic);
