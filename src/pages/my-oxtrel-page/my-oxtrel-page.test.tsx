@@ -222,7 +222,7 @@ describe('hub page', () => {
     ],
     ['Improve Oxtrel', () => byTestId('my-oxtrel-improve-link'), []],
     ['log out', () => screen.getByText('Log out'), [command('Logout')]],
-  ])('tap on %s', async (_name, target, expected, scenarios) => {
+  ])('tap on %s', async (_name, target, expected, scenarios = []) => {
     await openHub({ scenarios });
     expect(await tap(target())).toEqual(expected);
   });
