@@ -400,6 +400,8 @@ describe('timeframe page: favourites hint', () => {
     expect(hostCacheSaves(app.host)).toEqual([]);
     planHostCache(app.host, cacheMessageTypes.save, { result: 'hold' });
     await pass(1);
+    // The write reads the key again before it saves.
+    await pass(1);
     expect(hostCacheSaves(app.host, 'Timeframe')).toEqual([
       { hint: { closedCount: 2, lastClosedTimestamp: serverNow(300) }, other: { kept: true } },
     ]);
