@@ -4,6 +4,7 @@ import type { Theme } from '../theme/theme.types';
 import { getFontFamily, FontType } from '../theme/font';
 import { pageBackgroundColor } from '../theme/page-background';
 import { robotoFontFaces, robotoFontFamily } from '../theme/fonts';
+import { skeletonShimmerKeyframes } from '../../ui-kit/skeleton/shimmer';
 
 /** The page-wide rules and font faces, written through the style renderer's own plugins. */
 const renderGlobalRules = (renderer: IRenderer, theme: Theme, isFullPage: boolean): void => {
@@ -82,7 +83,7 @@ export const renderGlobalStyles = (theme: Theme, isFullPage: boolean, targetDocu
   targetDocument.head.append(node);
   const sheet = node.sheet;
   if (!sheet) return;
-  for (const rule of globalRuleTexts(theme, isFullPage)) {
+  for (const rule of [...globalRuleTexts(theme, isFullPage), skeletonShimmerKeyframes]) {
     try {
       sheet.insertRule(rule, sheet.cssRules.length);
     } catch {

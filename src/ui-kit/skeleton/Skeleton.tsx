@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useStyle, type StyleContext } from '../../app/style/useStyle';
 import { withAlpha } from '../../app/utils/color';
 import { radiusUnit } from '../layout/spacing';
+import { skeletonShimmerName } from './shimmer';
 
 type Length = number | string;
 
@@ -13,14 +14,11 @@ export interface SkeletonProps {
   testId?: string;
 }
 
-const shimmer = { '0%': { backgroundPositionX: '-200%' }, '100%': { backgroundPositionX: '200%' } };
-
 const rules = ({
   width,
   height,
   borderRadius,
   theme,
-  renderer,
 }: Omit<SkeletonProps, 'testId'> & StyleContext) => {
   const { foregroundColor, backgroundColor } = theme.palette.semantic;
   const edge = withAlpha(foregroundColor.secondaryDisabled, 0.07);
@@ -35,7 +33,7 @@ const rules = ({
       backgroundColor: backgroundColor.primary,
       backgroundImage: `linear-gradient(90deg, ${edge}, ${middle}, ${edge})`,
       backgroundSize: '200% 100%',
-      animationName: renderer.renderKeyframe(() => shimmer, {}),
+      animationName: skeletonShimmerName,
       animationDuration: '2s',
       animationTimingFunction: 'linear',
       animationIterationCount: 'infinite',
