@@ -14,12 +14,7 @@ export interface SkeletonProps {
   testId?: string;
 }
 
-const rules = ({
-  width,
-  height,
-  borderRadius,
-  theme,
-}: Omit<SkeletonProps, 'testId'> & StyleContext) => {
+const rules = ({ width, height, borderRadius, theme }: Omit<SkeletonProps, 'testId'> & StyleContext) => {
   const { foregroundColor, backgroundColor } = theme.palette.semantic;
   const edge = withAlpha(foregroundColor.secondaryDisabled, 0.07);
   const middle = withAlpha(foregroundColor.secondaryNormal, 0.07);
