@@ -3,7 +3,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { selectAccountMenuFlags, useAccountActions } from '../../data/account-actions';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { useReportContentHeight } from '../../ui-kit/measure';
+import { useReportContentHeight } from '../../ui-kit/measure/useReportContentHeight';
 import { MenuListItem } from './MenuListItem';
 
 export const AccountMenuList = memo(function AccountMenuList() {
