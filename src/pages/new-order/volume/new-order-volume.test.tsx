@@ -269,6 +269,10 @@ describe("the ticket's volume", () => {
     const analytics = types.lastIndexOf('MobileWeb/SendAnalytics');
     expect(analytics).toBeGreaterThan(-1);
     expect(analytics).toBeLessThan(types.indexOf('MobileWeb/OpenDeposit'));
+    expect(app.payloads('MobileWeb/SendAnalytics').at(-1)).toMatchObject({
+      analyticId: 'EquityBottomSheet',
+      params: { method: 'deposit' },
+    });
     expect(app.payloads('MobileWeb/OpenDeposit')).toEqual([{}]);
   });
 });
