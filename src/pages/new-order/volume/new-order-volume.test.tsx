@@ -93,7 +93,7 @@ function Ticket({ symbolName = 'EURUSD', showForm = true }: { symbolName?: strin
 }
 
 /** The ticket's data first, then the field: the page's gates hold the form back the same way. */
-const openTicket = async (options: { cachedUnits?: number; symbolName?: string } = {}) => {
+const openTicket = async (options: { cachedUnits?: number | undefined; symbolName?: string } = {}) => {
   const clock = virtualClock();
   const { symbolName = 'EURUSD' } = options;
   app = createDataTestApp({ scheduler: clock.scheduler });
