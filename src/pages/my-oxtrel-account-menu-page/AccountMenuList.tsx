@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectAccountMenuFlags, useAccountActions } from '../../data/account-actions';
+import { accountActionIcons } from '../../ui-kit/icons/account-action-icons';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { useReportContentHeight } from '../../ui-kit/measure';
@@ -19,7 +20,7 @@ export const AccountMenuList = memo(function AccountMenuList() {
       testId="my-oxtrel-account-menu"
     >
       {accountMenuActions.map((entry) => (
-        <MenuListItem key={entry.key} label={entry.label} icon={entry.icon} onClick={entry.handler} />
+        <MenuListItem key={entry.key} label={entry.label} icon={accountActionIcons[entry.iconKey]} onClick={entry.handler} />
       ))}
     </Column>
   );
