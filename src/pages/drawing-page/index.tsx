@@ -1,5 +1,4 @@
 import { useMemo } from 'react';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { useStyle } from '../../app/style/useStyle';
 import { MeasureContainer } from '../../ui-kit/measure/MeasureContainer';
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
@@ -10,11 +9,7 @@ export default function DrawingPage() {
   const { rules } = useStyle(drawingPageStyle, {});
   const extend = useMemo(() => ({ root: rules.root }), [rules]);
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.Drawing)}
-      isFullPage={isFullPageRoute(Route.Drawing)}
-      testId="drawing-page"
-    >
+    <FragmentWrapper testId="drawing-page">
       <MeasureContainer skipFirstMeasurement extend={extend}>
         <DrawingPicker />
       </MeasureContainer>
