@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useStyle } from '../../app/style/useStyle';
-import { MeasureContainer } from '../../ui-kit/measure/MeasureContainer';
+import { ReportedHeight } from '../../ui-kit/measure/ReportedHeight';
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { drawingPageStyle } from './drawing-page.styles';
 import { DrawingPicker } from './DrawingPicker';
@@ -10,9 +10,9 @@ export default function DrawingPage() {
   const extend = useMemo(() => ({ root: rules.root }), [rules]);
   return (
     <FragmentWrapper testId="drawing-page">
-      <MeasureContainer skipFirstMeasurement extend={extend}>
+      <ReportedHeight extend={extend}>
         <DrawingPicker />
-      </MeasureContainer>
+      </ReportedHeight>
     </FragmentWrapper>
   );
 }
