@@ -279,10 +279,15 @@ export const installHostStandIn = (win: Window, options: HostStandInOptions): Ho
     },
   };
   // Named fixtures, after every feature has its state: the app has sent nothing yet.
-  for (const name of options.scenarios ?? []) {
+  playScenarios(host, options.scenarios ?? []);
+  return host;
+};
+
+/** Plays named scenarios on a stand-in, at install or while the page runs; an unknown name throws. */
+export const playScenarios = (host: HostStandIn, names: readonly string[]): void => {
+  for (const name of names) {
     const scenario = hostScenarios[name];
     if (!scenario) throw new Error(`Host stand-in: no scenario "${name}"`);
     scenario(host);
   }
-  return host;
 };

@@ -1,13 +1,11 @@
 // The dev page: opens the app in a same-origin frame as a host would, plays the host through the
 // stand-in, and lists every message both ways.
 import { appUrl, hostRoutes } from '../routes';
-import { installHostStandIn } from '../standIn';
+import { installHostStandIn, playScenarios } from '../standIn';
 import type { HostPlatform, HostReply, HostStandIn, TrafficEntry } from '../types';
-import { hostScenarios } from '../features';
+import { hostScenarioGroups } from '../features';
 import { setQuoteRate } from '../features/quotes';
-import { customColorList, presetColorList, pushChartSettings } from '../features/chart-settings';
-import { equityScenarios, setEquityEventRate } from '../features/equity';
-import { newOrderCases } from '../features/new-order';
+import { setEquityEventRate } from '../features/equity';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -18,10 +16,11 @@ const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
 const controls = byId('controls', HTMLFormElement);
 const pushForm = byId('push', HTMLFormElement);
 const quotesForm = byId('quotes', HTMLFormElement);
-const chartForm = byId('chart', HTMLFormElement);
 const repliesForm = byId('replies', HTMLFormElement);
 const replyPlanText = byId('reply-plan', HTMLElement);
 const equityForm = byId('equity', HTMLFormElement);
+const scenariosForm = byId('scenarios', HTMLFormElement);
+const scenariosChosen = byId('scenarios-chosen', HTMLElement);
 const device = byId('device', HTMLDivElement);
 const trafficList = byId('traffic', HTMLOListElement);
 const address = byId('address', HTMLElement);
@@ -35,14 +34,24 @@ if (routeSelect instanceof HTMLSelectElement) {
   for (const route of hostRoutes) routeSelect.add(new Option(route, route));
 }
 
-const scenarioSelect = controls.elements.namedItem('scenarios');
-if (scenarioSelect instanceof HTMLSelectElement) {
-  for (const name of Object.keys(hostScenarios)) scenarioSelect.add(new Option(name, name));
+// Every feature's scenarios, grouped by feature: played now on the running host, and at every
+// opening while "at every opening" is ticked.
+const scenarioSelect = scenariosForm.elements.namedItem('scenario');
+if (!(scenarioSelect instanceof HTMLSelectElement)) throw new Error('Dev page: the scenario list is missing');
+for (const [feature, scenarios] of Object.entries(hostScenarioGroups)) {
+  const group = document.createElement('optgroup');
+  group.label = feature;
+  for (const name of Object.keys(scenarios)) group.append(new Option(name, name));
+  scenarioSelect.append(group);
 }
-const chosenScenarios = (): string[] =>
-  scenarioSelect instanceof HTMLSelectElement
-    ? Array.from(scenarioSelect.selectedOptions, (option) => option.value)
-    : [];
+const pickedScenarios = (): string[] => Array.from(scenarioSelect.selectedOptions, (option) => option.value);
+const scenariosAtOpening = (): string[] =>
+  new FormData(scenariosForm).get('atOpening') === null ? [] : pickedScenarios();
+const showChosenScenarios = () => {
+  const atOpening = scenariosAtOpening();
+  scenariosChosen.textContent = atOpening.length === 0 ? '' : `at every opening: ${atOpening.join('; ')}`;
+};
+scenariosForm.addEventListener('change', showChosenScenarios);
 
 // The reply plan: per message type, how the host answers; kept across openings and reloads.
 const replyPlan = new Map<string, HostReply>();
@@ -95,7 +104,7 @@ const showEntry = (entry: TrafficEntry) => {
     const query = new URLSearchParams(frameWindow.location.hash.split('?')[1] ?? '');
     const platform =
       asPlatform(query.get('platform')) ?? asPlatform(field(controls, 'platform')) ?? 'android';
-    host = installHostStandIn(frameWindow, { platform, scenarios: chosenScenarios() });
+    host = installHostStandIn(frameWindow, { platform, scenarios: scenariosAtOpening() });
     applyReplyPlan(host);
     host.onTraffic(showEntry);
     // A reload of the frame keeps the quote stream's rate.
@@ -106,22 +115,8 @@ const showEntry = (entry: TrafficEntry) => {
 
 let equityRate = 0;
 
-const equitySituationSelect = equityForm.elements.namedItem('scenario');
-if (equitySituationSelect instanceof HTMLSelectElement) {
-  for (const name of Object.keys(equityScenarios)) equitySituationSelect.add(new Option(name, name));
-}
-
 equityForm.addEventListener('submit', (event) => {
   event.preventDefault();
-  const play = equityScenarios[field(equityForm, 'scenario')];
-  if (host && play) play(host);
-});
-
-byId('page-opened', HTMLButtonElement).addEventListener('click', () => {
-  host?.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
-});
-
-byId('equity-rate', HTMLButtonElement).addEventListener('click', () => {
   const rate = Number(field(equityForm, 'rate'));
   equityRate = Number.isFinite(rate) && rate > 0 ? rate : 0;
   if (host) setEquityEventRate(host, equityRate);
@@ -178,15 +173,6 @@ pushForm.addEventListener('submit', (event) => {
   host.pushEvent(type, payload, { as: as === 'object' ? 'object' : 'text' });
 });
 
-chartForm.addEventListener('submit', (event) => {
-  event.preventDefault();
-  if (!host) return;
-  const preset = field(chartForm, 'preset');
-  pushChartSettings(host, {
-    chartColor: preset === 'custom' ? customColorList() : presetColorList(Number(preset)),
-  });
-});
-
 repliesForm.addEventListener('submit', (event) => {
   event.preventDefault();
   const type = field(repliesForm, 'type').trim();
@@ -211,20 +197,14 @@ byId('clear', HTMLButtonElement).addEventListener('click', () => {
   trafficList.replaceChildren();
 });
 
-// The order ticket's cases, one button each.
-const caseSet = document.createElement('fieldset');
-const caseTitle = document.createElement('legend');
-caseTitle.textContent = 'Order ticket';
-caseSet.append(caseTitle);
-for (const ticketCase of newOrderCases) {
-  const button = document.createElement('button');
-  button.type = 'button';
-  button.textContent = ticketCase.label;
-  button.addEventListener('click', () => {
-    if (host) ticketCase.run(host);
-  });
-  caseSet.append(button);
-}
-quotesForm.after(caseSet);
+scenariosForm.addEventListener('submit', (event) => {
+  event.preventDefault();
+  if (host) playScenarios(host, pickedScenarios());
+});
+
+byId('scenarios-clear', HTMLButtonElement).addEventListener('click', () => {
+  for (const option of Array.from(scenarioSelect.selectedOptions)) option.selected = false;
+  showChosenScenarios();
+});
 
 controls.requestSubmit();

@@ -1,4 +1,4 @@
-import type { HostContext, HostFeature, HostReply, HostStandIn } from '../types';
+import type { HostContext, HostFeature, HostReply, HostScenario, HostStandIn } from '../types';
 import {
   brokerFixtures,
   caseAndPropBrokerFixtures,
@@ -135,4 +135,32 @@ export const setBrokerScenario = (
   scenario: Partial<BrokerHostState['scenario']>,
 ): void => {
   Object.assign(brokerHostState(host).scenario, scenario);
+};
+
+/** The broker list and the account-created event, as named scenarios. */
+export const brokerScenarios: Readonly<Record<string, HostScenario>> = {
+  'brokers: the fixtures': (host) => {
+    setBrokerScenario(host, { list: BrokerListScenario.Brokers });
+  },
+  'brokers: names equal but for case, and a prop broker': (host) => {
+    setBrokerScenario(host, { list: BrokerListScenario.CaseAndProp });
+  },
+  'brokers: empty list': (host) => {
+    setBrokerScenario(host, { list: BrokerListScenario.Empty });
+  },
+  'brokers: list fails': (host) => {
+    setBrokerScenario(host, { list: BrokerListScenario.Failing });
+  },
+  'brokers: 2 000 brokers': (host) => {
+    setBrokerScenario(host, { list: BrokerListScenario.Many });
+  },
+  'account created: pushed': (host) => {
+    setBrokerScenario(host, { accountCreated: AccountCreatedScenario.Pushed });
+  },
+  'account created: never pushed': (host) => {
+    setBrokerScenario(host, { accountCreated: AccountCreatedScenario.NeverPushed });
+  },
+  'account created: unreadable event': (host) => {
+    setBrokerScenario(host, { accountCreated: AccountCreatedScenario.Failing });
+  },
 };

@@ -1,5 +1,5 @@
 import { chartColorPresets } from '../../src/app/chart-settings/chart-color-presets';
-import type { HostFeature, HostStandIn } from '../types';
+import type { HostFeature, HostScenario, HostStandIn } from '../types';
 
 type ColorList = { lightTheme: Record<string, string>; darkTheme: Record<string, string> };
 
@@ -129,3 +129,19 @@ export const pushChartSettingsWithoutColors = (host: HostStandIn): void => {
 };
 
 export const chartThemeNames = (host: HostStandIn): readonly unknown[] => stateOf(host).themeNames;
+
+/** The colour presets and a custom list, each pushed as the host's settings. */
+export const chartSettingsScenarios: Readonly<Record<string, HostScenario>> = {
+  ...Object.fromEntries(
+    chartColorPresets.map((_preset, index): [string, HostScenario] => [
+      `chart settings: preset ${index + 1}`,
+      (host) => {
+        pushChartSettings(host, { chartColor: presetColorList(index + 1) });
+      },
+    ]),
+  ),
+  'chart settings: custom colours': (host) => {
+    pushChartSettings(host, { chartColor: customColorList() });
+  },
+  'chart settings: event without colours': pushChartSettingsWithoutColors,
+};

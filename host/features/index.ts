@@ -5,21 +5,21 @@ import { protoFeature } from './proto';
 import { cacheFeature } from './cache';
 import { reloadFeature } from './reload';
 import { errorReportFeature } from './error-report';
-import { chartSettingsFeature } from './chart-settings';
+import { chartSettingsFeature, chartSettingsScenarios } from './chart-settings';
 import { accountFeature } from './account';
 import { symbolsFeature } from './symbols';
 import { quotesFeature } from './quotes';
 import { marginFeature } from './margin';
 import { conversionsFeature } from './conversions';
 import { hapticFeature } from './haptic';
-import { timeframesFeature } from './timeframes';
+import { timeframeScenarios, timeframesFeature } from './timeframes';
 import { positionsFeature } from './positions';
-import { brokersFeature } from './brokers';
+import { brokerScenarios, brokersFeature } from './brokers';
 import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
-import { newOrderFeature } from './new-order';
+import { newOrderCases, newOrderFeature } from './new-order';
 import { accountSheetsScenarios } from './account-sheets';
 
 /**
@@ -51,9 +51,42 @@ export const hostFeatures: readonly HostFeature[] = [
   newOrderFeature,
 ];
 
-/** Named scenarios, picked on the dev page and by tests (`scenarios` of the stand-in's options). */
-export const hostScenarios: Readonly<Record<string, HostScenario>> = {
-  ...accountHubScenarios,
-  ...equityScenarios,
-  ...accountSheetsScenarios,
+/**
+ * Named scenarios by feature, the one way to play a situation: tests pass names in the stand-in's
+ * `scenarios` (applied at install), and the dev page applies them at install or on a running host.
+ */
+export const hostScenarioGroups: Readonly<Record<string, Readonly<Record<string, HostScenario>>>> = {
+  'account hub': accountHubScenarios,
+  'account sheets': accountSheetsScenarios,
+  equity: equityScenarios,
+  brokers: brokerScenarios,
+  timeframes: timeframeScenarios,
+  'chart settings': chartSettingsScenarios,
+  page: {
+    'page: opened': (host) => {
+      host.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
+    },
+    'page: opened after a reload': (host) => {
+      host.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: true });
+    },
+    'page: closed': (host) => {
+      host.pushEvent('MobileWeb/PageClosedEvent', {});
+    },
+  },
+  'order ticket': Object.fromEntries(newOrderCases.map(({ label, run }) => [`order ticket: ${label}`, run])),
 };
+
+const byName = (groups: typeof hostScenarioGroups): Record<string, HostScenario> => {
+  const all: Record<string, HostScenario> = {};
+  for (const [group, scenarios] of Object.entries(groups)) {
+    for (const [name, scenario] of Object.entries(scenarios)) {
+      // A name two features share would silently play only one of them.
+      if (name in all) throw new Error(`Host scenario "${name}" of ${group} is already taken`);
+      all[name] = scenario;
+    }
+  }
+  return all;
+};
+
+/** Every scenario by its name. */
+export const hostScenarios: Readonly<Record<string, HostScenario>> = byName(hostScenarioGroups);

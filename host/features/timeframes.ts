@@ -1,4 +1,4 @@
-import type { HostFeature, HostStandIn } from '../types';
+import type { HostFeature, HostScenario, HostStandIn } from '../types';
 
 /** One timeframe of the host's chart as it pushes it; `type` and `value` are the host's own words. */
 export interface HostChartFramePeriod {
@@ -225,3 +225,14 @@ export const applyTimeframeScenario = (host: HostStandIn, scenario: TimeframeLis
 export const timeframeHintCacheValue = (closedCount: number, ageMs: number, now: number) => ({
   hint: { closedCount, lastClosedTimestamp: now - ageMs },
 });
+
+/** Each list fixture as a named scenario: the host takes it and pushes it at once. */
+export const timeframeScenarios: Readonly<Record<string, HostScenario>> = Object.fromEntries(
+  (Object.keys(timeframeListScenarios) as TimeframeListScenario[]).map((name): [string, HostScenario] => [
+    `timeframes: ${name}`,
+    (host) => {
+      applyTimeframeScenario(host, name);
+      pushChartFramePeriods(host);
+    },
+  ]),
+);

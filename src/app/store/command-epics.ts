@@ -22,6 +22,7 @@ export const command =
     on: MatchingCreator<A>,
     send: (payload: PayloadOf<A>, deps: EpicDependencies, state: RootState) => Observable<unknown>,
     level: 'warn' | 'error' = 'error',
+    failed?: () => Action,
   ): CommandSpec =>
   (tag) =>
   (action$, state$, deps) =>
@@ -29,7 +30,7 @@ export const command =
       filter(on.match),
       mergeMap((action) =>
         send((action as { payload?: unknown }).payload as PayloadOf<A>, deps, state$.value).pipe(
-          ignoreReply(deps.logger, level, tag),
+          failed ? ignoreReply(deps.logger, level, tag, failed) : ignoreReply(deps.logger, level, tag),
         ),
       ),
     );

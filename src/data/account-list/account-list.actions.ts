@@ -5,6 +5,7 @@ import type { AccountListData } from './account-list.types';
 export const AccountList = {
   subscribe: createAction('AccountList/SUBSCRIBE'),
   loadDone: createAction<AccountListData>('AccountList/LOAD_DONE'),
+  loadFailed: createAction('AccountList/LOAD_FAILED'),
   /** The plant ids themselves. */
   brokerSelectorAttributionLoadDone: createAction<HostId[]>(
     'AccountList/BROKER_SELECTOR_ATTRIBUTION_LOAD_DONE',

@@ -20,6 +20,8 @@ export const { subscribeAccountListEpic, subscribeBrokerSelectorAttributionEpic,
       AccountList.subscribe,
       (_payload, { api }) => api.subscribeFilteredAccountSelectorList(),
       'warn',
+      // Ends the wait of the screens that read the list.
+      () => AccountList.loadFailed(),
     ),
     subscribeBrokerSelectorAttributionEpic: command(
       AccountList.subscribe,

@@ -18,6 +18,9 @@ export const accountListReducer = createReducer(initialAccountListState, (builde
       state.data = payload;
       state.networkStatus = NetworkStatus.Done;
     })
+    .addCase(AccountList.loadFailed, (state) => {
+      state.networkStatus = NetworkStatus.Failed;
+    })
     .addCase(AccountList.brokerSelectorAttributionLoadDone, (state, { payload }) => {
       state.brokerSelectorAttributionPlantIds = payload;
     })

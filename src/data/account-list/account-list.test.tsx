@@ -109,6 +109,8 @@ describe('account list subscription', () => {
     app.host.respond('MobileWeb/SubscribeBrokerSelectorAttribution', reply.error('QidDisconnected'));
     dispatch(AccountList.subscribe());
     await settle(app);
+    // Failed, not loading: nothing waits for a list the host refused.
+    expect(selectAccountListState(state()).networkStatus).toBe(NetworkStatus.Failed);
     app.host.pushEvent('MobileWeb/FilteredAccountSelectorListEvent', {
       unsharedAccounts: [wireListAccount(1)],
     });

@@ -11,7 +11,12 @@ const isFilledText = (value: unknown): boolean => typeof value === 'string' && v
 export const subscribeAccountInfoEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
     ofActionType(CurrentAccount.load, CurrentAccount.refresh),
-    mergeMap(() => api.subscribeAccountInfo().pipe(ignoreReply(logger, 'warn', 'subscribeAccountInfoEpic'))),
+    // Failed ends the screens' wait: without it a refused subscription leaves them loading for good.
+    mergeMap(() =>
+      api
+        .subscribeAccountInfo()
+        .pipe(ignoreReply(logger, 'warn', 'subscribeAccountInfoEpic', () => CurrentAccount.loadFailed())),
+    ),
   );
 
 export const accountInfoEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>

@@ -114,14 +114,14 @@ describe('current account subscription', () => {
     expect(app.store.getState().currentAccount.data.accountName).toBe('Renamed');
   });
 
-  it('logs a failed subscription as a warning and changes nothing', async () => {
+  it('logs a failed subscription as a warning and marks the account failed, so nothing waits on it', async () => {
     app = createDataTestApp();
     app.host.respond('MobileWeb/SubscribeAccountInfo', reply.error('TimeoutReached'));
-    app.store.dispatch(CurrentAccount.refresh());
+    app.render(<CurrentAccountSubscription />);
+    expect(app.store.getState().currentAccount.networkStatus).toBe(NetworkStatus.Started);
     await settle(app);
     expect(failureTags(app)).toEqual(['[WARN]: subscribeAccountInfoEpic']);
-    expect(types()).not.toContain('MobileWeb/SubscribeSwitchToAccountInProgress');
-    expect(app.store.getState().currentAccount.networkStatus).toBe(NetworkStatus.None);
+    expect(app.store.getState().currentAccount.networkStatus).toBe(NetworkStatus.Failed);
   });
 });
 

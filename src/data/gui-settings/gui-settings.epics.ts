@@ -6,7 +6,13 @@ import { GuiSettingsMapper } from './gui-settings.mapper';
 import { command, commandEpics } from '../../app/store/command-epics';
 
 export const { subscribeGuiSettingsEpic } = commandEpics({
-  subscribeGuiSettingsEpic: command(GuiSettings.subscribe, (_payload, { api }) => api.subscribeGuiSettings()),
+  // A refused subscription ends the wait of the screens that read the settings.
+  subscribeGuiSettingsEpic: command(
+    GuiSettings.subscribe,
+    (_payload, { api }) => api.subscribeGuiSettings(),
+    'error',
+    () => GuiSettings.loadFailed(),
+  ),
 });
 
 export const guiSettingsEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>

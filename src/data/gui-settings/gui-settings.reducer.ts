@@ -18,5 +18,8 @@ export const guiSettingsReducer = createReducer(initialGuiSettingsState, (builde
       },
       networkStatus: NetworkStatus.Done,
     }))
+    .addCase(GuiSettings.loadFailed, (state) => {
+      state.networkStatus = NetworkStatus.Failed;
+    })
     .addCase(GuiSettings.destroy, () => initialGuiSettingsState);
 });

@@ -77,6 +77,7 @@ describe('GUI settings', () => {
     app.store.dispatch(GuiSettings.subscribe());
     await settle(app);
     expect(settings().data).toBe(held);
+    expect(settings().networkStatus).toBe(NetworkStatus.Failed);
     expect(failureTags(app)).toEqual(['[ERROR]: guiSettingsEventEpic', '[ERROR]: subscribeGuiSettingsEpic']);
   });
 });

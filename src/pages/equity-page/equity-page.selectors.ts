@@ -1,13 +1,18 @@
 import Big from 'big.js';
 import type { RootState } from '../../app/store/root-reducer';
-import { isAnyLoading } from '../../app/utils/network-status';
+import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectEquityByAccount } from '../../data/equity/equity.selectors';
 import { selectEquityHistoryByAccount } from '../../data/equity-history/equity-history.selectors';
 import { selectCurrentAccountRoi } from '../../data/roi/roi.selectors';
 import { getChartStatus } from '../../ui-kit/chart/chart-status';
 import { chartTensionByPeriod } from '../../data/roi/roi-points';
-import { cumulativeRoiSelector, filteredEquityHistorySelector, roiChartPeriodSelector, tensionEquityChartSelector } from '../../data/chart-period/chart-period.selectors';
+import {
+  cumulativeRoiSelector,
+  filteredEquityHistorySelector,
+  roiChartPeriodSelector,
+  tensionEquityChartSelector,
+} from '../../data/chart-period/chart-period.selectors';
 
 interface AccountProps {
   accountId: string | null | undefined;
@@ -18,6 +23,13 @@ const byAccount = (_state: RootState, { accountId }: AccountProps) => accountId 
 
 const selectCurrentAccountData = (state: RootState) => state.currentAccount.data;
 const selectIsInternetConnected = (state: RootState) => state.connection.data.isInternetConnected;
+
+// With no account to load for (its request failed), the charts' data can never come: failed, not loading.
+const withoutAccount = (state: RootState): boolean =>
+  state.currentAccount.networkStatus === NetworkStatus.Failed &&
+  state.currentAccount.data.accountId === undefined;
+const chartDataStatus = (status: NetworkStatus | undefined, noAccount: boolean) =>
+  noAccount ? NetworkStatus.Failed : status;
 
 export const selectEquityPageLoading = createAppSelector(
   [
@@ -64,13 +76,14 @@ export const selectEquityChart = createAppSelector(
     selectCurrentAccountData,
     (state: RootState, props: AccountProps) => selectEquityHistoryByAccount(state, props).networkStatus,
     selectIsInternetConnected,
+    withoutAccount,
   ],
-  (equity, tension, { depositCurrency, moneyDigits }, networkStatus, isInternetConnected) => ({
+  (equity, tension, { depositCurrency, moneyDigits }, historyStatus, isInternetConnected, noAccount) => ({
     equity,
     tension,
     depositCurrency,
     moneyDigits,
-    status: getChartStatus(networkStatus, isInternetConnected, equity.length),
+    status: getChartStatus(chartDataStatus(historyStatus, noAccount), isInternetConnected, equity.length),
   }),
 )(byAccount);
 
@@ -80,11 +93,12 @@ export const selectRoiChart = createAppSelector(
     (state: RootState) => state.equity.period,
     (state: RootState) => selectCurrentAccountRoi(state).networkStatus,
     selectIsInternetConnected,
+    withoutAccount,
   ],
-  (roi, period, networkStatus, isInternetConnected) => ({
+  (roi, period, roiStatus, isInternetConnected, noAccount) => ({
     roi,
     tension: chartTensionByPeriod[period],
-    status: getChartStatus(networkStatus, isInternetConnected, roi.length),
+    status: getChartStatus(chartDataStatus(roiStatus, noAccount), isInternetConnected, roi.length),
   }),
 )(shared);
 

@@ -148,6 +148,13 @@ describe('equity page', () => {
     expect(within(screen.getByTestId('equity-chart-row')).getByTestId(testId)).toBeDefined();
   });
 
+  it('with the account request refused the chart row says the data is unavailable, not loading', async () => {
+    await openEquity((host) => {
+      host.respond('MobileWeb/SubscribeAccountInfo', { result: 'error', errorCode: 'ServerError' });
+    });
+    expect(within(screen.getByTestId('equity-chart-row')).getByTestId('data-unavailable')).toBeDefined();
+  });
+
   it('an empty ROI series shows 0.00% as the headline', async () => {
     await openEquity((host) => {
       host.respond('MobileWeb/ProtoRequest', (envelope) =>

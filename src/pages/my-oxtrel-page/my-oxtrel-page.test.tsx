@@ -335,6 +335,22 @@ describe('loading', () => {
     ]);
   });
 
+  it('leaves no block a skeleton when the host refuses every subscription of the hub', async () => {
+    await openHub({
+      before: (test) => {
+        for (const type of [
+          'MobileWeb/SubscribeAccountInfo',
+          'MobileWeb/SubscribeFilteredAccountSelectorList',
+          'MobileWeb/SubscribeBalance',
+          'MobileWeb/SubscribeGuiSettings',
+        ]) {
+          test.host.respond(type, reply.error('ServerError'));
+        }
+      },
+    });
+    expect(skeletons()).toEqual({ badge: false, balance: false, actions: false, links: false });
+  });
+
   it('shows the missing-value mark for a balance that failed', async () => {
     await openHub({
       before: (test) => {
