@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useMemo } from 'react';
+import { memo, useLayoutEffect, useMemo } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { useNewOrderFormContext } from '../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
@@ -62,7 +62,9 @@ export const NewOrderFormContainer = memo(function NewOrderFormContainer({
     if (failing.length > 0) void methods.trigger(failing);
   }, [schema, setSchema, methods]);
 
-  useEffect(() => {
+  // Before the fields' own effects: a field that defaults itself when empty (the volume) sees the
+  // reset and fills in after it, instead of being emptied by it unseen.
+  useLayoutEffect(() => {
     if (appliedResetKeyRef.current === defaults.paramsVersion) return;
     methods.reset(defaultValues);
     setAppliedResetKey(defaults.paramsVersion);
