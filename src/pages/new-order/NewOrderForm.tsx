@@ -202,7 +202,7 @@ export const NewOrderFormBody = memo(function NewOrderFormBody({
     <Column
       paddingY={4 * spacingUnit}
       gap={4 * spacingUnit}
-      marginBottom={34}
+      marginBottom={34 * spacingUnit}
       flexGrow={0}
       testId="new-order-form-body"
     >
@@ -272,6 +272,7 @@ const toggleExtend = ({ theme }: { theme: Theme }) => {
       paddingRight: 3 * spacingUnit,
     },
     itemActive: { borderRadius: 5 * radiusUnit, backgroundColor: buttonBackgroundColor.primaryNormal },
+    labelActive: { color: theme.palette.semantic.foregroundColor.invertedNormal },
   };
 };
 

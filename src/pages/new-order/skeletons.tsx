@@ -102,7 +102,7 @@ export const NewOrderFormSkeleton = memo(function NewOrderFormSkeleton() {
     <Column
       paddingY={4 * spacingUnit}
       gap={4 * spacingUnit}
-      marginBottom={34}
+      marginBottom={34 * spacingUnit}
       testId="new-order-form-skeleton"
     >
       <Row height={185} alignItems="center" justifyContent="center" flexGrow={0}>
