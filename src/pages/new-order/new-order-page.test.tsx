@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Route as RouterRoute, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnection } from '../../../host/features/account';
@@ -8,6 +8,7 @@ import {
   setPickerOutcome,
   setSubmitOutcome,
 } from '../../../host/features/new-order';
+import { setFinderPick } from '../../../host/features/symbols';
 import { EURUSD } from '../../../host/features/symbol-fixtures';
 import type { TestApp } from '../../../host/testing/test-app';
 import { toBig } from '../../app/utils/big';
@@ -55,6 +56,14 @@ const pushSymbol = async (changes: Record<string, unknown>) => {
   await settleAll();
 };
 
+/** The sheet slides out for 300 ms before it closes. */
+const sheetExit = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+/** The ticket's own draft writes since it opened. */
+const draftPatch = () => app.store.getState().newOrder.draftPatch;
+const sheet = () => screen.getByTestId('dialog-content');
 const formBody = () => screen.queryByTestId('new-order-form-body');
 const overlay = () => document.querySelector('[data-testid="dialog-root"]');
 const sentTypes = () => app.host.record.map((envelope) => envelope.type);
@@ -114,6 +123,25 @@ describe('opening the ticket', () => {
     expect(app.store.getState().newOrder.view.selectedSymbolName).toBe('US500');
     // Same ticket, same values: still a pending order.
     expect(screen.getByTestId('pending-order-type-picker')).toBeTruthy();
+  });
+});
+
+describe('the symbol carousel', () => {
+  it('selects with a light haptic and a draft write on a tap; the search asks the finder without one', async () => {
+    await openTicket();
+    const haptics = () => app.host.requests('MobileWeb/TriggerHapticFeedback').length;
+    const before = haptics();
+    fireEvent.click(screen.getByText('AAPL'));
+    await settleAll();
+    expect(haptics()).toBe(before + 1);
+    expect(JSON.stringify(draftPatch())).toContain('"selectedSymbol":"AAPL"');
+    setFinderPick(app.host, null);
+    fireEvent.click(screen.getByTestId('search-button'));
+    await settleAll();
+    expect(app.host.requests('MobileWeb/OpenFindSymbol')).toHaveLength(1);
+    expect(haptics()).toBe(before + 1);
+    // Closed without a pick: nothing changes.
+    expect(app.store.getState().newOrder.view.selectedSymbolName).toBe('AAPL');
   });
 });
 
@@ -203,6 +231,20 @@ describe('the form body', () => {
   });
 });
 
+describe('sharing', () => {
+  it('shares the same signal for a tap and for the host asking', async () => {
+    await openTicket();
+    fireEvent.click(screen.getByTestId('share-button'));
+    await settleAll();
+    app.host.pushEvent(types.requestShare, {});
+    await settleAll();
+    const shares = app.payloads(types.share);
+    expect(shares).toHaveLength(2);
+    expect(shares[1]).toEqual(shares[0]);
+    expect(shares[0]).toMatchObject({ symbolName: 'EURUSD', tradeSide: 'Buy' });
+  });
+});
+
 describe('placing the order', () => {
   it('sends one order for two quick taps, then removes the draft once and goes back', async () => {
     await openTicket();
@@ -262,6 +304,30 @@ describe('the sheets', () => {
     app.history.push('/new-order/take-profit-level/nope');
     await settleAll();
     expect(app.history.location.pathname).toBe('/new-order');
+  });
+
+  it('writes the levels to the draft when the level sheet closes, and nothing for the stop-loss sheet', async () => {
+    await openTicket(newOrderParams.pendingWithProtection);
+    app.history.push('/new-order/stop-loss');
+    await settleAll();
+    const beforeStopLoss = JSON.stringify(draftPatch());
+    fireEvent.click(within(sheet()).getByTestId('stepper-control-plus'));
+    await settleAll();
+    fireEvent.click(screen.getByTestId('form-dialog-back-button'));
+    await sheetExit();
+    await settleAll();
+    expect(app.history.location.pathname).toBe('/new-order');
+    expect(JSON.stringify(draftPatch())).toBe(beforeStopLoss);
+    const levelId = app.store.getState().newOrder.data.takeProfit?.[0]?.id ?? '';
+    app.history.push(`/new-order/take-profit-level/${encodeURIComponent(levelId)}`);
+    await settleAll();
+    fireEvent.click(within(sheet()).getByTestId('stepper-control-plus'));
+    await settleAll();
+    fireEvent.click(screen.getByTestId('form-dialog-back-button'));
+    await sheetExit();
+    await settleAll();
+    const last = JSON.stringify(draftPatch());
+    expect(last).toContain(`"takeProfit":{"cachedValue":[{"id":"${levelId}","pips":41,`);
   });
 
   it('shows the stop-loss sheet in the ticket-wide input mode', async () => {
