@@ -9,7 +9,7 @@ import {
   setSubmitOutcome,
 } from '../../../host/features/new-order';
 import { setFinderPick } from '../../../host/features/symbols';
-import { EURUSD } from '../../../host/features/symbol-fixtures';
+import { EURUSD, US500 } from '../../../host/features/symbol-fixtures';
 import type { TestApp } from '../../../host/testing/test-app';
 import { toBig } from '../../app/utils/big';
 import { createDataTestApp, logLines, settle } from '../../data/testing/data-test-app';
@@ -209,6 +209,18 @@ describe('the form body', () => {
     expect(screen.getByTestId('pending-order-type-picker').textContent).toBe('Stop');
     // A Buy stop at the ask fails and offers the lowest allowed price.
     expect(screen.getByTestId('entry-price-suggestion').textContent).toMatch(/Min value is .*Apply/);
+  });
+
+  it('puts the live price of a newly chosen symbol into the entry', async () => {
+    await openTicket({ ...newOrderParams.market, orderType: 'Limit' });
+    const accountId = app.store.getState().currentAccount.data.accountId ?? '';
+    const entry = () => draftPatch()?.newOrderDraft?.[accountId]?.entryPrice;
+    const quote = (id: number) => app.store.getState().spotQuote.data[String(id)];
+    expect(entry()).toBe(quote(EURUSD.id)?.ask);
+    fireEvent.click(screen.getByText('US500'));
+    await settleAll();
+    expect(screen.getByTestId('entry-price-stepper')).toBeTruthy();
+    expect(entry()).toBe(quote(US500.id)?.ask);
   });
 
   it('keeps the type when the picker fails', async () => {
