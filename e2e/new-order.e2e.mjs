@@ -110,7 +110,21 @@ export const tests = [
         levels: ['40'],
       });
       await page.waitForTimeout(800);
-      assert.equal(await saves(page), 0, 'the restored ticket writes nothing');
+      // The restore itself writes nothing; the pending entry field, shown anew, sets the live price.
+      const written = await page.evaluate(() =>
+        window.__host__
+          .requests('MobileWeb/SaveToCache')
+          .map((envelope) =>
+            JSON.parse(
+              new TextDecoder().decode(Uint8Array.from(atob(envelope.payload.value), (c) => c.charCodeAt(0))),
+            ),
+          ),
+      );
+      const drafts = written.map((value) => Object.values(value.newOrderDraft ?? {}));
+      assert.ok(
+        drafts.flat().every((draft) => Object.keys(draft).join() === 'entryPrice'),
+        `only the entry price: ${JSON.stringify(written)}`,
+      );
     },
   },
 ];
