@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useFormContext, useWatch, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import { Outlet, useLocation } from 'react-router';
 import { useStore } from 'react-redux';
@@ -175,7 +175,10 @@ export const NewOrderForm = memo(function NewOrderForm({
   return (
     <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
       <NewOrderFormBody accountId={accountId} symbolName={symbolName} />
-      <Outlet context={outletContext} />
+      {/* A sheet still loading shows nothing; the ticket stays as it is. */}
+      <Suspense fallback={null}>
+        <Outlet context={outletContext} />
+      </Suspense>
     </OrderFormElement>
   );
 });
