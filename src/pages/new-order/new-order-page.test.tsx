@@ -429,7 +429,10 @@ describe('the sheets', () => {
     await openTicket();
     app.history.push('/new-order/stop-loss');
     await settleAll();
-    expect(screen.getByTestId('stop-loss-pips-input')).toBeTruthy();
+    // No stop loss yet: the input offers the default, the read-out shows no price for it.
+    const pipsInput = screen.getByTestId('stop-loss-pips-input');
+    expect(pipsInput instanceof HTMLInputElement ? pipsInput.value : pipsInput.textContent).toMatch(/\d/);
+    expect(screen.queryByTestId('stop-loss-price')).toBeNull();
     fireEvent.click(screen.getByText('Price'));
     await settleAll();
     expect(app.store.getState().newOrder.view.protectionInputMode).toBe('Price');
