@@ -251,6 +251,16 @@ describe('the form body', () => {
     const shown = stepper instanceof HTMLInputElement ? stepper.value : stepper.textContent;
     expect(toBig(shown.replace(/\s/g, ''))?.toNumber()).toBe(ask);
     expect(screen.getByTestId('entry-price-distance').textContent).toBe('Distance: 0');
+    const typeEntry = async (value: number) => {
+      fireEvent.click(screen.getByTestId('entry-price-stepper'));
+      fireEvent.change(screen.getByTestId('entry-price-stepper'), { target: { value: value.toFixed(5) } });
+      fireEvent.blur(screen.getByTestId('entry-price-stepper'));
+      await settleAll();
+      return screen.getByTestId('entry-price-distance').textContent;
+    };
+    const askNow = app.store.getState().spotQuote.data[String(EURUSD.id)]?.ask ?? 0;
+    expect(await typeEntry(askNow + 0.005)).toBe('Distance: 50');
+    expect(await typeEntry(askNow - 0.005)).toBe('Distance: -50');
     // Shown anew, the field takes the price of the moment.
     fireEvent.click(screen.getByText('Market'));
     pushQuote(app.host, { symbolId: EURUSD.id, bid: 1.0801, ask: 1.08022 });
