@@ -1,7 +1,8 @@
 import { defineHostFeature, reply } from '../define';
 import type { HostReply, HostStandIn } from '../types';
 import { accountHostState } from './account';
-import { BTCUSD, DE40, NGAS, UK100, XAGUSD } from './symbol-fixtures';
+import type { WireAccount } from './account-fixtures';
+import { BTCUSD, DE40, NGAS, noticeSymbols, UK100, US500, XAGUSD } from './symbol-fixtures';
 
 /**
  * How the host answers the next order: the states it reports after its reply, a progress event
@@ -125,13 +126,23 @@ export const setPickerOutcome = (host: HostStandIn, outcome: PickerOutcome): voi
   stateOf(host).pickerOutcome = outcome;
 };
 
-/** Makes the current account a dealing-desk account and tells the page. */
-export const switchToDealingDeskAccount = (host: HostStandIn): void => {
+/** Changes the current account and tells the page. */
+const changeCurrentAccount = (host: HostStandIn, changes: Partial<WireAccount>): void => {
   const state = accountHostState(host);
   const account = state.accounts.find((item) => item.zeidTraderAccountId === state.currentId);
   if (!account) return;
-  account.isDealingDesk = true;
+  Object.assign(account, changes);
   host.pushEvent('MobileWeb/AccountInfoEvent', account);
+};
+
+/** Makes the current account a dealing-desk account and tells the page. */
+export const switchToDealingDeskAccount = (host: HostStandIn): void => {
+  changeCurrentAccount(host, { isDealingDesk: true });
+};
+
+/** Makes the current account a limited-risk one: it trades only symbols with guaranteed stops. */
+export const switchToLimitedRiskAccount = (host: HostStandIn): void => {
+  changeCurrentAccount(host, { isLimitedRisk: true });
 };
 
 /** Unlisted symbols for the volume cases; the ticket loads each one its parameters name. */
@@ -169,6 +180,21 @@ export const newOrderCases: readonly NewOrderCase[] = [
       host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
     },
   },
+  {
+    label: 'Params: limited-risk account on US500 (no guaranteed stops)',
+    run: (host) => {
+      switchToLimitedRiskAccount(host);
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
+    },
+  },
+  ...noticeSymbols.map((symbol): NewOrderCase => ({
+    label: `Params: ${symbol.name} (${String(symbol.symbolState)}${
+      symbol.isAnyOrderCreationAllowed === false ? ', no new orders' : ', late quotes'
+    })`,
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: symbol.name });
+    },
+  })),
   ...volumeSymbols.map((symbol): NewOrderCase => ({
     label: `Params: ${symbol.name} (${String(symbol.sizeKind)}, lot size ${String(symbol.lotSize)})`,
     run: (host) => {
