@@ -23,6 +23,14 @@ export default tseslint.config(
     rules: { 'layers/layer-imports': 'error', 'layers/no-cycle': 'error' },
   },
   {
+    // zod comes configured for the page's policy (no eval probe).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/app/utils/zod.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Import z from 'app/utils/zod'." }] }],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs'],
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import { z } from '../app/utils/zod';
 import { applyRefinements, getTakeProfitLevelPath, toValidationRule } from './new-order-form-values';
 
 const base = z.object({

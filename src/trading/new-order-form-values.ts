@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { z } from 'zod';
+import { z } from '../app/utils/zod';
 import type { NewOrderPendingType, OrderType } from './order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
 import type { TradeSide } from './trade-side';

@@ -1,5 +1,5 @@
 import type Big from 'big.js';
-import { z } from 'zod';
+import { z } from '../app/utils/zod';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { bigSchema } from '../app/utils/big';
 import { applyRefinements } from './new-order-form-values';

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { z } from 'zod';
+import { z } from '../app/utils/zod';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { bigSchema, toBig } from '../app/utils/big';
 import { pointsToPips, powerOfTen } from '../app/utils/scaled-numbers';

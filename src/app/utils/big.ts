@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { z } from 'zod';
+import { z } from './zod';
 
 /** A decimal from whatever the host or a form gave; null stands for "no usable value". */
 export const toBig = (value: unknown): Big | null => {

@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
-import { z } from 'zod';
+import { z } from '../../app/utils/zod';
 import type { NewOrderFormValues } from '../new-order-form-values';
 
 export interface NewOrderFormContextValue {

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { useEffect } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { z } from 'zod';
+import { z } from '../../app/utils/zod';
 import { createTestApp, type TestApp } from '../../../host/testing/test-app';
 import { bigSchema } from '../../app/utils/big';
 import {
