@@ -196,8 +196,13 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
           />
         </ProtectionSummaryItem>
       </ProtectionSummaryRow>
-      {error?.message && suggestion && (
-        <SuggestionBanner message={error.message} buttonLabel={t('Apply')} onAccept={suggestion.onAccept} />
+      {/* The message stays even without a clamp to offer (a guaranteed stop's own distance): the
+          order would not go out and nothing else would say why. */}
+      {error?.message && (
+        <SuggestionBanner
+          message={error.message}
+          {...(suggestion && { buttonLabel: t('Apply'), onAccept: suggestion.onAccept })}
+        />
       )}
       <StopLossOption type={StopLossOptionType.Trailing} value={isTrailing === true} onChange={commitTrailing} />
       {isGSLVisible && (

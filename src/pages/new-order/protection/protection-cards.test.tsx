@@ -173,16 +173,23 @@ describe('the stop-loss card', () => {
     await openTicket(plainMarket, (testApp) => {
       switchToLimitedRiskAccount(testApp.host);
     });
-    await openStopLoss();
+    await tap(within(stopLossCard()).getByTestId('action-block-add'));
+    // 3 pips clear a normal stop (2.2) but not a guaranteed one (spread and 5 pips).
+    await typeInSheet('stop-loss-pips-input', '-3');
+    await goTo('/new-order');
     expect(within(stopLossCard()).queryByTestId('action-card-close')).toBeNull();
     const option = guaranteedOption();
     expect(option?.querySelector('svg')?.id).toBe('ic_check');
-    fireEvent.click(option as HTMLElement);
-    await settleAll();
-    // A guaranteed stop keeps its own distance of 5 pips: the default 20 passes.
-    fireEvent.click(screen.getByTestId('create-order-button'));
-    await settleAll();
-    expect(submits().at(-1)?.stopLoss).toMatchObject({ pips: 20, isGuaranteed: true });
+    await tap(option as HTMLElement);
+    // No clamp to offer past the normal limit, but the reason the order stays is on the card.
+    expect(within(stopLossCard()).getByTestId('suggestion-banner').textContent).toBe('Max value is -6.2');
+    await tap(screen.getByTestId('create-order-button'));
+    expect(submits()).toHaveLength(0);
+    await tap(screen.getByTestId('stop-loss-summary'));
+    await typeInSheet('stop-loss-pips-input', '-7');
+    await goTo('/new-order');
+    await tap(screen.getByTestId('create-order-button'));
+    expect(submits().at(-1)?.stopLoss).toMatchObject({ pips: 7, isGuaranteed: true });
   });
 
   it('gives other accounts a working Guaranteed switch, and no option where the symbol has none', async () => {
