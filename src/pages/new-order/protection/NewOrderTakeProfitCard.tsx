@@ -216,7 +216,8 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
                 amount={total.toNumber()}
               />
             )}
-            <Row paddingX={2 * spacingUnit} marginTop={-2 * spacingUnit} alignItems="center">
+            {/* Not pulled up into the title: the column around it clips what leaves its box. */}
+            <Row paddingX={2 * spacingUnit} alignItems="center">
               <BodyPrimary>{`${t('EstimatedProfit')}:\u202f`}</BodyPrimary>
               <Pnl
                 symbolName={symbolName}
