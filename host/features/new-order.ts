@@ -2,6 +2,7 @@ import { defineHostFeature, reply } from '../define';
 import type { HostReply, HostStandIn } from '../types';
 import { accountHostState } from './account';
 import type { WireAccount } from './account-fixtures';
+import { cacheMessageTypes, planHostCache, releaseHostCache, type CacheAnswerPlan } from './cache';
 import { BTCUSD, DE40, NGAS, noticeSymbols, UK100, US500, XAGUSD } from './symbol-fixtures';
 
 /**
@@ -145,6 +146,13 @@ export const switchToLimitedRiskAccount = (host: HostStandIn): void => {
   changeCurrentAccount(host, { isLimitedRisk: true });
 };
 
+/** The next saves of the ticket's draft: answered late, or refused. */
+export const planDraftSaves = (host: HostStandIn, plan: 'hold' | 'fail', count = 50): void => {
+  const answer: CacheAnswerPlan =
+    plan === 'hold' ? { result: 'hold' } : { result: 'fail', errorCode: 'CacheError' };
+  planHostCache(host, cacheMessageTypes.save, ...Array.from({ length: count }, () => answer));
+};
+
 /** Unlisted symbols for the volume cases; the ticket loads each one its parameters name. */
 const volumeSymbols = [XAGUSD, BTCUSD, UK100, DE40, NGAS];
 
@@ -187,6 +195,19 @@ export const newOrderCases: readonly NewOrderCase[] = [
       host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
     },
   },
+  {
+    label: 'Params: limited-risk account on EURUSD (guaranteed stop locked on)',
+    run: (host) => {
+      switchToLimitedRiskAccount(host);
+      host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
+    },
+  },
+  {
+    label: 'Params: US500 (distances in percent, no guaranteed stops)',
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
+    },
+  },
   ...noticeSymbols.map((symbol): NewOrderCase => ({
     label: `Params: ${symbol.name} (${String(symbol.symbolState)}${
       symbol.isAnyOrderCreationAllowed === false ? ', no new orders' : ', late quotes'
@@ -195,6 +216,24 @@ export const newOrderCases: readonly NewOrderCase[] = [
       host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: symbol.name });
     },
   })),
+  {
+    label: 'Draft saves: held until released',
+    run: (host) => {
+      planDraftSaves(host, 'hold');
+    },
+  },
+  {
+    label: 'Draft saves: release the held replies',
+    run: (host) => {
+      releaseHostCache(host, cacheMessageTypes.save);
+    },
+  },
+  {
+    label: 'Draft saves: refused',
+    run: (host) => {
+      planDraftSaves(host, 'fail');
+    },
+  },
   ...volumeSymbols.map((symbol): NewOrderCase => ({
     label: `Params: ${symbol.name} (${String(symbol.sizeKind)}, lot size ${String(symbol.lotSize)})`,
     run: (host) => {
