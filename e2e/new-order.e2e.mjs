@@ -109,6 +109,7 @@ export const tests = [
         comment: 'Mine',
         levels: ['40'],
       });
+      // Longer than the 500 ms write debounce: a write of the restored ticket would be out by now.
       await page.waitForTimeout(800);
       assert.equal(await saves(page), 0, 'the restored ticket writes nothing');
     },
