@@ -1,6 +1,7 @@
 // The account hub and its menu through the stand-in: taps on the wire in order, the menu's hide and
 // show, and screenshots of the hub's scenarios at phone density in both themes.
 import assert from 'node:assert/strict';
+import { settled } from './harness.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
@@ -33,9 +34,6 @@ const tapAndRecord = async (page, selector, last) => {
 };
 
 const analytics = (analyticId, params = {}) => ['MobileWeb/SendAnalytics', { analyticId, params }];
-
-// Pictures and fonts settle; the skeleton shimmer is left as it is.
-const settle = (page) => page.waitForTimeout(400);
 
 export const tests = [
   {
@@ -126,7 +124,7 @@ export const tests = [
             );
             assert.ok(shimmering > 0, 'the placeholders shimmer');
           }
-          await settle(page);
+          await settled(page);
           await page.screenshot({ path: `e2e/screenshots/hub-${name}-${theme}.png`, fullPage: true });
         }
         const wide = await openHub(context, { theme, viewport: { width: 768, height: 1024 } });
@@ -136,11 +134,11 @@ export const tests = [
             document.querySelector('[data-testid="my-oxtrel-account-card"]').getBoundingClientRect().width,
         );
         assert.ok(cardWidth <= 400, `the card is at most 400 px wide at 768 px (${cardWidth})`);
-        await settle(wide);
+        await settled(wide);
         await wide.screenshot({ path: `e2e/screenshots/hub-tablet-${theme}.png`, fullPage: true });
         const menu = await openHub(context, { theme, route: '/my-oxtrel-account-menu' });
         await menu.waitForSelector('text=Delete account');
-        await settle(menu);
+        await settled(menu);
         await menu.screenshot({ path: `e2e/screenshots/hub-menu-${theme}.png` });
       }
     },

@@ -2,6 +2,7 @@
 // (share, stop sharing) and stats to share (generate, open, delete), on the wire in order, and
 // screenshots of each page's modes at phone density in both themes.
 import assert from 'node:assert/strict';
+import { settled } from './harness.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
@@ -44,11 +45,8 @@ const assertHeightsChangeOnly = async (page) => {
   );
 };
 
-// Pictures and fonts settle.
-const settle = (page) => page.waitForTimeout(400);
-
 const shoot = async (page, name) => {
-  await settle(page);
+  await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: true });
 };
 

@@ -219,7 +219,9 @@ export const tests = [
         frame.contentDocument.body.append(script);
       });
       await page.waitForFunction(() =>
-        window.__bridgeTest__.logs().some((entry) => entry.message.includes('[WARN]: Message from another window dropped')),
+        window.__bridgeTest__
+          .logs()
+          .some((entry) => entry.message.includes('[WARN]: Message from another window dropped')),
       );
       assert.deepEqual(await page.evaluate(() => window.__bridgeTest__.events), []);
     },

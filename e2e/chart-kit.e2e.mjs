@@ -2,10 +2,7 @@
 // have device resolution, the lines, areas and markers are painted, and the start-up chunk of the
 // app carries no canvas library.
 import assert from 'node:assert/strict';
-import { startupChunks } from './harness.mjs';
-
-// After ready: 200 ms of hidden content after each size change, then the 500 ms draw-in.
-const settleMs = 1200;
+import { canvasesAtRest, startupChunks } from './harness.mjs';
 
 /** The harness's contexts have density 1; this one takes the ratio, and its own error list. */
 async function openChartPage({ browser, baseUrl }, { ratio, theme }) {
@@ -21,7 +18,8 @@ async function openChartPage({ browser, baseUrl }, { ratio, theme }) {
   });
   await page.goto(`${baseUrl}__test-pages__/chart-kit.html#/?theme=${theme}`);
   await page.waitForSelector('body[data-ready="true"]');
-  await page.waitForTimeout(settleMs);
+  // After ready: hidden content while the bounds settle, then the draw-in.
+  await canvasesAtRest(page);
   return { page, errors, close: () => context.close() };
 }
 

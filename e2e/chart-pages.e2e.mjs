@@ -1,6 +1,7 @@
 // The chart settings and drawing tools sheets on the stand-in's chart: each user action's messages on
 // the wire and what the page shows after the host's answer, with screenshots of both themes.
 import assert from 'node:assert/strict';
+import { afterReactions } from './harness.mjs';
 
 const pageTypes = [
   'MobileWeb/SubscribeChartSettings',
@@ -110,13 +111,26 @@ const chartSettingsTests = [
       const page = await openChartSettings(context, theme);
       await page.getByTestId('iconColor').nth(4).click();
       await posted(page, 'MobileWeb/SetChartColor', 1);
-      // The strip scrolls the chosen tile to the middle.
-      await page.waitForTimeout(600);
-      const centre = await page.$$eval('[data-testid="iconColor"]', (tiles) => {
-        const box = tiles[4].getBoundingClientRect();
-        return box.left + box.width / 2;
-      });
-      assert.ok(Math.abs(centre - 195) < 40, `the chosen tile is centred (${centre})`);
+      // The strip scrolls the chosen tile to the middle, smoothly: wait for it to get there and stop.
+      const centre = () =>
+        page.$$eval('[data-testid="iconColor"]', (tiles) => {
+          const box = tiles[4].getBoundingClientRect();
+          return box.left + box.width / 2;
+        });
+      await page
+        .waitForFunction(
+          () => {
+            const box = document.querySelectorAll('[data-testid="iconColor"]')[4].getBoundingClientRect();
+            const now = box.left + box.width / 2;
+            const still = window.__lastCentre__ === now;
+            window.__lastCentre__ = now;
+            return still && Math.abs(now - 195) < 40;
+          },
+          undefined,
+          { timeout: 5000 },
+        )
+        .catch(() => undefined);
+      assert.ok(Math.abs((await centre()) - 195) < 40, `the chosen tile is centred (${await centre()})`);
       await context.screenshot(page, `chart-settings-preset-${theme}`);
 
       await page.evaluate(() => {
@@ -165,9 +179,10 @@ const drawingTests = ['light', 'dark'].map((theme) => ({
     assert.equal(await items.count(), 5);
     for (const [index, name] of groupNames.entries()) {
       await items.nth(index).click();
-      await page.waitForTimeout(100);
-      const tiles = page.getByTestId('drawing-type-item');
-      assert.equal(await tiles.count(), groupTools[index].length, name);
+      await page.waitForFunction(
+        (count) => document.querySelectorAll('[data-testid="drawing-type-item"]').length === count,
+        groupTools[index].length,
+      );
       // Every label stays inside its tile, wrapping where it must.
       const overflowing = await page.$$eval('[data-testid="drawing-type-item-label"]', (labels) =>
         labels.filter((label) => label.scrollWidth > label.clientWidth + 1).map((label) => label.textContent),
@@ -180,7 +195,7 @@ const drawingTests = ['light', 'dark'].map((theme) => ({
       assert.ok(gridHeight >= 266, `${name}: grid height ${gridHeight}`);
       await context.screenshot(page, `drawing-${name}-${theme}`);
     }
-    await page.waitForTimeout(100);
+    await afterReactions(page);
     const heights = (await sent())
       .filter(([type]) => type === 'SetContentHeight')
       .map(([, payload]) => payload.height);

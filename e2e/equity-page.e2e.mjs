@@ -1,6 +1,7 @@
 // "/equity" through the stand-in: the headline, the equity and ROI charts with their period buttons,
 // the balance and margin cards; screenshots of each state in both themes at a phone's density.
 import assert from 'node:assert/strict';
+import { canvasesAtRest, settled } from './harness.mjs';
 
 const open = async (context, { theme = 'light', host } = {}) => {
   const page = await context.openApp({
@@ -15,8 +16,11 @@ const open = async (context, { theme = 'light', host } = {}) => {
   return page;
 };
 
-// The line draws in over 500 ms after the module and the data arrive.
-const settle = (page) => page.waitForTimeout(900);
+// The line draws in after the module and the data arrive; cards and badges fade.
+const settle = async (page) => {
+  await canvasesAtRest(page);
+  await settled(page);
+};
 
 const text = (page, testId) => page.locator(`[data-testid="${testId}"]`).first().innerText();
 
@@ -128,8 +132,7 @@ tests.push(
         });
         await page.waitForSelector('[data-testid="low-margin-level-card"]');
         await page.waitForSelector('[data-testid="margin-critical-badge"]');
-        // The fade-in takes 300 ms.
-        await page.waitForTimeout(500);
+        await settled(page);
         assert.match(await text(page, 'margin-gauge-value'), /^120%$/);
         await page.locator('[data-testid="low-margin-level-card"]').scrollIntoViewIfNeeded();
         await context.screenshot(page, `equity-critical-margin-${theme}`);

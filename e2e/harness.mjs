@@ -292,3 +292,75 @@ export async function runFiles(files, makeContext) {
   }
   return { passed, failed };
 }
+
+/**
+ * Fonts and pictures are in and no animation or transition still runs, bar endless ones (the skeleton
+ * shimmer): what a screenshot should show.
+ */
+export const settled = (page) =>
+  page.waitForFunction(
+    () =>
+      document.fonts.status === 'loaded' &&
+      Array.from(document.images).every((image) => image.complete) &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+
+/**
+ * The canvases under `scope` show a painted picture that stays the same for `frames` frames in a row:
+ * the chart's hidden start (while its bounds settle) and its draw-in are over. Without a canvas there
+ * is nothing to wait for.
+ */
+export const canvasesAtRest = (page, scope = 'body', frames = 15) =>
+  page.evaluate(
+    ([selector, needed]) =>
+      new Promise((resolve, reject) => {
+        const fingerprint = () => {
+          let painted = 0;
+          let sum = 0;
+          const canvases = document.querySelectorAll(`${selector} canvas`);
+          // No chart on screen (a loader, an error view): nothing to wait for.
+          if (canvases.length === 0) return 'none';
+          for (const canvas of canvases) {
+            if (canvas.width === 0 || canvas.height === 0) continue;
+            const { data } = canvas.getContext('2d').getImageData(0, 0, canvas.width, canvas.height);
+            // Every fifth pixel tells a drawing frame from the last one.
+            for (let i = 0; i < data.length; i += 20) {
+              if (data[i + 3] === 0) continue;
+              painted += 1;
+              sum = (sum * 31 + data[i] + data[i + 1] * 7 + data[i + 2] * 13 + data[i + 3] * 17) % 1e9;
+            }
+          }
+          return painted === 0 ? null : `${painted}:${sum}`;
+        };
+        const giveUp = setTimeout(
+          () => reject(new Error(`${selector}: the canvases never came to rest`)),
+          10_000,
+        );
+        let last = null;
+        let same = 0;
+        const step = () => {
+          const now = fingerprint();
+          same = now !== null && now === last ? same + 1 : 0;
+          last = now;
+          if (same >= needed) {
+            clearTimeout(giveUp);
+            resolve();
+          } else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    [scope, frames],
+  );
+
+/** The app has handled what came before: a frame has passed and the stand-in has no reply left to send. */
+export const afterReactions = (page) =>
+  page.evaluate(async () => {
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await window.__host__.idle();
+  });

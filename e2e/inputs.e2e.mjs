@@ -136,9 +136,12 @@ export const tests = [
       assert.ok(afterHold >= 0.13 && afterHold <= 0.17, String(afterHold));
       assert.equal(await hapticsSent(page), 2);
 
-      // Never past the maximum of 0.2.
+      // Never past the maximum of 0.2: held until it gets there, where the button gives up.
       await page.mouse.down();
-      await page.waitForTimeout(1500);
+      await page.waitForFunction(() => {
+        const field = document.querySelector('[data-testid="showcase-volume"]');
+        return (field.textContent ?? field.value) === '0.20';
+      });
       await page.mouse.up();
       assert.equal(await shownValue(page, 'showcase-volume'), '0.20');
       assert.equal(await plusButton.isDisabled(), true);

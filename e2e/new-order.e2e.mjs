@@ -107,6 +107,7 @@ export const tests = [
         comment: 'Mine',
         levels: ['40'],
       });
+      // Longer than the 500 ms write debounce: a write of the restored ticket would be out by now.
       await page.waitForTimeout(800);
       // The restore writes nothing of its own and never the host's new parameters; the pending entry
       // field, shown anew, saves the draft with the live price.

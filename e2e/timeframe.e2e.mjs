@@ -2,6 +2,7 @@
 // touch taps and holds on the wire, the favourites hint's write, the date range, both routes, and a
 // screenshot of each tab, the hint, a chosen date range and the short page in both themes.
 import assert from 'node:assert/strict';
+import { afterReactions } from './harness.mjs';
 
 const phone = { deviceScaleFactor: 3, hasTouch: true, isMobile: true };
 const mountRequests = [
@@ -36,6 +37,7 @@ const fingers = async (page) => {
   };
   const touch = (type, point) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point ? [point] : [] });
+  // The finger's time on the glass is the gesture itself (a tap or a long press), so it is a fixed wait.
   return {
     tap: async (locator) => {
       const point = await centre(locator);
@@ -92,8 +94,14 @@ const screenshotTests = ['light', 'dark'].map((theme) => ({
     }
     await finger.tap(rangeButton(page, '1M'));
     await page.waitForFunction(() => window.__host__.requests('MobileWeb/SetChartDateRange').length === 1);
-    await page.waitForTimeout(200);
-    assert.deepEqual(await primaryOf(page, '[data-testid="date-range-button"]', theme), ['1M']);
+    await page.waitForFunction(
+      ([background]) =>
+        Array.from(document.querySelectorAll('[data-testid="date-range-button"]'))
+          .filter((element) => getComputedStyle(element).backgroundColor === background)
+          .map((element) => element.textContent)
+          .join() === '1M',
+      [primaryBackground[theme]],
+    );
     await context.screenshot(page, `timeframe-${theme}-date-range`);
 
     const short = await openTimeframe(context, { route: '/chart-timeframe-short', theme });
@@ -159,7 +167,7 @@ export const tests = [
         atMark.map((envelope) => envelope.payload),
         [{ type: 'Standard', value: 'm30' }],
       );
-      await page.waitForTimeout(300);
+      await afterReactions(page);
       assert.equal((await context.record(page, 'MobileWeb/SetChartFramePeriod')).length, 1);
       const haptics = (await context.record(page, 'MobileWeb/TriggerHapticFeedback')).map(
         (envelope) => envelope.payload.hapticType,
@@ -201,7 +209,7 @@ export const tests = [
 
       // A held date range sends nothing.
       await finger.hold(rangeButton(page, '1Y'), 700);
-      await page.waitForTimeout(200);
+      await afterReactions(page);
       assert.equal((await context.record(page, 'MobileWeb/SetChartDateRange')).length, 1);
     },
   },
@@ -246,7 +254,7 @@ export const tests = [
       assert.equal(await page.locator('[data-testid="date-range-section"]').count(), 0);
       assert.equal(await page.locator('button', { hasText: 'Go to' }).count(), 0);
       await finger.hold(timeframe(page, 'm15'), 700);
-      await page.waitForTimeout(200);
+      await afterReactions(page);
       assert.deepEqual(await pageTypes(context, page), mountRequests);
       await finger.tap(timeframe(page, 'h1'));
       await waitForCount(page, 'MobileWeb/SetChartFramePeriod', 1);

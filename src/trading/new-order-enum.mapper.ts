@@ -4,7 +4,7 @@ import {
   ApiPendingOrderType,
   ApiSubmissionStatus,
 } from '../app/services/api-enums';
-import { assertNever } from '../app/utils/assert-never';
+import { assertNever, reportUnexpected } from '../app/utils/assert-never';
 import type { CacheOrderType, CacheTradeSide } from './new-order-cache';
 import {
   DetailedOrderType,
@@ -92,11 +92,18 @@ const toApiOrderType = (
     case OrderType.Market:
       return isMarketRangeExpanded ? ApiOrderType.MarketRange : ApiOrderType.Market;
     case OrderType.Pending:
-      if (pendingOrderType === NewOrderPendingType.Limit) return ApiOrderType.Limit;
-      if (pendingOrderType === NewOrderPendingType.Stop) {
-        return isLimitRangeExpanded ? ApiOrderType.StopLimit : ApiOrderType.Stop;
+      switch (pendingOrderType) {
+        case NewOrderPendingType.Limit:
+          return ApiOrderType.Limit;
+        case NewOrderPendingType.Stop:
+          return isLimitRangeExpanded ? ApiOrderType.StopLimit : ApiOrderType.Stop;
+        case null:
+        case undefined:
+          // A pending ticket always has its kind; a gap is reported and sent on as it is.
+          return reportUnexpected<ApiOrderType | null | undefined>(pendingOrderType) as ApiOrderType;
+        default:
+          return assertNever(pendingOrderType);
       }
-      return assertNever(pendingOrderType as never);
     default:
       return assertNever(orderType);
   }

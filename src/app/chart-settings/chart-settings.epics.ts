@@ -1,7 +1,6 @@
 import { catchError, EMPTY, filter, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
-import { ignoreReply } from '../utils/host-reply';
 import { ChartSettings } from './chart-settings.actions';
 import { ChartSettingsMapper } from './chart-settings.mapper';
 import type { RootState } from '../store/root-reducer';
@@ -9,15 +8,14 @@ import { selectChartSettings } from './chart-settings.selectors';
 import type { ApiChartSettings, ChartColorPreset } from './chart-settings.types';
 import { command, commandEpics } from '../store/command-epics';
 
-export const subscribeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(ChartSettings.subscribe.match),
-    mergeMap(() =>
-      api
-        .subscribeChartSettings()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeChartSettingsEpic', () => ChartSettings.loadFailed())),
-    ),
-  );
+export const { subscribeChartSettingsEpic } = commandEpics({
+  subscribeChartSettingsEpic: command(
+    ChartSettings.subscribe,
+    (_payload, { api }) => api.subscribeChartSettings(),
+    'warn',
+    () => ChartSettings.loadFailed(),
+  ),
+});
 
 export const chartSettingsEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.chartSettingsEvent$.pipe(

@@ -30,6 +30,36 @@ describe('command effects', () => {
     expect(logged(host, '[WARN]: openShareEpic')).toHaveLength(1);
     expect(openShareEpic.name).toBe('openShareEpic');
   });
+
+  it('sends on each of several actions and fails with an action built from the payload', async () => {
+    const again = createAction<{ link: string }>('Test/AGAIN');
+    const refused = createAction<{ link: string }>('Test/REFUSED');
+    const seen: string[] = [];
+    const record = (state: string[] = [], action: { type: string; payload?: { link?: string } }) => {
+      if (refused.match(action)) seen.push(action.payload.link);
+      return state;
+    };
+    const host = createFakeHost();
+    const { shareEpic } = commandEpics({
+      shareEpic: command(
+        [open, again],
+        ({ link }, { api }) => api.openShare({ link }),
+        'error',
+        ({ link }) => refused({ link }),
+      ),
+    });
+    const store = createSliceTestStore(host, record, shareEpic);
+    store.dispatch(open({ link: 'a' }));
+    store.dispatch(again({ link: 'b' }));
+    host.fail(host.last(), 'TechnicalError', 'no share');
+    await tick();
+    expect(host.find('MobileWeb/OpenShare').map((message) => message.payload)).toEqual([
+      { link: 'a' },
+      { link: 'b' },
+    ]);
+    expect(seen).toEqual(['b']);
+    expect(logged(host, '[ERROR]: shareEpic')).toHaveLength(1);
+  });
 });
 
 describe('host-backed slice', () => {

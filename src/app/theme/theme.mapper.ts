@@ -1,16 +1,17 @@
-import { assertNever } from '../utils/assert-never';
+import { assertNever, isMemberOf, reportUnexpected } from '../utils/assert-never';
 import { ApiTheme, PaletteName, ThemeName } from './theme.types';
 
 export const ThemeMapper = {
   /** An unknown or missing theme text is reported and passed on as it is. */
   fromApi(theme: unknown): ThemeName {
-    switch (theme as ApiTheme) {
+    if (!isMemberOf(ApiTheme, theme)) return reportUnexpected(theme as ThemeName);
+    switch (theme) {
       case ApiTheme.Light:
         return ThemeName.Light;
       case ApiTheme.Dark:
         return ThemeName.Dark;
       default:
-        return assertNever(theme as never);
+        return assertNever(theme);
     }
   },
 };

@@ -60,26 +60,28 @@ export const brokerSelectorAttributionEventEpic: AppEpic = (_action$, _state$, {
     }),
   );
 
-export const openAccountSelectionEpic: AppEpic = (action$, state$, deps) =>
-  action$.pipe(
-    filter(AccountList.openAccountSelection.match),
-    mergeMap(() => {
-      const hiddenCount = state$.value.accountList.data.groups.hidden?.length ?? 0;
-      // The event goes out before the command, so the host hears of the tap first.
-      const analytics$ =
-        hiddenCount > 0
-          ? trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelAccountSelectionOpenedWithHidden, {
-              hiddenAccountsCount: String(hiddenCount),
-            })
-          : EMPTY;
-      return merge(
-        analytics$,
-        deps.api
-          .openAccountListSelector()
-          .pipe(ignoreReply(deps.logger, 'error', 'openAccountSelectionEpic')),
-      );
-    }),
-  );
+export const { openAccountSelectionEpic } = commandEpics({
+  openAccountSelectionEpic:
+    (tag): AppEpic =>
+    (action$, state$, deps) =>
+      action$.pipe(
+        filter(AccountList.openAccountSelection.match),
+        mergeMap(() => {
+          const hiddenCount = state$.value.accountList.data.groups.hidden?.length ?? 0;
+          // The event goes out before the command, so the host hears of the tap first.
+          const analytics$ =
+            hiddenCount > 0
+              ? trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelAccountSelectionOpenedWithHidden, {
+                  hiddenAccountsCount: String(hiddenCount),
+                })
+              : EMPTY;
+          return merge(
+            analytics$,
+            deps.api.openAccountListSelector().pipe(ignoreReply(deps.logger, 'error', tag)),
+          );
+        }),
+      ),
+});
 
 const newAccountRequest = (
   action: NewAccountAction,
@@ -100,23 +102,25 @@ const newAccountRequest = (
   }
 };
 
-export const openNewAccountEpic: AppEpic = (action$, state$, deps) =>
-  action$.pipe(
-    filter(AccountList.openNewAccount.match),
-    mergeMap(() => {
-      const action = selectNewAccountAction(state$.value);
-      if (action === null) return EMPTY;
-      // The event goes out before the command, so the host hears of the tap first.
-      return merge(
-        trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelOpenNewAccountTapped, {
-          action: newAccountActionAnalyticsNames[action],
+export const { openNewAccountEpic } = commandEpics({
+  openNewAccountEpic:
+    (tag): AppEpic =>
+    (action$, state$, deps) =>
+      action$.pipe(
+        filter(AccountList.openNewAccount.match),
+        mergeMap(() => {
+          const action = selectNewAccountAction(state$.value);
+          if (action === null) return EMPTY;
+          // The event goes out before the command, so the host hears of the tap first.
+          return merge(
+            trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelOpenNewAccountTapped, {
+              action: newAccountActionAnalyticsNames[action],
+            }),
+            newAccountRequest(action, deps.api, state$.value).pipe(ignoreReply(deps.logger, 'error', tag)),
+          );
         }),
-        newAccountRequest(action, deps.api, state$.value).pipe(
-          ignoreReply(deps.logger, 'error', 'openNewAccountEpic'),
-        ),
-      );
-    }),
-  );
+      ),
+});
 
 export const accountListEpics = combineEpicsWithLogging(
   subscribeAccountListEpic,

@@ -63,26 +63,30 @@ const trackBrokerTap = (
  * A tap opens a quiet window: further taps are dropped until it ends, after 5000 ms or when the host
  * closes the page or moves to the background, whichever comes first.
  */
-export const openNewTradingAccountEpic: AppEpic = (action$, _state$, deps) =>
-  action$.pipe(
-    filter(Broker.openNewTradingAccount.match),
-    throttle(
-      () =>
-        race(
-          timer(newTradingAccountGuardMs, deps.scheduler),
-          merge(deps.api.pageClosedEvent$, deps.api.backgroundEvent$),
-        ).pipe(take(1)),
-      { leading: true, trailing: false },
-    ),
-    mergeMap(({ payload }) =>
-      merge(
-        trackBrokerTap(deps, payload),
-        deps.api
-          .openNewTradingAccount(BrokerMapper.toApi(payload))
-          .pipe(ignoreReply(deps.logger, 'error', 'openNewTradingAccountEpic')),
+export const { openNewTradingAccountEpic } = commandEpics({
+  openNewTradingAccountEpic:
+    (tag): AppEpic =>
+    (action$, _state$, deps) =>
+      action$.pipe(
+        filter(Broker.openNewTradingAccount.match),
+        throttle(
+          () =>
+            race(
+              timer(newTradingAccountGuardMs, deps.scheduler),
+              merge(deps.api.pageClosedEvent$, deps.api.backgroundEvent$),
+            ).pipe(take(1)),
+          { leading: true, trailing: false },
+        ),
+        mergeMap(({ payload }) =>
+          merge(
+            trackBrokerTap(deps, payload),
+            deps.api
+              .openNewTradingAccount(BrokerMapper.toApi(payload))
+              .pipe(ignoreReply(deps.logger, 'error', tag)),
+          ),
+        ),
       ),
-    ),
-  );
+});
 
 export const brokerEpics = combineEpicsWithLogging(
   getBrokerListEpic,

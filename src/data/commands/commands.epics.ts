@@ -1,6 +1,4 @@
-import { EMPTY, filter, mergeMap } from 'rxjs';
-import type { AppEpic } from '../../app/store/epic';
-import { ignoreReply } from '../../app/utils/host-reply';
+import { EMPTY } from 'rxjs';
 import { Auth, Error as ErrorCommand, LegalAgreement, Link, Notification } from './commands.actions';
 import { interpolateIndexed, linkLanguage } from './link-interpolation';
 import { command, commandEpics } from '../../app/store/command-epics';
@@ -16,21 +14,17 @@ export const { showInAppNotificationEpic, logoutEpic, reloadEpic, legalAgreement
   ),
 });
 
-export const linkNavigateEpic: AppEpic = (action$, state$, { api, logger }) =>
-  action$.pipe(
-    filter(Link.navigate.match),
-    mergeMap(({ payload: { link, linkNavigationMode } }) => {
-      if (!link) {
-        logger.warn('No link provided for navigation');
-        return EMPTY;
-      }
-      const address = interpolateIndexed(link, [linkLanguage(state$.value.language.lang)]);
-      if (!address) {
-        logger.warn(`Text interpolation failed for link: ${link}`);
-        return EMPTY;
-      }
-      return api
-        .openLink({ link: address, linkNavigationMode })
-        .pipe(ignoreReply(logger, 'error', 'linkNavigateEpic'));
-    }),
-  );
+export const { linkNavigateEpic } = commandEpics({
+  linkNavigateEpic: command(Link.navigate, ({ link, linkNavigationMode }, { api, logger }, state) => {
+    if (!link) {
+      logger.warn('No link provided for navigation');
+      return EMPTY;
+    }
+    const address = interpolateIndexed(link, [linkLanguage(state.language.lang)]);
+    if (!address) {
+      logger.warn(`Text interpolation failed for link: ${link}`);
+      return EMPTY;
+    }
+    return api.openLink({ link: address, linkNavigationMode });
+  }),
+});

@@ -1,9 +1,9 @@
-import { filter, mergeMap } from 'rxjs';
+import { mergeMap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { Conversion } from './conversion.actions';
 import { ConversionMapper } from './conversion.mapper';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 export const conversionEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.conversionEvent$.pipe(
@@ -17,18 +17,14 @@ export const conversionEventEpic: AppEpic = (_action$, _state$, { api, logger })
     }),
   );
 
-export const subscribeConversionEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Conversion.subscribe.match),
-    mergeMap(({ payload: { convertFrom, convertTo, amount, key } }) =>
-      api
-        .subscribeConversion({ convertFrom, convertTo, amount, key })
-        .pipe(
-          ignoreReply(logger, 'warn', 'subscribeConversionEpic', () =>
-            Conversion.subscribeFailed({ convertFrom, convertTo, key }),
-          ),
-        ),
-    ),
-  );
+export const { subscribeConversionEpic } = commandEpics({
+  subscribeConversionEpic: command(
+    Conversion.subscribe,
+    ({ convertFrom, convertTo, amount, key }, { api }) =>
+      api.subscribeConversion({ convertFrom, convertTo, amount, key }),
+    'warn',
+    ({ convertFrom, convertTo, key }) => Conversion.subscribeFailed({ convertFrom, convertTo, key }),
+  ),
+});
 
 export const conversionEpics = combineEpicsWithLogging(conversionEventEpic, subscribeConversionEpic);

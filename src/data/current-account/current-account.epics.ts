@@ -1,23 +1,21 @@
 import { mergeMap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
-import { ofActionType, combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
+import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { CurrentAccount } from './current-account.actions';
 import { AccountInfoMapper } from './current-account.mapper';
 import { command, commandEpics } from '../../app/store/command-epics';
 
 const isFilledText = (value: unknown): boolean => typeof value === 'string' && value !== '';
 
-export const subscribeAccountInfoEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    ofActionType(CurrentAccount.load, CurrentAccount.refresh),
-    // Failed ends the screens' wait: without it a refused subscription leaves them loading for good.
-    mergeMap(() =>
-      api
-        .subscribeAccountInfo()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeAccountInfoEpic', () => CurrentAccount.loadFailed())),
-    ),
-  );
+export const { subscribeAccountInfoEpic } = commandEpics({
+  // Failed ends the screens' wait: without it a refused subscription leaves them loading for good.
+  subscribeAccountInfoEpic: command(
+    [CurrentAccount.load, CurrentAccount.refresh],
+    (_payload, { api }) => api.subscribeAccountInfo(),
+    'warn',
+    () => CurrentAccount.loadFailed(),
+  ),
+});
 
 export const accountInfoEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.accountInfoEvent$.pipe(

@@ -15,8 +15,8 @@ import {
 } from 'rxjs';
 import type { Action } from '@reduxjs/toolkit';
 import type { AppEpic } from '../../app/store/epic';
+import { createHostSliceEpics } from '../../app/store/host-slice.epics';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
 import { readAccountEvent } from '../current-account/account-event';
 import { selectConversionEntry } from '../conversion/conversion.selectors';
@@ -29,28 +29,17 @@ import { selectAccountMargin } from './margin.selectors';
 /** The pause of typing after which a volume is asked for. */
 export const expectedMarginDebounceMs = 400;
 
-export const subscribeMarginEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    ofActionType(Margin.subscribe, Margin.refresh),
-    mergeMap(() =>
-      api
-        .subscribeMargin()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeMarginEpic', () => Margin.loadFailed())),
-    ),
-  );
-
-export const marginEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
-  api.marginEvent$.pipe(
-    mergeMap((event) => {
-      try {
-        const { accountId, moneyDigits, fields } = readAccountEvent(event);
-        return [Margin.loadDone({ accountId, data: MarginMapper.fromApi(fields, moneyDigits) })];
-      } catch (error) {
-        logger.error('marginEventEpic', error);
-        return [Margin.loadFailed()];
-      }
-    }),
-  );
+const marginSliceEpics = createHostSliceEpics(Margin, {
+  name: 'margin',
+  subscribe: (api) => api.subscribeMargin(),
+  event$: (api) => api.marginEvent$,
+  fromEvent: (event) => {
+    const { accountId, moneyDigits, fields } = readAccountEvent(event);
+    return { accountId, data: MarginMapper.fromApi(fields, moneyDigits) };
+  },
+  subscribeFailureFails: true,
+  resubscribeOn: [Margin.refresh],
+});
 
 const isVolumeRange = ({ value }: LoadExpectedMarginPayload): boolean => Array.isArray(value);
 
@@ -158,8 +147,7 @@ export const loadMarginProbeEpic: AppEpic = (action$, state$, { logger }) =>
   );
 
 export const marginEpics = combineEpicsWithLogging(
-  subscribeMarginEpic,
-  marginEventEpic,
+  marginSliceEpics,
   loadExpectedMarginEpic,
   loadMarginProbeEpic,
 );

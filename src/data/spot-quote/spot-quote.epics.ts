@@ -1,23 +1,18 @@
-import { filter, map, mergeMap } from 'rxjs';
+import { map, mergeMap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { SpotQuote } from './spot-quote.actions';
 import { SpotQuoteMapper } from './spot-quote.mapper';
+import { command, commandEpics } from '../../app/store/command-epics';
 
-export const subscribeSpotQuoteEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(SpotQuote.subscribe.match),
-    mergeMap(({ payload: { symbolId } }) =>
-      api
-        .subscribeSymbolSpot({ symbolId })
-        .pipe(
-          ignoreReply(logger, 'warn', 'subscribeSpotQuoteEpic', () =>
-            SpotQuote.subscribeFailed({ symbolId }),
-          ),
-        ),
-    ),
-  );
+export const { subscribeSpotQuoteEpic } = commandEpics({
+  subscribeSpotQuoteEpic: command(
+    SpotQuote.subscribe,
+    ({ symbolId }, { api }) => api.subscribeSymbolSpot({ symbolId }),
+    'warn',
+    ({ symbolId }) => SpotQuote.subscribeFailed({ symbolId }),
+  ),
+});
 
 /** Only the subscribed symbol is kept: quotes of other symbols are dropped. */
 export const spotQuoteEventEpic: AppEpic = (_action$, state$, { api, logger }) =>

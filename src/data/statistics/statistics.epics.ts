@@ -15,6 +15,7 @@ import { CacheKey } from '../../app/cache/cache.types';
 import { translate } from '../../app/i18n/translation-setup';
 import type { Logger } from '../../app/logger/Logger';
 import type { HostId } from '../../app/services/post-message.types';
+import { commandEpics } from '../../app/store/command-epics';
 import type { AppEpic } from '../../app/store/epic';
 import type { RootState } from '../../app/store/root-reducer';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
@@ -81,20 +82,22 @@ export const loadStatisticsEpic: AppEpic = (action$, state$, { proto, logger }) 
     }),
   );
 
-export const openStatisticsReportEpic: AppEpic = (action$, state$, { api, logger }) =>
-  action$.pipe(
-    filter(Statistics.openReport.match),
-    mergeMap(() => {
-      const link = selectStatsReportLink(state$.value);
-      if (link === null) {
-        logger.warn('openStatisticsReportEpic: link is null');
-        return EMPTY;
-      }
-      return api
-        .openStatsToShareReportBS({ link })
-        .pipe(ignoreReply(logger, 'error', 'openStatisticsReportEpic'));
-    }),
-  );
+export const { openStatisticsReportEpic } = commandEpics({
+  openStatisticsReportEpic:
+    (tag): AppEpic =>
+    (action$, state$, { api, logger }) =>
+      action$.pipe(
+        filter(Statistics.openReport.match),
+        mergeMap(() => {
+          const link = selectStatsReportLink(state$.value);
+          if (link === null) {
+            logger.warn(`${tag}: link is null`);
+            return EMPTY;
+          }
+          return api.openStatsToShareReportBS({ link }).pipe(ignoreReply(logger, 'error', tag));
+        }),
+      ),
+});
 
 export const removeStatisticsEpic: AppEpic = (action$, state$, { proto, logger }) =>
   action$.pipe(

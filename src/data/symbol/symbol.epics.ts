@@ -2,10 +2,10 @@ import { catchError, distinctUntilChanged, EMPTY, filter, ignoreElements, mergeM
 import type { BridgeError } from '../../app/bridge/bridge.types';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { isEqualValue, isPlainObject } from '../../app/utils/object';
 import { Symbol } from './symbol.actions';
 import { SymbolMapper } from './symbol.mapper';
+import { command, commandEpics } from '../../app/store/command-epics';
 
 /** A failed reply of the host, as opposed to an error of the page's own code. */
 const isBridgeError = (error: unknown): error is BridgeError =>
@@ -25,15 +25,14 @@ export const symbolListEventEpic: AppEpic = (_action$, _state$, { api, logger })
     }),
   );
 
-export const subscribeSymbolListEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    ofActionType(Symbol.subscribeList, Symbol.refreshList),
-    mergeMap(() =>
-      api
-        .subscribeSymbolList()
-        .pipe(ignoreReply(logger, 'warn', 'subscribeSymbolListEpic', () => Symbol.loadListFailed())),
-    ),
-  );
+export const { subscribeSymbolListEpic } = commandEpics({
+  subscribeSymbolListEpic: command(
+    [Symbol.subscribeList, Symbol.refreshList],
+    (_payload, { api }) => api.subscribeSymbolList(),
+    'warn',
+    () => Symbol.loadListFailed(),
+  ),
+});
 
 export const subscribeSymbolEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(

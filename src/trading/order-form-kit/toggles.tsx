@@ -2,18 +2,15 @@ import { memo, useCallback, useMemo } from 'react';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../app/store/hooks';
 import { usePalette, useTypography } from '../../app/theme/hooks';
-import { assertNever } from '../../app/utils/assert-never';
+import { toMemberOf } from '../../app/utils/assert-never';
 import { Vibration, VibrationType } from '../../ui-kit/haptic';
 import { pillRadius, radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
 import { Toggle } from '../../ui-kit/toggle';
 import { ProtectionInputMode } from '../order-enums';
 import { TradeSide } from '../trade-side';
 
-const tradeSideById: Readonly<Record<string, TradeSide | undefined>> = {
-  [TradeSide.Sell]: TradeSide.Sell,
-  [TradeSide.Buy]: TradeSide.Buy,
-};
-const toTradeSide = (id: string): TradeSide => tradeSideById[id] ?? assertNever(id as never);
+// The options' ids are the sides, so any other id is a fault worth a log, handed on as it is.
+const toTradeSide = (id: string): TradeSide => toMemberOf(TradeSide, id);
 
 export interface TradeSideToggleProps {
   value: TradeSide | null | undefined;
@@ -76,11 +73,7 @@ export const TradeSideToggle = memo(function TradeSideToggle({
   );
 });
 
-const inputModeById: Readonly<Record<string, ProtectionInputMode | undefined>> = {
-  [ProtectionInputMode.Pips]: ProtectionInputMode.Pips,
-  [ProtectionInputMode.Price]: ProtectionInputMode.Price,
-};
-const toInputMode = (id: string): ProtectionInputMode => inputModeById[id] ?? assertNever(id as never);
+const toInputMode = (id: string): ProtectionInputMode => toMemberOf(ProtectionInputMode, id);
 
 export interface ProtectionInputModeToggleProps {
   value: ProtectionInputMode;
