@@ -2,6 +2,7 @@
 // host's parameters in the form, a pending entry at the live price, one order for two quick taps and
 // the close that follows; screenshots of the ticket, its notices and its sheets in both themes.
 import assert from 'node:assert/strict';
+import { settled } from './harness.mjs';
 
 const open = (context, theme = 'light') =>
   context.openApp({ route: '/new-order', platform: 'android', theme, testTools: '1', deviceScaleFactor: 3 });
@@ -30,8 +31,12 @@ const pendingParams = {
 const waitForForm = (page) => page.waitForSelector('[data-testid="new-order-form-body"]');
 const navigate = (page, route) =>
   page.evaluate((r) => window.__store__.dispatch({ type: 'Routing/NAVIGATE', payload: { route: r } }), route);
-// Sheets slide up over 350 ms.
-const sheetIn = (page) => page.waitForTimeout(500);
+// A sheet is in once its slide-up has ended.
+const sheetIn = async (page) => {
+  // Two frames so the slide has started before waiting for it to end.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await settled(page);
+};
 
 export const tests = [
   {
