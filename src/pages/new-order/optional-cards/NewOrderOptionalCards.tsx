@@ -1,0 +1,132 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { useWatch } from 'react-hook-form';
+import { useLanguage } from '../../../app/i18n/useLanguage';
+import { useAppSelector } from '../../../app/store/hooks';
+import { selectCurrentAccountId } from '../../../data/current-account/current-account.selectors';
+import { useNewOrderFormContext } from '../../../trading/form';
+import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
+import { SectionGrid } from '../../../trading/order-form-kit';
+import { OrderType } from '../../../trading/order-enums';
+import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
+import { SubtitleQuaternary } from '../../../ui-kit/typography/scale';
+import { NewOrderBreakEvenSection } from './NewOrderBreakEvenSection';
+import { NewOrderCommentSection } from './NewOrderCommentSection';
+import { NewOrderExpirySection } from './NewOrderExpirySection';
+import { selectMarketCardFlags, selectPendingCardFlags } from './optional-cards.selectors';
+import { NewOrderLimitRangeSection, NewOrderMarketRangeSection } from './RangeSections';
+
+export interface OptionalCardListProps {
+  accountId: string | null | undefined;
+  symbolName: string;
+  isLocallyExpanded: boolean;
+  onExpand: () => void;
+  /** The stop-loss and take-profit cards, shown above the More section. */
+  protectionCards?: ReactNode;
+}
+
+const MoreButton = memo(function MoreButton({ onExpand }: { onExpand: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <Button variant={ButtonVariant.Secondary} size={ButtonSize.Medium} testId="new-order-more-button" onClick={onExpand}>
+      <SubtitleQuaternary>{t('More')}</SubtitleQuaternary>
+    </Button>
+  );
+});
+
+export const MarketOptionalCards = memo(function MarketOptionalCards({
+  accountId,
+  symbolName,
+  isLocallyExpanded,
+  onExpand,
+  protectionCards,
+}: OptionalCardListProps) {
+  const flags = useAppSelector(selectMarketCardFlags, { accountId });
+  const isOpen = flags.isSectionExpanded || isLocallyExpanded;
+  return (
+    <>
+      {protectionCards}
+      {isOpen ? (
+        <>
+          <NewOrderBreakEvenSection
+            accountId={accountId}
+            symbolName={symbolName}
+            isExpanded={flags.isBreakEvenCardExpanded}
+          />
+          {!flags.isDealingDesk && (
+            <NewOrderMarketRangeSection
+              accountId={accountId}
+              symbolName={symbolName}
+              isExpanded={flags.isMarketRangeCardExpanded}
+            />
+          )}
+          <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
+        </>
+      ) : (
+        <MoreButton onExpand={onExpand} />
+      )}
+    </>
+  );
+});
+
+export const PendingOptionalCards = memo(function PendingOptionalCards({
+  accountId,
+  symbolName,
+  isLocallyExpanded,
+  onExpand,
+  protectionCards,
+}: OptionalCardListProps) {
+  const flags = useAppSelector(selectPendingCardFlags, { accountId });
+  const isOpen = flags.isSectionExpanded || isLocallyExpanded;
+  return (
+    <>
+      {protectionCards}
+      {isOpen ? (
+        <>
+          <NewOrderBreakEvenSection
+            accountId={accountId}
+            symbolName={symbolName}
+            isExpanded={flags.isBreakEvenCardExpanded}
+          />
+          {flags.isStopOrder && (
+            <NewOrderLimitRangeSection
+              accountId={accountId}
+              symbolName={symbolName}
+              isExpanded={flags.isLimitRangeCardExpanded}
+            />
+          )}
+          <NewOrderExpirySection accountId={accountId} isExpanded={flags.isExpiryCardExpanded} />
+          <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
+        </>
+      ) : (
+        <MoreButton onExpand={onExpand} />
+      )}
+    </>
+  );
+});
+
+export interface NewOrderOptionalCardsProps {
+  symbolName: string;
+  protectionCards?: ReactNode;
+}
+
+/** The "More" section: once opened it stays open for as long as the draft says so. */
+export const NewOrderOptionalCards = memo(function NewOrderOptionalCards({
+  symbolName,
+  protectionCards,
+}: NewOrderOptionalCardsProps) {
+  const accountId = useAppSelector(selectCurrentAccountId);
+  const { control } = useNewOrderFormContext().methods;
+  const orderType = useWatch({ control, name: 'orderType' }) as OrderType | undefined;
+  const [isLocallyExpanded, setIsLocallyExpanded] = useState(false);
+  const { updateDraft } = useNewOrderCardDraft('isMoreButtonExpanded', accountId);
+  const onExpand = useCallback(() => {
+    updateDraft(true);
+    setIsLocallyExpanded(true);
+  }, [updateDraft]);
+  const props = { accountId, symbolName, isLocallyExpanded, onExpand, protectionCards };
+  return (
+    <SectionGrid>
+      {orderType === OrderType.Pending ? <PendingOptionalCards {...props} /> : <MarketOptionalCards {...props} />}
+    </SectionGrid>
+  );
+});
