@@ -43,14 +43,14 @@ const preloaded = (isDealingDesk = false): Partial<RootState> => {
     networkStatus: NetworkStatus.Done,
   } as SymbolEntry;
   return {
-    symbol: { data: { EURUSD: symbol } } as RootState['symbol'],
+    symbol: { data: { EURUSD: symbol } } as unknown as RootState['symbol'],
     spotQuote: {
       data: { '1': { ask: 1.0836, bid: 1.08345, networkStatus: NetworkStatus.Done } },
     } as unknown as RootState['spotQuote'],
     currentAccount: {
       data: { accountId: 'a1', timeOffset: 180, isDealingDesk, moneyDigits: 2, depositCurrency: 'CHF' },
       networkStatus: NetworkStatus.Done,
-    } as unknown as RootState['currentAccount'],
+    },
   };
 };
 
@@ -147,11 +147,11 @@ describe('break-even card', () => {
 });
 
 describe('comment card', () => {
-  it('writes typed text, keeps it over a later save, and clears on close', async () => {
+  it('writes typed text and clears on close', async () => {
     setUp();
     await tap('new-order-more-button');
     await tap('comment-section-open-button');
-    const field = screen.getByTestId('comment-textarea') as HTMLTextAreaElement;
+    const field = screen.getByTestId<HTMLTextAreaElement>('comment-textarea');
     expect(field.maxLength).toBe(100);
     await act(async () => {
       fireEvent.change(field, { target: { value: 'hello' } });
