@@ -1,0 +1,1 @@
+export { OrderSummaryContent, type OrderSummaryContentProps } from './OrderSummaryContent';
