@@ -10,7 +10,7 @@ const styleHash = (css: string): string => `'sha256-${createHash('sha256').updat
 
 /**
  * The built page's content security policy: no eval and no inline script, so scripts and fonts come
- * from the page's own origin only, images also from data: and the host's logo schemes, styles from
+ * from the page's own origin only, images also from data:, https: and the host's logo schemes, styles from
  * the style sheet interface and the hashed boot style. Built pages only: the dev server needs its
  * own inline scripts.
  */
@@ -27,7 +27,8 @@ const contentSecurityPolicy = (): Plugin => ({
         // The style renderer's elements start empty and take their rules through the style
         // sheet interface: the hash of no text lets them in, and nothing else inline.
         ['style-src', "'self'", ...inlineStyles.map(styleHash), styleHash('')].join(' '),
-        "img-src 'self' data: brokerlogo: assetlogo:",
+        // https: for the user's avatar, a picture on the web whose address the host gives.
+        "img-src 'self' data: https: brokerlogo: assetlogo:",
         "font-src 'self'",
         "base-uri 'none'",
         "object-src 'none'",

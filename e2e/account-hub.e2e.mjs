@@ -120,6 +120,12 @@ export const tests = [
         for (const [name, scenarios] of shots) {
           const page = await openHub(context, { scenarios, theme });
           await page.waitForSelector('[data-testid="my-oxtrel-help-links"]');
+          if (name === 'skeleton') {
+            const shimmering = await page.evaluate(
+              () => document.querySelector('[data-testid="skeleton"]').getAnimations().length,
+            );
+            assert.ok(shimmering > 0, 'the placeholders shimmer');
+          }
           await settle(page);
           await page.screenshot({ path: `e2e/screenshots/hub-${name}-${theme}.png`, fullPage: true });
         }

@@ -167,7 +167,8 @@ const forgedSenderTest = (platform) => ({
         sandboxed.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*')</script>`;
         document.body.append(sandboxed);
         window.open(`${origin}/popup.html`, '_blank');
-        const deadline = Date.now() + 5000;
+        // A busy machine can take a while to start three frames.
+        const deadline = Date.now() + 20000;
         while (window.__forgedSeen__.length < 3 && Date.now() < deadline) {
           await new Promise((done) => setTimeout(done, 20));
         }

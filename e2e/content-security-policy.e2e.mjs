@@ -61,7 +61,7 @@ export const tests = [
         "default-src 'none'",
         "script-src 'self'",
         "font-src 'self'",
-        "img-src 'self' data: brokerlogo: assetlogo:",
+        "img-src 'self' data: https: brokerlogo: assetlogo:",
         "base-uri 'none'",
         "object-src 'none'",
         "require-trusted-types-for 'script'",
@@ -74,6 +74,10 @@ export const tests = [
         const image = document.createElement('img');
         image.src = 'http://elsewhere.test/pixel.png';
         document.body.append(image);
+        // The user's avatar is a picture on the web.
+        const avatar = document.createElement('img');
+        avatar.src = 'https://elsewhere.test/avatar.png';
+        document.body.append(avatar);
         let markup = 'accepted';
         try {
           document.createElement('div').innerHTML = '<b>x</b>';
@@ -85,6 +89,7 @@ export const tests = [
       });
       assert.equal(outcome.markup, 'refused');
       assert.ok(outcome.violations.some((line) => line.startsWith('img-src http://elsewhere.test')));
+      assert.ok(!outcome.violations.some((line) => line.startsWith('img-src https://')), 'an avatar loads');
     },
   },
   ...['light', 'dark'].map((theme) => ({

@@ -18,7 +18,8 @@ export const selectAccountMenuFlags = createAppSelector(
   (isFundsManagementEnabled, account): AccountActionFlags => ({
     isFundsManagementEnabled: isFundsManagementEnabled === true,
     isAccountHidden: account.isHidden === true,
-    isUnsharedAccount: account.sharedWith === undefined || account.sharedWith === '',
+    // Shared only with a real share target: a host may send null or an empty text for none.
+    isUnsharedAccount: !(typeof account.sharedWith === 'string' && account.sharedWith !== ''),
     isAccountSharedWithMe: account.sharedWithMe === true,
     hasBonuses: account.hasBonuses === true,
   }),

@@ -84,6 +84,11 @@ describe('account menu page', () => {
       ['Transactions', 'Bonuses', 'Rename', 'Hide account', 'Delete account'],
     ],
     [
+      'an own account whose share target the host sends as null',
+      setCurrent({ hasBonuses: true, sharedWith: null as unknown as string }),
+      ['Transactions', 'Bonuses', 'Rename', 'Hide account', 'Delete account'],
+    ],
+    [
       'the same account hidden',
       setCurrent({ hasBonuses: true, isHidden: true }),
       ['Transactions', 'Bonuses', 'Show account', 'Delete account'],

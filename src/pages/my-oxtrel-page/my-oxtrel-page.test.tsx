@@ -104,7 +104,7 @@ describe('hub page', () => {
   });
 
   // Every tap on the wire, in order, with its payload.
-  it.each<[string, () => HTMLElement, ReturnType<typeof command>[]]>([
+  it.each<[string, () => HTMLElement, ReturnType<typeof command>[], string[]?]>([
     [
       'avatar',
       () => byTestId('my-oxtrel-avatar'),
@@ -146,6 +146,18 @@ describe('hub page', () => {
     ],
     ['More', () => actionButton('More'), [command('OpenMyOxtrelMoreBS')]],
     [
+      'Transactions',
+      () => actionButton('Transactions'),
+      [analytics('myOxtrelTransactionsTapped'), command('OpenTransactions')],
+      ['hub: live account, broker without funds management'],
+    ],
+    [
+      'Bonuses',
+      () => actionButton('Bonuses'),
+      [analytics('myOxtrelBonusesTapped'), command('OpenProductBS', { productName: 'Bonuses' })],
+      ['hub: live account, broker without funds management'],
+    ],
+    [
       'stats to share',
       () => byTestId('my-oxtrel-stats-link'),
       [analytics('myOxtrelStatsToShareTapped'), command('OpenStatsToShareBS')],
@@ -164,6 +176,12 @@ describe('hub page', () => {
       'Algo',
       () => byTestId('my-oxtrel-algo-product'),
       [analytics('myOxtrelAlgoTapped'), command('OpenProductBS', { productName: 'Algo' })],
+    ],
+    [
+      'Plugins',
+      () => byTestId('my-oxtrel-plugins-product'),
+      [analytics('myOxtrelPluginsTapped'), command('OpenProductBS', { productName: 'Plugins' })],
+      ['hub: three products'],
     ],
     [
       'price alerts',
@@ -204,8 +222,8 @@ describe('hub page', () => {
     ],
     ['Improve Oxtrel', () => byTestId('my-oxtrel-improve-link'), []],
     ['log out', () => screen.getByText('Log out'), [command('Logout')]],
-  ])('tap on %s', async (_name, target, expected) => {
-    await openHub();
+  ])('tap on %s', async (_name, target, expected, scenarios = []) => {
+    await openHub({ scenarios });
     expect(await tap(target())).toEqual(expected);
   });
 

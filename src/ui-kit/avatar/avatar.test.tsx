@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../host/testing/test-app';
 import { Avatar } from './Avatar';
 import { getInitials } from './initials';
@@ -44,5 +44,13 @@ describe('avatar', () => {
     expect(placeholder()).not.toBeNull();
     fireEvent.error(image());
     expect(placeholder()).toBeNull();
+  });
+
+  it('shows a picture the web view already holds at once', () => {
+    app = createTestApp();
+    const complete = vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true);
+    app.render(<Avatar src="cached.png" username="demo" isLoading={false} />);
+    expect(screen.queryByTestId('skeleton')).toBeNull();
+    complete.mockRestore();
   });
 });
