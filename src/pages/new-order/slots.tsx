@@ -1,12 +1,24 @@
-import type { ComponentType } from 'react';
+import { memo } from 'react';
+import { useWatch } from 'react-hook-form';
+import type { NewOrderFormValues } from '../../trading/new-order-form-values';
+import { StickyHeader } from '../../ui-kit/sticky-header';
+import { NewOrderTickChart, SymbolPriceBar } from './chart';
+import { NewOrderOptionalCards } from './optional-cards';
 
-// Places kept for the parts of the ticket that land later; each stands empty until then.
+// The parts of the ticket's body that stand on their own modules.
 
 /** The stop-loss and take-profit cards, then "More" or the optional cards. */
-export const NewOrderOptionalCardsSlot: ComponentType<{ symbolName: string }> = () => null;
+export const NewOrderOptionalCardsSlot = NewOrderOptionalCards;
 
-/** The price bar over the tick chart that sticks while the form scrolls. */
-export const StickyHeaderSlot: ComponentType<{ symbolName: string }> = () => null;
-
-/** The order preview sheet. */
-export const OrderSummarySlot: ComponentType = () => null;
+/** The tick chart; once it scrolls half out of view the price bar slides in at the top. */
+export const StickyHeaderSlot = memo(function StickyHeaderSlot({ symbolName }: { symbolName: string }) {
+  const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
+  return (
+    <StickyHeader
+      threshold={0.5}
+      stickyContent={<SymbolPriceBar symbolName={symbolName} tradeSide={tradeSide} testId="symbol-price-bar" />}
+    >
+      <NewOrderTickChart symbolName={symbolName} />
+    </StickyHeader>
+  );
+});

@@ -20,99 +20,98 @@ export interface OptionalCardListProps {
   symbolName: string;
   isLocallyExpanded: boolean;
   onExpand: () => void;
-  /** The stop-loss and take-profit cards, shown above the More section. */
-  protectionCards?: ReactNode;
 }
 
-const MoreButton = memo(function MoreButton({ onExpand }: { onExpand: () => void }) {
+interface MoreSectionProps extends OptionalCardListProps {
+  isExpanded: boolean;
+  isStopLossCardExpanded: boolean;
+  isTakeProfitCardExpanded: boolean;
+  children?: ReactNode;
+}
+
+/** "More" until the section is opened, the optional cards from then on; there is no way back. */
+const MoreSection = memo(function MoreSection({
+  isExpanded,
+  isLocallyExpanded,
+  onExpand,
+  children,
+}: MoreSectionProps) {
   const { t } = useLanguage();
+  if (isExpanded || isLocallyExpanded) return <>{children}</>;
   return (
-    <Button variant={ButtonVariant.Secondary} size={ButtonSize.Medium} testId="new-order-more-button" onClick={onExpand}>
+    <Button
+      variant={ButtonVariant.Secondary}
+      size={ButtonSize.Medium}
+      testId="new-order-more-button"
+      onClick={onExpand}
+    >
       <SubtitleQuaternary>{t('More')}</SubtitleQuaternary>
     </Button>
   );
 });
 
-export const MarketOptionalCards = memo(function MarketOptionalCards({
-  accountId,
-  symbolName,
-  isLocallyExpanded,
-  onExpand,
-  protectionCards,
-}: OptionalCardListProps) {
+export const MarketOptionalCards = memo(function MarketOptionalCards(props: OptionalCardListProps) {
+  const { accountId, symbolName } = props;
   const flags = useAppSelector(selectMarketCardFlags, { accountId });
-  const isOpen = flags.isSectionExpanded || isLocallyExpanded;
   return (
-    <>
-      {protectionCards}
-      {isOpen ? (
-        <>
-          <NewOrderBreakEvenSection
-            accountId={accountId}
-            symbolName={symbolName}
-            isExpanded={flags.isBreakEvenCardExpanded}
-          />
-          {!flags.isDealingDesk && (
-            <NewOrderMarketRangeSection
-              accountId={accountId}
-              symbolName={symbolName}
-              isExpanded={flags.isMarketRangeCardExpanded}
-            />
-          )}
-          <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
-        </>
-      ) : (
-        <MoreButton onExpand={onExpand} />
+    <MoreSection
+      {...props}
+      isExpanded={flags.isSectionExpanded}
+      isStopLossCardExpanded={flags.isStopLossCardExpanded}
+      isTakeProfitCardExpanded={flags.isTakeProfitCardExpanded}
+    >
+      <NewOrderBreakEvenSection
+        accountId={accountId}
+        symbolName={symbolName}
+        isExpanded={flags.isBreakEvenCardExpanded}
+      />
+      {!flags.isDealingDesk && (
+        <NewOrderMarketRangeSection
+          accountId={accountId}
+          symbolName={symbolName}
+          isExpanded={flags.isMarketRangeCardExpanded}
+        />
       )}
-    </>
+      <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
+    </MoreSection>
   );
 });
 
-export const PendingOptionalCards = memo(function PendingOptionalCards({
-  accountId,
-  symbolName,
-  isLocallyExpanded,
-  onExpand,
-  protectionCards,
-}: OptionalCardListProps) {
+export const PendingOptionalCards = memo(function PendingOptionalCards(props: OptionalCardListProps) {
+  const { accountId, symbolName } = props;
   const flags = useAppSelector(selectPendingCardFlags, { accountId });
-  const isOpen = flags.isSectionExpanded || isLocallyExpanded;
   return (
-    <>
-      {protectionCards}
-      {isOpen ? (
-        <>
-          <NewOrderBreakEvenSection
-            accountId={accountId}
-            symbolName={symbolName}
-            isExpanded={flags.isBreakEvenCardExpanded}
-          />
-          {flags.isStopOrder && (
-            <NewOrderLimitRangeSection
-              accountId={accountId}
-              symbolName={symbolName}
-              isExpanded={flags.isLimitRangeCardExpanded}
-            />
-          )}
-          <NewOrderExpirySection accountId={accountId} isExpanded={flags.isExpiryCardExpanded} />
-          <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
-        </>
-      ) : (
-        <MoreButton onExpand={onExpand} />
+    <MoreSection
+      {...props}
+      isExpanded={flags.isSectionExpanded}
+      isStopLossCardExpanded={flags.isStopLossCardExpanded}
+      isTakeProfitCardExpanded={flags.isTakeProfitCardExpanded}
+    >
+      <NewOrderBreakEvenSection
+        accountId={accountId}
+        symbolName={symbolName}
+        isExpanded={flags.isBreakEvenCardExpanded}
+      />
+      {flags.isStopOrder && (
+        <NewOrderLimitRangeSection
+          accountId={accountId}
+          symbolName={symbolName}
+          isExpanded={flags.isLimitRangeCardExpanded}
+        />
       )}
-    </>
+      <NewOrderExpirySection accountId={accountId} isExpanded={flags.isExpiryCardExpanded} />
+      <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
+    </MoreSection>
   );
 });
 
 export interface NewOrderOptionalCardsProps {
   symbolName: string;
-  protectionCards?: ReactNode;
 }
 
 /** The "More" section: once opened it stays open for as long as the draft says so. */
 export const NewOrderOptionalCards = memo(function NewOrderOptionalCards({
   symbolName,
-  protectionCards,
 }: NewOrderOptionalCardsProps) {
   const accountId = useAppSelector(selectCurrentAccountId);
   const { control } = useNewOrderFormContext().methods;
@@ -123,10 +122,14 @@ export const NewOrderOptionalCards = memo(function NewOrderOptionalCards({
     updateDraft(true);
     setIsLocallyExpanded(true);
   }, [updateDraft]);
-  const props = { accountId, symbolName, isLocallyExpanded, onExpand, protectionCards };
+  const props = { accountId, symbolName, isLocallyExpanded, onExpand };
   return (
     <SectionGrid>
-      {orderType === OrderType.Pending ? <PendingOptionalCards {...props} /> : <MarketOptionalCards {...props} />}
+      {orderType === OrderType.Pending ? (
+        <PendingOptionalCards {...props} />
+      ) : (
+        <MarketOptionalCards {...props} />
+      )}
     </SectionGrid>
   );
 });

@@ -13,6 +13,7 @@ import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { TitleSecondary } from '../../../ui-kit/typography/scale';
+import { selectOrderMargin } from '../new-order-page.selectors';
 import { OrderSummarySymbolHeader } from './OrderSummarySymbolHeader';
 import { SummaryCard } from './SummaryCard';
 import {
@@ -23,7 +24,6 @@ import {
 } from './summary-items';
 import {
   CommissionStatus,
-  selectOrderMargin,
   selectOrderSummaryCosts,
   selectOrderSummaryDetails,
   selectOrderSummaryProtectionFlags,

@@ -1,4 +1,5 @@
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
+import { useOutletContext } from 'react-router';
 import { useAppSelector } from '../../../app/store/hooks';
 import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
@@ -6,6 +7,8 @@ import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { ConversionKey } from '../../../trading/order-enums';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { CreateOrderButton, type NewOrderOutletContext } from '../NewOrderForm';
+import { NewOrderSubPageSheet } from '../sub-pages';
 import { OrderPreviewCards } from './OrderPreviewCards';
 import { selectCommissionConversionParams, selectOrderCommissionConversion } from './summary.selectors';
 
@@ -40,20 +43,8 @@ export const CommissionInDepositConversion = memo(function CommissionInDepositCo
   );
 });
 
-export interface OrderSummaryContentProps {
-  symbolName: string;
-  /**
-   * The ticket's own place-order button, shown at the bottom; the page passes it in so the summary
-   * submits the same form.
-   */
-  bottomButton?: ReactNode;
-}
-
 /** The "Order preview" and the commission conversions it needs, all from the live form. */
-export const OrderSummaryContent = memo(function OrderSummaryContent({
-  symbolName,
-  bottomButton,
-}: OrderSummaryContentProps) {
+export const OrderSummaryBody = memo(function OrderSummaryBody({ symbolName }: { symbolName: string }) {
   const volume = useVolume();
   const { commissionInBase, minCommissionInBase, convertCommission, convertMinCommission } = useAppSelector(
     selectCommissionConversionParams,
@@ -78,7 +69,21 @@ export const OrderSummaryContent = memo(function OrderSummaryContent({
         />
       )}
       <CommissionInDepositConversion symbolName={symbolName} />
-      {bottomButton}
     </Column>
   );
 });
+
+const createOrderBottomButton = () => <CreateOrderButton />;
+
+/**
+ * The "order-summary" sheet over the ticket. It stands inside the ticket's form element, so its
+ * button places the very order the form holds; the sheet stays open while the order goes out.
+ */
+export function OrderSummaryContent() {
+  const { symbolName } = useOutletContext<NewOrderOutletContext>();
+  return (
+    <NewOrderSubPageSheet bottomButton={createOrderBottomButton}>
+      <OrderSummaryBody symbolName={symbolName} />
+    </NewOrderSubPageSheet>
+  );
+}

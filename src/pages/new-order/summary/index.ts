@@ -1,1 +1,1 @@
-export { OrderSummaryContent, type OrderSummaryContentProps } from './OrderSummaryContent';
+export { OrderSummaryContent, OrderSummaryBody } from './OrderSummaryContent';

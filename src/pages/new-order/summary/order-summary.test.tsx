@@ -24,7 +24,7 @@ import {
 } from '../../../trading/form';
 import { OrderType } from '../../../trading/order-enums';
 import { TradeSide } from '../../../trading/trade-side';
-import { OrderSummaryContent } from './OrderSummaryContent';
+import { OrderSummaryBody } from './OrderSummaryContent';
 
 let app: TestApp | undefined;
 afterEach(() => {
@@ -84,7 +84,7 @@ function Harness() {
   }, [context]);
   return (
     <OrderFormElement methods={context.methods} onSubmit={vi.fn()} onError={vi.fn()}>
-      <OrderSummaryContent symbolName="EURUSD" bottomButton={<button type="submit">Place order</button>} />
+      <OrderSummaryBody symbolName="EURUSD" />
     </OrderFormElement>
   );
 }
@@ -138,7 +138,6 @@ describe('order summary', () => {
     expect(rows).toContain('Swaps-1.5 pips');
     expect(rows.find((row) => row.startsWith('Commission'))).toMatch(/^CommissionGBP \d+\.\d{2}$/);
     expect(rows.slice(-2)).toEqual(['Take profit10 pips', 'Stop loss15 pips']);
-    expect(screen.getByRole('button', { name: 'Place order' })).toBeTruthy();
 
     // The same volume asks nothing again; a new one asks the chain again.
     act(() => {

@@ -4,13 +4,11 @@ import { NetworkStatus } from '../../../app/utils/network-status';
 import { createAppSelector } from '../../../app/utils/selectors';
 import { selectConversionEntry } from '../../../data/conversion/conversion.selectors';
 import { selectCurrentAccountData } from '../../../data/current-account/current-account.selectors';
-import { selectAccountMargin } from '../../../data/margin/margin.selectors';
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
 import { AssetType } from '../../../data/symbol/symbol.types';
 import { selectNewOrderDraft } from '../../../trading/new-order-draft';
 import {
   selectCommissionInBase,
-  selectExpectedMarginForSide,
   selectOrderCommission,
   type SymbolVolumeProps,
 } from '../../../trading/new-order.selectors';
@@ -66,25 +64,6 @@ export const selectOrderSummaryDetails = createAppSelector(
 )(
   (_state: RootState, { symbolName, tradeSide, accountId }: DetailsProps) =>
     `${symbolName ?? ''}|${tradeSide ?? ''}|${accountId ?? ''}`,
-);
-
-interface MarginProps extends AccountProps {
-  tradeSide: TradeSide | null | undefined;
-}
-
-export const selectOrderMargin = createAppSelector(
-  (state: RootState, props: MarginProps) => selectExpectedMarginForSide(state, props),
-  (state: RootState, props: MarginProps) => selectAccountMargin(state, props)?.freeMargin,
-  (state: RootState) => selectCurrentAccountData(state).moneyDigits,
-  (state: RootState) => selectCurrentAccountData(state).depositCurrency,
-  (estimatedMargin, freeMargin, moneyDigits, depositCurrency) => ({
-    estimatedMargin,
-    freeMargin,
-    moneyDigits,
-    depositCurrency,
-  }),
-)(
-  (_state: RootState, { accountId, tradeSide }: MarginProps) => `${accountId ?? ''}|${tradeSide ?? ''}`,
 );
 
 type ProtectionFlagsProps = SymbolNameProps & AccountProps;
