@@ -6,6 +6,8 @@ import type { Theme } from '../../../app/theme/theme.types';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { Time } from '../../../data/time/time.actions';
 import { emptyValueText } from '../../../ui-kit/format';
+import { Icon } from '../../../ui-kit/icon-box/Icon';
+import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { IcCalendar } from '../../../ui-kit/icons';
 import { radiusUnit, spacingUnit } from '../../../ui-kit/layout/spacing';
 import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
@@ -55,7 +57,9 @@ export const DateTimeField = memo(function DateTimeField({
   }, [dispatch, pickerId, pickerParams, handleChange]);
   return (
     <button type="button" className={css.root()} data-testid="date-time-field" onClick={onClick}>
-      <IcCalendar />
+      <Icon size={IconSize.Small}>
+        <IcCalendar />
+      </Icon>
       <SubtitleTertiary>{formatExpiryText(timestamp, timeOffset, t) ?? emptyValueText}</SubtitleTertiary>
     </button>
   );

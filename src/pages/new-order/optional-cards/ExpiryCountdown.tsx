@@ -27,7 +27,10 @@ export interface ExpiryCountdownProps {
   serverTimeOffset: number | null | undefined;
 }
 
-export const ExpiryCountdown = memo(function ExpiryCountdown({ expiry, serverTimeOffset }: ExpiryCountdownProps) {
+export const ExpiryCountdown = memo(function ExpiryCountdown({
+  expiry,
+  serverTimeOffset,
+}: ExpiryCountdownProps) {
   const { t } = useLanguage();
   const serverNow = useCountdown(serverTimeOffset);
   const text = getCountdownUnits(serverNow, expiry)

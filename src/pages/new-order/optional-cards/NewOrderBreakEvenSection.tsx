@@ -55,7 +55,8 @@ export const NewOrderBreakEvenSection = memo(function NewOrderBreakEvenSection({
   }, [isExpanded, defaultTriggerValue, triggerValue, symbolName, setValue]);
 
   useEffect(() => {
-    if (isExpanded && offsetValue === null) setValue(offsetPath, toBig(0) ?? undefined, { shouldValidate: true });
+    if (isExpanded && offsetValue === null)
+      setValue(offsetPath, toBig(0) ?? undefined, { shouldValidate: true });
   }, [isExpanded, offsetValue, setValue]);
 
   const onTriggerChange = useCallback(

@@ -85,11 +85,19 @@ export const NewOrderExpirySection = memo(function NewOrderExpirySection({
   const issue = error?.type;
   const onApply = useCallback(() => {
     if (!isExpiryIssue(issue)) return;
-    dispatch(NewOrder.setExpiryDateTime(getExpiryApplyTarget(issue, serverNowOf(serverTimeOffset), timeOffset ?? 0)));
+    dispatch(
+      NewOrder.setExpiryDateTime(getExpiryApplyTarget(issue, serverNowOf(serverTimeOffset), timeOffset ?? 0)),
+    );
   }, [dispatch, issue, serverTimeOffset, timeOffset]);
 
   return (
-    <OptionalCard title={t('Expiry')} isExpanded={isExpanded} onOpen={onOpen} onClose={onClose} testId="expiry-section">
+    <OptionalCard
+      title={t('Expiry')}
+      isExpanded={isExpanded}
+      onOpen={onOpen}
+      onClose={onClose}
+      testId="expiry-section"
+    >
       <Column gap={3 * spacingUnit} testId="expiry-section">
         <DateTimeField
           timestamp={shownExpiry}

@@ -8,7 +8,11 @@ import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { SectionGrid } from '../../../trading/order-form-kit';
 import { OrderType } from '../../../trading/order-enums';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
-import { SubtitleQuaternary } from '../../../ui-kit/typography/scale';
+import { Icon } from '../../../ui-kit/icon-box/Icon';
+import { IconSize } from '../../../ui-kit/icon-box/icon.types';
+import { IcMore } from '../../../ui-kit/icons';
+import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
 import { NewOrderBreakEvenSection } from './NewOrderBreakEvenSection';
 import { NewOrderCommentSection } from './NewOrderCommentSection';
 import { NewOrderExpirySection } from './NewOrderExpirySection';
@@ -42,10 +46,15 @@ const MoreSection = memo(function MoreSection({
     <Button
       variant={ButtonVariant.Secondary}
       size={ButtonSize.Medium}
+      wide
+      gap={2 * spacingUnit}
       testId="new-order-more-button"
       onClick={onExpand}
     >
-      <SubtitleQuaternary>{t('More')}</SubtitleQuaternary>
+      <Icon size={IconSize.Small}>
+        <IcMore />
+      </Icon>
+      <SubtitleTertiary>{t('More')}</SubtitleTertiary>
     </Button>
   );
 });

@@ -9,7 +9,8 @@ import { getRangeSuggestion } from '../../../trading/order-form-kit/range-sugges
 import { SuggestionBanner } from '../../../trading/order-form-kit/SuggestionBanner';
 import { StepperBackground, StepperSize } from '../../../ui-kit/input';
 
-export type OptionalPipsField = 'marketRange' | 'limitRange' | 'breakEven.triggerPips' | 'breakEven.offsetPips';
+export type OptionalPipsField =
+  'marketRange' | 'limitRange' | 'breakEven.triggerPips' | 'breakEven.offsetPips';
 
 export interface OptionalCardPipsInputProps {
   symbolName: string;
@@ -49,7 +50,9 @@ export const OptionalCardPipsInput = memo(function OptionalCardPipsInput({
   );
 
   const message = fieldState.error?.message;
-  const suggestion = message ? getRangeSuggestion({ value, min: minValue, max: maxValue }, handleChange) : null;
+  const suggestion = message
+    ? getRangeSuggestion({ value, min: minValue, max: maxValue }, handleChange)
+    : null;
 
   return (
     <PipsInput

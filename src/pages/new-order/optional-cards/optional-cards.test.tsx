@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../../host/testing/test-app';
@@ -88,34 +88,42 @@ const tap = async (testId: string) => {
     await Promise.resolve();
   });
 };
+/** Taps a control of a card: its add button while closed, its close control while open. */
+const tapIn = async (card: string, control: string) => {
+  const [block] = screen.getAllByTestId(card);
+  await act(async () => {
+    fireEvent.click(within(block as HTMLElement).getByTestId(control));
+    await Promise.resolve();
+  });
+};
 
 describe('the More section', () => {
   it('shows the market cards after More and remembers it in the draft', async () => {
     setUp();
-    expect(screen.queryByTestId('break-even-section-open-button')).toBeNull();
+    expect(screen.queryByTestId('break-even-section')).toBeNull();
     await tap('new-order-more-button');
     expect(draft()?.isMoreButtonExpanded).toBe(true);
-    expect(screen.getByTestId('break-even-section-open-button')).toBeTruthy();
-    expect(screen.getByTestId('market-range-section-open-button')).toBeTruthy();
-    expect(screen.getByTestId('comment-section-open-button')).toBeTruthy();
+    expect(screen.getByTestId('break-even-section')).toBeTruthy();
+    expect(screen.getByTestId('market-range-section')).toBeTruthy();
+    expect(screen.getByTestId('comment-section')).toBeTruthy();
     expect(screen.queryByTestId('new-order-more-button')).toBeNull();
   });
 
   it('leaves the market range out for a dealing-desk account', async () => {
     setUp(OrderType.Market, true);
     await tap('new-order-more-button');
-    expect(screen.queryByTestId('market-range-section-open-button')).toBeNull();
+    expect(screen.queryByTestId('market-range-section')).toBeNull();
   });
 
   it('shows the limit range only for a Stop order', async () => {
     setUp(OrderType.Pending);
     await tap('new-order-more-button');
-    expect(screen.queryByTestId('limit-range-section-open-button')).toBeNull();
-    expect(screen.getByTestId('expiry-section-open-button')).toBeTruthy();
+    expect(screen.queryByTestId('limit-range-section')).toBeNull();
+    expect(screen.getByTestId('expiry-section')).toBeTruthy();
     act(() => {
       app?.store.dispatch(NewOrder.setPendingOrderType({ pendingOrderType: NewOrderPendingType.Stop }));
     });
-    expect(screen.getByTestId('limit-range-section-open-button')).toBeTruthy();
+    expect(screen.getByTestId('limit-range-section')).toBeTruthy();
   });
 });
 
@@ -123,11 +131,11 @@ describe('range card', () => {
   it('opens at 5 pips, writes what the field got, and closes keeping the value', async () => {
     setUp();
     await tap('new-order-more-button');
-    await tap('market-range-section-open-button');
+    await tapIn('market-range-section', 'action-block-add');
     expect(String(value('marketRange'))).toBe('5');
     expect(draft()?.marketRange).toEqual({ cachedValue: 5, isCardExpanded: true });
     expect(app?.store.getState().newOrder.draftPatch?.newOrderRange).toEqual({ marketRange: 5 });
-    await tap('market-range-section-close-button');
+    await tapIn('market-range-section', 'action-card-close');
     expect(draft()?.marketRange).toEqual({ cachedValue: 5, isCardExpanded: false });
   });
 });
@@ -136,11 +144,11 @@ describe('break-even card', () => {
   it('puts the default trigger and offset 0, and empties both on close', async () => {
     setUp();
     await tap('new-order-more-button');
-    await tap('break-even-section-open-button');
+    await tapIn('break-even-section', 'action-block-add');
     expect(String(value('breakEven.triggerPips'))).toBe('10');
     expect(String(value('breakEven.offsetPips'))).toBe('0');
     expect(draft()?.breakEven).toEqual({ isCardExpanded: true });
-    await tap('break-even-section-close-button');
+    await tapIn('break-even-section', 'action-card-close');
     expect(value('breakEven.triggerPips')).toBeUndefined();
     expect(draft()?.breakEven).toEqual({ isCardExpanded: false });
   });
@@ -150,7 +158,7 @@ describe('comment card', () => {
   it('writes typed text and clears on close', async () => {
     setUp();
     await tap('new-order-more-button');
-    await tap('comment-section-open-button');
+    await tapIn('comment-section', 'action-block-add');
     const field = screen.getByTestId<HTMLTextAreaElement>('comment-textarea');
     expect(field.maxLength).toBe(100);
     await act(async () => {
@@ -159,7 +167,7 @@ describe('comment card', () => {
     });
     expect(value('comment')).toBe('hello');
     expect(draft()?.comment).toEqual({ cachedValue: 'hello', isCardExpanded: true });
-    await tap('comment-section-close-button');
+    await tapIn('comment-section', 'action-card-close');
     expect(value('comment')).toBe('');
     expect(draft()?.comment).toEqual({ cachedValue: '', isCardExpanded: false });
   });
@@ -172,14 +180,16 @@ describe('expiry card', () => {
     setUp(OrderType.Pending);
     await tap('new-order-more-button');
     expect(value('expiry')).toBeUndefined();
-    await tap('expiry-section-open-button');
+    await tapIn('expiry-section', 'action-block-add');
     expect(value('expiry')).toBe(NOW + 12 * 60_000);
     expect(draft()?.expiry).toEqual({ cachedValue: NOW + 12 * 60_000, isCardExpanded: true });
     expect(screen.getByTestId('date-time-field').textContent).toBe('10 Jan 2030, 15:12');
     expect(screen.getByTestId('expiry-duration-value').textContent).toBe('12m\u00a000s\u00a0');
 
     await tap('date-time-field');
-    expect(app?.payloads('MobileWeb/OpenDateTimePicker')).toEqual([{ minDate: '2030-01-10T15:01:00.000+03:00' }]);
+    expect(app?.payloads('MobileWeb/OpenDateTimePicker')).toEqual([
+      { minDate: '2030-01-10T15:01:00.000+03:00' },
+    ]);
 
     // A picked time reaches the field and the draft.
     act(() => {
@@ -188,7 +198,7 @@ describe('expiry card', () => {
     expect(value('expiry')).toBe(NOW + 3_600_000);
     expect(draft()?.expiry).toEqual({ cachedValue: NOW + 3_600_000, isCardExpanded: true });
 
-    await tap('expiry-section-close-button');
+    await tapIn('expiry-section', 'action-card-close');
     expect(value('expiry')).toBeUndefined();
     expect(draft()?.expiry).toEqual({ cachedValue: NOW + 3_600_000, isCardExpanded: false });
   });
