@@ -1,6 +1,8 @@
 import { defineHostFeature, reply } from '../define';
 import type { HostReply, HostStandIn } from '../types';
 import { accountHostState } from './account';
+import type { WireAccount } from './account-fixtures';
+import { cacheMessageTypes, planHostCache, releaseHostCache, type CacheAnswerPlan } from './cache';
 import { BTCUSD, DE40, NGAS, UK100, XAGUSD } from './symbol-fixtures';
 
 /**
@@ -125,13 +127,28 @@ export const setPickerOutcome = (host: HostStandIn, outcome: PickerOutcome): voi
   stateOf(host).pickerOutcome = outcome;
 };
 
-/** Makes the current account a dealing-desk account and tells the page. */
-export const switchToDealingDeskAccount = (host: HostStandIn): void => {
+const changeCurrentAccount = (host: HostStandIn, change: Partial<WireAccount>): void => {
   const state = accountHostState(host);
   const account = state.accounts.find((item) => item.zeidTraderAccountId === state.currentId);
   if (!account) return;
-  account.isDealingDesk = true;
+  Object.assign(account, change);
   host.pushEvent('MobileWeb/AccountInfoEvent', account);
+};
+
+/** Makes the current account a dealing-desk account and tells the page. */
+export const switchToDealingDeskAccount = (host: HostStandIn): void => {
+  changeCurrentAccount(host, { isDealingDesk: true });
+};
+
+/** Makes the current account a limited-risk one (guaranteed stops only) and tells the page. */
+export const switchToLimitedRiskAccount = (host: HostStandIn): void => {
+  changeCurrentAccount(host, { isLimitedRisk: true });
+};
+
+/** The next saves of the ticket's draft: answered late, or refused. */
+export const planDraftSaves = (host: HostStandIn, plan: 'hold' | 'fail', count = 50): void => {
+  const answer: CacheAnswerPlan = plan === 'hold' ? { result: 'hold' } : { result: 'fail', errorCode: 'CacheError' };
+  planHostCache(host, cacheMessageTypes.save, ...Array.from({ length: count }, () => answer));
 };
 
 /** Unlisted symbols for the volume cases; the ticket loads each one its parameters name. */
@@ -167,6 +184,37 @@ export const newOrderCases: readonly NewOrderCase[] = [
     run: (host) => {
       switchToDealingDeskAccount(host);
       host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
+    },
+  },
+  {
+    label: 'Params: limited-risk account (guaranteed stops only)',
+    run: (host) => {
+      switchToLimitedRiskAccount(host);
+      host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
+    },
+  },
+  {
+    label: 'Params: US500 (distances in percent, no guaranteed stops)',
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: 'US500' });
+    },
+  },
+  {
+    label: 'Draft saves: held until released',
+    run: (host) => {
+      planDraftSaves(host, 'hold');
+    },
+  },
+  {
+    label: 'Draft saves: release the held replies',
+    run: (host) => {
+      releaseHostCache(host, cacheMessageTypes.save);
+    },
+  },
+  {
+    label: 'Draft saves: refused',
+    run: (host) => {
+      planDraftSaves(host, 'fail');
     },
   },
   ...volumeSymbols.map((symbol): NewOrderCase => ({

@@ -20,7 +20,7 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../trading/new-order-form-values';
-import { ConversionKey, OrderType, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
 import {
   FormDialog,
   getRangeSuggestion,
@@ -35,7 +35,7 @@ import {
 } from '../../trading/order-form-kit';
 import type { TakeProfitLevel } from '../../trading/order-take-profit-levels';
 import { getProtectionPnl } from '../../trading/take-profit-operations';
-import { selectProtectionPipsLimits, selectSidePrice } from '../../trading/trading.selectors';
+import { selectProtectionPipsLimits } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/trade-side';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
@@ -47,6 +47,9 @@ import { BodyPrimary, SubtitleTertiary, TitleSecondary } from '../../ui-kit/typo
 import { TypographyColor } from '../../ui-kit/typography/Typography';
 import { CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
 import { NewOrderVolumeInput } from './volume/NewOrderVolumeField';
+import { useReferencePrice } from './protection/reference-price';
+
+export { takeProfitLevelRoute } from './protection/reference-price';
 
 export interface NewOrderSubPageSheetProps {
   children?: ReactNode;
@@ -150,17 +153,6 @@ export function QuantityInputView() {
 }
 
 /** The price protection values count from: the entry of a pending order, else the live side price. */
-const useReferencePrice = (symbolName: string, tradeSide: TradeSide | undefined): Big | null => {
-  const orderType = useWatch<NewOrderFormValues, 'orderType'>({ name: 'orderType' });
-  const { control } = useNewOrderFormContext().methods;
-  const entryPrice = useDecimalFieldWatch<NewOrderFormValues>({
-    name: newOrderFormPaths.entryPrice,
-    control,
-  });
-  const sidePrice = useAppSelector(selectSidePrice, { symbolName, tradeSide });
-  return orderType === OrderType.Pending && entryPrice ? entryPrice : sidePrice;
-};
-
 const ModeToggle = memo(function ModeToggle() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
@@ -368,10 +360,6 @@ const safeDecode = (value: string): string | undefined => {
     return undefined;
   }
 };
-
-/** The route of one level's sheet; ids travel encoded. */
-export const takeProfitLevelRoute = (levelId: string): string =>
-  `${Route.NewOrderTakeProfitLevel}/${encodeURIComponent(levelId)}`;
 
 const fallbackPips = new Big(10);
 

@@ -14,7 +14,7 @@ import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodySecondary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
-import { OptionalCard } from './OptionalCard';
+import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { OptionalCardPipsInput } from './OptionalCardPipsInput';
 import { selectBreakEvenTriggerParams } from './optional-cards.selectors';
 
@@ -83,7 +83,7 @@ export const NewOrderBreakEvenSection = memo(function NewOrderBreakEvenSection({
   }, [updateDraft, setValue]);
 
   return (
-    <OptionalCard
+    <ActionBlock
       title={t('BreakEven')}
       isExpanded={isExpanded}
       onOpen={onOpen}
@@ -113,6 +113,6 @@ export const NewOrderBreakEvenSection = memo(function NewOrderBreakEvenSection({
           testId="break-even-offset-pips-input"
         />
       </Column>
-    </OptionalCard>
+    </ActionBlock>
   );
 });

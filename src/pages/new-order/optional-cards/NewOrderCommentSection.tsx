@@ -6,7 +6,7 @@ import { useFieldCommit, useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { TextArea } from '../../../ui-kit/text-area';
-import { OptionalCard } from './OptionalCard';
+import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { selectDraftComment } from './optional-cards.selectors';
 
 export const commentMaxLength = 100;
@@ -55,7 +55,7 @@ export const NewOrderCommentSection = memo(function NewOrderCommentSection({
   const onOpen = useCallback(() => undefined, []);
 
   return (
-    <OptionalCard
+    <ActionBlock
       title={t('Comment')}
       isExpanded={isExpanded}
       onOpen={onOpen}
@@ -72,6 +72,6 @@ export const NewOrderCommentSection = memo(function NewOrderCommentSection({
         testId="comment-textarea"
         extend={textAreaExtend}
       />
-    </OptionalCard>
+    </ActionBlock>
   );
 });

@@ -19,7 +19,7 @@ import {
   toOffsetIsoText,
   type ExpiryIssue,
 } from './expiry-time';
-import { OptionalCard } from './OptionalCard';
+import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { selectExpiryParams } from './optional-cards.selectors';
 
 const expiryPath = newOrderFormPaths.expiry;
@@ -91,7 +91,7 @@ export const NewOrderExpirySection = memo(function NewOrderExpirySection({
   }, [dispatch, issue, serverTimeOffset, timeOffset]);
 
   return (
-    <OptionalCard
+    <ActionBlock
       title={t('Expiry')}
       isExpanded={isExpanded}
       onOpen={onOpen}
@@ -111,6 +111,6 @@ export const NewOrderExpirySection = memo(function NewOrderExpirySection({
         )}
         <ExpiryCountdown expiry={shownExpiry} serverTimeOffset={serverTimeOffset} />
       </Column>
-    </OptionalCard>
+    </ActionBlock>
   );
 });

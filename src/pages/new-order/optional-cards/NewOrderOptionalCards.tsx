@@ -1,18 +1,12 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { useWatch } from 'react-hook-form';
-import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectCurrentAccountId } from '../../../data/current-account/current-account.selectors';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { SectionGrid } from '../../../trading/order-form-kit';
 import { OrderType } from '../../../trading/order-enums';
-import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
-import { Icon } from '../../../ui-kit/icon-box/Icon';
-import { IconSize } from '../../../ui-kit/icon-box/icon.types';
-import { IcMore } from '../../../ui-kit/icons';
-import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
+import { ProtectionCards } from '../protection';
 import { NewOrderBreakEvenSection } from './NewOrderBreakEvenSection';
 import { NewOrderCommentSection } from './NewOrderCommentSection';
 import { NewOrderExpirySection } from './NewOrderExpirySection';
@@ -26,45 +20,13 @@ export interface OptionalCardListProps {
   onExpand: () => void;
 }
 
-interface MoreSectionProps extends OptionalCardListProps {
-  isExpanded: boolean;
-  isStopLossCardExpanded: boolean;
-  isTakeProfitCardExpanded: boolean;
-  children?: ReactNode;
-}
-
-/** "More" until the section is opened, the optional cards from then on; there is no way back. */
-const MoreSection = memo(function MoreSection({
-  isExpanded,
-  isLocallyExpanded,
-  onExpand,
-  children,
-}: MoreSectionProps) {
-  const { t } = useLanguage();
-  if (isExpanded || isLocallyExpanded) return <>{children}</>;
-  return (
-    <Button
-      variant={ButtonVariant.Secondary}
-      size={ButtonSize.Medium}
-      wide
-      gap={2 * spacingUnit}
-      testId="new-order-more-button"
-      onClick={onExpand}
-    >
-      <Icon size={IconSize.Small}>
-        <IcMore />
-      </Icon>
-      <SubtitleTertiary>{t('More')}</SubtitleTertiary>
-    </Button>
-  );
-});
-
 export const MarketOptionalCards = memo(function MarketOptionalCards(props: OptionalCardListProps) {
   const { accountId, symbolName } = props;
   const flags = useAppSelector(selectMarketCardFlags, { accountId });
   return (
-    <MoreSection
+    <ProtectionCards
       {...props}
+      accountId={accountId ?? ''}
       isExpanded={flags.isSectionExpanded}
       isStopLossCardExpanded={flags.isStopLossCardExpanded}
       isTakeProfitCardExpanded={flags.isTakeProfitCardExpanded}
@@ -82,7 +44,7 @@ export const MarketOptionalCards = memo(function MarketOptionalCards(props: Opti
         />
       )}
       <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
-    </MoreSection>
+    </ProtectionCards>
   );
 });
 
@@ -90,8 +52,9 @@ export const PendingOptionalCards = memo(function PendingOptionalCards(props: Op
   const { accountId, symbolName } = props;
   const flags = useAppSelector(selectPendingCardFlags, { accountId });
   return (
-    <MoreSection
+    <ProtectionCards
       {...props}
+      accountId={accountId ?? ''}
       isExpanded={flags.isSectionExpanded}
       isStopLossCardExpanded={flags.isStopLossCardExpanded}
       isTakeProfitCardExpanded={flags.isTakeProfitCardExpanded}
@@ -110,7 +73,7 @@ export const PendingOptionalCards = memo(function PendingOptionalCards(props: Op
       )}
       <NewOrderExpirySection accountId={accountId} isExpanded={flags.isExpiryCardExpanded} />
       <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
-    </MoreSection>
+    </ProtectionCards>
   );
 });
 

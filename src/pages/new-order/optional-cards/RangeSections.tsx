@@ -7,7 +7,7 @@ import { toBig } from '../../../app/utils/big';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCacheWriter, useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import type { TradeSide } from '../../../trading/trade-side';
-import { OptionalCard } from './OptionalCard';
+import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { OptionalCardPipsInput } from './OptionalCardPipsInput';
 import { selectLimitRangeParams, selectMarketRangeParams } from './optional-cards.selectors';
 
@@ -91,7 +91,7 @@ const RangeCard = memo(function RangeCard({
   );
 
   return (
-    <OptionalCard title={title} isExpanded={isExpanded} onOpen={onOpen} onClose={onClose} testId={testId}>
+    <ActionBlock title={title} isExpanded={isExpanded} onOpen={onOpen} onClose={onClose} testId={testId}>
       <OptionalCardPipsInput
         symbolName={symbolName}
         type={rangeName}
@@ -101,7 +101,7 @@ const RangeCard = memo(function RangeCard({
         onChange={onChange}
         testId={`${rangeName === 'marketRange' ? 'market' : 'limit'}-range-pips-input`}
       />
-    </OptionalCard>
+    </ActionBlock>
   );
 });
 
