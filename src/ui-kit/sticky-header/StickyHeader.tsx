@@ -49,8 +49,8 @@ const rules = ({
       ...fixedTop,
       height: '90px',
       boxShadow: shadow,
-      backdropFilter: 'blur(20px)',
-      WebkitBackdropFilter: 'blur(20px)',
+      // The blur costs a repaint of what lies under it on every frame; hidden, nothing shows it.
+      ...(isVisible && { backdropFilter: 'blur(20px)', WebkitBackdropFilter: 'blur(20px)' }),
       maskImage: 'linear-gradient(to bottom, #000 0%, #000 60%, transparent 100%)',
       borderBottomLeftRadius: bottomCorners,
       borderBottomRightRadius: bottomCorners,

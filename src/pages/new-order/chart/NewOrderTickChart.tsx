@@ -10,6 +10,7 @@ import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { TradeSide } from '../../../trading/trade-side';
 import { ChartStatusContent, DataUnavailableView } from '../../../ui-kit/chart-status';
 import { amountFormatter } from '../../../ui-kit/format';
+import { useFrameValue } from '../../../ui-kit/hooks';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { TitlePrimary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
@@ -49,7 +50,11 @@ interface TickChartBlockProps {
 }
 
 const TickChartBlock = memo(function TickChartBlock({ symbolId, tradeSide, tension, digits }: TickChartBlockProps) {
-  const { marketTickData, status } = useAppSelector(selectTickChartData, { symbolId });
+  const { marketTickData: liveData, status } = useAppSelector(selectTickChartData, { symbolId });
+  // Quotes may come faster than frames: the chart draws the newest ticks once a frame, but a
+  // history that has just come in at once.
+  const framed = useFrameValue(liveData);
+  const marketTickData = framed.length === 0 || liveData.length === 0 ? liveData : framed;
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
   return (
     <ChartStatusContent status={status} empty={<DataUnavailableView />}>
