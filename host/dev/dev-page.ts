@@ -8,6 +8,7 @@ import { setQuoteRate } from '../features/quotes';
 import { customColorList, presetColorList, pushChartSettings } from '../features/chart-settings';
 import { equityScenarios, setEquityEventRate } from '../features/equity';
 import { newOrderCases } from '../features/new-order';
+import { orderPreviewCases } from '../features/order-preview';
 
 const byId = <T extends HTMLElement>(id: string, kind: new () => T): T => {
   const element = document.getElementById(id);
@@ -216,7 +217,7 @@ const caseSet = document.createElement('fieldset');
 const caseTitle = document.createElement('legend');
 caseTitle.textContent = 'Order ticket';
 caseSet.append(caseTitle);
-for (const ticketCase of newOrderCases) {
+for (const ticketCase of [...newOrderCases, ...orderPreviewCases]) {
   const button = document.createElement('button');
   button.type = 'button';
   button.textContent = ticketCase.label;

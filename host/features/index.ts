@@ -20,6 +20,7 @@ import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
 import { newOrderFeature } from './new-order';
+import { orderPreviewFeature } from './order-preview';
 import { accountSheetsScenarios } from './account-sheets';
 
 /**
@@ -28,6 +29,8 @@ import { accountSheetsScenarios } from './account-sheets';
  * its own scripted replies; the first handler that returns a reply answers the request.
  */
 export const hostFeatures: readonly HostFeature[] = [
+  // Answers only what a case has scripted, ahead of the features that answer by default.
+  orderPreviewFeature,
   protoFeature,
   analyticsFeature,
   logFeature,
