@@ -138,6 +138,23 @@ describe('range card', () => {
     await tapIn('market-range-section', 'action-card-close');
     expect(draft()?.marketRange).toEqual({ cachedValue: 5, isCardExpanded: false });
   });
+
+  it('reopened on an empty field, puts the remembered range in and keeps it remembered', async () => {
+    setUp();
+    await tap('new-order-more-button');
+    await tapIn('market-range-section', 'action-block-add');
+    act(() => {
+      form.methods.setValue('marketRange', new Big(3) as never);
+    });
+    await tapIn('market-range-section', 'action-card-close');
+    act(() => {
+      form.methods.setValue('marketRange', undefined as never);
+    });
+    await tapIn('market-range-section', 'action-block-add');
+    expect(String(value('marketRange'))).toBe('3');
+    expect(app?.store.getState().newOrder.draftPatch?.newOrderRange).toEqual({ marketRange: 3 });
+    expect(draft()?.marketRange).toEqual({ cachedValue: 3, isCardExpanded: true });
+  });
 });
 
 describe('break-even card', () => {
