@@ -136,6 +136,23 @@ export const tests = [
 
       // Expiry: the picker gets the earliest time in the account's offset; its answer is the field.
       await page.locator(addButton('expiry-section')).click();
+      // Already gone by the server clock: the message comes with Apply, which moves it two minutes
+      // past server now.
+      const early = Date.now() - 60_000;
+      await page.evaluate((time) => {
+        window.__host__.featureState('account').pickedDateTime = time;
+      }, early);
+      await page.locator(testId('date-time-field')).click();
+      const apply = page.locator(`${testId('expiry-section')} ${testId('suggestion-apply-button')}`).first();
+      await apply.waitFor();
+      await apply.click();
+      const applied = await page.evaluate(() => window.__store__.getState().newOrder.data.expiryTimestamp);
+      const serverNow = await page.evaluate(
+        () => Date.now() + window.__store__.getState().serverTime.data.serverTimeOffset,
+      );
+      assert.ok(Math.abs(applied - (serverNow + 120_000)) < 5_000, 'two minutes past server now');
+      await apply.waitFor({ state: 'detached' });
+
       const picked = Math.ceil((Date.now() + 2 * 86_400_000) / 60_000) * 60_000;
       await page.evaluate((time) => {
         window.__host__.featureState('account').pickedDateTime = time;
@@ -145,7 +162,7 @@ export const tests = [
         (time) => window.__store__.getState().newOrder.data.expiryTimestamp === time,
         picked,
       );
-      const [pickerAsk] = await sent(page, 'MobileWeb/OpenDateTimePicker');
+      const [pickerAsk] = (await sent(page, 'MobileWeb/OpenDateTimePicker')).slice(-1);
       assert.deepEqual(Object.keys(pickerAsk), ['minDate']);
       const sign = offset < 0 ? '-' : '+';
       const zone = `${sign}${String(Math.floor(Math.abs(offset) / 60)).padStart(2, '0')}:${String(Math.abs(offset) % 60).padStart(2, '0')}`;
