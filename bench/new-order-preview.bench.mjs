@@ -95,7 +95,7 @@ const measure = async (app, rows, name, symbolId) => {
   const add = (label, value, unit = '', digits = 0) => rows.push({ label, value, unit, digits });
   add(`${name}: main-thread time per quote, median of 1 s windows`, median(perQuote), 'ms', 2);
   add('  main-thread time per quote, 95th percentile', percentile(perQuote, 0.95), 'ms', 2);
-  add('  quotes the page took per second (of 50 sent)', quotesPerSecond, '', 1);
+  add('  quotes sent per second (50 aimed; the timer runs on the page)', quotesPerSecond, '', 1);
   add('  long tasks > 50 ms', longIn(bench.longTasks, result.from, result.to).length);
   add('  React commits per frame (max)', perFrame(bench.commits, bench.frames, result.from, result.to));
   add('  canvas draws per frame (max)', perFrame(cards.draws, bench.frames, result.from, result.to));

@@ -2,15 +2,13 @@ import { memo } from 'react';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { useAppSelector } from '../../../app/store/hooks';
-import { assetTypeColors } from '../../../data/symbol/asset-type-colors';
 import { TradeSide } from '../../../trading/trade-side';
 import { amountFormatter, emptyValueText } from '../../../ui-kit/format';
-import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { SymbolIcon } from '../../../ui-kit/logo/SymbolIcon';
 import { SubtitlePrimary, SubtitleQuaternary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
 import { selectSymbolPriceBar } from './chart.selectors';
+import { SymbolAssetIcon } from './SymbolAssetIcon';
 
 export interface SymbolPriceBarProps {
   symbolName: string;
@@ -45,14 +43,11 @@ export const SymbolPriceBar = memo(function SymbolPriceBar({ symbolName, tradeSi
   return (
     <div className={css.root()} data-testid={testId}>
       <div className={css.symbol()}>
-        <SymbolIcon
-          baseName={bar.baseAsset ?? ''}
-          quoteName={bar.quoteAsset ?? ''}
-          doubleIcon={bar.isDoubleIcon}
-          backgroundColor={assetTypeColors[bar.baseAssetType]}
-          fontSize={16}
-          singleIconsSize={IconSize.ExtraLarge}
-          doubleIconSize={IconSize.Large}
+        <SymbolAssetIcon
+          baseAsset={bar.baseAsset}
+          quoteAsset={bar.quoteAsset}
+          baseAssetType={bar.baseAssetType}
+          isDoubleIcon={bar.isDoubleIcon}
         />
         <div className={css.names()}>
           <SubtitlePrimary extend={truncated}>{bar.symbolName ?? symbolName}</SubtitlePrimary>

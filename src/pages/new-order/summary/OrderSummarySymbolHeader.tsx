@@ -1,14 +1,12 @@
 import { memo } from 'react';
 import { useAppSelector } from '../../../app/store/hooks';
-import { assetTypeColors } from '../../../data/symbol/asset-type-colors';
-import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { SymbolIcon } from '../../../ui-kit/logo/SymbolIcon';
 import { BodyPrimary, SubtitleSecondary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
 import { selectOrderSymbolHeader } from './summary.selectors';
+import { SymbolAssetIcon } from '../chart/SymbolAssetIcon';
 
 const twoLines = {
   root: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
@@ -24,14 +22,11 @@ export const OrderSummarySymbolHeader = memo(function OrderSummarySymbolHeader({
         </SubtitleSecondary>
         {header.description && <BodyPrimary color={TypographyColor.SecondaryNormal}>{header.description}</BodyPrimary>}
       </Column>
-      <SymbolIcon
-        baseName={header.baseAsset ?? ''}
-        quoteName={header.quoteAsset ?? ''}
-        doubleIcon={header.doubleIcon}
-        backgroundColor={assetTypeColors[header.baseAssetType]}
-        fontSize={16}
-        singleIconsSize={IconSize.ExtraLarge}
-        doubleIconSize={IconSize.Large}
+      <SymbolAssetIcon
+        baseAsset={header.baseAsset}
+        quoteAsset={header.quoteAsset}
+        baseAssetType={header.baseAssetType}
+        isDoubleIcon={header.doubleIcon}
       />
     </Row>
   );
