@@ -3,7 +3,7 @@ import type { HostReply, HostStandIn } from '../types';
 import { accountHostState } from './account';
 import type { WireAccount } from './account-fixtures';
 import { cacheMessageTypes, planHostCache, releaseHostCache, type CacheAnswerPlan } from './cache';
-import { BTCUSD, DE40, NGAS, UK100, XAGUSD } from './symbol-fixtures';
+import { BTCUSD, DE40, NGAS, noticeSymbols, UK100, US500, XAGUSD } from './symbol-fixtures';
 
 /**
  * How the host answers the next order: the states it reports after its reply, a progress event
@@ -127,11 +127,12 @@ export const setPickerOutcome = (host: HostStandIn, outcome: PickerOutcome): voi
   stateOf(host).pickerOutcome = outcome;
 };
 
-const changeCurrentAccount = (host: HostStandIn, change: Partial<WireAccount>): void => {
+/** Changes the current account and tells the page. */
+const changeCurrentAccount = (host: HostStandIn, changes: Partial<WireAccount>): void => {
   const state = accountHostState(host);
   const account = state.accounts.find((item) => item.zeidTraderAccountId === state.currentId);
   if (!account) return;
-  Object.assign(account, change);
+  Object.assign(account, changes);
   host.pushEvent('MobileWeb/AccountInfoEvent', account);
 };
 
@@ -140,14 +141,15 @@ export const switchToDealingDeskAccount = (host: HostStandIn): void => {
   changeCurrentAccount(host, { isDealingDesk: true });
 };
 
-/** Makes the current account a limited-risk one (guaranteed stops only) and tells the page. */
+/** Makes the current account a limited-risk one: it trades only symbols with guaranteed stops. */
 export const switchToLimitedRiskAccount = (host: HostStandIn): void => {
   changeCurrentAccount(host, { isLimitedRisk: true });
 };
 
 /** The next saves of the ticket's draft: answered late, or refused. */
 export const planDraftSaves = (host: HostStandIn, plan: 'hold' | 'fail', count = 50): void => {
-  const answer: CacheAnswerPlan = plan === 'hold' ? { result: 'hold' } : { result: 'fail', errorCode: 'CacheError' };
+  const answer: CacheAnswerPlan =
+    plan === 'hold' ? { result: 'hold' } : { result: 'fail', errorCode: 'CacheError' };
   planHostCache(host, cacheMessageTypes.save, ...Array.from({ length: count }, () => answer));
 };
 
@@ -187,7 +189,14 @@ export const newOrderCases: readonly NewOrderCase[] = [
     },
   },
   {
-    label: 'Params: limited-risk account (guaranteed stops only)',
+    label: 'Params: limited-risk account on US500 (no guaranteed stops)',
+    run: (host) => {
+      switchToLimitedRiskAccount(host);
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
+    },
+  },
+  {
+    label: 'Params: limited-risk account on EURUSD (guaranteed stop locked on)',
     run: (host) => {
       switchToLimitedRiskAccount(host);
       host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
@@ -196,9 +205,17 @@ export const newOrderCases: readonly NewOrderCase[] = [
   {
     label: 'Params: US500 (distances in percent, no guaranteed stops)',
     run: (host) => {
-      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: 'US500' });
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
     },
   },
+  ...noticeSymbols.map((symbol): NewOrderCase => ({
+    label: `Params: ${symbol.name} (${String(symbol.symbolState)}${
+      symbol.isAnyOrderCreationAllowed === false ? ', no new orders' : ', late quotes'
+    })`,
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: symbol.name });
+    },
+  })),
   {
     label: 'Draft saves: held until released',
     run: (host) => {

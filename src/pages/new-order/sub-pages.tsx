@@ -192,8 +192,14 @@ const ProtectionValueInput = memo(function ProtectionValueInput({
   value,
   onChange,
   maxValue,
+  inputValue = value,
   ids,
-}: ProtectionValueInputProps & { maxValue?: Big | undefined; ids: ValueInputIds }) {
+}: ProtectionValueInputProps & {
+  maxValue?: Big | undefined;
+  /** What the pips input shows, when it differs from the form's value. */
+  inputValue?: Big | null;
+  ids: ValueInputIds;
+}) {
   const { t } = useLanguage();
   if (protectionInputMode === ProtectionInputMode.Price) {
     return (
@@ -226,7 +232,7 @@ const ProtectionValueInput = memo(function ProtectionValueInput({
       <Row>
         <PipsInput
           symbolName={symbolName}
-          value={value}
+          value={inputValue}
           maxValue={maxValue ?? null}
           maxLength={12}
           backgroundColor={StepperBackground.Secondary}
@@ -268,10 +274,16 @@ export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInp
   value,
   ...props
 }: ProtectionValueInputProps & { defaultValue?: Big | undefined; maxValue?: Big | undefined }) {
-  // Pips mode shows the default while the form holds none; Price mode shows nothing then.
-  const shown =
-    props.protectionInputMode === ProtectionInputMode.Pips ? (value ?? defaultValue ?? null) : value;
-  return <ProtectionValueInput {...props} value={shown} maxValue={maxValue} ids={stopLossIds} />;
+  // The pips input offers the default while the form holds none; the read-outs show the form's value.
+  return (
+    <ProtectionValueInput
+      {...props}
+      value={value}
+      inputValue={value ?? defaultValue ?? null}
+      maxValue={maxValue}
+      ids={stopLossIds}
+    />
+  );
 });
 
 export const NewOrderTakeProfitValueInput = memo(function NewOrderTakeProfitValueInput(

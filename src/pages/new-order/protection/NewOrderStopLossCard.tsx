@@ -18,7 +18,12 @@ import {
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { selectNewOrderGslFlags } from '../../../trading/new-order.selectors';
-import { ConversionKey, ProtectionType, StopLossOptionType } from '../../../trading/order-enums';
+import {
+  ConversionKey,
+  ProtectionInputMode,
+  ProtectionType,
+  StopLossOptionType,
+} from '../../../trading/order-enums';
 import {
   getRangeSuggestion,
   Pnl,
@@ -29,13 +34,12 @@ import {
 } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { getProtectionPnl } from '../../../trading/take-profit-operations';
-import { selectProtectionPipsLimits } from '../../../trading/trading.selectors';
 import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodySecondary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
-import { useReferencePrice } from './reference-price';
+import { useProtectionLimit, useReferencePrice } from './reference-price';
 
 export interface NewOrderStopLossCardProps {
   symbolName: string;
@@ -75,7 +79,11 @@ export const NewOrderStopLossCard = memo(function NewOrderStopLossCard({
       onClose={close}
     >
       <Column marginTop={4 * spacingUnit}>
-        <NewOrderStopLossSummary symbolName={symbolName} accountId={accountId} startsFromDefault={isOpenedByTap} />
+        <NewOrderStopLossSummary
+          symbolName={symbolName}
+          accountId={accountId}
+          startsFromDefault={isOpenedByTap}
+        />
       </Column>
     </ActionBlock>
   );
@@ -106,17 +114,20 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
   });
   const pips = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.stopLossPips, control });
   const volume = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.volume, control });
-  const referencePrice = useReferencePrice(symbolName, tradeSide);
   const symbol = useAppSelector(selectSymbol, { symbolName });
   const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
   const { isGSLVisible, GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
-  const limits = useAppSelector(selectProtectionPipsLimits, {
+  const maxValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.StopLoss, 'maxValue');
+  const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
+  const referencePrice = useReferencePrice(
     symbolName,
     tradeSide,
-    protectionType: ProtectionType.StopLoss,
-  });
-  const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
-  const defaultPips = useLatchedValue(limits?.defaultValue, symbolName);
+    protectionInputMode === ProtectionInputMode.Price,
+  );
+  const defaultPips = useLatchedValue(
+    useProtectionLimit(symbolName, tradeSide, ProtectionType.StopLoss, 'defaultValue'),
+    symbolName,
+  );
   const { commit } = useOptionalFieldCommit(newOrderFormPaths.stopLossPips);
   const { commit: commitTrailing } = useOptionalFieldCommit(newOrderFormPaths.stopLossIsTrailing);
   const { commit: commitGuaranteed } = useOptionalFieldCommit(newOrderFormPaths.stopLossIsGuaranteed);
@@ -164,7 +175,7 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
   });
   const { errors } = useFormState({ control, name: newOrderFormPaths.stopLossPips });
   const error = errors.stopLoss?.pips;
-  const suggestion = error ? getRangeSuggestion({ value: pips, max: limits?.maxValue ?? null }, commit) : null;
+  const suggestion = error ? getRangeSuggestion({ value: pips, max: maxValue }, commit) : null;
   const quoteAssetName = symbol?.quoteAsset?.name;
 
   return (
@@ -204,7 +215,11 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
           {...(suggestion && { buttonLabel: t('Apply'), onAccept: suggestion.onAccept })}
         />
       )}
-      <StopLossOption type={StopLossOptionType.Trailing} value={isTrailing === true} onChange={commitTrailing} />
+      <StopLossOption
+        type={StopLossOptionType.Trailing}
+        value={isTrailing === true}
+        onChange={commitTrailing}
+      />
       {isGSLVisible && (
         <StopLossOption
           type={StopLossOptionType.Guaranteed}

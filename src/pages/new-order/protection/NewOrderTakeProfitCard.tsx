@@ -21,8 +21,13 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../../trading/new-order-form-values';
-import { ConversionKey, ProtectionType } from '../../../trading/order-enums';
-import { getRangeSuggestion, Pnl, SuggestionBanner, TakeProfitLevelRow } from '../../../trading/order-form-kit';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/order-enums';
+import {
+  getRangeSuggestion,
+  Pnl,
+  SuggestionBanner,
+  TakeProfitLevelRow,
+} from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import {
   maxTakeProfitLevels,
@@ -41,7 +46,6 @@ import {
   syncTakeProfitLevels,
   totalConversionKeySuffix,
 } from '../../../trading/take-profit-operations';
-import { selectProtectionPipsLimits } from '../../../trading/trading.selectors';
 import { useProtectionValueText, useTakeProfitVolumeCheck } from '../../../trading/useTakeProfitChecks';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
 import { Icon } from '../../../ui-kit/icon-box/Icon';
@@ -50,7 +54,7 @@ import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodyPrimary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
-import { takeProfitLevelRoute, useReferencePrice } from './reference-price';
+import { takeProfitLevelRoute, useProtectionLimit, useReferencePrice } from './reference-price';
 
 const noLevels: TakeProfitLevel[] = [];
 const levelsPath = newOrderFormPaths.takeProfitLevels;
@@ -77,13 +81,15 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
   const symbol = useAppSelector(selectSymbol, { symbolName });
   const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
   const volumeParams = useAppSelector(selectVolumeParams, { symbolName });
-  const limits = useAppSelector(selectProtectionPipsLimits, {
+  const defaultPips = useLatchedValue(
+    useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'defaultValue'),
     symbolName,
-    tradeSide,
-    protectionType: ProtectionType.TakeProfit,
+  );
+  const writeDraft = useTakeProfitDraftWriter({
+    lotSize: symbol?.lotSize,
+    sizeKind: symbol?.sizeKind,
+    accountId,
   });
-  const defaultPips = useLatchedValue(limits?.defaultValue, symbolName);
-  const writeDraft = useTakeProfitDraftWriter({ lotSize: symbol?.lotSize, sizeKind: symbol?.sizeKind, accountId });
   const memory = useCardSymbolMemory('takeProfit');
   const { volumeErrorMessage } = useTakeProfitVolumeCheck({
     takeProfitLevels: levels,
@@ -135,7 +141,9 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     const keeps = current.length > 0 && (remembered === null || remembered === symbolName);
     memory.remember(symbolName);
     if (keeps) return;
-    setValue(levelsPath, [createTakeProfitLevel({ defaultPips, volume: orderVolume })], { shouldValidate: true });
+    setValue(levelsPath, [createTakeProfitLevel({ defaultPips, volume: orderVolume })], {
+      shouldValidate: true,
+    });
   }, [isExpanded, defaultPips, volume, symbolName, memory, getValues, setValue]);
 
   const orderVolume = () => toBig(getValues(newOrderFormPaths.volume));
@@ -291,20 +299,21 @@ export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
   const pipsPath = getTakeProfitLevelPath(index, 'pips');
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
   const pips = useDecimalFieldWatch<NewOrderFormValues>({ name: pipsPath, control });
-  const referencePrice = useReferencePrice(symbolName, tradeSide);
   const symbol = useAppSelector(selectSymbol, { symbolName });
   const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
   const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
-  const isCardOpen = useAppSelector(selectNewOrderDraft, { accountId })?.takeProfit?.isCardExpanded === true;
-  const limits = useAppSelector(selectProtectionPipsLimits, {
+  const referencePrice = useReferencePrice(
     symbolName,
     tradeSide,
-    protectionType: ProtectionType.TakeProfit,
-  });
+    protectionInputMode === ProtectionInputMode.Price,
+  );
+  const isCardOpen = useAppSelector(
+    (state) => selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true,
+  );
+  const minValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'minValue');
   const { commit } = useOptionalFieldCommit(pipsPath);
   const error = useFormState({ control, name: pipsPath }).errors.takeProfitLevels?.[index]?.pips;
-  const suggestion =
-    error && isCardOpen ? getRangeSuggestion({ value: pips, min: limits?.minValue ?? null }, commit) : null;
+  const suggestion = error && isCardOpen ? getRangeSuggestion({ value: pips, min: minValue }, commit) : null;
   const valueText = useProtectionValueText({
     pips: level.pips,
     price: {

@@ -42,10 +42,7 @@ const settleAll = async () => {
 /** EURUSD, Buy, no cards open; the volume starts at one lot: the examples' order of 1.00. */
 const plainMarket = { ...newOrderParams.market, size: { volume: 1 }, createOrderData: {} };
 
-const openTicket = async (
-  params: unknown = plainMarket,
-  before?: (testApp: TestApp) => void,
-) => {
+const openTicket = async (params: unknown = plainMarket, before?: (testApp: TestApp) => void) => {
   app = createDataTestApp({ route: '/new-order' });
   app.render(<Ticket />);
   await settleAll();
@@ -78,8 +75,11 @@ const levelRows = () => within(takeProfitCard()).queryAllByTestId('take-profit-l
 const levelTexts = (id: string) => levelRows().map((row) => within(row).getByTestId(id).textContent);
 const addLevel = () => tap(within(takeProfitCard()).getByTestId('take-profit-add-level'));
 const defaultPips = (symbolName: string, protectionType: ProtectionType) =>
-  selectProtectionPipsLimits(app.store.getState(), { symbolName, tradeSide: TradeSide.Buy, protectionType })
-    ?.defaultValue.toNumber();
+  selectProtectionPipsLimits(app.store.getState(), {
+    symbolName,
+    tradeSide: TradeSide.Buy,
+    protectionType,
+  })?.defaultValue.toNumber();
 
 /** Types into the stepper of the sheet on screen. */
 const typeInSheet = async (testId: string, value: string) => {
@@ -127,7 +127,9 @@ describe('the stop-loss card', () => {
     fireEvent.click(screen.getByText('Price'));
     await goTo('/new-order');
     const ask = app.store.getState().spotQuote.data['1']?.ask ?? 0;
-    expect(within(summary).getByTestId('stop-loss-pips').textContent).toBe(`${(ask - 0.002).toFixed(5)}Price`);
+    expect(within(summary).getByTestId('stop-loss-pips').textContent).toBe(
+      `${(ask - 0.002).toFixed(5)}Price`,
+    );
   });
 
   it('closes keeping the pips, and starts from the default again when reopened', async () => {
