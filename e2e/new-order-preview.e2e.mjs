@@ -205,7 +205,7 @@ export const tests = [
       await page.waitForFunction(
         () => getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity === '1',
       );
-      await context.screenshot(page, 'new-order-cards-scrolled');
+      await context.screenshot(page, 'new-order-optional-cards-scrolled');
       await page.locator(testId('symbol-price-bar')).click();
       await page.waitForFunction(() => window.scrollY === 0);
       await page.waitForFunction(
@@ -265,7 +265,7 @@ export const tests = [
         await page.locator(testId('comment-textarea')).fill('Breakout retest');
         await page.locator(testId('expiry-section')).first().scrollIntoViewIfNeeded();
         await page.waitForTimeout(400);
-        await context.screenshot(page, `new-order-cards-${theme}`);
+        await context.screenshot(page, `new-order-optional-cards-${theme}`);
         await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
         await page.waitForTimeout(400);
         await context.screenshot(page, `new-order-price-bar-${theme}`);
