@@ -16,6 +16,7 @@ const benchModules = [
   './new-order-schema.bench.mjs',
   './volume-input.bench.mjs',
   './new-order-page.bench.mjs',
+  './new-order-preview.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

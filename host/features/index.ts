@@ -20,6 +20,7 @@ import { configurationFeature } from './configuration';
 import { drawingFeature } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
 import { newOrderCases, newOrderFeature } from './new-order';
+import { orderPreviewCases, orderPreviewFeature } from './order-preview';
 import { accountSheetsScenarios } from './account-sheets';
 
 /**
@@ -28,6 +29,8 @@ import { accountSheetsScenarios } from './account-sheets';
  * its own scripted replies; the first handler that returns a reply answers the request.
  */
 export const hostFeatures: readonly HostFeature[] = [
+  // Answers only what a case has scripted, ahead of the features that answer by default.
+  orderPreviewFeature,
   protoFeature,
   analyticsFeature,
   logFeature,
@@ -73,7 +76,9 @@ export const hostScenarioGroups: Readonly<Record<string, Readonly<Record<string,
       host.pushEvent('MobileWeb/PageClosedEvent', {});
     },
   },
-  'order ticket': Object.fromEntries(newOrderCases.map(({ label, run }) => [`order ticket: ${label}`, run])),
+  'order ticket': Object.fromEntries(
+    [...newOrderCases, ...orderPreviewCases].map(({ label, run }) => [`order ticket: ${label}`, run]),
+  ),
 };
 
 const byName = (groups: typeof hostScenarioGroups): Record<string, HostScenario> => {

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { HostId } from '../../app/services/post-message.types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { SubscriptionController } from '../../app/subscription/SubscriptionController';
-import { selectIsQidConnected } from '../connection/connection.selectors';
+import { selectIsTradingConnected } from '../connection/connection.selectors';
 import { MarketTickData } from './market-tick-data.actions';
 
 export interface MarketTickDataSubscriptionProps {
@@ -12,7 +12,7 @@ export interface MarketTickDataSubscriptionProps {
   toTimestamp?: number | undefined;
 }
 
-/** Loads the history on mount, on every page opening and when the connection returns; draws nothing. */
+/** Loads the history on mount, on every page opening and when the trading connection returns; draws nothing. */
 export function MarketTickDataSubscription({
   symbolId,
   maxRows,
@@ -20,7 +20,7 @@ export function MarketTickDataSubscription({
   toTimestamp,
 }: MarketTickDataSubscriptionProps) {
   const dispatch = useAppDispatch();
-  const isConnected = useAppSelector(selectIsQidConnected);
+  const isConnected = useAppSelector(selectIsTradingConnected);
   const load = useCallback(
     () => dispatch(MarketTickData.load({ symbolId, maxRows, fromTimestamp, toTimestamp })),
     [dispatch, symbolId, maxRows, fromTimestamp, toTimestamp],

@@ -17,6 +17,7 @@ export interface MarketTickDataListPayload {
 export const MarketTickData = {
   load: createAction<MarketTickDataLoadPayload>('MarketTickData/LOAD'),
   loadDone: createAction<MarketTickDataListPayload>('MarketTickData/LOAD_DONE'),
+  loadFailed: createAction<{ symbolId: HostId }>('MarketTickData/LOAD_FAILED'),
   // Logged as "PUSH": the name in code differs from the type.
   put: createAction<MarketTickDataListPayload>('MarketTickData/PUSH'),
   destroy: createAction('MarketTickData/DESTROY'),

@@ -1,4 +1,4 @@
-import { catchError, EMPTY, filter, forkJoin, ignoreElements, map, merge, mergeMap, tap } from 'rxjs';
+import { catchError, filter, forkJoin, ignoreElements, map, merge, mergeMap, tap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { isPlainObject } from '../../app/utils/object';
@@ -36,7 +36,7 @@ export const loadMarketTickDataEpic: AppEpic = (action$, _state$, { proto, logge
         ),
         catchError((error: unknown) => {
           logger.warn('loadMarketTickDataEpic', error);
-          return EMPTY;
+          return [MarketTickData.loadFailed({ symbolId })];
         }),
       );
     }),

@@ -20,6 +20,11 @@ export const marketTickDataReducer = createReducer(initialMarketTickDataState, (
       const key = String(symbolId);
       state.data[key] = { ...state.data[key], dataList, networkStatus: NetworkStatus.Done };
     })
+    // Shown as unavailable, not as an endless load; quotes keep waiting for the next load.
+    .addCase(MarketTickData.loadFailed, (state, { payload: { symbolId } }) => {
+      const entry = state.data[String(symbolId)];
+      if (entry) entry.networkStatus = NetworkStatus.Failed;
+    })
     .addCase(MarketTickData.put, (state, { payload: { symbolId, dataList } }) => {
       const entry = state.data[String(symbolId)];
       if (!entry) return;

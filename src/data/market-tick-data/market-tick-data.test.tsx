@@ -89,9 +89,15 @@ describe('tick history', () => {
     ).toEqual(Array.from({ length: 30 }, (_, i) => i));
 
     await openPageAgain(app);
+    // The requests ride the trading connection; the identity service's return asks nothing.
+    setConnection(app.host, { isTradingConnected: false });
+    await settle(app);
     setConnection(app.host, { isQidConnected: false });
     await settle(app);
     setConnection(app.host, { isQidConnected: true });
+    await settle(app);
+    expect(protoRequests(app.host)).toHaveLength(4);
+    setConnection(app.host, { isTradingConnected: true });
     await settle(app);
     expect(protoRequests(app.host)).toHaveLength(6);
 
@@ -138,7 +144,7 @@ describe('tick history', () => {
     expect(points().at(-1)).toEqual({ timestamp: T + 47_000, bid: 1.1006, ask: 1.1017 });
   });
 
-  it('keeps the entry loading after a failed side, and folds the waiting quotes into the next load', async () => {
+  it('marks the entry failed after a failed side, and folds the waiting quotes into the next load', async () => {
     app = followingApp();
     let failBids = true;
     answerTicks((side) =>
@@ -149,7 +155,7 @@ describe('tick history', () => {
     app.render(<MarketTickDataSubscription symbolId={1} maxRows={30} />);
     await settle(app);
     expect(failureTags(app)).toEqual(['[WARN]: loadMarketTickDataEpic']);
-    expect(entry()).toEqual({ dataList: [], maxLength: 30, networkStatus: NetworkStatus.Started });
+    expect(entry()).toEqual({ dataList: [], maxLength: 30, networkStatus: NetworkStatus.Failed });
 
     pushQuote(app.host, wireQuote(5_000, 1.2, 1.21));
     await settle(app);
@@ -167,7 +173,7 @@ describe('tick history', () => {
     app.store.dispatch(MarketTickData.load({ symbolId: 1, maxRows: 30 }));
     await settle(app);
     expect(failureTags(app)).toEqual(['[WARN]: loadMarketTickDataEpic']);
-    expect(entry()?.networkStatus).toBe(NetworkStatus.Started);
+    expect(entry()?.networkStatus).toBe(NetworkStatus.Failed);
   });
 });
 

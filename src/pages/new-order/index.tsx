@@ -2,7 +2,7 @@ import { NewOrderPage } from './NewOrderPage';
 
 export default NewOrderPage;
 export { QuantityInputView, NewOrderStopLossDialog, TakeProfitLevelPage } from './sub-pages';
-export { OrderSummarySlot as OrderSummaryContent } from './slots';
+export { OrderSummaryContent } from './summary';
 // What the cards and the sheets slotted into the ticket reach for.
 export { useNewOrderFormContext } from '../../trading/form';
 export { NewOrderCardsSection, CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';

@@ -8,3 +8,4 @@ export { useDocumentPointerListeners } from './useDocumentPointerListeners';
 export { useRepeatPress } from './useRepeatPress';
 export { usePress } from './usePress';
 export { useScrollIntoViewWhenSelected } from './useScrollIntoViewWhenSelected';
+export { useFrameValue } from './useFrameValue';

@@ -1,0 +1,2 @@
+export { NewOrderTickChart } from './NewOrderTickChart';
+export { SymbolPriceBar, type SymbolPriceBarProps } from './SymbolPriceBar';

@@ -1,0 +1,1 @@
+export { NewOrderOptionalCards, type NewOrderOptionalCardsProps } from './NewOrderOptionalCards';

@@ -1,0 +1,1 @@
+export { OrderSummaryContent, OrderSummaryBody } from './OrderSummaryContent';

@@ -1,0 +1,2 @@
+export { StickyHeader, type StickyHeaderProps } from './StickyHeader';
+export { useIntersectionVisibility, type IntersectionVisibility } from './useIntersectionVisibility';
