@@ -91,7 +91,8 @@ export const selectMinProtectionDistancePips = createAppSelector(
   (state: RootState, props: ProtectionProps) => selectSymbol(state, props),
   selectSidePrice,
   (_state: RootState, { protectionType }: ProtectionProps) => protectionType,
-  (symbol, price, protectionType): Big | null => getSymbolMinProtectionDistancePips(symbol, protectionType, price),
+  (symbol, price, protectionType): Big | null =>
+    getSymbolMinProtectionDistancePips(symbol, protectionType, price),
 )(byProtection);
 
 export const selectProtectionPipsLimits = createAppSelector(

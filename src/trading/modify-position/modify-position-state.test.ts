@@ -59,7 +59,13 @@ interface Setup {
   isLimitedRisk?: boolean;
 }
 
-const stateWith = ({ bid = 1.1, ask = 1.1002, symbolPatch, positionPatch, isLimitedRisk }: Setup = {}): RootState => {
+const stateWith = ({
+  bid = 1.1,
+  ask = 1.1002,
+  symbolPatch,
+  positionPatch,
+  isLimitedRisk,
+}: Setup = {}): RootState => {
   const state = initial();
   return {
     ...state,
@@ -96,10 +102,10 @@ describe('modifyPosition view state', () => {
     [ModifyPositionViewMode.StopLoss, null],
     [ModifyPositionViewMode.QuantityInput, null],
   ])('keeps the edited level only for the take-profit sheet: %s', (mode, expected) => {
-    const state = [ModifyPosition.setEditingTakeProfitLevelId('level-1'), ModifyPosition.setViewMode(mode)].reduce(
-      (s, action) => rootReducer(s, action),
-      initial(),
-    );
+    const state = [
+      ModifyPosition.setEditingTakeProfitLevelId('level-1'),
+      ModifyPosition.setViewMode(mode),
+    ].reduce((s, action) => rootReducer(s, action), initial());
     expect(state.modifyPosition.view).toMatchObject({ mode, editingTakeProfitLevelId: expected });
   });
 
@@ -166,7 +172,10 @@ describe('guaranteed-stop-loss flags', () => {
 
   it('counts limited risk and the symbol permission only when exactly true', () => {
     const state = stateWith({ isLimitedRisk: 'yes' as unknown as boolean });
-    expect(selectModifyPositionGslFlags(state, eurusd)).toMatchObject({ isGSLVisible: false, isSLRemovable: true });
+    expect(selectModifyPositionGslFlags(state, eurusd)).toMatchObject({
+      isGSLVisible: false,
+      isSLRemovable: true,
+    });
     expect(selectModifyPositionGslFlags(stateWith({ isLimitedRisk: true }), eurusd)).toMatchObject({
       isGSLDisabled: true,
       isSLRemovable: false,
@@ -179,7 +188,9 @@ describe('editor selectors', () => {
     // Buy closes at the bid, Sell at the ask.
     const state = stateWith({ bid: 1.10234, ask: 1.10254 });
     expect(selectSelectedPositionPips(state, { ...eurusd, tradeSide: TradeSide.Buy })?.toNumber()).toBe(23.4);
-    expect(selectSelectedPositionPips(state, { ...eurusd, tradeSide: TradeSide.Sell })?.toNumber()).toBe(-25.4);
+    expect(selectSelectedPositionPips(state, { ...eurusd, tradeSide: TradeSide.Sell })?.toNumber()).toBe(
+      -25.4,
+    );
   });
 
   it('gives the take-profit default from the entry price and the symbol minimum', () => {
@@ -223,7 +234,8 @@ describe('editor selectors', () => {
       selectModifyPositionData(stateWith({ symbolPatch: { networkStatus: NetworkStatus.Failed } })).isLoading,
     ).toBe(false);
     expect(
-      selectModifyPositionData(stateWith({ symbolPatch: { networkStatus: NetworkStatus.Started } })).isLoading,
+      selectModifyPositionData(stateWith({ symbolPatch: { networkStatus: NetworkStatus.Started } }))
+        .isLoading,
     ).toBe(true);
   });
 });

@@ -144,7 +144,8 @@ export const selectProtectionMinDistance = createAppSelector(
   (state: RootState, props: SymbolProtectionProps) => selectSymbol(state, props),
   selectedEntryPrice,
   (_state: RootState, { protectionType }: SymbolProtectionProps) => protectionType,
-  (symbol, entryPrice, protectionType) => getSymbolMinProtectionDistancePips(symbol, protectionType, entryPrice),
+  (symbol, entryPrice, protectionType) =>
+    getSymbolMinProtectionDistancePips(symbol, protectionType, entryPrice),
 )(bySymbolProtection);
 
 export interface TakeProfitDefaults {
