@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { useAppSelector } from '../../app/store/hooks';
 import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
 import { MarginSubscription } from '../../data/margin/MarginSubscription';
@@ -35,11 +34,7 @@ const PositionSubscriptions = memo(function PositionSubscriptions() {
 
 export default function ModifyPositionPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.ModifyPosition)}
-      isFullPage={isFullPageRoute(Route.ModifyPosition)}
-      testId="modify-position-page"
-    >
+    <FragmentWrapper testId="modify-position-page">
       <CurrentAccountSubscription />
       <MarginSubscription />
       <PositionListSubscription />
