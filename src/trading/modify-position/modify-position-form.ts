@@ -2,13 +2,12 @@ import Big from 'big.js';
 import { nanoid } from 'nanoid';
 import { z } from 'zod';
 import type { TranslateFunction } from '../../app/i18n/useLanguage';
-import { bigEquals, bigSchema, toBig } from '../../app/utils/big';
+import { bigEquals, bigSchema } from '../../app/utils/big';
 import type { HostId } from '../../app/services/post-message.types';
 import type { DistanceType } from '../../data/symbol/symbol.types';
 import type { ModifyPositionPayload } from '../../data/position/position.types';
 import { formatRuleNumber } from '../message-numbers';
 import { toValidationRule, type ValidationRule } from '../new-order-form-values';
-import { ProtectionType } from '../order-enums';
 import {
   getFarthestTakeProfitLevel,
   getTakeProfitVolumePercents,
@@ -16,11 +15,10 @@ import {
   type TakeProfitLevel,
 } from '../order-take-profit-levels';
 import { pipsToPrice } from '../pips';
-import { getMinProtectionDistancePips } from '../protection-limits';
 import type { PositionTakeProfitLevel } from '../take-profit-levels';
 import type { TradingShareData } from '../trade.mapper';
 import { TradeSide } from '../trade-side';
-import { getPositionPips } from './modify-position.selectors';
+import { getPositionStopLossLimits } from './position-stop-loss-limit';
 
 export interface ModifyPositionFormValues {
   tradeSide: TradeSide;
@@ -203,30 +201,9 @@ export const positionStopLossMaxRule = (
 ): ValidationRule<ModifyPositionFormValues> =>
   toValidationRule<ModifyPositionFormValues>(
     ({ stopLoss, tradeSide, isGuaranteedStopLoss }) => {
-      const { digits, pipPosition, distanceType, entryPrice } = inputs;
-      const distance = toBig(inputs.stopLossDistance);
-      if (!stopLoss || typeof digits !== 'number' || typeof pipPosition !== 'number') return null;
-      if (distanceType == null || distance === null || typeof entryPrice !== 'number') return null;
-      const current = getPositionPips(
-        tradeSide,
-        entryPrice,
-        { ask: inputs.ask ?? undefined, bid: inputs.bid ?? undefined },
-        pipPosition,
-      );
-      if (current === null) return null;
-      const guaranteed = toBig(inputs.guaranteedStopLossDistance);
-      const effective = isGuaranteedStopLoss && guaranteed?.gt(distance) ? guaranteed : distance;
-      const minDistance = getMinProtectionDistancePips({
-        distanceType,
-        stopLossDistance: effective.toNumber(),
-        takeProfitDistance: toBig(inputs.takeProfitDistance)?.toNumber() ?? 0,
-        protectionType: ProtectionType.StopLoss,
-        price: entryPrice,
-        digits,
-        pipPosition,
-      });
-      const limit = current.minus(minDistance);
-      if (stopLoss.lte(limit)) return null;
+      if (!stopLoss) return null;
+      const limit = getPositionStopLossLimits({ ...inputs, tradeSide, isGuaranteedStopLoss })?.maxValue;
+      if (limit === undefined || stopLoss.lte(limit)) return null;
       return inputs.t('MaxValueIs_0', { 0: formatRuleNumber(limit) });
     },
     ['stopLoss'],
