@@ -16,7 +16,7 @@ const streamMs = 10_000;
 const drawInWindowMs = 1_500;
 
 // Before any page script: long tasks, frame times and React commits on the page's own clock.
-const probe = `
+export const probe = `
   window.__bench__ = { longTasks: [], frames: [], commits: [], replyAt: undefined };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench__.longTasks.push({ at: entry.startTime, ms: entry.duration });
@@ -61,10 +61,10 @@ const framesIn = (frames, from, to) => {
   const inside = frames.filter((time) => time >= from && time <= to);
   return inside.slice(1).map((time, i) => time - inside[i]);
 };
-const longIn = (tasks, from, to) => tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
+export const longIn = (tasks, from, to) => tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
 
 /** The most React commits between two consecutive frames in the window. */
-const commitsPerFrame = (commits, frames, from, to) => {
+export const commitsPerFrame = (commits, frames, from, to) => {
   const inside = frames.filter((time) => time >= from && time <= to);
   let most = 0;
   for (let i = 1; i < inside.length; i += 1) {
@@ -74,7 +74,7 @@ const commitsPerFrame = (commits, frames, from, to) => {
   return most;
 };
 
-async function openPage(browser, url, standIn) {
+export async function openPage(browser, url, standIn) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
   const page = await context.newPage();
   const errors = [];
@@ -91,7 +91,7 @@ async function openPage(browser, url, standIn) {
   return { page, cdp, errors, close: () => context.close() };
 }
 
-const heapMiB = async (cdp) => {
+export const heapMiB = async (cdp) => {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize / 1024 / 1024;

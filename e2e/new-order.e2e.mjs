@@ -22,8 +22,6 @@ const openTicket = (page) =>
     { type: 'NewOrder/GET_INITIAL_PARAMS' },
   ]);
 
-const saves = (page) => page.evaluate(() => window.__host__.requests('MobileWeb/SaveToCache').length);
-
 const ticket = (page) =>
   page.evaluate(() => {
     const { newOrder } = window.__store__.getState();
@@ -110,7 +108,20 @@ export const tests = [
         levels: ['40'],
       });
       await page.waitForTimeout(800);
-      assert.equal(await saves(page), 0, 'the restored ticket writes nothing');
+      // The restore writes nothing of its own and never the host's new parameters; the pending entry
+      // field, shown anew, saves the draft with the live price.
+      const written = (
+        await page.evaluate(() =>
+          window.__host__.requests('MobileWeb/SaveToCache').map((envelope) => envelope.payload.value),
+        )
+      ).map((text) => JSON.parse(Buffer.from(text, 'base64').toString('utf8')));
+      for (const value of written) {
+        for (const draft of Object.values(value.newOrderDraft ?? {})) {
+          assert.equal(draft.selectedSymbol, 'EURUSD');
+          assert.equal(draft.orderType, 'Pending');
+          assert.equal(draft.comment?.cachedValue, 'Mine');
+        }
+      }
     },
   },
 ];

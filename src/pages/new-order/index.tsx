@@ -1,33 +1,9 @@
-import { Outlet, useParams } from 'react-router';
-import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
+import { NewOrderPage } from './NewOrderPage';
 
-// The ticket frames its nested views, which render in its outlet.
-export default function NewOrderPage() {
-  return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.NewOrder)}
-      isFullPage={isFullPageRoute(Route.NewOrder)}
-      testId="new-order-page"
-    >
-      <Outlet />
-    </FragmentWrapper>
-  );
-}
-
-export function QuantityInputView() {
-  return <div data-testid="quantity-input-view" />;
-}
-
-export function NewOrderStopLossDialog() {
-  return <div data-testid="stop-loss-dialog" />;
-}
-
-export function TakeProfitLevelPage() {
-  const { levelId } = useParams();
-  return <div data-testid="take-profit-level" data-level-id={levelId} />;
-}
-
-export function OrderSummaryContent() {
-  return <div data-testid="order-summary" />;
-}
+export default NewOrderPage;
+export { QuantityInputView, NewOrderStopLossDialog, TakeProfitLevelPage } from './sub-pages';
+export { OrderSummarySlot as OrderSummaryContent } from './slots';
+// What the cards and the sheets slotted into the ticket reach for.
+export { useNewOrderFormContext } from '../../trading/form';
+export { NewOrderCardsSection, CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
+export { NewOrderSubPageSheet, DoneButton, takeProfitLevelRoute } from './sub-pages';

@@ -1,0 +1,138 @@
+// The order ticket, Pending, on the built app with the host stand-in: headless chromium at 4x CPU
+// slow-down, 390 x 844 at pixel ratio 3. 50 quotes a second of the ticket's symbol for 10 s, beside a
+// floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
+// where only the one-second clock runs.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { chromium } from 'playwright-core';
+import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
+import { commitsPerFrame, heapMiB, longIn, openPage } from './equity-page.bench.mjs';
+
+export const title = 'Order ticket (Pending), chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
+
+const streamMs = 10_000;
+
+const pendingParams = {
+  symbolName: 'EURUSD',
+  tradeSide: 'Buy',
+  orderType: 'Limit',
+  size: { volume: 1 },
+  createOrderData: { stopLossPipsValue: -25, takeProfitPipsValue: 40 },
+};
+
+/** Quotes of one symbol id every 20 ms; none with `symbolId` null. Counts what the page posts meanwhile. */
+const stream = (page, symbolId) =>
+  page.evaluate(
+    ([ms, id]) =>
+      new Promise((resolve) => {
+        const posted = window.__host__.record.length;
+        const from = performance.now();
+        let tick = 0;
+        const timer =
+          id === null
+            ? undefined
+            : window.setInterval(() => {
+                tick += 1;
+                const bid = 1.08 + Math.round(20 * Math.sin(tick / 9)) / 100000;
+                window.__host__.pushEvent('MobileWeb/QuotesEvent', {
+                  quotes: [{ symbolId: id, bid, ask: bid + 0.00012 }],
+                });
+              }, 20);
+        setTimeout(() => {
+          if (timer) window.clearInterval(timer);
+          resolve({
+            from,
+            to: performance.now(),
+            quotes: tick,
+            posted: window.__host__.record.length - posted,
+          });
+        }, ms);
+      }),
+    [streamMs, symbolId],
+  );
+
+/** Main-thread busy time per second in the window, from the trace's task durations. */
+const busyPerSecond = async (cdp, run) => {
+  const before = await cdp.send('Performance.getMetrics');
+  const result = await run();
+  const after = await cdp.send('Performance.getMetrics');
+  const metric = (list, name) => list.metrics.find((entry) => entry.name === name)?.value ?? 0;
+  const busy = metric(after, 'TaskDuration') - metric(before, 'TaskDuration');
+  return { ...result, busyMs: (busy * 1000) / ((result.to - result.from) / 1000) };
+};
+
+export async function run() {
+  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
+  const dist = join(work, 'dist');
+  let server;
+  let browser;
+  try {
+    execFileSync(
+      process.execPath,
+      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
+      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
+    );
+    const standIn = await buildStandIn(work);
+    server = await serveStatic({ '/': dist });
+    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+    const app = await openPage(
+      browser,
+      `${server.url}index.html#/new-order?platform=android&theme=light`,
+      standIn,
+    );
+    await app.cdp.send('Performance.enable');
+    await app.page.waitForFunction(
+      () => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await app.page.evaluate(
+      (params) => window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', params),
+      pendingParams,
+    );
+    await app.page.waitForSelector('[data-testid="entry-price-stepper"]', { timeout: 30000 });
+    await app.page.waitForTimeout(1500);
+
+    const rows = [];
+    const count = (label, value) => rows.push({ label, value, unit: '', digits: 0 });
+    const cases = [
+      ['50 quotes/s of the ticket symbol for 10 s', 1],
+      ['floor, 50 quotes/s of another symbol', 4],
+      ['no quotes for 10 s (the one-second clock)', null],
+    ];
+    for (const [name, symbolId] of cases) {
+      const heapBefore = await heapMiB(app.cdp);
+      const result = await busyPerSecond(app.cdp, () => stream(app.page, symbolId));
+      const heapAfter = await heapMiB(app.cdp);
+      const data = await app.page.evaluate(() => window.__bench__);
+      count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, result.from, result.to).length);
+      count(
+        '  React commits per frame (max)',
+        commitsPerFrame(data.commits, data.frames, result.from, result.to),
+      );
+      count(
+        '  React commits',
+        data.commits.filter((time) => time >= result.from && time <= result.to).length,
+      );
+      rows.push({
+        label: '  messages posted per quote',
+        value: result.quotes === 0 ? 0 : result.posted / result.quotes,
+        unit: '',
+        digits: 3,
+      });
+      rows.push({ label: '  main-thread time per second', value: result.busyMs, unit: 'ms', digits: 1 });
+      rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
+    }
+    if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
+    await app.close();
+    return rows;
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}

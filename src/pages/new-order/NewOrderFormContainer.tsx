@@ -1,0 +1,75 @@
+import { memo, useLayoutEffect, useMemo } from 'react';
+import { useAppSelector } from '../../app/store/hooks';
+import { useNewOrderFormContext } from '../../trading/form';
+import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
+import { OrderType } from '../../trading/order-enums';
+import { useNewOrderSchema } from '../../trading/useNewOrderSchema';
+import { NewOrderForm } from './NewOrderForm';
+import { selectNewOrderFormDefaults, type NewOrderFormDefaults } from './new-order-page.selectors';
+
+/** The fields whose checks read the quote: a new price may cure their errors. */
+const priceBoundFields = [
+  newOrderFormPaths.marketRange,
+  newOrderFormPaths.limitRange,
+  newOrderFormPaths.stopLossPips,
+  newOrderFormPaths.entryPrice,
+] as const;
+
+/** The form's values for the ticket's parameters; a decimal zero counts as set. */
+export const buildNewOrderDefaultValues = (defaults: NewOrderFormDefaults): NewOrderFormValues => {
+  const orderType = defaults.orderType ?? OrderType.Market;
+  const isPending = orderType === OrderType.Pending;
+  const hasBreakEven = defaults.breakEvenTrigger !== undefined || defaults.breakEvenOffset !== undefined;
+  const common = {
+    volume: defaults.volume,
+    tradeSide: defaults.tradeSide ?? undefined,
+    comment: defaults.comment,
+    stopLoss:
+      defaults.stopLoss === undefined
+        ? undefined
+        : { pips: defaults.stopLoss, isTrailing: false, isGuaranteed: false },
+    breakEven: hasBreakEven
+      ? { triggerPips: defaults.breakEvenTrigger, offsetPips: defaults.breakEvenOffset }
+      : undefined,
+    takeProfitLevels: defaults.takeProfit?.length ? defaults.takeProfit.map((level) => ({ ...level })) : [],
+  };
+  return isPending
+    ? {
+        ...common,
+        orderType: OrderType.Pending,
+        pendingOrderType: defaults.pendingOrderType,
+        entryPrice: defaults.entryPrice,
+        limitRange: defaults.limitRange,
+        expiry: defaults.expiryTimestamp,
+      }
+    : { ...common, orderType: OrderType.Market, marketRange: defaults.marketRange };
+};
+
+export const NewOrderFormContainer = memo(function NewOrderFormContainer({
+  symbolName,
+}: {
+  symbolName: string;
+}) {
+  const defaults = useAppSelector(selectNewOrderFormDefaults, { symbolName });
+  const { methods, setSchema, appliedResetKeyRef, setAppliedResetKey } = useNewOrderFormContext();
+  const { schema } = useNewOrderSchema(defaults);
+  const defaultValues = useMemo(() => buildNewOrderDefaultValues(defaults), [defaults]);
+
+  // Layout effects run before the fields' own effects settle the values: the schema is in place first.
+  useLayoutEffect(() => {
+    setSchema(schema);
+    const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
+    if (failing.length > 0) void methods.trigger(failing);
+  }, [schema, setSchema, methods]);
+
+  // Before the fields' own effects: a field that defaults itself when empty (the volume) sees the
+  // reset and fills in after it, instead of being emptied by it unseen.
+  useLayoutEffect(() => {
+    if (appliedResetKeyRef.current === defaults.paramsVersion) return;
+    methods.reset(defaultValues);
+    setAppliedResetKey(defaults.paramsVersion);
+    void methods.trigger();
+  });
+
+  return <NewOrderForm symbolName={symbolName} methods={methods} accountId={defaults.accountId ?? ''} />;
+});

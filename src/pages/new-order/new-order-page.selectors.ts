@@ -1,0 +1,202 @@
+import { Platform } from '../../app/app-state/app.actions';
+import type { RootState } from '../../app/store/root-reducer';
+import { toBig } from '../../app/utils/big';
+import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
+import { createAppSelector } from '../../app/utils/selectors';
+import { selectAccountMargin } from '../../data/margin/margin.selectors';
+import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
+import { selectSymbol } from '../../data/symbol/symbol.selectors';
+import { AssetType } from '../../data/symbol/symbol.types';
+import { selectNewOrderDraft } from '../../trading/new-order-draft';
+import { NewOrderMapper } from '../../trading/new-order.mapper';
+import { selectExpectedMarginForSide, selectNewOrderSymbolParams } from '../../trading/new-order.selectors';
+import { OrderType, SubmissionStatus } from '../../trading/order-enums';
+import { selectSidePrice } from '../../trading/trading.selectors';
+import type { TradeSide } from '../../trading/trade-side';
+import type { CardFlags } from './new-order-builders';
+
+interface SymbolNameProps {
+  symbolName: string | null | undefined;
+}
+interface AccountProps {
+  accountId: string | null | undefined;
+}
+type SymbolAccountProps = SymbolNameProps & AccountProps;
+
+const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
+const byAccount = (_state: RootState, { accountId }: AccountProps) => accountId ?? '';
+const bySymbolAccount = (_state: RootState, { symbolName, accountId }: SymbolAccountProps) =>
+  `${symbolName ?? ''}|${accountId ?? ''}`;
+
+const draftOf = (state: RootState, { accountId }: AccountProps) => selectNewOrderDraft(state, { accountId });
+
+export const selectNewOrderConnection = createAppSelector(
+  (state: RootState) => state.newOrder.view.selectedSymbolName,
+  (state: RootState) => state.connection.data.isTradingConnected,
+  (state: RootState) => state.connection.data.isInternetConnected,
+  (selectedSymbolName, isTradingConnected, isInternetConnected) => ({
+    selectedSymbolName,
+    isConnected: isTradingConnected === true && isInternetConnected === true,
+  }),
+)(() => 'shared');
+
+export const selectSymbolCarouselItem = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
+  (state: RootState) => state.newOrder.view.selectedSymbolName,
+  (state: RootState) => state.currentAccount.data.accountId,
+  (symbol, selectedSymbolName, accountId) => {
+    const baseAssetType = symbol?.baseAsset?.assetType;
+    return {
+      name: symbol?.symbolName,
+      baseAssetType,
+      baseAsset: symbol?.baseAsset?.name,
+      quoteAsset: symbol?.quoteAsset?.name,
+      doubleIcon: baseAssetType === AssetType.Forex,
+      isActive: symbol?.symbolName !== undefined && symbol.symbolName === selectedSymbolName,
+      accountId,
+    };
+  },
+)(bySymbolName);
+
+/** Loading until the symbol, the draft and the account have answered, failed answers included. */
+export const selectIsSymbolGateLoading = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.networkStatus,
+  (state: RootState) => state.cache.networkStatus,
+  (state: RootState) => state.currentAccount.networkStatus,
+  (symbolStatus, cacheStatus, accountStatus) =>
+    isAnyLoading(symbolStatus ?? NetworkStatus.None, cacheStatus, accountStatus),
+)(bySymbolName);
+
+export const selectIsQuoteLoading = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props)?.networkStatus,
+  (status) => isAnyLoading(status ?? NetworkStatus.None),
+)(bySymbolName);
+
+export const selectNewOrderFormDefaults = createAppSelector(
+  (state: RootState) => state.newOrder,
+  (state: RootState, props: SymbolNameProps) => selectNewOrderSymbolParams(state, props),
+  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props),
+  (state: RootState) => state.serverTime.data.serverTimeOffset,
+  (state: RootState) => state.currentAccount.data.accountId,
+  ({ paramsVersion, data, view }, params, quote, serverTimeOffset, accountId) => ({
+    paramsVersion,
+    ...data,
+    protectionInputMode: view.protectionInputMode,
+    serverTimeOffset,
+    volumeParams: params.volumeParams,
+    timeOffset: params.timeOffset,
+    pipPosition: params.pipPosition,
+    digits: params.digits,
+    distanceType: params.distanceType,
+    stopLossDistance: toBig(params.stopLossDistance),
+    takeProfitDistance: toBig(params.takeProfitDistance),
+    guaranteedStopLossDistance: toBig(params.guaranteedStopLossDistance),
+    ask: quote?.ask,
+    bid: quote?.bid,
+    accountId,
+  }),
+)(bySymbolName);
+
+export type NewOrderFormDefaults = ReturnType<typeof selectNewOrderFormDefaults>;
+
+const cardFlagsOf = (draft: ReturnType<typeof selectNewOrderDraft>): CardFlags => ({
+  isStopLossExpanded: draft?.stopLoss?.isCardExpanded === true,
+  isTakeProfitExpanded: draft?.takeProfit?.isCardExpanded === true,
+  isMarketRangeExpanded: draft?.marketRange?.isCardExpanded === true,
+  isLimitRangeExpanded: draft?.limitRange?.isCardExpanded === true,
+  isExpiryExpanded: draft?.expiry?.isCardExpanded === true,
+  isBreakEvenExpanded: draft?.breakEven?.isCardExpanded === true,
+});
+
+export const selectNewOrderSubmitContext = createAppSelector(
+  (state: RootState) => state.serverTime.data.serverTimeOffset,
+  (state: RootState) => state.currentAccount.data.isDealingDesk === true,
+  (state: RootState) => state.newOrder.data.pendingOrderType,
+  (state: RootState, props: SymbolNameProps) => selectNewOrderSymbolParams(state, props),
+  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props),
+  draftOf,
+  (state: RootState) => state.newOrder.submissionStatus,
+  (_state: RootState, { accountId }: AccountProps) => accountId,
+  (serverTimeOffset, isDealingDesk, pendingOrderType, params, quote, draft, status, accountId) => ({
+    serverTimeOffset,
+    isDealingDesk,
+    pendingOrderType,
+    timeOffset: params.timeOffset,
+    pipPosition: params.pipPosition,
+    ask: quote?.ask,
+    bid: quote?.bid,
+    ...cardFlagsOf(draft),
+    isSubmissionInProgress: status === SubmissionStatus.InProgress,
+    accountId,
+  }),
+)(bySymbolAccount);
+
+export const selectShareOrderContext = createAppSelector(
+  (state: RootState) => state.newOrder.view.selectedSymbolName,
+  (state: RootState) => state.newOrder.data.pendingOrderType,
+  draftOf,
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.pipPosition,
+  (state: RootState) => state.app.platform === Platform.Android,
+  (selectedSymbol, pendingOrderType, draft, pipPosition, isAndroidPlatform) => ({
+    selectedSymbol,
+    pendingOrderType,
+    isMarketRangeExpanded: draft?.marketRange?.isCardExpanded === true,
+    isLimitRangeExpanded: draft?.limitRange?.isCardExpanded === true,
+    isExpiryCardExpanded: draft?.expiry?.isCardExpanded === true,
+    isStopLossExpanded: draft?.stopLoss?.isCardExpanded === true,
+    isTakeProfitExpanded: draft?.takeProfit?.isCardExpanded === true,
+    isCommentExpanded: draft?.comment?.isCardExpanded === true,
+    pipPosition,
+    isAndroidPlatform,
+  }),
+)(bySymbolAccount);
+
+interface SymbolSideProps extends SymbolNameProps {
+  tradeSide: TradeSide | null | undefined;
+}
+
+export const selectEntryPriceContext = createAppSelector(
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.digits,
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.pipSize,
+  selectSidePrice,
+  (digits, pipSize, price) => ({ digits, pipSize: toBig(pipSize), price }),
+)(
+  (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) => `${symbolName ?? ''}|${tradeSide ?? ''}`,
+);
+
+export const selectCachedOrderType = createAppSelector(draftOf, (draft) => ({
+  orderTypeCachedValue: draft?.orderType
+    ? NewOrderMapper.fromCacheOrderType(draft.orderType)
+    : OrderType.Market,
+}))(byAccount);
+
+export const selectNewOrderShortSelling = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.isShortSellingEnabled === true,
+  (state: RootState) => state.currentAccount.data.accountId,
+  (isShortSellingEnabled, accountId) => ({ isShortSellingEnabled, accountId }),
+)(bySymbolName);
+
+interface AccountSideProps extends AccountProps {
+  tradeSide: TradeSide | null | undefined;
+}
+
+export const selectOrderMargin = createAppSelector(
+  (state: RootState, props: AccountSideProps) => selectAccountMargin(state, props)?.freeMargin,
+  (state: RootState, props: AccountSideProps) => selectExpectedMarginForSide(state, props),
+  (state: RootState) => state.currentAccount.data.moneyDigits,
+  (state: RootState) => state.currentAccount.data.depositCurrency,
+  (freeMargin, estimatedMargin, moneyDigits, depositCurrency) => ({
+    freeMargin,
+    estimatedMargin,
+    moneyDigits,
+    depositCurrency,
+  }),
+)((_state: RootState, { accountId, tradeSide }: AccountSideProps) => `${accountId ?? ''}|${tradeSide ?? ''}`);
+
+export const selectIsMarginLineLoading = (state: RootState) =>
+  isAnyLoading(
+    state.margin.expectedMargin.data.expectedMarginList.networkStatus,
+    state.margin.accountMargin.networkStatus,
+  );
+
+export const selectIsServerTimeLoading = (state: RootState) => isAnyLoading(state.serverTime.networkStatus);

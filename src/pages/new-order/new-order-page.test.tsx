@@ -1,0 +1,355 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { Route as RouterRoute, Routes } from 'react-router';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setConnection } from '../../../host/features/account';
+import {
+  newOrderMessageTypes as types,
+  newOrderParams,
+  setPickerOutcome,
+  setSubmitOutcome,
+} from '../../../host/features/new-order';
+import { setFinderPick } from '../../../host/features/symbols';
+import { EURUSD, US500 } from '../../../host/features/symbol-fixtures';
+import type { TestApp } from '../../../host/testing/test-app';
+import { toBig } from '../../app/utils/big';
+import { createDataTestApp, logLines, settle } from '../../data/testing/data-test-app';
+import { NewOrderPage } from './NewOrderPage';
+import { NewOrderStopLossDialog, QuantityInputView, TakeProfitLevelPage } from './sub-pages';
+
+let app: TestApp;
+afterEach(() => {
+  app.dispose();
+  vi.restoreAllMocks();
+});
+
+function Ticket() {
+  return (
+    <Routes>
+      <RouterRoute path="/new-order" element={<NewOrderPage />}>
+        <RouterRoute path="quantity-input" element={<QuantityInputView />} />
+        <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
+        <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
+      </RouterRoute>
+    </Routes>
+  );
+}
+
+const settleAll = async () => {
+  for (let round = 0; round < 4; round += 1) await settle(app);
+};
+
+const mount = async () => {
+  app = createDataTestApp({ route: '/new-order' });
+  app.render(<Ticket />);
+  await settleAll();
+};
+
+const openTicket = async (params: unknown = newOrderParams.market) => {
+  await mount();
+  setConnection(app.host, { isTradingConnected: true, isInternetConnected: true });
+  app.host.pushEvent(types.params, params);
+  await settleAll();
+};
+
+const pushSymbol = async (changes: Record<string, unknown>) => {
+  app.host.pushEvent('MobileWeb/SymbolEvent', { ...EURUSD, ...changes });
+  await settleAll();
+};
+
+/** The sheet slides out for 300 ms before it closes. */
+const sheetExit = () =>
+  act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+  });
+/** The ticket's own draft writes since it opened. */
+const draftPatch = () => app.store.getState().newOrder.draftPatch;
+const sheet = () => screen.getByTestId('dialog-content');
+const formBody = () => screen.queryByTestId('new-order-form-body');
+const overlay = () => document.querySelector('[data-testid="dialog-root"]');
+const sentTypes = () => app.host.record.map((envelope) => envelope.type);
+const submits = () => app.payloads(types.submit) as Record<string, unknown>[];
+/** The sheet's own button: it comes after the ticket's. */
+const lastPlaceOrder = () => {
+  const buttons = screen.getAllByTestId('create-order-button');
+  const last = buttons[buttons.length - 1];
+  if (!last) throw new Error('no place-order button');
+  return last;
+};
+const placeOrder = () => fireEvent.click(screen.getByTestId('create-order-button'));
+
+describe('opening the ticket', () => {
+  it('starts the subscriptions in mount order', async () => {
+    await mount();
+    const first = [
+      'MobileWeb/SubscribeAccountInfo',
+      'MobileWeb/SubscribeMargin',
+      'MobileWeb/SubscribeSymbolList',
+      'MobileWeb/GetServerTime',
+      'MobileWeb/SubscribeNewOrderParams',
+      'MobileWeb/ReadFromCache',
+    ];
+    const positions = first.map((type) => sentTypes().indexOf(type));
+    expect(positions.every((position) => position >= 0)).toBe(true);
+    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+    expect(screen.getByTestId('new-order-form-skeleton')).toBeTruthy();
+  });
+
+  it('lays the clear layer over the page until an event has both connections up', async () => {
+    await mount();
+    expect(overlay()).not.toBeNull();
+    setConnection(app.host, { isTradingConnected: true, isInternetConnected: false });
+    await settleAll();
+    fireEvent.click(screen.getByTestId('dialog-overlay'));
+    expect(overlay()).not.toBeNull();
+    setConnection(app.host, { isInternetConnected: true });
+    await settleAll();
+    expect(overlay()).toBeNull();
+    setConnection(app.host, { isTradingConnected: false });
+    await settleAll();
+    expect(overlay()).not.toBeNull();
+  });
+
+  it('fills the form from the parameters, resets on new ones and keeps values on a symbol change', async () => {
+    await openTicket();
+    expect(formBody()).toBeTruthy();
+    expect(screen.getByTestId('trade-side-toggle').textContent).toContain('Buy');
+    app.host.pushEvent(types.params, newOrderParams.pendingWithProtection);
+    await settleAll();
+    expect(screen.getByTestId('pending-order-type-picker')).toBeTruthy();
+    const entryBefore = screen.getByTestId('entry-price-stepper');
+    expect(entryBefore).toBeTruthy();
+    fireEvent.click(screen.getByText('US500'));
+    await settleAll();
+    expect(app.store.getState().newOrder.view.selectedSymbolName).toBe('US500');
+    // Same ticket, same values: still a pending order.
+    expect(screen.getByTestId('pending-order-type-picker')).toBeTruthy();
+  });
+});
+
+describe('the symbol carousel', () => {
+  it('selects with a light haptic and a draft write on a tap; the search asks the finder without one', async () => {
+    await openTicket();
+    const haptics = () => app.host.requests('MobileWeb/TriggerHapticFeedback').length;
+    const before = haptics();
+    fireEvent.click(screen.getByText('AAPL'));
+    await settleAll();
+    expect(haptics()).toBe(before + 1);
+    expect(JSON.stringify(draftPatch())).toContain('"selectedSymbol":"AAPL"');
+    setFinderPick(app.host, null);
+    fireEvent.click(screen.getByTestId('search-button'));
+    await settleAll();
+    expect(app.host.requests('MobileWeb/OpenFindSymbol')).toHaveLength(1);
+    expect(haptics()).toBe(before + 1);
+    // Closed without a pick: nothing changes.
+    expect(app.store.getState().newOrder.view.selectedSymbolName).toBe('AAPL');
+  });
+});
+
+describe('the symbol notice', () => {
+  it.each([
+    [{ isAskReceived: false }, 'No quotes'],
+    [{ isAnyOrderCreationAllowed: false }, ''],
+    [
+      { isAnyOrderCreationAllowed: false, symbolState: 'CloseOnlyAndMarketOpen' },
+      'Trading for this symbol is disabled',
+    ],
+    [
+      { isAnyOrderCreationAllowed: false, symbolState: 'FullyDisabledForAccount' },
+      'Trading for this account is disabled',
+    ],
+    [
+      { isAnyOrderCreationAllowed: false, symbolState: 'DisabledForLr' },
+      'Symbol is not supported for limited-risk accounts',
+    ],
+  ])('shows the first matching row for %j', async (changes, text) => {
+    await openTicket();
+    await pushSymbol(changes);
+    expect(formBody()).toBeNull();
+    expect(screen.getByTestId('new-order-symbol-disabled').textContent).toBe(text);
+    // The quote comes back: the form replaces the notice.
+    await pushSymbol({});
+    expect(formBody()).toBeTruthy();
+  });
+
+  it('shows a status it does not know as its raw text', async () => {
+    await openTicket();
+    await pushSymbol({ isAnyOrderCreationAllowed: false, symbolState: 'SomethingNew' });
+    expect(screen.getByTestId('new-order-symbol-disabled').textContent).toBe('SomethingNew');
+  });
+});
+
+describe('the form body', () => {
+  it('hides volume, entry, cards, share and bar for Sell without short selling', async () => {
+    await openTicket({ ...newOrderParams.market, tradeSide: 'Sell', orderType: 'Limit' });
+    await pushSymbol({ isShortSellingEnabled: false });
+    expect(screen.getByTestId('new-order-short-trading-disabled-text').textContent).toBe(
+      'Short trading for this symbol is disabled',
+    );
+    for (const id of ['entry-price-control', 'share-button', 'new-order-place-order-container']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    fireEvent.click(screen.getByText('Buy'));
+    await settleAll();
+    expect(screen.getByTestId('share-button')).toBeTruthy();
+    expect(screen.getByTestId('entry-price-control')).toBeTruthy();
+  });
+
+  it('sets the live side price when Pending shows, with its distance, and re-validates on a picked type', async () => {
+    await openTicket();
+    fireEvent.click(screen.getByText('Pending'));
+    await settleAll();
+    const ask = app.store.getState().spotQuote.data[String(EURUSD.id)]?.ask;
+    const stepper = screen.getByTestId('entry-price-stepper');
+    const shown = stepper instanceof HTMLInputElement ? stepper.value : stepper.textContent;
+    expect(toBig(shown.replace(/\s/g, ''))?.toNumber()).toBe(ask);
+    expect(screen.getByTestId('entry-price-distance').textContent).toBe('Distance: 0');
+    setPickerOutcome(app.host, 'Stop');
+    fireEvent.click(screen.getByTestId('pending-order-type-picker'));
+    await settleAll();
+    expect(screen.getByTestId('pending-order-type-picker').textContent).toBe('Stop');
+    // A Buy stop at the ask fails and offers the lowest allowed price.
+    expect(screen.getByTestId('entry-price-suggestion').textContent).toMatch(/Min value is .*Apply/);
+  });
+
+  it('puts the live price of a newly chosen symbol into the entry', async () => {
+    await openTicket({ ...newOrderParams.market, orderType: 'Limit' });
+    const accountId = app.store.getState().currentAccount.data.accountId ?? '';
+    const entry = () => draftPatch()?.newOrderDraft?.[accountId]?.entryPrice;
+    const quote = (id: number) => app.store.getState().spotQuote.data[String(id)];
+    expect(entry()).toBe(quote(EURUSD.id)?.ask);
+    fireEvent.click(screen.getByText('US500'));
+    await settleAll();
+    expect(screen.getByTestId('entry-price-stepper')).toBeTruthy();
+    expect(entry()).toBe(quote(US500.id)?.ask);
+  });
+
+  it('keeps the type when the picker fails', async () => {
+    await openTicket({ ...newOrderParams.market, orderType: 'Limit' });
+    setPickerOutcome(app.host, 'fail');
+    fireEvent.click(screen.getByTestId('pending-order-type-picker'));
+    await settleAll();
+    expect(screen.getByTestId('pending-order-type-picker').textContent).toBe('Limit');
+  });
+
+  it('shows the margin line and opens the order summary from it', async () => {
+    await openTicket();
+    // Both amounts in the sign-prefix form, narrow no-break spaces included.
+    expect(screen.getByTestId('margin-line-text').textContent).toBe(
+      'Margin: $\u202f1\u202f080.12 / $\u202f9\u202f907.45',
+    );
+    fireEvent.click(screen.getByTestId('margin-line'));
+    await settleAll();
+    expect(app.history.location.pathname).toBe('/new-order/order-summary');
+  });
+});
+
+describe('sharing', () => {
+  it('shares the same signal for a tap and for the host asking', async () => {
+    await openTicket();
+    fireEvent.click(screen.getByTestId('share-button'));
+    await settleAll();
+    app.host.pushEvent(types.requestShare, {});
+    await settleAll();
+    const shares = app.payloads(types.share);
+    expect(shares).toHaveLength(2);
+    expect(shares[1]).toEqual(shares[0]);
+    expect(shares[0]).toMatchObject({ symbolName: 'EURUSD', tradeSide: 'Buy' });
+  });
+});
+
+describe('placing the order', () => {
+  it('sends one order for two quick taps, then removes the draft once and goes back', async () => {
+    await openTicket();
+    placeOrder();
+    placeOrder();
+    await settleAll();
+    expect(submits()).toHaveLength(1);
+    expect(sentTypes().filter((type) => type === 'MobileWeb/DeleteFromCache')).toHaveLength(1);
+    expect(
+      sentTypes()
+        .filter((type) => /DeleteFromCache|Back$/.test(type))
+        .at(-1),
+    ).toBe('MobileWeb/Back');
+  });
+
+  it('after a failed request stops the spinner, keeps the form and takes a second submit', async () => {
+    await openTicket();
+    setSubmitOutcome(app.host, 'errorReply');
+    placeOrder();
+    await settleAll();
+    expect(app.store.getState().newOrder.submissionStatus).toBeUndefined();
+    expect(formBody()).toBeTruthy();
+    setSubmitOutcome(app.host, 'complete');
+    placeOrder();
+    await settleAll();
+    expect(submits()).toHaveLength(2);
+  });
+
+  it('sends nothing for values that fail and logs the failing fields as plain text', async () => {
+    await openTicket();
+    app.history.push('/new-order/quantity-input');
+    await settleAll();
+    const input = screen.getByTestId('quantity-input-view').querySelector('input');
+    if (!input) throw new Error('no volume input');
+    fireEvent.change(input, { target: { value: '0' } });
+    await settleAll();
+    fireEvent.click(lastPlaceOrder());
+    await settleAll();
+    expect(submits()).toHaveLength(0);
+    expect(logLines(app).find((line) => line.includes('NewOrderForm error'))).toMatch(/"volume":"[^"]+"/);
+  });
+});
+
+describe('the sheets', () => {
+  it('titles the quantity sheet by size kind and places the order from it', async () => {
+    await openTicket();
+    app.history.push('/new-order/quantity-input');
+    await settleAll();
+    expect(screen.getByTestId('quantity-input-title').textContent).toBe('Enter quantity');
+    fireEvent.click(lastPlaceOrder());
+    await settleAll();
+    expect(submits()).toHaveLength(1);
+  });
+
+  it('returns to the ticket at once for a level id no level has', async () => {
+    await openTicket();
+    app.history.push('/new-order/take-profit-level/nope');
+    await settleAll();
+    expect(app.history.location.pathname).toBe('/new-order');
+  });
+
+  it('writes the levels to the draft when the level sheet closes, and nothing for the stop-loss sheet', async () => {
+    await openTicket(newOrderParams.pendingWithProtection);
+    app.history.push('/new-order/stop-loss');
+    await settleAll();
+    const beforeStopLoss = JSON.stringify(draftPatch());
+    fireEvent.click(within(sheet()).getByTestId('stepper-control-plus'));
+    await settleAll();
+    fireEvent.click(screen.getByTestId('form-dialog-back-button'));
+    await sheetExit();
+    await settleAll();
+    expect(app.history.location.pathname).toBe('/new-order');
+    expect(JSON.stringify(draftPatch())).toBe(beforeStopLoss);
+    const levelId = app.store.getState().newOrder.data.takeProfit?.[0]?.id ?? '';
+    app.history.push(`/new-order/take-profit-level/${encodeURIComponent(levelId)}`);
+    await settleAll();
+    fireEvent.click(within(sheet()).getByTestId('stepper-control-plus'));
+    await settleAll();
+    fireEvent.click(screen.getByTestId('form-dialog-back-button'));
+    await sheetExit();
+    await settleAll();
+    const last = JSON.stringify(draftPatch());
+    expect(last).toContain(`"takeProfit":{"cachedValue":[{"id":"${levelId}","pips":41,`);
+  });
+
+  it('shows the stop-loss sheet in the ticket-wide input mode', async () => {
+    await openTicket();
+    app.history.push('/new-order/stop-loss');
+    await settleAll();
+    expect(screen.getByTestId('stop-loss-pips-input')).toBeTruthy();
+    fireEvent.click(screen.getByText('Price'));
+    await settleAll();
+    expect(app.store.getState().newOrder.view.protectionInputMode).toBe('Price');
+    expect(screen.getByTestId('stop-loss-price-input')).toBeTruthy();
+  });
+});

@@ -1,0 +1,480 @@
+import Big from 'big.js';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useController, useFormState, useWatch } from 'react-hook-form';
+import { useOutletContext, useParams } from 'react-router';
+import { useLanguage } from '../../app/i18n/useLanguage';
+import type { TranslationKey } from '../../translations';
+import { Route } from '../../app/routing/route';
+import { Routing } from '../../app/routing/routing.actions';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
+import { assertNever } from '../../app/utils/assert-never';
+import { toBig } from '../../app/utils/big';
+import { ConversionSubscription } from '../../data/conversion/ConversionSubscription';
+import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
+import { SizeKind } from '../../data/symbol/symbol.types';
+import { useDecimalFieldWatch, useNewOrderFormContext, useOptionalFieldCommit } from '../../trading/form';
+import { NewOrder } from '../../trading/new-order.actions';
+import { useTakeProfitDraftWriter } from '../../trading/new-order-draft';
+import {
+  getTakeProfitLevelPath,
+  newOrderFormPaths,
+  type NewOrderFormValues,
+} from '../../trading/new-order-form-values';
+import { ConversionKey, OrderType, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
+import {
+  FormDialog,
+  getRangeSuggestion,
+  Pips,
+  PipsInput,
+  Pnl,
+  Price,
+  PriceInput,
+  ProtectionInputModeToggle,
+  SuggestionBanner,
+  VolumeController,
+} from '../../trading/order-form-kit';
+import type { TakeProfitLevel } from '../../trading/order-take-profit-levels';
+import { getProtectionPnl } from '../../trading/take-profit-operations';
+import { selectProtectionPipsLimits, selectSidePrice } from '../../trading/trading.selectors';
+import type { TradeSide } from '../../trading/trade-side';
+import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
+import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
+import { StepperBackground, StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
+import { Column } from '../../ui-kit/layout/Column';
+import { Row } from '../../ui-kit/layout/Row';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
+import { BodyPrimary, SubtitleTertiary, TitleSecondary } from '../../ui-kit/typography/scale';
+import { TypographyColor } from '../../ui-kit/typography/Typography';
+import { CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
+import { NewOrderVolumeInput } from './volume/NewOrderVolumeField';
+
+export interface NewOrderSubPageSheetProps {
+  children?: ReactNode;
+  onOpen?: () => void;
+  onClose?: () => void;
+  bottomButton?: (props: DialogBottomButtonProps) => ReactNode;
+  headerContent?: () => ReactNode;
+}
+
+/** A sheet over the ticket; closing it returns to the ticket. */
+export const NewOrderSubPageSheet = memo(function NewOrderSubPageSheet({
+  children,
+  onOpen,
+  onClose,
+  bottomButton,
+  headerContent,
+}: NewOrderSubPageSheetProps) {
+  const dispatch = useAppDispatch();
+  const close = useCallback(() => {
+    dispatch(Routing.navigate({ route: Route.NewOrder }));
+    onClose?.();
+  }, [dispatch, onClose]);
+  return (
+    <FormDialog
+      onClose={close}
+      {...(onOpen && { onOpen })}
+      {...(bottomButton && { bottomButton })}
+      {...(headerContent && { headerContent })}
+    >
+      {children}
+    </FormDialog>
+  );
+});
+
+export const DoneButton = memo(function DoneButton({ onClick }: { onClick: () => void }) {
+  const { t } = useLanguage();
+  return (
+    <Button
+      variant={ButtonVariant.Primary}
+      size={ButtonSize.Medium}
+      wide
+      onClick={onClick}
+      testId="done-button"
+    >
+      <SubtitleTertiary color={TypographyColor.InvertedNormal}>{t('Done')}</SubtitleTertiary>
+    </Button>
+  );
+});
+
+const enterVolumeKey = (sizeKind: SizeKind | undefined): TranslationKey | null => {
+  switch (sizeKind) {
+    case SizeKind.Unit:
+    case SizeKind.FakeStake:
+    case SizeKind.Stake:
+      return 'EnterVolume';
+    case SizeKind.Lot:
+      return 'EnterQuantity';
+    case undefined:
+      return null;
+    default:
+      return assertNever(sizeKind);
+  }
+};
+
+export const useEnterVolumeTitle = (sizeKind: SizeKind | undefined): string => {
+  const { t } = useLanguage();
+  const key = enterVolumeKey(sizeKind);
+  return key === null ? '' : t(key);
+};
+
+const createOrderBottomButton = () => <CreateOrderButton />;
+const doneBottomButton = ({ requestClose }: DialogBottomButtonProps) => <DoneButton onClick={requestClose} />;
+
+export function QuantityInputView() {
+  const symbolName = useAppSelector((state) => state.newOrder.view.selectedSymbolName) ?? '';
+  const accountId = useAppSelector((state) => state.currentAccount.data.accountId) ?? '';
+  const sizeKind = useAppSelector(selectSymbol, { symbolName })?.sizeKind;
+  const title = useEnterVolumeTitle(sizeKind);
+  const input = useRef<FocusHandle>(null);
+  const focus = useCallback(() => input.current?.focus(), []);
+  return (
+    <NewOrderSubPageSheet onOpen={focus} bottomButton={createOrderBottomButton}>
+      <Column testId="quantity-input-view" extend={{ root: { height: '100%' } }}>
+        <Row paddingLeft={6 * spacingUnit} flexGrow={0}>
+          <TitleSecondary testId="quantity-input-title">{title}</TitleSecondary>
+        </Row>
+        <Column marginTop={5 * spacingUnit} flexGrow={0} extend={{ root: { width: '100%' } }}>
+          <NewOrderVolumeInput
+            ref={input}
+            accountId={accountId}
+            symbolName={symbolName}
+            mode={StepperMode.Input}
+            showSlider={false}
+            size={StepperSize.Small}
+            autoFocus
+          />
+        </Column>
+      </Column>
+    </NewOrderSubPageSheet>
+  );
+}
+
+/** The price protection values count from: the entry of a pending order, else the live side price. */
+const useReferencePrice = (symbolName: string, tradeSide: TradeSide | undefined): Big | null => {
+  const orderType = useWatch<NewOrderFormValues, 'orderType'>({ name: 'orderType' });
+  const { control } = useNewOrderFormContext().methods;
+  const entryPrice = useDecimalFieldWatch<NewOrderFormValues>({
+    name: newOrderFormPaths.entryPrice,
+    control,
+  });
+  const sidePrice = useAppSelector(selectSidePrice, { symbolName, tradeSide });
+  return orderType === OrderType.Pending && entryPrice ? entryPrice : sidePrice;
+};
+
+const ModeToggle = memo(function ModeToggle() {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
+  const onChange = useCallback(
+    (next: ProtectionInputMode) => dispatch(NewOrder.setProtectionInputMode(next)),
+    [dispatch],
+  );
+  return (
+    <Row justifyContent="flex-end">
+      <ProtectionInputModeToggle value={mode} onChange={onChange} />
+    </Row>
+  );
+});
+const modeHeader = () => <ModeToggle />;
+
+export interface ProtectionValueInputProps {
+  protectionInputMode: ProtectionInputMode;
+  symbolName: string;
+  tradeSide: TradeSide | undefined;
+  entryPrice: Big | null;
+  value: Big | null;
+  onChange: (value: Big) => void;
+}
+
+interface ValueInputIds {
+  pipsInput: string;
+  price: string;
+  priceInput: string;
+  pips: string;
+}
+
+const ProtectionValueInput = memo(function ProtectionValueInput({
+  protectionInputMode,
+  symbolName,
+  tradeSide,
+  entryPrice,
+  value,
+  onChange,
+  maxValue,
+  ids,
+}: ProtectionValueInputProps & { maxValue?: Big | undefined; ids: ValueInputIds }) {
+  const { t } = useLanguage();
+  if (protectionInputMode === ProtectionInputMode.Price) {
+    return (
+      <Column gap={2 * spacingUnit}>
+        <Row paddingX={6 * spacingUnit}>
+          <BodyPrimary>{t('Price')}</BodyPrimary>
+        </Row>
+        <Row>
+          <PriceInput
+            symbolName={symbolName}
+            tradeSide={tradeSide}
+            entryPrice={entryPrice}
+            value={value}
+            maxLength={12}
+            backgroundColor={StepperBackground.Secondary}
+            autoFocus
+            size={StepperSize.Small}
+            onChange={onChange}
+            testId={ids.priceInput}
+          />
+        </Row>
+        <Row paddingX={6 * spacingUnit}>
+          <Pips symbolName={symbolName} value={value} testId={ids.pips} />
+        </Row>
+      </Column>
+    );
+  }
+  return (
+    <Column gap={2 * spacingUnit}>
+      <Row>
+        <PipsInput
+          symbolName={symbolName}
+          value={value}
+          maxValue={maxValue ?? null}
+          maxLength={12}
+          backgroundColor={StepperBackground.Secondary}
+          autoFocus
+          size={StepperSize.Small}
+          onChange={onChange}
+          testId={ids.pipsInput}
+        />
+      </Row>
+      <Row paddingX={6 * spacingUnit}>
+        <Price
+          symbolName={symbolName}
+          tradeSide={tradeSide}
+          value={value}
+          price={entryPrice}
+          testId={ids.price}
+        />
+      </Row>
+    </Column>
+  );
+});
+
+const stopLossIds: ValueInputIds = {
+  pipsInput: 'stop-loss-pips-input',
+  price: 'stop-loss-price',
+  priceInput: 'stop-loss-price-input',
+  pips: 'stop-loss-pips',
+};
+const takeProfitIds: ValueInputIds = {
+  pipsInput: 'take-profit-pips-input',
+  price: 'take-profit-price',
+  priceInput: 'take-profit-price-input',
+  pips: 'take-profit-pips',
+};
+
+export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInput({
+  defaultValue,
+  maxValue,
+  value,
+  ...props
+}: ProtectionValueInputProps & { defaultValue?: Big | undefined; maxValue?: Big | undefined }) {
+  // Pips mode shows the default while the form holds none; Price mode shows nothing then.
+  const shown =
+    props.protectionInputMode === ProtectionInputMode.Pips ? (value ?? defaultValue ?? null) : value;
+  return <ProtectionValueInput {...props} value={shown} maxValue={maxValue} ids={stopLossIds} />;
+});
+
+export const NewOrderTakeProfitValueInput = memo(function NewOrderTakeProfitValueInput(
+  props: ProtectionValueInputProps,
+) {
+  return <ProtectionValueInput {...props} ids={takeProfitIds} />;
+});
+
+export function NewOrderStopLossDialog() {
+  const { t } = useLanguage();
+  const { symbolName } = useOutletContext<NewOrderOutletContext>();
+  const { control } = useNewOrderFormContext().methods;
+  const pips = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.stopLossPips, control });
+  const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
+  const entryPrice = useReferencePrice(symbolName, tradeSide);
+  const mode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
+  const limits = useAppSelector(selectProtectionPipsLimits, {
+    symbolName,
+    tradeSide,
+    protectionType: ProtectionType.StopLoss,
+  });
+  const { commit } = useOptionalFieldCommit(newOrderFormPaths.stopLossPips);
+  const { error } = useController({ name: newOrderFormPaths.stopLossPips, control }).fieldState;
+  const suggestion = error
+    ? getRangeSuggestion({ value: pips, max: limits?.maxValue ?? null }, commit)
+    : null;
+  return (
+    <NewOrderSubPageSheet headerContent={modeHeader} bottomButton={doneBottomButton}>
+      <Column gap={4 * spacingUnit} testId="stop-loss-dialog">
+        <Row paddingLeft={6 * spacingUnit}>
+          <TitleSecondary testId="stop-loss-title">{t('StopLoss')}</TitleSecondary>
+        </Row>
+        <NewOrderStopLossValueInput
+          protectionInputMode={mode}
+          symbolName={symbolName}
+          tradeSide={tradeSide}
+          entryPrice={entryPrice}
+          value={pips}
+          defaultValue={limits?.defaultValue}
+          maxValue={limits?.maxValue}
+          onChange={commit}
+        />
+        {error && (
+          <SuggestionBanner
+            message={error.message ?? ''}
+            {...(suggestion && { buttonLabel: t('Apply'), onAccept: suggestion.onAccept })}
+          />
+        )}
+        <Row paddingX={6 * spacingUnit}>
+          <Pnl
+            symbolName={symbolName}
+            conversionKey={ConversionKey.Loss}
+            label={t('EstimatedLoss')}
+            testId="stop-loss-pnl"
+          />
+        </Row>
+      </Column>
+    </NewOrderSubPageSheet>
+  );
+}
+
+const decimalsOf = (step: Big): number => {
+  const text = step.toFixed();
+  const point = text.indexOf('.');
+  return point === -1 ? 0 : text.length - point - 1;
+};
+
+export function TakeProfitLevelPage() {
+  const { levelId } = useParams();
+  const dispatch = useAppDispatch();
+  const symbolName = useAppSelector((state) => state.newOrder.view.selectedSymbolName) ?? '';
+  const levels = useWatch<NewOrderFormValues, 'takeProfitLevels'>({ name: 'takeProfitLevels' });
+  const id = levelId === undefined ? undefined : safeDecode(levelId);
+  const index = id === undefined ? -1 : (levels ?? []).findIndex((level) => level.id === id);
+  useEffect(() => {
+    if (index === -1) dispatch(Routing.navigate({ route: Route.NewOrder, replace: true }));
+  }, [index, dispatch]);
+  if (index === -1) return null;
+  return <NewOrderTakeProfitLevelDialog symbolName={symbolName} levelIndex={index} />;
+}
+
+const safeDecode = (value: string): string | undefined => {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return undefined;
+  }
+};
+
+/** The route of one level's sheet; ids travel encoded. */
+export const takeProfitLevelRoute = (levelId: string): string =>
+  `${Route.NewOrderTakeProfitLevel}/${encodeURIComponent(levelId)}`;
+
+const fallbackPips = new Big(10);
+
+export const NewOrderTakeProfitLevelDialog = memo(function NewOrderTakeProfitLevelDialog({
+  symbolName,
+  levelIndex,
+}: {
+  symbolName: string;
+  levelIndex: number;
+}) {
+  const { t } = useLanguage();
+  const { methods } = useNewOrderFormContext();
+  const { control, getValues } = methods;
+  const pipsPath = getTakeProfitLevelPath(levelIndex, 'pips');
+  const volumePath = getTakeProfitLevelPath(levelIndex, 'volume');
+  const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
+  const levels = useWatch<NewOrderFormValues, 'takeProfitLevels'>({ name: 'takeProfitLevels' }) ?? [];
+  const orderVolume = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.volume, control });
+  const pips = useDecimalFieldWatch<NewOrderFormValues>({ name: pipsPath, control });
+  const volume = useDecimalFieldWatch<NewOrderFormValues>({ name: volumePath, control });
+  const entryPrice = useReferencePrice(symbolName, tradeSide);
+  const mode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
+  const accountId = useAppSelector((state) => state.currentAccount.data.accountId);
+  const depositCurrency = useAppSelector((state) => state.currentAccount.data.depositCurrency);
+  const symbol = useAppSelector(selectSymbol, { symbolName });
+  const volumeParams = useAppSelector(selectVolumeParams, { symbolName });
+  const limits = useAppSelector(selectProtectionPipsLimits, {
+    symbolName,
+    tradeSide,
+    protectionType: ProtectionType.TakeProfit,
+  });
+  const { commit: commitPips } = useOptionalFieldCommit(pipsPath);
+  const { commit: commitVolume } = useOptionalFieldCommit(volumePath);
+  const writeDraft = useTakeProfitDraftWriter({
+    lotSize: symbol?.lotSize,
+    sizeKind: symbol?.sizeKind,
+    accountId,
+  });
+  const onClose = useCallback(() => {
+    const current: TakeProfitLevel[] | undefined = getValues(newOrderFormPaths.takeProfitLevels);
+    if (current && current.length > 0) writeDraft({ isCardExpanded: true, cachedValue: current });
+  }, [getValues, writeDraft]);
+  const pipsError = useFormState({ control, name: pipsPath }).errors.takeProfitLevels?.[levelIndex]?.pips;
+  const volumeError = useFormState({ control, name: volumePath }).errors.takeProfitLevels?.[levelIndex]
+    ?.volume;
+  const suggestion = pipsError
+    ? getRangeSuggestion({ value: pips, min: limits?.minValue ?? null }, commitPips)
+    : null;
+  const pnl = getProtectionPnl({
+    volume: volume ?? orderVolume,
+    sizeKind: symbol?.sizeKind,
+    lotSize: symbol?.lotSize,
+    pipPosition: symbol?.pipPosition,
+    value: pips ?? limits?.defaultValue ?? fallbackPips,
+  });
+  return (
+    <NewOrderSubPageSheet headerContent={modeHeader} bottomButton={doneBottomButton} onClose={onClose}>
+      <Column gap={4 * spacingUnit} testId="take-profit-level-dialog">
+        <Row paddingLeft={6 * spacingUnit}>
+          <TitleSecondary testId="take-profit-title">{t('TakeProfit')}</TitleSecondary>
+        </Row>
+        <NewOrderTakeProfitValueInput
+          protectionInputMode={mode}
+          symbolName={symbolName}
+          tradeSide={tradeSide}
+          entryPrice={entryPrice}
+          value={pips}
+          onChange={commitPips}
+        />
+        {pipsError && (
+          <SuggestionBanner
+            message={pipsError.message ?? ''}
+            {...(suggestion && { buttonLabel: t('Apply'), onAccept: suggestion.onAccept })}
+          />
+        )}
+        {levels.length >= 2 && (
+          <VolumeController
+            value={volume}
+            onChange={commitVolume}
+            error={volumeError}
+            orderVolume={orderVolume ?? new Big(0)}
+            volumeStep={volumeParams.step}
+            volumeMinValue={volumeParams.min}
+            volumeDecimals={decimalsOf(volumeParams.step)}
+            sizeKind={volumeParams.sizeKind}
+            measurementUnits={symbol?.measurementUnits}
+            size={StepperSize.Small}
+          />
+        )}
+        <Row paddingX={6 * spacingUnit}>
+          <Column>
+            {symbol?.quoteAsset?.name && depositCurrency && (
+              <ConversionSubscription
+                convertFrom={symbol.quoteAsset.name}
+                convertTo={depositCurrency}
+                conversionKey={ConversionKey.Profit}
+                amount={toBig(pnl)?.toNumber()}
+              />
+            )}
+            <Pnl symbolName={symbolName} conversionKey={ConversionKey.Profit} label={t('EstimatedProfit')} />
+          </Column>
+        </Row>
+      </Column>
+    </NewOrderSubPageSheet>
+  );
+});
