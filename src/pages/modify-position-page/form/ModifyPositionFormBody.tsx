@@ -18,6 +18,8 @@ import { selectSymbol } from '../../../data/symbol/symbol.selectors';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
 import { StepperMode } from '../../../ui-kit/input';
 import { ModifyPositionVolumeField } from '../volume/ModifyPositionVolumeField';
+import { ModifyPositionProtectionSections } from '../protection/ModifyPositionProtectionSections';
+import { ModifyPositionProtectionSheet } from '../protection/ModifyPositionProtectionSheet';
 import { ModifyPositionActionBar } from './ModifyPositionActionBar';
 import { useModifyPositionFill } from './useModifyPositionFill';
 
@@ -119,12 +121,13 @@ export const ModifyPositionFormBody = memo(function ModifyPositionFormBody({
           mode={StepperMode.Display}
           onValueClick={onValueClick}
         />
-        {/* The protection sections take their place here. */}
+        <ModifyPositionProtectionSections symbolName={symbolName} />
       </FormBody>
       <ModifyPositionShareButton symbolName={symbolName} positionId={selectedPositionId} />
       <ModifyPositionActionBar positionId={selectedPositionId} />
       {/* The sheet of the view mode lies over the form here; the volume sheet is next. */}
       {viewMode === ModifyPositionViewMode.Form ? null : null}
+      <ModifyPositionProtectionSheet symbolName={symbolName} />
     </div>
   );
 });

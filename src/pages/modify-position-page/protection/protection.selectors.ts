@@ -135,7 +135,8 @@ export const selectTakeProfitLevelList = createAppSelector(
 export const selectTakeProfitLevelRow = createAppSelector(
   (state: RootState, props: ProtectionSideProps) => selectSymbol(state, props),
   selectCurrentAccountDepositCurrency,
-  (state: RootState, props: ProtectionSideProps) => selectProtectionPipsLimits(state, props)?.minValue ?? null,
+  (state: RootState, props: ProtectionSideProps) =>
+    selectProtectionPipsLimits(state, props)?.minValue ?? null,
   selectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (symbol, depositCurrency, minValue, entryPrice, protectionInputMode) => ({
@@ -179,4 +180,3 @@ export const selectBreakEvenSection = createAppSelector(
   (state: RootState) => view(state).sections.isBreakEvenOpen,
   ({ minValue, defaultTriggerValue }, isOpen) => ({ minValue, defaultTriggerValue, isOpen }),
 )(bySymbolSide);
-
