@@ -42,8 +42,9 @@ export const fiveLevelPosition: WirePosition = {
   positionId: 106,
   volume: 100_000,
   quantity: 1,
+  // The main take profit carries what the advanced levels leave.
   takeProfit: 1.1225,
-  advancedTakeProfit: [1.0825, 1.0925, 1.1025, 1.1125, 1.1225].map((absoluteTakeProfit) => ({
+  advancedTakeProfit: [1.0825, 1.0925, 1.1025, 1.1125].map((absoluteTakeProfit) => ({
     absoluteTakeProfit,
     volume: 20_000,
   })),
@@ -72,6 +73,13 @@ const selectPosition = (host: HostStandIn, position: WirePosition) => {
   state.selectedPositionId = position.positionId;
 };
 
+// The records are the shared fixtures: a changed copy takes their place.
+const changeSymbol = (host: HostStandIn, name: string, changes: Record<string, unknown>) => {
+  const { records } = symbolHostState(host);
+  const record = records[name];
+  if (record) records[name] = { ...record, ...changes };
+};
+
 /** The editor's conversion keys, for the dev page and the tests. */
 export const positionEditorConversionKeys = ['ModifyPositionLoss', 'ModifyPositionProfit'] as const;
 
@@ -90,13 +98,10 @@ export const positionProtectionScenarios: Readonly<Record<string, HostScenario>>
   },
   /** 123 points are 12.3 pips; the guaranteed distance, 35 pips, lies above it. */
   'position editor: a fractional minimum stop distance': (host) => {
-    Object.assign(symbolHostState(host).records.EURUSD ?? {}, {
-      protoSlDistance: 123,
-      protoGslDistance: 350,
-    });
+    changeSymbol(host, 'EURUSD', { protoSlDistance: 123, protoGslDistance: 350 });
   },
   'position editor: guaranteed stops not allowed': (host) => {
-    Object.assign(symbolHostState(host).records.EURUSD ?? {}, { isGuaranteedStopLossAllowed: false });
+    changeSymbol(host, 'EURUSD', { isGuaranteedStopLossAllowed: false });
   },
   'position editor: a limited-risk account': (host) => {
     const state = accountHostState(host);
