@@ -12,10 +12,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// The list, the selection, the symbol and its quote each wait for the one before.
 const openPage = async () => {
   app.render(<ModifyPositionPage />);
-  await settle(app);
-  await settle(app);
+  for (let round = 0; round < 6 && !screen.queryByTestId('modify-position-content'); round += 1) {
+    await settle(app);
+  }
 };
 
 const sent = () => app.host.record.map((envelope) => envelope.type).filter((type) => type.startsWith('MobileWeb/'));
