@@ -7,7 +7,7 @@ import { ModifyPositionFormBody } from './form/ModifyPositionFormBody';
 import { PositionPriceBar } from './PositionPriceBar';
 
 const contentStyle = () => ({
-  root: { display: 'flex', flexDirection: 'column', gap: 4 * spacingUnit },
+  root: { display: 'flex', flexDirection: 'column', gap: 4 * spacingUnit, flexGrow: 1, minWidth: 0 },
 });
 
 export const ModifyPositionContent = memo(function ModifyPositionContent({

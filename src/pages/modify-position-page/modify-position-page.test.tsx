@@ -45,10 +45,12 @@ const flipTo = async (side: 'Buy' | 'Sell') => {
 const modifies = () => app.payloads('MobileWeb/ModifyPosition') as Record<string, unknown>[];
 const notices = () => app.payloads('MobileWeb/ShowInAppNotification');
 // What the sections will hold open while the form carries their values.
-const openSections = (stopLoss: boolean, takeProfit: boolean) => { act(() => {
+const openSections = (stopLoss: boolean, takeProfit: boolean) => {
+  act(() => {
     app.store.dispatch(ModifyPosition.setStopLossSectionOpen(stopLoss));
     app.store.dispatch(ModifyPosition.setTakeProfitSectionOpen(takeProfit));
-  }); };
+  });
+};
 
 const formVolume = () => {
   const [display] = within(screen.getByTestId('modify-position-form')).getAllByTestId('volume-input-dialog');
@@ -96,11 +98,23 @@ describe('opening the editor', () => {
   });
 
   it.each<[string, (app: TestApp) => void]>([
-    ['the host selects no position', (test) => { selectHostPosition(test.host, null); }],
-    ['the selected id is not in the list', (test) => { selectHostPosition(test.host, 999); }],
+    [
+      'the host selects no position',
+      (test) => {
+        selectHostPosition(test.host, null);
+      },
+    ],
+    [
+      'the selected id is not in the list',
+      (test) => {
+        selectHostPosition(test.host, 999);
+      },
+    ],
     [
       'the position list fails',
-      (test) => { test.host.respond('MobileWeb/SubscribePositionList', reply.error('ServerError')); },
+      (test) => {
+        test.host.respond('MobileWeb/SubscribePositionList', reply.error('ServerError'));
+      },
     ],
   ])('shows an empty frame when %s', async (_case, arrange) => {
     app = createDataTestApp();

@@ -26,7 +26,10 @@ import { createTakeProfitDistanceRules } from '../../../trading/take-profit-chec
 import { TradeSide } from '../../../trading/trade-side';
 import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
 import { toBig } from '../../../app/utils/big';
+import { Row } from '../../../ui-kit/layout/Row';
 import { ModifyPositionContent } from '../ModifyPositionContent';
+
+const fullWidth = { root: { width: '100%' } };
 
 /** The messages of the form's errors by path; the error objects themselves hold DOM elements. */
 const toErrorMessages = (errors: FieldErrors, prefix = ''): Record<string, string> =>
@@ -109,9 +112,9 @@ export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvid
   );
   return (
     <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
-      <div>
+      <Row extend={fullWidth}>
         <ModifyPositionContent symbolName={symbolName} />
-      </div>
+      </Row>
     </OrderFormElement>
   );
 });
