@@ -277,10 +277,14 @@ describe('the modification', () => {
     expect(app.store.getState().position.data['103']?.volume).toBe(12);
   });
 
-  it('leaves the protection out while the open sections hold it as the position has it', async () => {
-    await openPage();
+  it.each([
+    'editor: buy with stop loss and three levels (101)',
+    'editor: two advanced levels, no main one (104)',
+    'editor: guaranteed trailing sell (102)',
+  ])('%s: leaves the protection out while the open sections hold it as filled', async (scenario) => {
+    await openPage(scenario);
     openSections(true, true);
-    await typeVolume('2');
+    await typeVolume('3');
     await click('modify-order-button');
     expect(modifies()[0]).not.toHaveProperty('stopLoss');
     expect(modifies()[0]).not.toHaveProperty('takeProfit');
