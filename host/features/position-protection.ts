@@ -1,5 +1,4 @@
 import type { HostScenario, HostStandIn } from '../types';
-import { accountHostState } from './account';
 import { conversionHostState } from './conversions';
 import { eurusdBuyPosition, type WirePosition } from './position-fixtures';
 import { positionHostState } from './positions';
@@ -22,7 +21,7 @@ const unprotected = withoutProtection(eurusdBuyPosition);
 /** EURUSD bought at 1.0725, one lot, no stop loss and no take profit. */
 export const unprotectedPosition: WirePosition = {
   ...unprotected,
-  positionId: 104,
+  positionId: 111,
   volume: 100_000,
   quantity: 1,
 };
@@ -30,7 +29,7 @@ export const unprotectedPosition: WirePosition = {
 /** One take profit 50 pips from the entry, no stop loss. */
 export const oneTakeProfitPosition: WirePosition = {
   ...unprotected,
-  positionId: 105,
+  positionId: 112,
   volume: 100_000,
   quantity: 1,
   takeProfit: 1.0775,
@@ -39,7 +38,7 @@ export const oneTakeProfitPosition: WirePosition = {
 /** Five levels of 0.2 lots each: the editor can add no sixth. */
 export const fiveLevelPosition: WirePosition = {
   ...unprotected,
-  positionId: 106,
+  positionId: 113,
   volume: 100_000,
   quantity: 1,
   // The main take profit carries what the advanced levels leave.
@@ -53,7 +52,7 @@ export const fiveLevelPosition: WirePosition = {
 /** The symbol's minimum volume: a level cannot be split in two. */
 export const unsplittablePosition: WirePosition = {
   ...unprotected,
-  positionId: 107,
+  positionId: 114,
   volume: 1_000,
   quantity: 0.01,
   takeProfit: 1.0825,
@@ -102,10 +101,6 @@ export const positionProtectionScenarios: Readonly<Record<string, HostScenario>>
   },
   'position editor: guaranteed stops not allowed': (host) => {
     changeSymbol(host, 'EURUSD', { isGuaranteedStopLossAllowed: false });
-  },
-  'position editor: a limited-risk account': (host) => {
-    const state = accountHostState(host);
-    for (const account of state.accounts) account.isLimitedRisk = true;
   },
   'position editor: conversions faulted': (host) => {
     for (const key of positionEditorConversionKeys) conversionHostState(host).answers[key] = 'faulted';

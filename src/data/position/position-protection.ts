@@ -88,8 +88,11 @@ const takeProfitDiff = (
       own.length === sorted.length &&
       sorted.every((level, index) => {
         const ownLevel = own[index];
+        // A lone level is the whole position whatever its volume: only its pips go out.
         return (
-          ownLevel !== undefined && same(level.pips, ownLevel.pips) && same(units(level), ownLevel.units)
+          ownLevel !== undefined &&
+          same(level.pips, ownLevel.pips) &&
+          (sorted.length === 1 || same(units(level), ownLevel.units))
         );
       });
     if (isUntouched) return {};

@@ -8,6 +8,9 @@ const bodyStyle = () => ({
   root: {
     display: 'flex',
     flexDirection: 'column',
+    // The page frame is a row: the body takes all of it.
+    flexGrow: 1,
+    minWidth: 0,
     paddingTop: 16,
     paddingBottom: 16,
     // The fixed action bar must not hide the end of the form.

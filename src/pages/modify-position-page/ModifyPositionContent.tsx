@@ -2,10 +2,12 @@ import { memo } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import { selectModifyPositionContentState } from '../../trading/modify-position/modify-position.selectors';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { ModifyPositionFormBody } from './form/ModifyPositionFormBody';
+import { PositionPriceBar } from './PositionPriceBar';
 
 const contentStyle = () => ({
-  root: { display: 'flex', flexDirection: 'column', gap: 16 },
+  root: { display: 'flex', flexDirection: 'column', gap: 4 * spacingUnit, flexGrow: 1, minWidth: 0 },
 });
 
 export const ModifyPositionContent = memo(function ModifyPositionContent({
@@ -20,7 +22,9 @@ export const ModifyPositionContent = memo(function ModifyPositionContent({
   if (isClosed) return null;
   return (
     <div className={css.root()} data-testid="modify-position-content">
-      {/* The sticky header with the price bar and the chart go here. */}
+      {/* The sticky header (threshold 0.5) holds the price bar as its sticky content and the chart as
+          the observed one; until it joins, the price bar stands alone here. */}
+      <PositionPriceBar symbolName={symbolName} />
       <ModifyPositionFormBody accountId={accountId ?? ''} symbolName={symbolName} />
     </div>
   );

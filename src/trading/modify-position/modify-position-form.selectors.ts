@@ -5,6 +5,7 @@ import { selectPositionById, selectSelectedPosition } from '../../data/position/
 import type { PositionIdProps } from '../../data/position/position.selectors';
 import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
+import { AssetType } from '../../data/symbol/symbol.types';
 import { protectionPriceToPips } from '../order-form-kit/protection-price';
 import { selectModifyPositionData } from './modify-position.selectors';
 
@@ -84,3 +85,24 @@ export const selectPositionShareState = createAppSelector(
     isTakeProfitExpanded: open.isTakeProfitOpen,
   }),
 )((_state: RootState, { positionId }: PositionIdProps) => String(positionId));
+
+export const selectPositionPriceBar = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
+  selectSelectedPosition,
+  (state: RootState) => state.currentAccount.data.depositCurrency,
+  (state: RootState) => state.currentAccount.data.moneyDigits,
+  (symbol, position, depositCurrency, accountDigits) => ({
+    symbolName: symbol?.symbolName ?? '',
+    baseAsset: symbol?.baseAsset?.name ?? '',
+    quoteAsset: symbol?.quoteAsset?.name ?? '',
+    baseAssetType: symbol?.baseAsset?.assetType,
+    doubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
+    description: symbol?.description ?? '',
+    digits: symbol?.digits,
+    pipPosition: symbol?.pipPosition,
+    netProfit: position?.netProfit,
+    pips: position?.pips,
+    depositCurrency,
+    accountDigits,
+  }),
+)(bySymbolName);

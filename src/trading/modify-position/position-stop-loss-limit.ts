@@ -32,6 +32,10 @@ export interface PositionStopLossLimits {
   defaultValue: Big;
 }
 
+// The schema's inputs give 0 for a quote that never came (a failed one): no limit without it.
+const quotedPrice = (price: number | null | undefined) =>
+  typeof price === 'number' && price > 0 ? price : undefined;
+
 /**
  * The stop loss counts from the entry price, so the limit lies the minimum distance beyond the
  * price the position would close at. The form's rule, the inputs and the defaults all read it here,
@@ -45,7 +49,7 @@ export const getPositionStopLossLimits = (inputs: PositionStopLossInputs): Posit
   const current = getPositionPips(
     tradeSide,
     entryPrice,
-    { ask: inputs.ask ?? undefined, bid: inputs.bid ?? undefined },
+    { ask: quotedPrice(inputs.ask), bid: quotedPrice(inputs.bid) },
     pipPosition,
   );
   if (current === null) return null;

@@ -61,4 +61,4 @@ export { SuggestionBanner, type SuggestionBannerProps } from './SuggestionBanner
 export { getRangeSuggestion, type RangeSuggestion, type RangeSuggestionParams } from './range-suggestion';
 export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './protection-price';
 export { selectSymbolDigits } from './kit.selectors';
-export { DoneButton } from './DoneButton';
+export { DoneButton, useEnterVolumeTitle } from './DoneButton';

@@ -14,6 +14,11 @@ import {
 import { SubmitButton } from '../../../trading/order-form-kit';
 import { Button } from '../../../ui-kit/button';
 import { ButtonSize, ButtonVariant } from '../../../ui-kit/button/button.types';
+import { Icon } from '../../../ui-kit/icon-box/Icon';
+import { IconSize } from '../../../ui-kit/icon-box/icon.types';
+import { IcCloseSquare, IcDouble, IcPositionDetails } from '../../../ui-kit/icons';
+import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
 
 /** False until the volume is filled; then whether the values left the first filled copy. */
 const useIsPositionFormChanged = (): boolean => {
@@ -37,13 +42,13 @@ const barStyle = ({ theme }: { theme: Theme }) => ({
     zIndex: 5,
     display: 'flex',
     flexDirection: 'column',
-    gap: 12,
-    padding: '20px 16px 16px',
+    gap: 3 * spacingUnit,
+    padding: `${5 * spacingUnit}px ${4 * spacingUnit}px ${4 * spacingUnit}px`,
     backgroundColor: theme.palette.semantic.backgroundColor.primary,
-    borderTopLeftRadius: 32,
-    borderTopRightRadius: 32,
+    borderTopLeftRadius: 8 * spacingUnit,
+    borderTopRightRadius: 8 * spacingUnit,
   },
-  row: { display: 'flex', gap: 8 },
+  row: { display: 'flex', gap: 2 * spacingUnit },
   cell: { flex: 1, minWidth: 0 },
 });
 
@@ -80,11 +85,14 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
               variant={ButtonVariant.Secondary}
               size={ButtonSize.Medium}
               wide
-              gap={8}
+              gap={2 * spacingUnit}
               testId="close-position-button"
               onClick={onClose}
             >
-              {t('Close')}
+              <Icon size={IconSize.Small}>
+                <IcCloseSquare />
+              </Icon>
+              <SubtitleTertiary>{t('Close')}</SubtitleTertiary>
             </Button>
           </div>
           <div className={css.cell()}>
@@ -92,10 +100,14 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
               variant={ButtonVariant.Secondary}
               size={ButtonSize.Medium}
               minWidth="100%"
+              gap={2 * spacingUnit}
               testId="double-position-button"
               onClick={onDouble}
             >
-              {t('Double')}
+              <Icon size={IconSize.Small}>
+                <IcDouble />
+              </Icon>
+              <SubtitleTertiary>{t('Double')}</SubtitleTertiary>
             </Button>
           </div>
         </div>
@@ -105,11 +117,14 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
           variant={ButtonVariant.Transparent}
           size={ButtonSize.ExtraExtraSmall}
           wide
-          gap={4}
+          gap={spacingUnit}
           testId="position-details-button"
           onClick={onDetails}
         >
-          {t('PositionDetails')}
+          <SubtitleTertiary>{t('PositionDetails')}</SubtitleTertiary>
+          <Icon size={IconSize.Small}>
+            <IcPositionDetails />
+          </Icon>
         </Button>
       </div>
     </div>

@@ -16,7 +16,13 @@ import { Trading } from '../../../trading/new-order.actions';
 import { FormBody, TradeSideToggle } from '../../../trading/order-form-kit';
 import { selectSymbol } from '../../../data/symbol/symbol.selectors';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
+import { Icon } from '../../../ui-kit/icon-box/Icon';
+import { IconSize } from '../../../ui-kit/icon-box/icon.types';
+import { IcShareAndroid, IcShareIos } from '../../../ui-kit/icons';
 import { StepperMode } from '../../../ui-kit/input';
+import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
+import { QuantityInputSheet } from '../QuantityInputSheet';
 import { ModifyPositionVolumeField } from '../volume/ModifyPositionVolumeField';
 import { ModifyPositionProtectionSections } from '../protection/ModifyPositionProtectionSections';
 import { ModifyPositionProtectionSheet } from '../protection/ModifyPositionProtectionSheet';
@@ -35,7 +41,14 @@ const TradeSideField = memo(function TradeSideField() {
   return <TradeSideToggle value={tradeSide} onChange={onChange} testId="modify-position-trade-side-toggle" />;
 });
 
-const shareStyle = () => ({ root: { marginTop: 8, marginBottom: 8 } });
+const shareStyle = () => ({
+  root: {
+    display: 'flex',
+    justifyContent: 'center',
+    marginTop: 2 * spacingUnit,
+    marginBottom: 2 * spacingUnit,
+  },
+});
 
 const ModifyPositionShareButton = memo(function ModifyPositionShareButton({
   symbolName,
@@ -47,11 +60,9 @@ const ModifyPositionShareButton = memo(function ModifyPositionShareButton({
   const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { css } = useStyle(shareStyle, {});
-  const { comment, entryPrice, isStopLossExpanded, isTakeProfitExpanded } = useAppSelector(
+  const { isAndroidPlatform, comment, entryPrice, isStopLossExpanded, isTakeProfitExpanded } = useAppSelector(
     selectPositionShareState,
-    {
-      positionId,
-    },
+    { positionId },
   );
   const pipPosition = useAppSelector(selectSymbol, { symbolName })?.pipPosition;
   const { control } = useFormContext<ModifyPositionFormValues>();
@@ -83,17 +94,25 @@ const ModifyPositionShareButton = memo(function ModifyPositionShareButton({
       <Button
         variant={ButtonVariant.Tertiary}
         size={ButtonSize.Small}
-        gap={8}
+        gap={2 * spacingUnit}
         testId="share-signal-button"
         onClick={onShare}
       >
-        {t('ShareSignal')}
+        <Icon size={IconSize.Small}>{isAndroidPlatform ? <IcShareAndroid /> : <IcShareIos />}</Icon>
+        <SubtitleTertiary>{t('ShareSignal')}</SubtitleTertiary>
       </Button>
     </div>
   );
 });
 
-const formStyle = () => ({ root: { display: 'flex', flexDirection: 'column' } });
+const formStyle = () => ({
+  root: {
+    display: 'flex',
+    flexDirection: 'column',
+    marginLeft: 4 * spacingUnit,
+    marginRight: 4 * spacingUnit,
+  },
+});
 
 export const ModifyPositionFormBody = memo(function ModifyPositionFormBody({
   accountId,
@@ -125,8 +144,10 @@ export const ModifyPositionFormBody = memo(function ModifyPositionFormBody({
       </FormBody>
       <ModifyPositionShareButton symbolName={symbolName} positionId={selectedPositionId} />
       <ModifyPositionActionBar positionId={selectedPositionId} />
-      {/* The sheet of the view mode lies over the form here; the volume sheet is next. */}
-      {viewMode === ModifyPositionViewMode.Form ? null : null}
+      {/* The sheet of the view mode lies over the form. */}
+      {viewMode === ModifyPositionViewMode.QuantityInput && (
+        <QuantityInputSheet accountId={accountId} symbolName={symbolName} />
+      )}
       <ModifyPositionProtectionSheet symbolName={symbolName} />
     </div>
   );

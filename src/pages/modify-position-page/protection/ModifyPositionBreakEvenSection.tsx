@@ -122,7 +122,7 @@ export const ModifyPositionBreakEvenSection = memo(function ModifyPositionBreakE
 
   useEffect(() => {
     if (isSet !== isOpen) dispatch(ModifyPosition.setBreakEvenSectionOpen(isSet));
-  }, [isSet, isOpen, dispatch]);
+  }, [triggerPips, isSet, isOpen, dispatch]);
 
   const onOpen = useCallback(() => {
     setValue('breakEven.triggerPips', defaultTriggerValue ?? undefined, quiet);

@@ -148,9 +148,11 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   const latchedDefault = useLatchedDefault(defaultValue, symbolName, tradeSide);
   const isSet = stopLoss != null;
 
+  // On every write of the value, not only when it comes or goes: the side reset closes the flag
+  // while the fill writes the same value back.
   useEffect(() => {
     if (isSet !== isOpen) dispatch(ModifyPosition.setStopLossSectionOpen(isSet));
-  }, [isSet, isOpen, dispatch]);
+  }, [stopLoss, isSet, isOpen, dispatch]);
 
   // A locked guaranteed stop is mandatory: whenever it ends empty (a side flip empties it) the
   // default goes in again, so it is never sent without one. The fill runs after this on mount, so a

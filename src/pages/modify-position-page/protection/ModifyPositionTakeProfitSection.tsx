@@ -296,7 +296,7 @@ export const ModifyPositionTakeProfitSection = memo(function ModifyPositionTakeP
 
   useEffect(() => {
     if (hasLevel !== isOpen) dispatch(ModifyPosition.setTakeProfitSectionOpen(hasLevel));
-  }, [hasLevel, isOpen, dispatch]);
+  }, [levels, hasLevel, isOpen, dispatch]);
 
   const onOpen = useCallback(() => {
     // Without quotes there is no default: the card opens empty and makes no level.

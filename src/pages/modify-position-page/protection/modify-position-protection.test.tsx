@@ -22,7 +22,7 @@ const scenario = {
   oneTakeProfit: 'position editor: a position with one take profit',
   fiveLevels: 'position editor: a position with five levels',
   fractional: 'position editor: a fractional minimum stop distance',
-  limitedRisk: 'position editor: a limited-risk account',
+  limitedRisk: 'editor: limited-risk account',
   faulted: 'position editor: conversions faulted',
 } as const;
 
