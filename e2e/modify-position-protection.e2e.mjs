@@ -139,7 +139,10 @@ export const tests = [
         await context.screenshot(page, `protection-level-sheet-${theme}`);
         await done(page);
         await openSection(page, 'break-even-section');
-        await byTestId(page, 'break-even-section').scrollIntoViewIfNeeded();
+        // The action bar lies over the page's end: scroll it all the way.
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 3000);
+        await page.waitForTimeout(200);
         await context.screenshot(page, `protection-open-${theme}`);
 
         const locked = await open(context, {

@@ -3,15 +3,12 @@ import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useController, useFormState, useWatch } from 'react-hook-form';
 import { useOutletContext, useParams } from 'react-router';
 import { useLanguage } from '../../app/i18n/useLanguage';
-import type { TranslationKey } from '../../translations';
 import { Route } from '../../app/routing/route';
 import { Routing } from '../../app/routing/routing.actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { assertNever } from '../../app/utils/assert-never';
 import { toBig } from '../../app/utils/big';
 import { ConversionSubscription } from '../../data/conversion/ConversionSubscription';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
-import { SizeKind } from '../../data/symbol/symbol.types';
 import { useDecimalFieldWatch, useNewOrderFormContext, useOptionalFieldCommit } from '../../trading/form';
 import { NewOrder } from '../../trading/new-order.actions';
 import { useTakeProfitDraftWriter } from '../../trading/new-order-draft';
@@ -22,6 +19,7 @@ import {
 } from '../../trading/new-order-form-values';
 import { ConversionKey, OrderType, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
 import {
+  DoneButton,
   FormDialog,
   getRangeSuggestion,
   Pips,
@@ -31,20 +29,19 @@ import {
   PriceInput,
   ProtectionInputModeToggle,
   SuggestionBanner,
+  useEnterVolumeTitle,
   VolumeController,
 } from '../../trading/order-form-kit';
 import type { TakeProfitLevel } from '../../trading/order-take-profit-levels';
 import { getProtectionPnl } from '../../trading/take-profit-operations';
 import { selectProtectionPipsLimits, selectSidePrice } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/trade-side';
-import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
 import { StepperBackground, StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { BodyPrimary, SubtitleTertiary, TitleSecondary } from '../../ui-kit/typography/scale';
-import { TypographyColor } from '../../ui-kit/typography/Typography';
+import { BodyPrimary, TitleSecondary } from '../../ui-kit/typography/scale';
 import { CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
 import { NewOrderVolumeInput } from './volume/NewOrderVolumeField';
 
@@ -81,41 +78,7 @@ export const NewOrderSubPageSheet = memo(function NewOrderSubPageSheet({
   );
 });
 
-export const DoneButton = memo(function DoneButton({ onClick }: { onClick: () => void }) {
-  const { t } = useLanguage();
-  return (
-    <Button
-      variant={ButtonVariant.Primary}
-      size={ButtonSize.Medium}
-      wide
-      onClick={onClick}
-      testId="done-button"
-    >
-      <SubtitleTertiary color={TypographyColor.InvertedNormal}>{t('Done')}</SubtitleTertiary>
-    </Button>
-  );
-});
-
-const enterVolumeKey = (sizeKind: SizeKind | undefined): TranslationKey | null => {
-  switch (sizeKind) {
-    case SizeKind.Unit:
-    case SizeKind.FakeStake:
-    case SizeKind.Stake:
-      return 'EnterVolume';
-    case SizeKind.Lot:
-      return 'EnterQuantity';
-    case undefined:
-      return null;
-    default:
-      return assertNever(sizeKind);
-  }
-};
-
-export const useEnterVolumeTitle = (sizeKind: SizeKind | undefined): string => {
-  const { t } = useLanguage();
-  const key = enterVolumeKey(sizeKind);
-  return key === null ? '' : t(key);
-};
+export { DoneButton, useEnterVolumeTitle };
 
 const createOrderBottomButton = () => <CreateOrderButton />;
 const doneBottomButton = ({ requestClose }: DialogBottomButtonProps) => <DoneButton onClick={requestClose} />;
