@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback, useEffect, type ReactNode } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
@@ -11,6 +11,7 @@ import {
   Pnl,
   ProtectionInputModeToggle,
   SuggestionBanner,
+  type RangeSuggestion,
 } from '../../../trading/order-form-kit';
 import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/order-enums';
 import { Column } from '../../../ui-kit/layout/Column';
@@ -31,9 +32,52 @@ export const ProtectionInputModeHeader = memo(function ProtectionInputModeHeader
   );
 });
 
-export const protectionSheetHeader = () => <ProtectionInputModeHeader />;
+const protectionSheetHeader = () => <ProtectionInputModeHeader />;
 
-export const fullHeight = { root: { height: '100%' } };
+const fullHeight = { root: { height: '100%' } };
+
+export interface ProtectionSheetProps {
+  /** "stop-loss" or "take-profit": the stem of the body's and the title's test ids. */
+  testIdStem: string;
+  title: string;
+  input: ReactNode;
+  error: { message?: string | undefined } | null;
+  suggestion: RangeSuggestion | null;
+  /** What follows the input and its message. */
+  children?: ReactNode;
+}
+
+/** A protection sheet: title, value input and its message; back after the exit, Done at once. */
+export const ProtectionSheet = memo(function ProtectionSheet({
+  testIdStem,
+  title,
+  input,
+  error,
+  suggestion,
+  children,
+}: ProtectionSheetProps) {
+  const close = useCloseSheet();
+  const doneButton = useCallback(() => <DoneButton onClick={close} />, [close]);
+  return (
+    <FormDialog onClose={close} bottomButton={doneButton} headerContent={protectionSheetHeader}>
+      <Column extend={fullHeight} testId={`${testIdStem}-dialog`}>
+        <Row paddingLeft={6 * spacingUnit} testId={`${testIdStem}-dialog-title`}>
+          <TitleSecondary>{title}</TitleSecondary>
+        </Row>
+        <Column marginTop={4 * spacingUnit}>{input}</Column>
+        {error?.message && (
+          <Row marginTop={2 * spacingUnit}>
+            <SuggestionBanner
+              message={error.message}
+              {...(suggestion && { onAccept: suggestion.onAccept })}
+            />
+          </Row>
+        )}
+        {children}
+      </Column>
+    </FormDialog>
+  );
+});
 
 export const ModifyPositionStopLossDialog = memo(function ModifyPositionStopLossDialog({
   symbolName,
@@ -52,48 +96,37 @@ export const ModifyPositionStopLossDialog = memo(function ModifyPositionStopLoss
     protectionType: ProtectionType.StopLoss,
     isGuaranteedStopLoss,
   });
-  const close = useCloseSheet();
-
   useEffect(() => {
     if (stopLoss === null && defaultValue !== null) commit(defaultValue);
   }, [stopLoss, defaultValue, commit]);
 
   const suggestion = error ? getRangeSuggestion({ value: stopLoss, max: maxValue }, commit) : null;
-  const doneButton = useCallback(() => <DoneButton onClick={close} />, [close]);
   return (
-    <FormDialog onClose={close} bottomButton={doneButton} headerContent={protectionSheetHeader}>
-      <Column extend={fullHeight} testId="stop-loss-dialog">
-        <Row paddingLeft={6 * spacingUnit} testId="stop-loss-dialog-title">
-          <TitleSecondary>{t('StopLoss')}</TitleSecondary>
-        </Row>
-        <Column marginTop={4 * spacingUnit}>
-          <ModifyPositionStopLossValueInput
-            symbolName={symbolName}
-            protectionInputMode={protectionInputMode}
-            tradeSide={tradeSide}
-            entryPrice={entryPrice}
-            value={stopLoss}
-            maxValue={maxValue}
-            onChange={commit}
-          />
-        </Column>
-        {error?.message && (
-          <Row marginTop={2 * spacingUnit}>
-            <SuggestionBanner
-              message={error.message}
-              {...(suggestion && { onAccept: suggestion.onAccept })}
-            />
-          </Row>
-        )}
-        <Row paddingX={6 * spacingUnit} marginTop={4 * spacingUnit}>
-          <Pnl
-            symbolName={symbolName}
-            conversionKey={ModifyPositionConversionKey.Loss}
-            label={t('EstimatedLoss')}
-            testId="stop-loss-pnl"
-          />
-        </Row>
-      </Column>
-    </FormDialog>
+    <ProtectionSheet
+      testIdStem="stop-loss"
+      title={t('StopLoss')}
+      error={error}
+      suggestion={suggestion}
+      input={
+        <ModifyPositionStopLossValueInput
+          symbolName={symbolName}
+          protectionInputMode={protectionInputMode}
+          tradeSide={tradeSide}
+          entryPrice={entryPrice}
+          value={stopLoss}
+          maxValue={maxValue}
+          onChange={commit}
+        />
+      }
+    >
+      <Row paddingX={6 * spacingUnit} marginTop={4 * spacingUnit}>
+        <Pnl
+          symbolName={symbolName}
+          conversionKey={ModifyPositionConversionKey.Loss}
+          label={t('EstimatedLoss')}
+          testId="stop-loss-pnl"
+        />
+      </Row>
+    </ProtectionSheet>
   );
 });

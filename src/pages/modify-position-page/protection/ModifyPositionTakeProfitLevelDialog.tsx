@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
@@ -10,24 +10,16 @@ import {
   useOptionalFieldCommit,
 } from '../../../trading/form';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
-import {
-  DoneButton,
-  FormDialog,
-  getRangeSuggestion,
-  Pnl,
-  SuggestionBanner,
-  VolumeController,
-} from '../../../trading/order-form-kit';
+import { getRangeSuggestion, Pnl, VolumeController } from '../../../trading/order-form-kit';
 import { ModifyPositionConversionKey } from '../../../trading/order-enums';
 import { getProtectionPnl } from '../../../trading/take-profit-operations';
 import { StepperSize } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { TitleSecondary } from '../../../ui-kit/typography/scale';
-import { fullHeight, protectionSheetHeader } from './ModifyPositionStopLossDialog';
+import { ProtectionSheet } from './ModifyPositionStopLossDialog';
 import { selectTakeProfitLevelDialog } from './protection.selectors';
-import { useCloseSheet, useFormSide } from './protection-fields';
+import { useFormSide } from './protection-fields';
 import { ModifyPositionTakeProfitValueInput } from './ProtectionValueInputs';
 
 export const ModifyPositionTakeProfitLevelDialog = memo(function ModifyPositionTakeProfitLevelDialog({
@@ -52,7 +44,6 @@ export const ModifyPositionTakeProfitLevelDialog = memo(function ModifyPositionT
   const { defaultValue, entryPrice, pipPosition, minDistance, protectionInputMode } = sheet;
   const { sizeKind, lotSize, measurementUnits, volumeStep, volumeMinValue } = sheet;
   const { quoteAssetName, depositCurrency } = sheet;
-  const close = useCloseSheet();
 
   const suggestion = error ? getRangeSuggestion({ value: pips, min: minDistance }, commit) : null;
   const levelVolume = volumeField.value ?? orderVolume;
@@ -70,67 +61,58 @@ export const ModifyPositionTakeProfitLevelDialog = memo(function ModifyPositionT
     [levelVolume, sizeKind, lotSize, pipPosition, pips, defaultValue],
   );
   const volumeDecimals = useMemo(() => countDecimals(volumeStep), [volumeStep]);
-  const doneButton = useCallback(() => <DoneButton onClick={close} />, [close]);
   return (
-    <FormDialog onClose={close} bottomButton={doneButton} headerContent={protectionSheetHeader}>
-      <Column extend={fullHeight} testId="take-profit-dialog">
-        <Row paddingLeft={6 * spacingUnit} testId="take-profit-dialog-title">
-          <TitleSecondary>{t('TakeProfit')}</TitleSecondary>
-        </Row>
+    <ProtectionSheet
+      testIdStem="take-profit"
+      title={t('TakeProfit')}
+      error={error}
+      suggestion={suggestion}
+      input={
+        <ModifyPositionTakeProfitValueInput
+          symbolName={symbolName}
+          protectionInputMode={protectionInputMode}
+          tradeSide={tradeSide}
+          entryPrice={entryPrice}
+          value={pips}
+          onChange={commit}
+        />
+      }
+    >
+      {levelCount > 1 && orderVolume !== null && (
         <Column marginTop={4 * spacingUnit}>
-          <ModifyPositionTakeProfitValueInput
-            symbolName={symbolName}
-            protectionInputMode={protectionInputMode}
-            tradeSide={tradeSide}
-            entryPrice={entryPrice}
-            value={pips}
-            onChange={commit}
+          <VolumeController
+            value={volumeField.value}
+            onChange={commitVolume}
+            error={volumeField.error}
+            orderVolume={orderVolume}
+            volumeStep={volumeStep}
+            volumeMinValue={volumeMinValue}
+            volumeDecimals={volumeDecimals}
+            sizeKind={sizeKind}
+            measurementUnits={measurementUnits}
+            size={StepperSize.Small}
           />
         </Column>
-        {error?.message && (
-          <Row marginTop={2 * spacingUnit}>
-            <SuggestionBanner
-              message={error.message}
-              {...(suggestion && { onAccept: suggestion.onAccept })}
-            />
-          </Row>
-        )}
-        {levelCount > 1 && orderVolume !== null && (
-          <Column marginTop={4 * spacingUnit}>
-            <VolumeController
-              value={volumeField.value}
-              onChange={commitVolume}
-              error={volumeField.error}
-              orderVolume={orderVolume}
-              volumeStep={volumeStep}
-              volumeMinValue={volumeMinValue}
-              volumeDecimals={volumeDecimals}
-              sizeKind={sizeKind}
-              measurementUnits={measurementUnits}
-              size={StepperSize.Small}
-            />
-          </Column>
-        )}
-        <Row paddingX={6 * spacingUnit} marginTop={4 * spacingUnit}>
-          <Column>
-            {quoteAssetName && depositCurrency && (
-              <ConversionSubscription
-                convertFrom={quoteAssetName}
-                convertTo={depositCurrency}
-                conversionKey={ModifyPositionConversionKey.Profit}
-                amount={profit?.toNumber()}
-              />
-            )}
-            <Pnl
-              symbolName={symbolName}
+      )}
+      <Row paddingX={6 * spacingUnit} marginTop={4 * spacingUnit}>
+        <Column>
+          {quoteAssetName && depositCurrency && (
+            <ConversionSubscription
+              convertFrom={quoteAssetName}
+              convertTo={depositCurrency}
               conversionKey={ModifyPositionConversionKey.Profit}
-              label={t('EstimatedProfit')}
-              testId="take-profit-pnl"
+              amount={profit?.toNumber()}
             />
-          </Column>
-        </Row>
-      </Column>
-    </FormDialog>
+          )}
+          <Pnl
+            symbolName={symbolName}
+            conversionKey={ModifyPositionConversionKey.Profit}
+            label={t('EstimatedProfit')}
+            testId="take-profit-pnl"
+          />
+        </Column>
+      </Row>
+    </ProtectionSheet>
   );
 });
 
