@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectModifyPositionBodyState } from '../../trading/modify-position/modify-position.selectors';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { ModifyPositionFormProvider } from './form/ModifyPositionFormProvider';
 
 const bodyStyle = () => ({
@@ -11,11 +12,11 @@ const bodyStyle = () => ({
     // The page frame is a row: the body takes all of it.
     flexGrow: 1,
     minWidth: 0,
-    paddingTop: 16,
-    paddingBottom: 16,
+    paddingTop: 4 * spacingUnit,
+    paddingBottom: 4 * spacingUnit,
     // The fixed action bar must not hide the end of the form.
-    marginBottom: 80,
-    gap: 16,
+    marginBottom: 20 * spacingUnit,
+    gap: 4 * spacingUnit,
   },
 });
 
