@@ -1,5 +1,6 @@
 // The order ticket, Pending, on the built app with the host stand-in: headless chromium at 4x CPU
-// slow-down, 390 x 844 at pixel ratio 3. 50 quotes a second of the ticket's symbol for 10 s, beside a
+// slow-down, 390 x 844 at pixel ratio 3, with the stop-loss card and the take-profit card of five
+// levels open (each level converts its own profit). 50 quotes a second of the ticket's symbol for 10 s, beside a
 // floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
 // where only the one-second clock runs.
 import { mkdtemp, rm } from 'node:fs/promises';
@@ -10,7 +11,8 @@ import { chromium } from 'playwright-core';
 import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
 import { commitsPerFrame, heapMiB, longIn, openPage } from './equity-page.bench.mjs';
 
-export const title = 'Order ticket (Pending), chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
+export const title =
+  'Order ticket (Pending, stop loss and five take-profit levels), chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const streamMs = 10_000;
 
@@ -52,6 +54,23 @@ const stream = (page, symbolId) =>
       }),
     [streamMs, symbolId],
   );
+
+/** The parameters open both cards with one level; four taps of Add TP make five, each sheet closed again. */
+const openFiveLevels = async (page) => {
+  await page.waitForSelector('[data-testid="stop-loss-summary"]', { timeout: 30000 });
+  for (let count = 2; count <= 5; count += 1) {
+    await page.locator('[data-testid="take-profit-add-level"]').click();
+    await page.waitForSelector('[data-testid="take-profit-level-dialog"]');
+    // The sheet slides up before its back button takes a tap.
+    await page.waitForTimeout(500);
+    await page.locator('[data-testid="form-dialog-back-button"]').click();
+    await page.waitForSelector('[data-testid="take-profit-level-dialog"]', { state: 'detached' });
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('[data-testid="take-profit-level"]').length === n,
+      count,
+    );
+  }
+};
 
 /** Main-thread busy time per second in the window, from the trace's task durations. */
 const busyPerSecond = async (cdp, run) => {
@@ -95,6 +114,7 @@ export async function run() {
       pendingParams,
     );
     await app.page.waitForSelector('[data-testid="entry-price-stepper"]', { timeout: 30000 });
+    await openFiveLevels(app.page);
     await app.page.waitForTimeout(1500);
 
     const rows = [];

@@ -102,6 +102,31 @@ export const tests = [
       );
       const tail = (await types(page)).filter((type) => /SubmitNewOrder|DeleteFromCache|Back$/.test(type));
       assert.deepEqual(tail, ['MobileWeb/SubmitNewOrder', 'MobileWeb/DeleteFromCache', 'MobileWeb/Back']);
+      // The host sizes the ticket's sheet itself.
+      assert.ok(!(await types(page)).includes('MobileWeb/SetContentHeight'));
+    },
+  },
+  {
+    name: 'an unknown sheet path falls back to the ticket; late quotes turn the notice into the form',
+    async run(context) {
+      const page = await open(context);
+      await page.waitForFunction(
+        () => window.__host__.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
+      );
+      await push(page, 'MobileWeb/ConnectionEvent', { isTradingConnected: true, isInternetConnected: true });
+      await push(page, 'MobileWeb/NewOrderParamsEvent', marketParams);
+      await waitForForm(page);
+      await navigate(page, '/new-order/no-such-sheet');
+      await page.waitForFunction(() => window.location.hash.startsWith('#/new-order?'));
+      await waitForForm(page);
+
+      await push(page, 'MobileWeb/NewOrderParamsEvent', { ...marketParams, symbolName: 'EURJPY' });
+      const notice = page.locator('[data-testid="new-order-symbol-disabled"]');
+      await notice.waitFor();
+      assert.equal(await notice.textContent(), 'No quotes');
+      // The host marks both sides received a moment later.
+      await notice.waitFor({ state: 'detached', timeout: 5000 });
+      await waitForForm(page);
     },
   },
   {
@@ -109,7 +134,9 @@ export const tests = [
     async run(context) {
       for (const theme of ['light', 'dark']) {
         const page = await open(context, theme);
-        await page.waitForSelector('[data-testid="new-order-form-skeleton"]');
+        await page.waitForSelector(
+          '[data-testid="new-order-form-skeleton"] [data-testid="animation-component"] svg',
+        );
         await context.screenshot(page, `new-order-skeleton-${theme}`);
 
         await push(page, 'MobileWeb/NewOrderParamsEvent', marketParams);

@@ -5,6 +5,24 @@ const waitForStore = (page) => page.waitForFunction(() => window.__store__ !== u
 
 const state = (page) => page.evaluate(() => window.__store__.getState());
 
+/** Both connections up and the host's parameters: the ticket's form shows. */
+const openTicketForm = async (page) => {
+  await page.waitForFunction(() => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0);
+  await page.evaluate(() => {
+    window.__host__.pushEvent('MobileWeb/ConnectionEvent', {
+      isTradingConnected: true,
+      isInternetConnected: true,
+    });
+    window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', {
+      symbolName: 'EURUSD',
+      tradeSide: 'Buy',
+      orderType: 'Market',
+      size: { volume: 1 },
+    });
+  });
+  await page.waitForSelector('[data-testid="new-order-form-body"]');
+};
+
 const startupOn = (platform) => ({
   name: `${platform}: says Ready first, then subscribes the three configuration records`,
   async run({ openApp, record }) {
@@ -116,14 +134,14 @@ export const tests = [
     },
   },
   {
-    name: 'a take-profit level route renders the nested view with its parameter',
+    name: 'a sheet path opens its view inside the ticket once the form shows; a level id no level has returns',
     async run({ openApp }) {
       const page = await openApp({ route: '/new-order/take-profit-level/7', platform: 'android' });
-      const level = await page.waitForSelector(
-        '[data-testid="new-order-page"] [data-testid="take-profit-level"]',
-        { state: 'attached' },
-      );
-      assert.equal(await level.getAttribute('data-level-id'), '7');
+      await page.waitForSelector('[data-testid="new-order-page"]');
+      await openTicketForm(page);
+      await page.waitForFunction(() => /^#\/new-order(\?|$)/.test(window.location.hash));
+      await page.goto(page.url().replace('#/new-order', '#/new-order/quantity-input'));
+      await page.waitForSelector('[data-testid="new-order-page"] [data-testid="quantity-input-view"]');
     },
   },
   {
@@ -131,9 +149,9 @@ export const tests = [
     async run({ openApp }) {
       const page = await openApp({ route: '/new-order/nowhere', platform: 'android' });
       await page.waitForSelector('[data-testid="new-order-page"]');
-      await page.waitForFunction(
-        () => window.location.hash.startsWith('#/new-order?') || window.location.hash === '#/new-order',
-      );
+      // Sheets stand inside the order form, so the fallback too waits for the form.
+      await openTicketForm(page);
+      await page.waitForFunction(() => /^#\/new-order(\?|$)/.test(window.location.hash));
     },
   },
   {

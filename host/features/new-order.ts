@@ -1,7 +1,9 @@
 import { defineHostFeature, reply } from '../define';
 import type { HostReply, HostStandIn } from '../types';
 import { accountHostState } from './account';
-import { BTCUSD, DE40, NGAS, UK100, XAGUSD } from './symbol-fixtures';
+import type { WireAccount } from './account-fixtures';
+import { cacheMessageTypes, planHostCache, releaseHostCache, type CacheAnswerPlan } from './cache';
+import { BTCUSD, DE40, NGAS, noticeSymbols, UK100, US500, XAGUSD } from './symbol-fixtures';
 
 /**
  * How the host answers the next order: the states it reports after its reply, a progress event
@@ -125,13 +127,30 @@ export const setPickerOutcome = (host: HostStandIn, outcome: PickerOutcome): voi
   stateOf(host).pickerOutcome = outcome;
 };
 
-/** Makes the current account a dealing-desk account and tells the page. */
-export const switchToDealingDeskAccount = (host: HostStandIn): void => {
+/** Changes the current account and tells the page. */
+const changeCurrentAccount = (host: HostStandIn, changes: Partial<WireAccount>): void => {
   const state = accountHostState(host);
   const account = state.accounts.find((item) => item.zeidTraderAccountId === state.currentId);
   if (!account) return;
-  account.isDealingDesk = true;
+  Object.assign(account, changes);
   host.pushEvent('MobileWeb/AccountInfoEvent', account);
+};
+
+/** Makes the current account a dealing-desk account and tells the page. */
+export const switchToDealingDeskAccount = (host: HostStandIn): void => {
+  changeCurrentAccount(host, { isDealingDesk: true });
+};
+
+/** Makes the current account a limited-risk one: it trades only symbols with guaranteed stops. */
+export const switchToLimitedRiskAccount = (host: HostStandIn): void => {
+  changeCurrentAccount(host, { isLimitedRisk: true });
+};
+
+/** The next saves of the ticket's draft: answered late, or refused. */
+export const planDraftSaves = (host: HostStandIn, plan: 'hold' | 'fail', count = 50): void => {
+  const answer: CacheAnswerPlan =
+    plan === 'hold' ? { result: 'hold' } : { result: 'fail', errorCode: 'CacheError' };
+  planHostCache(host, cacheMessageTypes.save, ...Array.from({ length: count }, () => answer));
 };
 
 /** Unlisted symbols for the volume cases; the ticket loads each one its parameters name. */
@@ -167,6 +186,52 @@ export const newOrderCases: readonly NewOrderCase[] = [
     run: (host) => {
       switchToDealingDeskAccount(host);
       host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
+    },
+  },
+  {
+    label: 'Params: limited-risk account on US500 (no guaranteed stops)',
+    run: (host) => {
+      switchToLimitedRiskAccount(host);
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
+    },
+  },
+  {
+    label: 'Params: limited-risk account on EURUSD (guaranteed stop locked on)',
+    run: (host) => {
+      switchToLimitedRiskAccount(host);
+      host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
+    },
+  },
+  {
+    label: 'Params: US500 (distances in percent, no guaranteed stops)',
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: US500.name });
+    },
+  },
+  ...noticeSymbols.map((symbol): NewOrderCase => ({
+    label: `Params: ${symbol.name} (${String(symbol.symbolState)}${
+      symbol.isAnyOrderCreationAllowed === false ? ', no new orders' : ', late quotes'
+    })`,
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, { ...newOrderParams.market, symbolName: symbol.name });
+    },
+  })),
+  {
+    label: 'Draft saves: held until released',
+    run: (host) => {
+      planDraftSaves(host, 'hold');
+    },
+  },
+  {
+    label: 'Draft saves: release the held replies',
+    run: (host) => {
+      releaseHostCache(host, cacheMessageTypes.save);
+    },
+  },
+  {
+    label: 'Draft saves: refused',
+    run: (host) => {
+      planDraftSaves(host, 'fail');
     },
   },
   ...volumeSymbols.map((symbol): NewOrderCase => ({

@@ -1,5 +1,6 @@
 // Symbol records as the host sends them: a forex pair quoted with a pip position, a lot-based index,
-// a share traded in units, a metal that only the native finder offers, and unlisted volume cases.
+// a share traded in units, a metal that only the native finder offers, unlisted volume cases and
+// unlisted pairs the ticket cannot trade.
 // Volumes are in units, prices real prices, stop distances points (or hundredths of a percent for
 // the index).
 
@@ -216,6 +217,51 @@ export const NGAS: WireSymbol = volumeCase(AAPL, 9, 'NGAS', {
   measurementUnits: 'MMBtu',
 });
 
+/** Unlisted pairs on the record of EURUSD that the ticket cannot trade, one per notice it shows. */
+const noticeCase = (id: number, name: string, changes: Partial<WireSymbol>): WireSymbol =>
+  volumeCase(EURUSD, id, name, {
+    baseAsset: { assetType: 'Currency', name: name.slice(0, 3) },
+    quoteAsset: { assetType: 'Currency', name: name.slice(3) },
+    measurementUnits: name.slice(0, 3),
+    ...(name.endsWith('JPY') && { digitsInfo: { digits: 3, pipPosition: 2, pipSize: 0.01 } }),
+    ...changes,
+  });
+
+/** "Trading for this symbol is disabled": the market is closed to new orders. */
+export const USDJPY: WireSymbol = noticeCase(10, 'USDJPY', {
+  symbolState: 'CloseOnlyAndMarketClose',
+  isAnyOrderCreationAllowed: false,
+});
+
+/** "Trading for this account is disabled". */
+export const GBPUSD: WireSymbol = noticeCase(11, 'GBPUSD', {
+  symbolState: 'FullyDisabledForAccount',
+  isAnyOrderCreationAllowed: false,
+});
+
+/** "Symbol is not supported for limited-risk accounts", as the host states it. */
+export const EURGBP: WireSymbol = noticeCase(12, 'EURGBP', {
+  symbolState: 'DisabledForLr',
+  isAnyOrderCreationAllowed: false,
+});
+
+/** Open market, yet no order may be created: the notice stands empty. */
+export const AUDUSD: WireSymbol = noticeCase(13, 'AUDUSD', { isAnyOrderCreationAllowed: false });
+
+/** A state newer than the app: the notice shows it as it came. */
+export const USDCAD: WireSymbol = noticeCase(14, 'USDCAD', {
+  symbolState: 'PausedForAuction',
+  isAnyOrderCreationAllowed: false,
+});
+
+/** Its record says "No quotes" at first; the host marks both sides received a moment later. */
+export const EURJPY: WireSymbol = noticeCase(15, 'EURJPY', {});
+
+export const noticeSymbols: readonly WireSymbol[] = [USDJPY, GBPUSD, EURGBP, AUDUSD, USDCAD, EURJPY];
+
+/** How long the host takes to mark the quotes of a symbol received, in ms. */
+export const lateQuoteDelays: Readonly<Record<string, number>> = { [EURJPY.name]: 1_500 };
+
 export const symbolRecords: readonly WireSymbol[] = [
   EURUSD,
   US500,
@@ -226,6 +272,7 @@ export const symbolRecords: readonly WireSymbol[] = [
   UK100,
   DE40,
   NGAS,
+  ...noticeSymbols,
 ];
 
 /** The names of "MobileWeb/SymbolListEvent", in display order. */
@@ -241,4 +288,10 @@ export const quoteSeeds: Readonly<Record<number, QuoteSeed>> = {
   [UK100.id]: { bidPoints: 820_000, spreadPoints: 100, swingPoints: 500 },
   [DE40.id]: { bidPoints: 1_900_000, spreadPoints: 150, swingPoints: 900 },
   [NGAS.id]: { bidPoints: 350, spreadPoints: 2, swingPoints: 5 },
+  [USDJPY.id]: { bidPoints: 156_000, spreadPoints: 15, swingPoints: 60 },
+  [GBPUSD.id]: { bidPoints: 127_000, spreadPoints: 14, swingPoints: 40 },
+  [EURGBP.id]: { bidPoints: 85_000, spreadPoints: 12, swingPoints: 30 },
+  [AUDUSD.id]: { bidPoints: 66_000, spreadPoints: 12, swingPoints: 30 },
+  [USDCAD.id]: { bidPoints: 137_000, spreadPoints: 16, swingPoints: 40 },
+  [EURJPY.id]: { bidPoints: 168_000, spreadPoints: 18, swingPoints: 60 },
 };

@@ -1,5 +1,11 @@
 import type { HostContext, HostFeature, HostReply, HostStandIn } from '../types';
-import { listedSymbolNames, symbolRecords, XAUUSD, type WireSymbol } from './symbol-fixtures';
+import {
+  lateQuoteDelays,
+  listedSymbolNames,
+  symbolRecords,
+  XAUUSD,
+  type WireSymbol,
+} from './symbol-fixtures';
 
 export interface SymbolHostState {
   /** Full records by name. */
@@ -54,7 +60,13 @@ export const symbolsFeature: HostFeature = {
           errorDescription: `Unknown symbol ${String(name)}`,
         };
       }
-      context.pushEvent('MobileWeb/SymbolEvent', record);
+      const lateMs = lateQuoteDelays[record.name];
+      if (lateMs === undefined) {
+        context.pushEvent('MobileWeb/SymbolEvent', record);
+      } else {
+        context.pushEvent('MobileWeb/SymbolEvent', { ...record, isAskReceived: false, isBidReceived: false });
+        context.pushEvent('MobileWeb/SymbolEvent', record, { delayMs: lateMs });
+      }
       return ok();
     },
     'MobileWeb/OpenFindSymbol': (_envelope, context) => {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { Navigate, Route as RouterRoute, Routes } from 'react-router';
+import { Navigate, Route as RouterRoute, Routes, useLocation } from 'react-router';
 import { AppThemeProvider } from '../theme/AppThemeProvider';
 import { ErrorBoundary } from '../error/ErrorBoundary';
 import { ErrorPage } from '../error/ErrorPage';
@@ -35,6 +35,12 @@ const pageRoutes: readonly PageRoute[] = Object.values(routeDefinitions as Recor
     })),
   }));
 
+/** Back to the page itself, keeping the start-up query a reload reads again. */
+function PageRedirect({ path }: { path: string }) {
+  const { search } = useLocation();
+  return <Navigate to={{ pathname: path, search }} replace />;
+}
+
 export interface AppRoutesProps {
   getLogs: () => LogEntry[];
 }
@@ -57,7 +63,7 @@ export function AppRoutes({ getLogs }: AppRoutesProps) {
                     <RouterRoute key={nestedPath} path={nestedPath} element={<View />} />
                   ))}
                   {/* An unknown view of the page falls back to the page itself. */}
-                  <RouterRoute path="*" element={<Navigate to={path} replace />} />
+                  <RouterRoute path="*" element={<PageRedirect path={path} />} />
                 </RouterRoute>
               ),
             )}

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useFormContext, useWatch, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import { Outlet, useLocation } from 'react-router';
 import { useStore } from 'react-redux';
@@ -49,7 +49,12 @@ import { Toggle } from '../../ui-kit/toggle';
 import { BodyPrimary, BodySecondary, SubtitleTertiary } from '../../ui-kit/typography/scale';
 import { TypographyColor } from '../../ui-kit/typography/Typography';
 import { NewOrderVolumeField } from './volume/NewOrderVolumeField';
-import { buildNewOrderFormData, buildNewOrderShareData, getEntryPriceDistance } from './new-order-builders';
+import {
+  buildNewOrderFormData,
+  buildNewOrderShareData,
+  getEntryPriceDistance,
+  type CardFlags,
+} from './new-order-builders';
 import {
   selectCachedOrderType,
   selectEntryPriceContext,
@@ -88,17 +93,8 @@ export const toErrorRecord = (errors: FieldErrors, prefix = ''): Record<string, 
   return record;
 };
 
-interface VisibleFieldFlags {
-  isStopLossExpanded: boolean;
-  isTakeProfitExpanded: boolean;
-  isMarketRangeExpanded: boolean;
-  isLimitRangeExpanded: boolean;
-  isExpiryExpanded: boolean;
-  isBreakEvenExpanded: boolean;
-}
-
 /** Whether the field's message can be seen where the user is: the ticket or one of its sheets. */
-export const isFieldOnScreen = (path: string, pathname: string, flags: VisibleFieldFlags): boolean => {
+export const isFieldOnScreen = (path: string, pathname: string, flags: CardFlags): boolean => {
   if (pathname === Route.NewOrderQuantityInput) return path === newOrderFormPaths.volume;
   if (pathname === Route.NewOrderStopLoss) return path.startsWith('stopLoss');
   if (pathname.startsWith(`${Route.NewOrderTakeProfitLevel}/`)) return path.startsWith('takeProfitLevels');
@@ -175,7 +171,10 @@ export const NewOrderForm = memo(function NewOrderForm({
   return (
     <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
       <NewOrderFormBody accountId={accountId} symbolName={symbolName} />
-      <Outlet context={outletContext} />
+      {/* A sheet still loading shows nothing; the ticket stays as it is. */}
+      <Suspense fallback={null}>
+        <Outlet context={outletContext} />
+      </Suspense>
     </OrderFormElement>
   );
 });

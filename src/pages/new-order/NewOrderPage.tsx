@@ -1,7 +1,6 @@
 import { memo } from 'react';
 import { CacheSubscription } from '../../app/cache/CacheSubscription';
 import { CacheKey } from '../../app/cache/cache.types';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { useAppSelector } from '../../app/store/hooks';
 import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
 import { MarginSubscription } from '../../data/margin/MarginSubscription';
@@ -18,11 +17,7 @@ import { selectNewOrderConnection } from './new-order-page.selectors';
 export const NewOrderPage = memo(function NewOrderPage() {
   const { selectedSymbolName, isConnected } = useAppSelector(selectNewOrderConnection);
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.NewOrder)}
-      isFullPage={isFullPageRoute(Route.NewOrder)}
-      testId="new-order-page"
-    >
+    <FragmentWrapper testId="new-order-page">
       {!isConnected && <DisconnectedOverlay />}
       <CurrentAccountSubscription />
       <MarginSubscription />

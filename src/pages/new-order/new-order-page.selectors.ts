@@ -67,9 +67,11 @@ export const selectIsSymbolGateLoading = createAppSelector(
     isAnyLoading(symbolStatus ?? NetworkStatus.None, cacheStatus, accountStatus),
 )(bySymbolName);
 
+/** A symbol whose record failed has no id to ask quotes for: nothing to wait for, the notice decides. */
 export const selectIsQuoteLoading = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.id,
   (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props)?.networkStatus,
-  (status) => isAnyLoading(status ?? NetworkStatus.None),
+  (symbolId, status) => symbolId !== undefined && isAnyLoading(status ?? NetworkStatus.None),
 )(bySymbolName);
 
 export const selectNewOrderFormDefaults = createAppSelector(

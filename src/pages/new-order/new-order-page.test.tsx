@@ -2,15 +2,19 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { Route as RouterRoute, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnection } from '../../../host/features/account';
+import { pushQuote } from '../../../host/features/quotes';
 import {
   newOrderMessageTypes as types,
   newOrderParams,
   setPickerOutcome,
   setSubmitOutcome,
+  switchToLimitedRiskAccount,
 } from '../../../host/features/new-order';
 import { setFinderPick } from '../../../host/features/symbols';
-import { EURUSD, US500 } from '../../../host/features/symbol-fixtures';
+import { AAPL, DE40, EURUSD, US500 } from '../../../host/features/symbol-fixtures';
 import type { TestApp } from '../../../host/testing/test-app';
+import { CacheKey } from '../../app/cache/cache.types';
+import { Cache } from '../../app/cache/cache.actions';
 import { toBig } from '../../app/utils/big';
 import { createDataTestApp, logLines, settle } from '../../data/testing/data-test-app';
 import { NewOrderPage } from './NewOrderPage';
@@ -76,6 +80,14 @@ const lastPlaceOrder = () => {
   return last;
 };
 const placeOrder = () => fireEvent.click(screen.getByTestId('create-order-button'));
+const notice = () => screen.getByTestId('new-order-symbol-disabled').textContent;
+/** The form's side and type, as a share (which checks nothing) sends them. */
+const shared = async () => {
+  fireEvent.click(screen.getByTestId('share-button'));
+  await settleAll();
+  const { tradeSide, orderType } = (app.payloads(types.share).at(-1) ?? {}) as Record<string, unknown>;
+  return `${String(tradeSide)} ${String(orderType)}`;
+};
 
 describe('opening the ticket', () => {
   it('starts the subscriptions in mount order', async () => {
@@ -111,18 +123,33 @@ describe('opening the ticket', () => {
 
   it('fills the form from the parameters, resets on new ones and keeps values on a symbol change', async () => {
     await openTicket();
-    expect(formBody()).toBeTruthy();
-    expect(screen.getByTestId('trade-side-toggle').textContent).toContain('Buy');
+    expect(await shared()).toBe('Buy MarketRange');
     app.host.pushEvent(types.params, newOrderParams.pendingWithProtection);
     await settleAll();
-    expect(screen.getByTestId('pending-order-type-picker')).toBeTruthy();
-    const entryBefore = screen.getByTestId('entry-price-stepper');
-    expect(entryBefore).toBeTruthy();
+    // The host's pending kind never changes the ticket's own.
+    expect(await shared()).toBe('Sell Limit');
+    // What the user changed goes with the next parameters, which are validated untouched.
+    fireEvent.click(screen.getByText('Buy'));
+    await settleAll();
+    app.host.pushEvent(types.params, {
+      ...newOrderParams.market,
+      tradeSide: 'Sell',
+      createOrderData: { stopLossPipsValue: 25 },
+    });
+    await settleAll();
+    expect(await shared()).toMatch(/^Sell Market/);
+    app.history.push('/new-order/stop-loss');
+    await settleAll();
+    expect(within(sheet()).getByTestId('suggestion-banner').textContent).toMatch(/value is/);
+    app.history.push('/new-order');
+    await settleAll();
+    fireEvent.click(screen.getByText('Pending'));
+    await settleAll();
     fireEvent.click(screen.getByText('US500'));
     await settleAll();
     expect(app.store.getState().newOrder.view.selectedSymbolName).toBe('US500');
-    // Same ticket, same values: still a pending order.
-    expect(screen.getByTestId('pending-order-type-picker')).toBeTruthy();
+    // Same ticket, same values: still a pending sell.
+    expect(await shared()).toBe('Sell Limit');
   });
 });
 
@@ -171,6 +198,22 @@ describe('the symbol notice', () => {
     expect(formBody()).toBeTruthy();
   });
 
+  it('tells a limited-risk account that a symbol without guaranteed stops cannot be traded', async () => {
+    await mount();
+    setConnection(app.host, { isTradingConnected: true, isInternetConnected: true });
+    switchToLimitedRiskAccount(app.host);
+    app.host.pushEvent(types.params, { ...newOrderParams.market, symbolName: US500.name });
+    await settleAll();
+    expect(notice()).toBe('Symbol is not supported for limited-risk accounts');
+  });
+
+  it('counts a symbol that failed to load as loaded: no quotes, no endless placeholder', async () => {
+    await openTicket({ ...newOrderParams.market, symbolName: 'XPTUSD' });
+    expect(app.store.getState().symbol.data.XPTUSD?.networkStatus).toBe('Failed');
+    expect(screen.queryByTestId('new-order-form-skeleton')).toBeNull();
+    expect(notice()).toBe('No quotes');
+  });
+
   it('shows a status it does not know as its raw text', async () => {
     await openTicket();
     await pushSymbol({ isAnyOrderCreationAllowed: false, symbolState: 'SomethingNew' });
@@ -185,7 +228,12 @@ describe('the form body', () => {
     expect(screen.getByTestId('new-order-short-trading-disabled-text').textContent).toBe(
       'Short trading for this symbol is disabled',
     );
-    for (const id of ['entry-price-control', 'share-button', 'new-order-place-order-container']) {
+    for (const id of [
+      'volume-input-dialog',
+      'entry-price-control',
+      'share-button',
+      'new-order-place-order-container',
+    ]) {
       expect(screen.queryByTestId(id)).toBeNull();
     }
     fireEvent.click(screen.getByText('Buy'));
@@ -203,6 +251,23 @@ describe('the form body', () => {
     const shown = stepper instanceof HTMLInputElement ? stepper.value : stepper.textContent;
     expect(toBig(shown.replace(/\s/g, ''))?.toNumber()).toBe(ask);
     expect(screen.getByTestId('entry-price-distance').textContent).toBe('Distance: 0');
+    const typeEntry = async (value: number) => {
+      fireEvent.click(screen.getByTestId('entry-price-stepper'));
+      fireEvent.change(screen.getByTestId('entry-price-stepper'), { target: { value: value.toFixed(5) } });
+      fireEvent.blur(screen.getByTestId('entry-price-stepper'));
+      await settleAll();
+      return screen.getByTestId('entry-price-distance').textContent;
+    };
+    const askNow = app.store.getState().spotQuote.data[String(EURUSD.id)]?.ask ?? 0;
+    expect(await typeEntry(askNow + 0.005)).toBe('Distance: 50');
+    expect(await typeEntry(askNow - 0.005)).toBe('Distance: -50');
+    // Shown anew, the field takes the price of the moment.
+    fireEvent.click(screen.getByText('Market'));
+    pushQuote(app.host, { symbolId: EURUSD.id, bid: 1.0801, ask: 1.08022 });
+    await settleAll();
+    fireEvent.click(screen.getByText('Pending'));
+    await settleAll();
+    expect(JSON.stringify(draftPatch())).toContain('"entryPrice":1.08022');
     setPickerOutcome(app.host, 'Stop');
     fireEvent.click(screen.getByTestId('pending-order-type-picker'));
     await settleAll();
@@ -285,6 +350,24 @@ describe('placing the order', () => {
     expect(submits()).toHaveLength(2);
   });
 
+  it('tells the user what failed when the failing field is out of sight', async () => {
+    await openTicket({ ...newOrderParams.market, createOrderData: { stopLossPipsValue: 25 } });
+    const accountId = app.store.getState().currentAccount.data.accountId ?? '';
+    // The stop-loss card closed, its value kept: still checked, but nowhere to be seen.
+    app.store.dispatch(
+      Cache.set({
+        key: CacheKey.NewOrder,
+        value: { newOrderDraft: { [accountId]: { stopLoss: { cachedValue: 25, isCardExpanded: false } } } },
+      }),
+    );
+    await settleAll();
+    placeOrder();
+    await settleAll();
+    expect(submits()).toHaveLength(0);
+    const [notification] = app.payloads('MobileWeb/ShowInAppNotification') as { title?: string }[];
+    expect(notification?.title).toMatch(/value is/);
+  });
+
   it('sends nothing for values that fail and logs the failing fields as plain text', async () => {
     await openTicket();
     app.history.push('/new-order/quantity-input');
@@ -301,11 +384,21 @@ describe('placing the order', () => {
 });
 
 describe('the sheets', () => {
-  it('titles the quantity sheet by size kind and places the order from it', async () => {
+  it.each([
+    [EURUSD.name, 'Enter quantity'],
+    [AAPL.name, 'Enter volume'],
+    [DE40.name, 'Enter volume'],
+  ])('titles the quantity sheet of %s "%s"', async (symbolName, title) => {
+    await openTicket({ ...newOrderParams.market, symbolName });
+    app.history.push('/new-order/quantity-input');
+    await settleAll();
+    expect(screen.getByTestId('quantity-input-title').textContent).toBe(title);
+  });
+
+  it('places the order from the quantity sheet', async () => {
     await openTicket();
     app.history.push('/new-order/quantity-input');
     await settleAll();
-    expect(screen.getByTestId('quantity-input-title').textContent).toBe('Enter quantity');
     fireEvent.click(lastPlaceOrder());
     await settleAll();
     expect(submits()).toHaveLength(1);
@@ -346,7 +439,10 @@ describe('the sheets', () => {
     await openTicket();
     app.history.push('/new-order/stop-loss');
     await settleAll();
-    expect(screen.getByTestId('stop-loss-pips-input')).toBeTruthy();
+    // No stop loss yet: the input offers the default, the read-out shows no price for it.
+    const pipsInput = screen.getByTestId('stop-loss-pips-input');
+    expect(pipsInput instanceof HTMLInputElement ? pipsInput.value : pipsInput.textContent).toMatch(/\d/);
+    expect(screen.queryByTestId('stop-loss-price')).toBeNull();
     fireEvent.click(screen.getByText('Price'));
     await settleAll();
     expect(app.store.getState().newOrder.view.protectionInputMode).toBe('Price');

@@ -17,7 +17,7 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../trading/new-order-form-values';
-import { ConversionKey, OrderType, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
 import {
   DoneButton,
   FormDialog,
@@ -34,7 +34,7 @@ import {
 } from '../../trading/order-form-kit';
 import type { TakeProfitLevel } from '../../trading/order-take-profit-levels';
 import { getProtectionPnl } from '../../trading/take-profit-operations';
-import { selectProtectionPipsLimits, selectSidePrice } from '../../trading/trading.selectors';
+import { selectProtectionPipsLimits } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/trade-side';
 import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
 import { StepperBackground, StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
@@ -44,6 +44,9 @@ import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { BodyPrimary, TitleSecondary } from '../../ui-kit/typography/scale';
 import { CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
 import { NewOrderVolumeInput } from './volume/NewOrderVolumeField';
+import { useReferencePrice } from './protection/reference-price';
+
+export { takeProfitLevelRoute } from './protection/reference-price';
 
 export interface NewOrderSubPageSheetProps {
   children?: ReactNode;
@@ -113,17 +116,6 @@ export function QuantityInputView() {
 }
 
 /** The price protection values count from: the entry of a pending order, else the live side price. */
-const useReferencePrice = (symbolName: string, tradeSide: TradeSide | undefined): Big | null => {
-  const orderType = useWatch<NewOrderFormValues, 'orderType'>({ name: 'orderType' });
-  const { control } = useNewOrderFormContext().methods;
-  const entryPrice = useDecimalFieldWatch<NewOrderFormValues>({
-    name: newOrderFormPaths.entryPrice,
-    control,
-  });
-  const sidePrice = useAppSelector(selectSidePrice, { symbolName, tradeSide });
-  return orderType === OrderType.Pending && entryPrice ? entryPrice : sidePrice;
-};
-
 const ModeToggle = memo(function ModeToggle() {
   const dispatch = useAppDispatch();
   const mode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
@@ -163,8 +155,14 @@ const ProtectionValueInput = memo(function ProtectionValueInput({
   value,
   onChange,
   maxValue,
+  inputValue = value,
   ids,
-}: ProtectionValueInputProps & { maxValue?: Big | undefined; ids: ValueInputIds }) {
+}: ProtectionValueInputProps & {
+  maxValue?: Big | undefined;
+  /** What the pips input shows, when it differs from the form's value. */
+  inputValue?: Big | null;
+  ids: ValueInputIds;
+}) {
   const { t } = useLanguage();
   if (protectionInputMode === ProtectionInputMode.Price) {
     return (
@@ -197,7 +195,7 @@ const ProtectionValueInput = memo(function ProtectionValueInput({
       <Row>
         <PipsInput
           symbolName={symbolName}
-          value={value}
+          value={inputValue}
           maxValue={maxValue ?? null}
           maxLength={12}
           backgroundColor={StepperBackground.Secondary}
@@ -239,10 +237,16 @@ export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInp
   value,
   ...props
 }: ProtectionValueInputProps & { defaultValue?: Big | undefined; maxValue?: Big | undefined }) {
-  // Pips mode shows the default while the form holds none; Price mode shows nothing then.
-  const shown =
-    props.protectionInputMode === ProtectionInputMode.Pips ? (value ?? defaultValue ?? null) : value;
-  return <ProtectionValueInput {...props} value={shown} maxValue={maxValue} ids={stopLossIds} />;
+  // The pips input offers the default while the form holds none; the read-outs show the form's value.
+  return (
+    <ProtectionValueInput
+      {...props}
+      value={value}
+      inputValue={value ?? defaultValue ?? null}
+      maxValue={maxValue}
+      ids={stopLossIds}
+    />
+  );
 });
 
 export const NewOrderTakeProfitValueInput = memo(function NewOrderTakeProfitValueInput(
@@ -331,10 +335,6 @@ const safeDecode = (value: string): string | undefined => {
     return undefined;
   }
 };
-
-/** The route of one level's sheet; ids travel encoded. */
-export const takeProfitLevelRoute = (levelId: string): string =>
-  `${Route.NewOrderTakeProfitLevel}/${encodeURIComponent(levelId)}`;
 
 const fallbackPips = new Big(10);
 

@@ -19,7 +19,13 @@ export interface NewOrderFormContextValue {
   /** The parameters version whose defaults the form last took. */
   appliedResetKeyRef: RefObject<number | null>;
   setAppliedResetKey: (key: number) => void;
+  /** The symbol each protection card last started from, kept here because the cards are rebuilt. */
+  cardSymbolsRef: RefObject<CardSymbols>;
 }
+
+export type ProtectionCardName = 'stopLoss' | 'takeProfit';
+
+export type CardSymbols = Partial<Record<ProtectionCardName, { symbolName: string; resetKey: number | null }>>;
 
 const NewOrderFormContext = createContext<NewOrderFormContextValue | null>(null);
 
@@ -30,6 +36,7 @@ const placeholderSchema: z.ZodType = z.looseObject({});
 export function NewOrderFormProvider({ children }: { children: ReactNode }) {
   const schemaRef = useRef<z.ZodType>(placeholderSchema);
   const appliedResetKeyRef = useRef<number | null>(null);
+  const cardSymbolsRef = useRef<CardSymbols>({});
   // Asks the installed schema at every validation, so a new schema needs no new form.
   const resolver = useCallback<Resolver<NewOrderFormValues>>(
     (values, context, options) =>
@@ -52,7 +59,7 @@ export function NewOrderFormProvider({ children }: { children: ReactNode }) {
     appliedResetKeyRef.current = key;
   }, []);
   const value = useMemo(
-    () => ({ methods, setSchema, appliedResetKeyRef, setAppliedResetKey }),
+    () => ({ methods, setSchema, appliedResetKeyRef, setAppliedResetKey, cardSymbolsRef }),
     [methods, setSchema, setAppliedResetKey],
   );
   return <NewOrderFormContext.Provider value={value}>{children}</NewOrderFormContext.Provider>;
@@ -62,4 +69,27 @@ export const useNewOrderFormContext = (): NewOrderFormContextValue => {
   const context = useContext(NewOrderFormContext);
   if (!context) throw new Error('useNewOrderFormContext must be used within NewOrderFormProvider');
   return context;
+};
+
+export interface CardSymbolMemory {
+  /** Null before the card started from a symbol, and after the form took new parameters. */
+  recall: () => string | null;
+  remember: (symbolName: string) => void;
+}
+
+/** What a protection card remembers of the symbol it started from, across its re-creation. */
+export const useCardSymbolMemory = (card: ProtectionCardName): CardSymbolMemory => {
+  const { cardSymbolsRef, appliedResetKeyRef } = useNewOrderFormContext();
+  return useMemo(
+    () => ({
+      recall: () => {
+        const entry = cardSymbolsRef.current[card];
+        return entry && entry.resetKey === appliedResetKeyRef.current ? entry.symbolName : null;
+      },
+      remember: (symbolName: string) => {
+        cardSymbolsRef.current[card] = { symbolName, resetKey: appliedResetKeyRef.current };
+      },
+    }),
+    [card, cardSymbolsRef, appliedResetKeyRef],
+  );
 };

@@ -1,7 +1,10 @@
 export {
   NewOrderFormProvider,
+  useCardSymbolMemory,
   useNewOrderFormContext,
+  type CardSymbolMemory,
   type NewOrderFormContextValue,
+  type ProtectionCardName,
 } from './NewOrderFormProvider';
 export { OrderFormElement, type OrderFormElementProps } from './OrderFormElement';
 export {

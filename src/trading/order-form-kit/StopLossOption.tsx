@@ -66,7 +66,14 @@ export const StopLossOption = memo(function StopLossOption({
           <IcCheck />
         </Icon>
       ) : (
-        <Checkbox value={value} size={IconSize.Default} isVibrationEnabled={false} onChange={toggle} />
+        <Checkbox
+          value={value}
+          size={IconSize.Default}
+          isVibrationEnabled={false}
+          onChange={toggle}
+          // The options stand on a secondary card, whose own colour would hide an empty box.
+          extend={{ icon: { color: palette.buttonBackgroundColor.tertiaryNormal } }}
+        />
       )}
     </Row>
   );

@@ -1,0 +1,53 @@
+import type Big from 'big.js';
+import { useMemo } from 'react';
+import { useWatch } from 'react-hook-form';
+import { Route } from '../../../app/routing/route';
+import { useAppSelector } from '../../../app/store/hooks';
+import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
+import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
+import { OrderType, type ProtectionType } from '../../../trading/order-enums';
+import { selectProtectionPipsLimits, selectSidePrice } from '../../../trading/trading.selectors';
+import { toBig } from '../../../app/utils/big';
+import type { TradeSide } from '../../../trading/trade-side';
+
+/**
+ * What a protection's distance is measured from: a pending order's entry, else the live side price.
+ * Not `isNeeded` (a value shown in pips), it is null and no quote renders the caller again.
+ */
+export const useReferencePrice = (
+  symbolName: string,
+  tradeSide: TradeSide | undefined,
+  isNeeded = true,
+): Big | null => {
+  const orderType = useWatch<NewOrderFormValues, 'orderType'>({ name: 'orderType' });
+  const { control } = useNewOrderFormContext().methods;
+  const entryPrice = useDecimalFieldWatch<NewOrderFormValues>({
+    name: newOrderFormPaths.entryPrice,
+    control,
+  });
+  const sidePrice = useAppSelector((state) =>
+    isNeeded ? selectSidePrice(state, { symbolName, tradeSide }) : null,
+  );
+  if (!isNeeded) return null;
+  return orderType === OrderType.Pending && entryPrice ? entryPrice : sidePrice;
+};
+
+/** The route of one level's sheet; ids travel encoded. */
+export const takeProfitLevelRoute = (levelId: string): string =>
+  `${Route.NewOrderTakeProfitLevel}/${encodeURIComponent(levelId)}`;
+
+/**
+ * One bound of a protection's pips limits. Read as text, so a quote that leaves the bound as it was
+ * renders nothing again.
+ */
+export const useProtectionLimit = (
+  symbolName: string,
+  tradeSide: TradeSide | undefined,
+  protectionType: ProtectionType,
+  bound: 'minValue' | 'maxValue' | 'defaultValue',
+): Big | null => {
+  const text = useAppSelector((state) =>
+    selectProtectionPipsLimits(state, { symbolName, tradeSide, protectionType })?.[bound]?.toString(),
+  );
+  return useMemo(() => toBig(text), [text]);
+};
