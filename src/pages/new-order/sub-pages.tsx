@@ -22,12 +22,9 @@ import {
   DoneButton,
   FormDialog,
   getRangeSuggestion,
-  Pips,
-  PipsInput,
   Pnl,
-  Price,
-  PriceInput,
   ProtectionInputModeToggle,
+  ProtectionValueInput,
   SuggestionBanner,
   useEnterVolumeTitle,
   VolumeController,
@@ -37,11 +34,11 @@ import { getProtectionPnl } from '../../trading/take-profit-operations';
 import { selectProtectionPipsLimits } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/trade-side';
 import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
-import { StepperBackground, StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
+import { StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { BodyPrimary, TitleSecondary } from '../../ui-kit/typography/scale';
+import { TitleSecondary } from '../../ui-kit/typography/scale';
 import { CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
 import { NewOrderVolumeInput } from './volume/NewOrderVolumeField';
 import { useReferencePrice } from './protection/reference-price';
@@ -140,97 +137,6 @@ export interface ProtectionValueInputProps {
   onChange: (value: Big) => void;
 }
 
-interface ValueInputIds {
-  pipsInput: string;
-  price: string;
-  priceInput: string;
-  pips: string;
-}
-
-const ProtectionValueInput = memo(function ProtectionValueInput({
-  protectionInputMode,
-  symbolName,
-  tradeSide,
-  entryPrice,
-  value,
-  onChange,
-  maxValue,
-  inputValue = value,
-  ids,
-}: ProtectionValueInputProps & {
-  maxValue?: Big | undefined;
-  /** What the pips input shows, when it differs from the form's value. */
-  inputValue?: Big | null;
-  ids: ValueInputIds;
-}) {
-  const { t } = useLanguage();
-  if (protectionInputMode === ProtectionInputMode.Price) {
-    return (
-      <Column gap={2 * spacingUnit}>
-        <Row paddingX={6 * spacingUnit}>
-          <BodyPrimary>{t('Price')}</BodyPrimary>
-        </Row>
-        <Row>
-          <PriceInput
-            symbolName={symbolName}
-            tradeSide={tradeSide}
-            entryPrice={entryPrice}
-            value={value}
-            maxLength={12}
-            backgroundColor={StepperBackground.Secondary}
-            autoFocus
-            size={StepperSize.Small}
-            onChange={onChange}
-            testId={ids.priceInput}
-          />
-        </Row>
-        <Row paddingX={6 * spacingUnit}>
-          <Pips symbolName={symbolName} value={value} testId={ids.pips} />
-        </Row>
-      </Column>
-    );
-  }
-  return (
-    <Column gap={2 * spacingUnit}>
-      <Row>
-        <PipsInput
-          symbolName={symbolName}
-          value={inputValue}
-          maxValue={maxValue ?? null}
-          maxLength={12}
-          backgroundColor={StepperBackground.Secondary}
-          autoFocus
-          size={StepperSize.Small}
-          onChange={onChange}
-          testId={ids.pipsInput}
-        />
-      </Row>
-      <Row paddingX={6 * spacingUnit}>
-        <Price
-          symbolName={symbolName}
-          tradeSide={tradeSide}
-          value={value}
-          price={entryPrice}
-          testId={ids.price}
-        />
-      </Row>
-    </Column>
-  );
-});
-
-const stopLossIds: ValueInputIds = {
-  pipsInput: 'stop-loss-pips-input',
-  price: 'stop-loss-price',
-  priceInput: 'stop-loss-price-input',
-  pips: 'stop-loss-pips',
-};
-const takeProfitIds: ValueInputIds = {
-  pipsInput: 'take-profit-pips-input',
-  price: 'take-profit-price',
-  priceInput: 'take-profit-price-input',
-  pips: 'take-profit-pips',
-};
-
 export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInput({
   defaultValue,
   maxValue,
@@ -244,7 +150,7 @@ export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInp
       value={value}
       inputValue={value ?? defaultValue ?? null}
       maxValue={maxValue}
-      ids={stopLossIds}
+      testIdStem="stop-loss"
     />
   );
 });
@@ -252,7 +158,7 @@ export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInp
 export const NewOrderTakeProfitValueInput = memo(function NewOrderTakeProfitValueInput(
   props: ProtectionValueInputProps,
 ) {
-  return <ProtectionValueInput {...props} ids={takeProfitIds} />;
+  return <ProtectionValueInput {...props} testIdStem="take-profit" />;
 });
 
 export function NewOrderStopLossDialog() {

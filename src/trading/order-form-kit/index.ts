@@ -62,3 +62,4 @@ export { getRangeSuggestion, type RangeSuggestion, type RangeSuggestionParams } 
 export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './protection-price';
 export { selectSymbolDigits } from './kit.selectors';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
+export { ProtectionValueInput, type ProtectionValueInputProps } from './ProtectionValueInput';
