@@ -63,3 +63,4 @@ export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './prote
 export { selectSymbolDigits } from './kit.selectors';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
 export { ProtectionValueInput, type ProtectionValueInputProps } from './ProtectionValueInput';
+export { StopLossSummaryRow, type StopLossSummaryRowProps } from './StopLossSummaryRow';

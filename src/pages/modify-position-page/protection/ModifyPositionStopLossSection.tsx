@@ -2,7 +2,6 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import {
   useDecimalFieldController,
   useDecimalFieldWatch,
@@ -13,10 +12,8 @@ import type { ModifyPositionFormValues } from '../../../trading/modify-position/
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
 import {
   getRangeSuggestion,
-  Pnl,
-  ProtectionSummaryItem,
-  ProtectionSummaryRow,
   StopLossOption,
+  StopLossSummaryRow,
   SuggestionBanner,
 } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
@@ -29,13 +26,8 @@ import { getProtectionPnl } from '../../../trading/take-profit-operations';
 import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { BodySecondary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
-import { TypographyColor } from '../../../ui-kit/typography/Typography';
 import { selectStopLossSection, selectStopLossSummary } from './protection.selectors';
 import { useFormSide, useLatchedDefault, validated } from './protection-fields';
-
-const centred = { item: { justifyContent: 'center' } };
-const pnlExtend = { root: { alignItems: 'center' } };
 
 const useFlagField = (name: 'isTrailingStopLoss' | 'isGuaranteedStopLoss') => {
   const { control, setValue, getValues, trigger } = useFormContext<ModifyPositionFormValues>();
@@ -56,7 +48,6 @@ export const ModifyPositionStopLossSummary = memo(function ModifyPositionStopLos
 }: {
   symbolName: string;
 }) {
-  const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { control } = useFormContext<ModifyPositionFormValues>();
   const tradeSide = useFormSide();
@@ -88,28 +79,16 @@ export const ModifyPositionStopLossSummary = memo(function ModifyPositionStopLos
   );
   return (
     <Column gap={4 * spacingUnit}>
-      <ProtectionSummaryRow testId="stop-loss-summary" onClick={openSheet}>
-        <ProtectionSummaryItem testId="stop-loss-pips" value={value} label={label} extend={centred} />
-        <ProtectionSummaryItem testId="stop-loss-pnl">
-          {quoteAssetName && depositCurrency && (
-            <ConversionSubscription
-              convertFrom={quoteAssetName}
-              convertTo={depositCurrency}
-              conversionKey={ModifyPositionConversionKey.Loss}
-              amount={loss?.toNumber()}
-            />
-          )}
-          <Pnl
-            symbolName={symbolName}
-            conversionKey={ModifyPositionConversionKey.Loss}
-            ValueWrapper={SubtitleTertiary}
-            LabelWrapper={BodySecondary}
-            label={t('Loss_Lowercase')}
-            labelColor={TypographyColor.SecondaryNormal}
-            extend={pnlExtend}
-          />
-        </ProtectionSummaryItem>
-      </ProtectionSummaryRow>
+      <StopLossSummaryRow
+        symbolName={symbolName}
+        conversionKey={ModifyPositionConversionKey.Loss}
+        quoteAssetName={quoteAssetName}
+        depositCurrency={depositCurrency}
+        loss={loss}
+        value={value}
+        label={label}
+        onClick={openSheet}
+      />
       {error?.message && suggestion && (
         <SuggestionBanner message={error.message} onAccept={suggestion.onAccept} />
       )}
