@@ -1,4 +1,4 @@
-import type { HostFeature } from '../types';
+import type { HostContext, HostFeature, HostStandIn } from '../types';
 import { quoteSeeds, symbolRecords } from './symbol-fixtures';
 
 /** What one unit of an asset is worth in dollars: the bid of its dollar-quoted symbol. */
@@ -21,12 +21,38 @@ const asRecord = (value: unknown): Record<string, unknown> =>
     ? (value as Record<string, unknown>)
     : {};
 
+/** A fixed converted amount, a faulted conversion, or none ever pushed. */
+export type ConversionAnswer = number | 'faulted' | 'never';
+
+export interface ConversionHostState {
+  /** By key, or by the key's kind before "_" (a level's key is its kind and the level id). */
+  answers: Record<string, ConversionAnswer>;
+}
+
+const answerFor = (state: ConversionHostState, key: unknown): ConversionAnswer | undefined => {
+  if (typeof key !== 'string') return undefined;
+  return state.answers[key] ?? state.answers[key.split('_')[0] ?? ''];
+};
+
 /** Answers each conversion subscription, then pushes the converted amount; unknown assets fault. */
 export const conversionsFeature: HostFeature = {
   name: 'conversions',
+  initialState: (): ConversionHostState => ({ answers: {} }),
   handlers: {
     'MobileWeb/SubscribeConversion': (envelope, context) => {
       const { convertFrom, convertTo, amount, key } = asRecord(envelope.payload);
+      const answer = answerFor((context as HostContext<ConversionHostState>).state, key);
+      if (answer === 'never') return { result: 'success', payload: {} };
+      if (answer !== undefined) {
+        context.pushEvent('MobileWeb/ConversionEvent', {
+          key,
+          amount: answer === 'faulted' ? 0 : answer,
+          convertFrom,
+          convertTo,
+          isFaulted: answer === 'faulted',
+        });
+        return { result: 'success', payload: {} };
+      }
       const from = typeof convertFrom === 'string' ? usdValues[convertFrom] : undefined;
       const to = typeof convertTo === 'string' ? usdValues[convertTo] : undefined;
       const converted =
@@ -44,3 +70,6 @@ export const conversionsFeature: HostFeature = {
     },
   },
 };
+
+export const conversionHostState = (host: HostStandIn): ConversionHostState =>
+  host.featureState(conversionsFeature.name) as ConversionHostState;

@@ -13,7 +13,7 @@ import { marginFeature } from './margin';
 import { conversionsFeature } from './conversions';
 import { hapticFeature } from './haptic';
 import { timeframeScenarios, timeframesFeature } from './timeframes';
-import { positionsFeature } from './positions';
+import { positionScenarios, positionsFeature } from './positions';
 import { brokerScenarios, brokersFeature } from './brokers';
 import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
@@ -22,6 +22,7 @@ import { equityFeature, equityScenarios } from './equity';
 import { newOrderCases, newOrderFeature } from './new-order';
 import { orderPreviewCases, orderPreviewFeature } from './order-preview';
 import { accountSheetsScenarios } from './account-sheets';
+import { positionProtectionScenarios } from './position-protection';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -79,6 +80,8 @@ export const hostScenarioGroups: Readonly<Record<string, Readonly<Record<string,
   'order ticket': Object.fromEntries(
     [...newOrderCases, ...orderPreviewCases].map(({ label, run }) => [`order ticket: ${label}`, run]),
   ),
+  positions: positionScenarios,
+  'position protection': positionProtectionScenarios,
 };
 
 const byName = (groups: typeof hostScenarioGroups): Record<string, HostScenario> => {

@@ -3,15 +3,12 @@ import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useController, useFormState, useWatch } from 'react-hook-form';
 import { useOutletContext, useParams } from 'react-router';
 import { useLanguage } from '../../app/i18n/useLanguage';
-import type { TranslationKey } from '../../translations';
 import { Route } from '../../app/routing/route';
 import { Routing } from '../../app/routing/routing.actions';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { assertNever } from '../../app/utils/assert-never';
 import { toBig } from '../../app/utils/big';
 import { ConversionSubscription } from '../../data/conversion/ConversionSubscription';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
-import { SizeKind } from '../../data/symbol/symbol.types';
 import { useDecimalFieldWatch, useNewOrderFormContext, useOptionalFieldCommit } from '../../trading/form';
 import { NewOrder } from '../../trading/new-order.actions';
 import { useTakeProfitDraftWriter } from '../../trading/new-order-draft';
@@ -22,29 +19,26 @@ import {
 } from '../../trading/new-order-form-values';
 import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
 import {
+  DoneButton,
   FormDialog,
   getRangeSuggestion,
-  Pips,
-  PipsInput,
   Pnl,
-  Price,
-  PriceInput,
   ProtectionInputModeToggle,
+  ProtectionValueInput,
   SuggestionBanner,
+  useEnterVolumeTitle,
   VolumeController,
 } from '../../trading/order-form-kit';
 import type { TakeProfitLevel } from '../../trading/order-take-profit-levels';
 import { getProtectionPnl } from '../../trading/take-profit-operations';
 import { selectProtectionPipsLimits } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/trade-side';
-import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
-import { StepperBackground, StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
+import { StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { BodyPrimary, SubtitleTertiary, TitleSecondary } from '../../ui-kit/typography/scale';
-import { TypographyColor } from '../../ui-kit/typography/Typography';
+import { TitleSecondary } from '../../ui-kit/typography/scale';
 import { CreateOrderButton, type NewOrderOutletContext } from './NewOrderForm';
 import { NewOrderVolumeInput } from './volume/NewOrderVolumeField';
 import { useReferencePrice } from './protection/reference-price';
@@ -84,41 +78,7 @@ export const NewOrderSubPageSheet = memo(function NewOrderSubPageSheet({
   );
 });
 
-export const DoneButton = memo(function DoneButton({ onClick }: { onClick: () => void }) {
-  const { t } = useLanguage();
-  return (
-    <Button
-      variant={ButtonVariant.Primary}
-      size={ButtonSize.Medium}
-      wide
-      onClick={onClick}
-      testId="done-button"
-    >
-      <SubtitleTertiary color={TypographyColor.InvertedNormal}>{t('Done')}</SubtitleTertiary>
-    </Button>
-  );
-});
-
-const enterVolumeKey = (sizeKind: SizeKind | undefined): TranslationKey | null => {
-  switch (sizeKind) {
-    case SizeKind.Unit:
-    case SizeKind.FakeStake:
-    case SizeKind.Stake:
-      return 'EnterVolume';
-    case SizeKind.Lot:
-      return 'EnterQuantity';
-    case undefined:
-      return null;
-    default:
-      return assertNever(sizeKind);
-  }
-};
-
-export const useEnterVolumeTitle = (sizeKind: SizeKind | undefined): string => {
-  const { t } = useLanguage();
-  const key = enterVolumeKey(sizeKind);
-  return key === null ? '' : t(key);
-};
+export { DoneButton, useEnterVolumeTitle };
 
 const createOrderBottomButton = () => <CreateOrderButton />;
 const doneBottomButton = ({ requestClose }: DialogBottomButtonProps) => <DoneButton onClick={requestClose} />;
@@ -177,97 +137,6 @@ export interface ProtectionValueInputProps {
   onChange: (value: Big) => void;
 }
 
-interface ValueInputIds {
-  pipsInput: string;
-  price: string;
-  priceInput: string;
-  pips: string;
-}
-
-const ProtectionValueInput = memo(function ProtectionValueInput({
-  protectionInputMode,
-  symbolName,
-  tradeSide,
-  entryPrice,
-  value,
-  onChange,
-  maxValue,
-  inputValue = value,
-  ids,
-}: ProtectionValueInputProps & {
-  maxValue?: Big | undefined;
-  /** What the pips input shows, when it differs from the form's value. */
-  inputValue?: Big | null;
-  ids: ValueInputIds;
-}) {
-  const { t } = useLanguage();
-  if (protectionInputMode === ProtectionInputMode.Price) {
-    return (
-      <Column gap={2 * spacingUnit}>
-        <Row paddingX={6 * spacingUnit}>
-          <BodyPrimary>{t('Price')}</BodyPrimary>
-        </Row>
-        <Row>
-          <PriceInput
-            symbolName={symbolName}
-            tradeSide={tradeSide}
-            entryPrice={entryPrice}
-            value={value}
-            maxLength={12}
-            backgroundColor={StepperBackground.Secondary}
-            autoFocus
-            size={StepperSize.Small}
-            onChange={onChange}
-            testId={ids.priceInput}
-          />
-        </Row>
-        <Row paddingX={6 * spacingUnit}>
-          <Pips symbolName={symbolName} value={value} testId={ids.pips} />
-        </Row>
-      </Column>
-    );
-  }
-  return (
-    <Column gap={2 * spacingUnit}>
-      <Row>
-        <PipsInput
-          symbolName={symbolName}
-          value={inputValue}
-          maxValue={maxValue ?? null}
-          maxLength={12}
-          backgroundColor={StepperBackground.Secondary}
-          autoFocus
-          size={StepperSize.Small}
-          onChange={onChange}
-          testId={ids.pipsInput}
-        />
-      </Row>
-      <Row paddingX={6 * spacingUnit}>
-        <Price
-          symbolName={symbolName}
-          tradeSide={tradeSide}
-          value={value}
-          price={entryPrice}
-          testId={ids.price}
-        />
-      </Row>
-    </Column>
-  );
-});
-
-const stopLossIds: ValueInputIds = {
-  pipsInput: 'stop-loss-pips-input',
-  price: 'stop-loss-price',
-  priceInput: 'stop-loss-price-input',
-  pips: 'stop-loss-pips',
-};
-const takeProfitIds: ValueInputIds = {
-  pipsInput: 'take-profit-pips-input',
-  price: 'take-profit-price',
-  priceInput: 'take-profit-price-input',
-  pips: 'take-profit-pips',
-};
-
 export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInput({
   defaultValue,
   maxValue,
@@ -281,7 +150,7 @@ export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInp
       value={value}
       inputValue={value ?? defaultValue ?? null}
       maxValue={maxValue}
-      ids={stopLossIds}
+      testIdStem="stop-loss"
     />
   );
 });
@@ -289,7 +158,7 @@ export const NewOrderStopLossValueInput = memo(function NewOrderStopLossValueInp
 export const NewOrderTakeProfitValueInput = memo(function NewOrderTakeProfitValueInput(
   props: ProtectionValueInputProps,
 ) {
-  return <ProtectionValueInput {...props} ids={takeProfitIds} />;
+  return <ProtectionValueInput {...props} testIdStem="take-profit" />;
 });
 
 export function NewOrderStopLossDialog() {

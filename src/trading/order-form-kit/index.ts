@@ -61,3 +61,6 @@ export { SuggestionBanner, type SuggestionBannerProps } from './SuggestionBanner
 export { getRangeSuggestion, type RangeSuggestion, type RangeSuggestionParams } from './range-suggestion';
 export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './protection-price';
 export { selectSymbolDigits } from './kit.selectors';
+export { DoneButton, useEnterVolumeTitle } from './DoneButton';
+export { ProtectionValueInput, type ProtectionValueInputProps } from './ProtectionValueInput';
+export { StopLossSummaryRow, type StopLossSummaryRowProps } from './StopLossSummaryRow';

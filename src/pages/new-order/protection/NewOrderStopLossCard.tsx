@@ -6,7 +6,6 @@ import { Route } from '../../../app/routing/route';
 import { Routing } from '../../../app/routing/routing.actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
-import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
 import { selectSymbol } from '../../../data/symbol/symbol.selectors';
 import {
@@ -26,10 +25,8 @@ import {
 } from '../../../trading/order-enums';
 import {
   getRangeSuggestion,
-  Pnl,
-  ProtectionSummaryItem,
-  ProtectionSummaryRow,
   StopLossOption,
+  StopLossSummaryRow,
   SuggestionBanner,
 } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
@@ -37,8 +34,6 @@ import { getProtectionPnl } from '../../../trading/take-profit-operations';
 import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { BodySecondary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
-import { TypographyColor } from '../../../ui-kit/typography/Typography';
 import { useProtectionLimit, useReferencePrice } from './reference-price';
 
 export interface NewOrderStopLossCardProps {
@@ -88,9 +83,6 @@ export const NewOrderStopLossCard = memo(function NewOrderStopLossCard({
     </ActionBlock>
   );
 });
-
-const centred = { item: { justifyContent: 'center' } };
-const pnlExtend = { root: { alignItems: 'center' } };
 
 export interface NewOrderStopLossSummaryProps {
   symbolName: string;
@@ -180,33 +172,16 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
 
   return (
     <Column gap={4 * spacingUnit}>
-      <ProtectionSummaryRow testId="stop-loss-summary" onClick={openSheet}>
-        <ProtectionSummaryItem
-          testId="stop-loss-pips"
-          value={valueText.value}
-          label={valueText.label}
-          extend={centred}
-        />
-        <ProtectionSummaryItem testId="stop-loss-pnl">
-          {quoteAssetName && depositCurrency && (
-            <ConversionSubscription
-              convertFrom={quoteAssetName}
-              convertTo={depositCurrency}
-              conversionKey={ConversionKey.Loss}
-              amount={loss?.toNumber()}
-            />
-          )}
-          <Pnl
-            symbolName={symbolName}
-            conversionKey={ConversionKey.Loss}
-            ValueWrapper={SubtitleTertiary}
-            LabelWrapper={BodySecondary}
-            label={t('Loss_Lowercase')}
-            labelColor={TypographyColor.SecondaryNormal}
-            extend={pnlExtend}
-          />
-        </ProtectionSummaryItem>
-      </ProtectionSummaryRow>
+      <StopLossSummaryRow
+        symbolName={symbolName}
+        conversionKey={ConversionKey.Loss}
+        quoteAssetName={quoteAssetName}
+        depositCurrency={depositCurrency}
+        loss={loss}
+        value={valueText.value}
+        label={valueText.label}
+        onClick={openSheet}
+      />
       {/* The message stays even without a clamp to offer (a guaranteed stop's own distance): the
           order would not go out and nothing else would say why. */}
       {error?.message && (

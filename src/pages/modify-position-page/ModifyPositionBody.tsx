@@ -1,0 +1,35 @@
+import { memo } from 'react';
+import { useStyle } from '../../app/style/useStyle';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectModifyPositionBodyState } from '../../trading/modify-position/modify-position.selectors';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
+import { ModifyPositionFormProvider } from './form/ModifyPositionFormProvider';
+
+const bodyStyle = () => ({
+  root: {
+    display: 'flex',
+    flexDirection: 'column',
+    // The page frame is a row: the body takes all of it.
+    flexGrow: 1,
+    minWidth: 0,
+    paddingTop: 4 * spacingUnit,
+    paddingBottom: 4 * spacingUnit,
+    // The fixed action bar must not hide the end of the form.
+    marginBottom: 20 * spacingUnit,
+    gap: 4 * spacingUnit,
+  },
+});
+
+export const ModifyPositionBody = memo(function ModifyPositionBody() {
+  const { css } = useStyle(bodyStyle, {});
+  const { isLoading, selectedPositionId } = useAppSelector(selectModifyPositionBodyState);
+  return (
+    <div className={css.root()}>
+      {/* The position carousel takes its place here. */}
+      {!isLoading && selectedPositionId !== null && (
+        // Keyed by the position: another position starts the form over instead of inheriting values.
+        <ModifyPositionFormProvider key={String(selectedPositionId)} positionId={selectedPositionId} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,43 @@
+import { useCallback } from 'react';
+import { useFormContext, useWatch } from 'react-hook-form';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useLatchedValue } from '../../../app/utils/useLatchedValue';
+import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
+import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
+import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
+import type { ProtectionInputMode } from '../../../trading/order-enums';
+import type { TradeSide } from '../../../trading/trade-side';
+
+export const validated = { shouldValidate: true } as const;
+export const quiet = { shouldValidate: false } as const;
+
+export const useFormSide = (): TradeSide => {
+  const { control } = useFormContext<ModifyPositionFormValues>();
+  return useWatch({ control, name: 'tradeSide' });
+};
+
+/**
+ * A default as first known for this symbol and side: after a side flip the other side's default
+ * would fail the limit.
+ */
+export const useLatchedDefault = <T>(value: T | null | undefined, symbolName: string, tradeSide: TradeSide) =>
+  useLatchedValue(value, `${symbolName}|${tradeSide}`);
+
+export const useProtectionInputMode = (): [ProtectionInputMode, (mode: ProtectionInputMode) => void] => {
+  const dispatch = useAppDispatch();
+  const mode = useAppSelector((state) => state.modifyPosition.view.protectionInputMode);
+  const setMode = useCallback(
+    (next: ProtectionInputMode) => dispatch(ModifyPosition.setProtectionInputMode(next)),
+    [dispatch],
+  );
+  return [mode, setMode];
+};
+
+/** Back to the form: the sheet's own close calls it after the exit, Done at once. */
+export const useCloseSheet = (): (() => void) => {
+  const dispatch = useAppDispatch();
+  return useCallback(() => {
+    dispatch(ModifyPosition.setEditingTakeProfitLevelId(null));
+    dispatch(ModifyPosition.setViewMode(ModifyPositionViewMode.Form));
+  }, [dispatch]);
+};

@@ -1,0 +1,182 @@
+import type Big from 'big.js';
+import type { RootState } from '../../../app/store/root-reducer';
+import { toBig } from '../../../app/utils/big';
+import { createAppSelector } from '../../../app/utils/selectors';
+import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
+import { selectSelectedPosition } from '../../../data/position/position.selectors';
+import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
+import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
+import {
+  selectModifyPositionGslFlags,
+  selectTakeProfitDefaults,
+} from '../../../trading/modify-position/modify-position.selectors';
+import { getPositionStopLossLimits } from '../../../trading/modify-position/position-stop-loss-limit';
+import { ProtectionType } from '../../../trading/order-enums';
+import {
+  selectBreakEvenTriggerLimits,
+  selectProtectionPipsLimits,
+  type SymbolSideProps,
+} from '../../../trading/trading.selectors';
+
+interface ProtectionSideProps extends SymbolSideProps {
+  protectionType: ProtectionType;
+}
+
+interface StopLossProps extends ProtectionSideProps {
+  isGuaranteedStopLoss: boolean | null | undefined;
+}
+
+const bySymbolSide = (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) =>
+  `${symbolName ?? ''}|${tradeSide ?? ''}`;
+const byStopLoss = (_state: RootState, { symbolName, tradeSide, isGuaranteedStopLoss }: StopLossProps) =>
+  `${symbolName ?? ''}|${tradeSide ?? ''}|${isGuaranteedStopLoss === true ? 'G' : ''}`;
+
+const view = (state: RootState) => state.modifyPosition.view;
+const selectedEntryPrice = (state: RootState): Big | null => toBig(selectSelectedPosition(state)?.entryPrice);
+
+/** The stop-loss limit and default of the form's side, with the guaranteed distance when flagged. */
+const selectPositionStopLossLimits = createAppSelector(
+  (state: RootState, props: StopLossProps) => selectSymbol(state, props),
+  (state: RootState, props: StopLossProps) => selectSymbolSpotQuote(state, props),
+  (state: RootState) => selectSelectedPosition(state)?.entryPrice,
+  (_state: RootState, { tradeSide }: StopLossProps) => tradeSide,
+  (_state: RootState, { isGuaranteedStopLoss }: StopLossProps) => isGuaranteedStopLoss === true,
+  (symbol, quote, entryPrice, tradeSide, isGuaranteedStopLoss) =>
+    symbol
+      ? getPositionStopLossLimits({
+          tradeSide,
+          ask: quote?.ask,
+          bid: quote?.bid,
+          entryPrice,
+          digits: symbol.digits,
+          pipPosition: symbol.pipPosition,
+          distanceType: symbol.distanceType,
+          stopLossDistance: symbol.stopLossDistance,
+          takeProfitDistance: symbol.takeProfitDistance,
+          guaranteedStopLossDistance: symbol.guaranteedStopLossDistance,
+          isGuaranteedStopLoss,
+        })
+      : null,
+)(byStopLoss);
+
+export const selectStopLossSection = createAppSelector(
+  (state: RootState, props: ProtectionSideProps) => selectModifyPositionGslFlags(state, props),
+  (state: RootState, props: ProtectionSideProps) => {
+    // A locked guaranteed stop is validated with the guaranteed distance, so its default is too.
+    const { isGSLDisabled } = selectModifyPositionGslFlags(state, props);
+    return selectPositionStopLossLimits(state, { ...props, isGuaranteedStopLoss: isGSLDisabled });
+  },
+  (state: RootState) => view(state).sections.isStopLossOpen,
+  ({ isSLRemovable, isSectionAlwaysExpanded }, limits, isOpen) => ({
+    defaultValue: limits?.defaultValue ?? null,
+    isOpen,
+    isSLRemovable,
+    isSectionAlwaysExpanded,
+  }),
+)(bySymbolSide);
+
+export const selectStopLossSummary = createAppSelector(
+  (state: RootState, props: StopLossProps) => selectSymbol(state, props),
+  selectCurrentAccountDepositCurrency,
+  (state: RootState, props: StopLossProps) => selectPositionStopLossLimits(state, props)?.maxValue ?? null,
+  selectedEntryPrice,
+  (state: RootState) => view(state).protectionInputMode,
+  (state: RootState, props: StopLossProps) => selectModifyPositionGslFlags(state, props),
+  (symbol, depositCurrency, maxValue, entryPrice, protectionInputMode, { isGSLVisible, isGSLDisabled }) => ({
+    quoteAssetName: symbol?.quoteAsset?.name,
+    depositCurrency,
+    sizeKind: symbol?.sizeKind,
+    lotSize: toBig(symbol?.lotSize),
+    pipPosition: symbol?.pipPosition,
+    digits: symbol?.digits ?? 0,
+    maxValue,
+    entryPrice,
+    protectionInputMode,
+    isGSLVisible,
+    isGSLDisabled,
+  }),
+)(byStopLoss);
+
+export const selectStopLossDialog = createAppSelector(
+  (state: RootState, props: StopLossProps) => selectPositionStopLossLimits(state, props),
+  selectedEntryPrice,
+  (state: RootState) => view(state).protectionInputMode,
+  (limits, entryPrice, protectionInputMode) => ({
+    defaultValue: limits?.defaultValue ?? null,
+    maxValue: limits?.maxValue ?? null,
+    entryPrice,
+    protectionInputMode,
+  }),
+)(byStopLoss);
+
+export const selectTakeProfitSection = createAppSelector(
+  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props)?.defaultValue ?? null,
+  (state: RootState) => view(state).sections.isTakeProfitOpen,
+  (defaultValue, isOpen) => ({ defaultValue, isOpen }),
+)(bySymbolSide);
+
+export const selectTakeProfitLevelList = createAppSelector(
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props),
+  selectCurrentAccountDepositCurrency,
+  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props),
+  (state: RootState, props: SymbolSideProps) => selectVolumeParams(state, props),
+  (symbol, depositCurrency, defaults, volumeParams) => ({
+    quoteAssetName: symbol?.quoteAsset?.name,
+    depositCurrency,
+    sizeKind: symbol?.sizeKind,
+    lotSize: toBig(symbol?.lotSize),
+    pipPosition: symbol?.pipPosition,
+    defaultValue: defaults?.defaultValue ?? null,
+    volumeStep: volumeParams.step,
+    minVolume: volumeParams.min,
+  }),
+)(bySymbolSide);
+
+export const selectTakeProfitLevelRow = createAppSelector(
+  (state: RootState, props: ProtectionSideProps) => selectSymbol(state, props),
+  selectCurrentAccountDepositCurrency,
+  (state: RootState, props: ProtectionSideProps) =>
+    selectProtectionPipsLimits(state, props)?.minValue ?? null,
+  selectedEntryPrice,
+  (state: RootState) => view(state).protectionInputMode,
+  (symbol, depositCurrency, minValue, entryPrice, protectionInputMode) => ({
+    sizeKind: symbol?.sizeKind,
+    lotSize: toBig(symbol?.lotSize),
+    pipPosition: symbol?.pipPosition,
+    digits: symbol?.digits ?? 0,
+    quoteAssetName: symbol?.quoteAsset?.name,
+    depositCurrency,
+    minValue,
+    entryPrice,
+    protectionInputMode,
+  }),
+)(bySymbolSide);
+
+export const selectTakeProfitLevelDialog = createAppSelector(
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props),
+  selectCurrentAccountDepositCurrency,
+  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props),
+  (state: RootState, props: SymbolSideProps) => selectVolumeParams(state, props),
+  (state: RootState) => view(state).protectionInputMode,
+  selectedEntryPrice,
+  (symbol, depositCurrency, defaults, volumeParams, protectionInputMode, entryPrice) => ({
+    defaultValue: defaults?.defaultValue ?? null,
+    entryPrice,
+    pipPosition: symbol?.pipPosition,
+    minDistance: defaults?.minDistance ?? null,
+    protectionInputMode,
+    sizeKind: symbol?.sizeKind,
+    lotSize: toBig(symbol?.lotSize),
+    measurementUnits: symbol?.measurementUnits,
+    volumeStep: volumeParams.step,
+    volumeMinValue: volumeParams.min,
+    quoteAssetName: symbol?.quoteAsset?.name,
+    depositCurrency,
+  }),
+)(bySymbolSide);
+
+export const selectBreakEvenSection = createAppSelector(
+  (state: RootState, props: ProtectionSideProps) => selectBreakEvenTriggerLimits(state, props),
+  (state: RootState) => view(state).sections.isBreakEvenOpen,
+  ({ minValue, defaultTriggerValue }, isOpen) => ({ minValue, defaultTriggerValue, isOpen }),
+)(bySymbolSide);
