@@ -32,6 +32,9 @@ const preloadOnly = '/index';
 // Any path outside the table shows the error page, titled with its path.
 const unknownRoute = '/no-such-page';
 
+// Logos come through the host's own address schemes, which only a web view of the host serves.
+const hostSchemeUrl = /^(brokerlogo|assetlogo):/;
+
 // The account type badge shows the record's value, the same text in every language.
 const sameInEveryLanguage = ['account-type-badge', 'my-oxtrel-account-type'];
 
@@ -54,11 +57,14 @@ const loadTranslations = async () => {
   return { languages, tables };
 };
 
+// Error reports go to the host without waiting for an answer.
+const postedWithoutReply = ['MobileWeb/ErrorOccurred'];
+
 // Settled: no request for a while and every request answered, or the time is up (then the waiting
 // requests are named).
 const settle = (page) =>
   page.evaluate(
-    () =>
+    (unanswerable) =>
       new Promise((resolve) => {
         const quietMs = 400;
         const started = performance.now();
@@ -71,7 +77,10 @@ const settle = (page) =>
               ),
           );
           return window.__host__.record.filter(
-            (envelope) => envelope.clientMsgId !== undefined && !replied.has(envelope.clientMsgId),
+            (envelope) =>
+              envelope.clientMsgId !== undefined &&
+              !replied.has(envelope.clientMsgId) &&
+              !unanswerable.includes(envelope.type),
           );
         };
         // Quiet: for `quietMs` no request to the host, no script or image fetched, and no element
@@ -101,6 +110,7 @@ const settle = (page) =>
         };
         check();
       }),
+    postedWithoutReply,
   );
 
 /** What the page shows, read in the page: texts, drawn content, boxes a text runs out of. */
@@ -122,21 +132,36 @@ const inspect = (page) =>
     }
     const graphics = [...rootElement.querySelectorAll('canvas, svg, img')].filter(visible).length;
     const scrolls = (value) => value === 'auto' || value === 'scroll';
-    const describe = (element) =>
-      `<${element.tagName.toLowerCase()}${element.closest('[data-testid]') ? ` in ${element.closest('[data-testid]').dataset.testid}` : ''}> "${element.textContent.trim().slice(0, 40)}"`;
+    const describe = (element) => {
+      const named = element.closest('[data-testid]')?.dataset.testid;
+      return `<${element.tagName.toLowerCase()}>${named ? ` in ${named}` : ''}`;
+    };
+    // Each text's own line boxes against the boxes around it, up to the first that scrolls or
+    // ellipsizes: a text past a box's edge runs out of it, or is cut where the box hides overflow.
     const overflowing = [];
-    for (const element of rootElement.querySelectorAll('*')) {
-      const hasText = [...element.childNodes].some(
-        (child) => child.nodeType === window.Node.TEXT_NODE && child.textContent.trim() !== '',
-      );
-      if (!hasText || !visible(element)) continue;
-      const style = getComputedStyle(element);
-      if (style.display === 'inline' || style.display === 'contents') continue;
-      const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      const wide = element.scrollWidth > element.clientWidth + 1 && !scrolls(style.overflowX) && !ellipsized;
-      const tall =
-        element.scrollHeight > element.clientHeight + 1 && !scrolls(style.overflowY) && !ellipsized;
-      if (wide || tall) overflowing.push(`${describe(element)} ${wide ? 'too wide' : 'too tall'}`);
+    const textWalker = document.createTreeWalker(rootElement, window.NodeFilter.SHOW_TEXT);
+    for (let node = textWalker.nextNode(); node; node = textWalker.nextNode()) {
+      const parent = node.parentElement;
+      if (node.textContent.trim() === '' || !parent || !visible(parent)) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const text = range.getBoundingClientRect();
+      for (let box = parent; box && box !== rootElement.parentElement; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        const ellipsized = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        if (ellipsized || scrolls(style.overflowX) || scrolls(style.overflowY)) break;
+        if (style.display === 'inline' || style.display === 'contents') continue;
+        const edge = box.getBoundingClientRect();
+        const wide = text.left < edge.left - 1 || text.right > edge.right + 1;
+        const clipsHeight = style.overflowY === 'hidden' || style.overflowY === 'clip';
+        const tall = clipsHeight && (text.top < edge.top - 1 || text.bottom > edge.bottom + 1);
+        if (wide || tall) {
+          overflowing.push(`"${node.textContent.trim().slice(0, 40)}" out of ${describe(box)}`);
+          break;
+        }
+        // A box placed on its own (a label set under a button, say) stands outside the boxes around it.
+        if (style.position === 'absolute' || style.position === 'fixed') break;
+      }
     }
     if (document.documentElement.scrollWidth > window.innerWidth) {
       overflowing.push(`the page is ${document.documentElement.scrollWidth} px wide`);
@@ -152,9 +177,9 @@ const walker = async ({ openApp }, platform) => {
   const consoleErrors = [];
   const page = await openApp({ route: preloadOnly, platform, device });
   page.on('console', (message) => {
-    // Logos come through the host's own address schemes, which only a web view of the host serves.
-    const hostScheme = /^(brokerlogo|assetlogo):/.test(message.location().url);
-    if (message.type() === 'error' && !hostScheme) consoleErrors.push(message.text());
+    if (message.type() === 'error' && !hostSchemeUrl.test(message.location().url)) {
+      consoleErrors.push(message.text());
+    }
   });
   page.on('pageerror', (error) => consoleErrors.push(`page error: ${error.message}`));
   const base = page.url().split('#')[0];
@@ -255,10 +280,110 @@ const languageWalk = {
   },
 };
 
+/**
+ * The main path of each landed page with the host's failure replies, played as named scenarios:
+ * after the failure the page shows its notice (a host notification, or a text of its own), keeps
+ * what the trader typed and leaves nothing busy. `notice: null` where the page's design shows none.
+ */
+const failureCases = [
+  {
+    route: '/account-access-rights',
+    scenarios: ['access rights: change fails'],
+    typed: { 'share-with-input': 'trader@example.com' },
+    press: 'access-rights-button',
+    // A refused share only ends the spinner: the host answers for the name it was given.
+    notice: null,
+  },
+  {
+    route: '/stats-to-share',
+    scenarios: ['stats: generating fails'],
+    press: 'stats-to-share-generate-button',
+    notice: 'notification',
+  },
+  {
+    route: '/stats-to-share',
+    scenarios: ['stats: a code cached', 'stats: deleting fails'],
+    press: 'stats-to-share-delete-button',
+    notice: 'notification',
+  },
+  {
+    route: '/equity',
+    scenarios: ['equity history fails'],
+    notice: { in: 'equity-chart-row', text: 'Data unavailable' },
+  },
+  {
+    route: '/equity',
+    scenarios: ['ROI fails'],
+    pressText: 'ROI',
+    notice: { in: 'roi-chart-row', text: 'Data unavailable' },
+  },
+  // A failed broker list leaves the list empty, with no message.
+  { route: '/broker-selection', scenarios: ['brokers: list fails'], notice: null },
+  { route: '/my-oxtrel', scenarios: ['hub: avatar request fails'], notice: null },
+  { route: '/account-selection', scenarios: ['cache: reads fail'], notice: null },
+];
+
+/** Busy: a spinner or a loading placeholder still showing. */
+const busyParts = (page) =>
+  page.evaluate(() =>
+    [
+      ...document.querySelectorAll(
+        '#root [data-testid="animation-component"], #root [data-testid="skeleton"]',
+      ),
+    ]
+      .filter((element) => element.getBoundingClientRect().width > 0)
+      .map((element) => element.parentElement?.closest('[data-testid]')?.dataset.testid ?? 'a part'),
+  );
+
+const failureWalk = (platform) => ({
+  name: `walk: each landed page's main path with the host's failure replies, ${platform}`,
+  async run(context) {
+    const faults = [];
+    for (const { route, scenarios, typed = {}, press, pressText, notice } of failureCases) {
+      const label = `${route} [${scenarios.join(', ')}]`;
+      const page = await context.openApp({ route, platform, device, host: { scenarios } });
+      const errors = [];
+      page.on('console', (message) => {
+        // The log's own lines name each failure; anything else is a fault.
+        const logged = message.text().startsWith('[ERROR]: ');
+        if (message.type() === 'error' && !logged && !hostSchemeUrl.test(message.location().url)) {
+          errors.push(message.text());
+        }
+      });
+      await settle(page);
+      for (const [testId, text] of Object.entries(typed)) await page.getByTestId(testId).fill(text);
+      const before = (await context.record(page)).length;
+      if (press) await page.getByTestId(press).click();
+      if (pressText) await page.getByText(pressText, { exact: true }).click();
+      const waiting = await settle(page);
+      const sent = (await context.record(page)).slice(before).map((envelope) => envelope.type);
+      for (const error of errors) faults.push(`${label}: console: ${error}`);
+      if (waiting.length > 0) faults.push(`${label}: unanswered: ${waiting.join(', ')}`);
+      for (const part of await busyParts(page)) faults.push(`${label}: still busy in ${part}`);
+      if (notice === 'notification' && !sent.includes('MobileWeb/ShowInAppNotification')) {
+        faults.push(`${label}: no notification`);
+      }
+      if (notice?.text) {
+        const shown = await page.getByTestId(notice.in).innerText();
+        if (!shown.includes(notice.text)) faults.push(`${label}: ${notice.in} shows "${shown}"`);
+      }
+      for (const [testId, text] of Object.entries(typed)) {
+        const value = await page.getByTestId(testId).inputValue();
+        if (value !== text) faults.push(`${label}: the field ${testId} holds "${value}", not "${text}"`);
+      }
+      const name = `${slug(route)}-${scenarios.at(-1).replace(/[^a-z]+/gi, '-')}`;
+      await context.screenshot(page, `walk-failure-${platform}-${name}`);
+      await page.close();
+    }
+    assert.deepEqual(faults, [], `\n${faults.join('\n')}`);
+  },
+});
+
 export const tests = [
   routeWalk('android', 'light'),
   routeWalk('android', 'dark'),
   routeWalk('ios', 'light'),
   routeWalk('ios', 'dark'),
   languageWalk,
+  failureWalk('android'),
 ];
