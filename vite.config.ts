@@ -1,6 +1,8 @@
 import { createHash } from 'node:crypto';
+import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
-import type { Plugin } from 'vite';
+import { parseSync, transformWithOxc, type Plugin } from 'vite';
+import { packTable } from './src/translations/compact.ts';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -47,9 +49,78 @@ const contentSecurityPolicy = (): Plugin => ({
   },
 });
 
+const tableFile = /\/src\/translations\/([a-z]{2}(?:-[a-z]+)?)\.ts$/;
+const englishFile = fileURLToPath(new URL('./src/translations/en.ts', import.meta.url));
+
+interface Node {
+  type: string;
+  [field: string]: unknown;
+}
+
+/** The texts of a table module (its code without types): one exported object of plain strings. */
+const tableFromCode = (code: string, id: string): { name: string; table: Record<string, string> } => {
+  const body = parseSync(id.replace(/\.ts$/, '.js'), code).program.body as unknown as Node[];
+  const declaration = body.find((node) => node.type === 'ExportNamedDeclaration')?.declaration as
+    Node | undefined;
+  const declarator = (declaration?.declarations as Node[] | undefined)?.[0];
+  const init = declarator?.init as Node | undefined;
+  const name = (declarator?.id as Node | undefined)?.name;
+  if (init?.type !== 'ObjectExpression' || typeof name !== 'string')
+    throw new Error(`${id}: no table object`);
+  const table: Record<string, string> = {};
+  for (const property of init.properties as Node[]) {
+    const key = property.key as Node;
+    const value = property.value as Node;
+    const keyName = key.type === 'Identifier' ? key.name : key.value;
+    if (typeof keyName !== 'string' || value.type !== 'Literal' || typeof value.value !== 'string') {
+      throw new Error(`${id}: every text must be a plain string`);
+    }
+    table[keyName] = value.value;
+  }
+  return { name, table };
+};
+
+/**
+ * The built page registers every table from compact data (see src/translations/compact.ts): the
+ * start-up bytes carry each key once, and the tables parse as JSON rather than as code.
+ */
+const compactTranslations = (): Plugin => {
+  let english: Promise<Record<string, string>> | undefined;
+  const englishTable = async () => {
+    const source = await readFile(englishFile, 'utf8');
+    return tableFromCode((await transformWithOxc(source, englishFile)).code, englishFile).table;
+  };
+  return {
+    name: 'compact-translations',
+    apply: 'build',
+    enforce: 'post',
+    async transform(code, id) {
+      if (!tableFile.test(id)) return null;
+      const { name, table } = tableFromCode(code, id);
+      if (id.endsWith('/en.ts')) {
+        return {
+          code: `export const ${name} = /* @__PURE__ */ JSON.parse(${JSON.stringify(JSON.stringify(table))});\n`,
+          map: null,
+        };
+      }
+      english ??= englishTable();
+      const packed = packTable(await english, table);
+      return {
+        code: [
+          "import { translationEn } from './en';",
+          "import { unpackTable } from './compact';",
+          `export const ${name} = /* @__PURE__ */ unpackTable(translationEn, ${JSON.stringify(packed)});`,
+          '',
+        ].join('\n'),
+        map: null,
+      };
+    },
+  };
+};
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy()],
+  plugins: [react(), contentSecurityPolicy(), compactTranslations()],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {
     // Oldest web views the hosts ship (Android System WebView / iOS WKWebView) handle ES2020.

@@ -34,12 +34,23 @@ const root = resolve(import.meta.dirname, '..');
 
 /**
  * A production build of the app into `outDir`, in a process of its own: the bench runner's dev
- * server has set this one to development mode.
+ * server has set this one to development mode. `pageDir` builds another page with the app's own
+ * build settings instead.
  */
-export function buildApp(outDir) {
+export function buildApp(outDir, pageDir) {
+  const page = pageDir ? [pageDir, '--config', join(root, 'vite.config.ts')] : [];
   execFileSync(
     process.execPath,
-    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', outDir],
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      ...page,
+      '--logLevel',
+      'warn',
+      '--emptyOutDir',
+      '--outDir',
+      outDir,
+    ],
     { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
   );
 }

@@ -1,5 +1,7 @@
 // Start-up cost: what the page loads before it says Ready, each fragment's size, and the time to
-// Ready on a phone-like CPU beside a page that does nothing but say Ready.
+// Ready on a phone-like CPU, beside two floors: a page that does nothing but say Ready, and the
+// library floor (bench/library-floor: the start-up chunk's core libraries rendering one element,
+// built with the app's build settings).
 import { mkdtemp, readFile, readdir, rm, writeFile, mkdir } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -34,19 +36,44 @@ const floorPage = `<!doctype html><html><head><meta charset="UTF-8"><link rel="i
 const gzipKiB = (buffer) => gzipSync(buffer, { level: 9 }).length / 1024;
 
 async function timeToReady(browser, url) {
-  const times = [];
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.addInitScript({ content: readyProbe });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30000 });
+  const time = await page.evaluate(() => window.__readyAt);
+  await context.close();
+  return time;
+}
+
+/** Median time to Ready of each page; the pages take turns, so a busy machine slows all alike. */
+async function timesToReady(browser, urls) {
+  const times = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   for (let i = 0; i < runs; i += 1) {
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.addInitScript({ content: readyProbe });
-    await page.goto(url);
-    await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30000 });
-    times.push(await page.evaluate(() => window.__readyAt));
-    await context.close();
+    for (const [name, url] of Object.entries(urls)) times[name].push(await timeToReady(browser, url));
   }
-  return median(times);
+  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+}
+
+/** Every script a page had loaded by the time it said Ready, each file's gzip size summed. */
+async function scriptsBeforeReady(browser, url, dir) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.addInitScript({ content: readyProbe });
+  await page.goto(url);
+  await page.waitForFunction(() => window.__readyAt !== undefined);
+  const scripts = new Set(await page.evaluate(() => window.__scriptsAtReady));
+  await context.close();
+  let kiB = 0;
+  let tablesKiB = 0;
+  for (const path of scripts) {
+    const size = gzipKiB(await readFile(join(dir, path.replace(/^\/[^/]+\/(?=assets\/)/, '/'))));
+    kiB += size;
+    if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
+  }
+  return { files: scripts.size, kiB, tablesKiB };
 }
 
 export async function run() {
@@ -56,26 +83,20 @@ export async function run() {
   let browser;
   try {
     buildApp(dist);
+    buildApp(join(work, 'library-floor'), join(import.meta.dirname, 'library-floor'));
     await mkdir(join(work, 'floor'));
     await writeFile(join(work, 'floor', 'index.html'), floorPage);
-    server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });
+    server = await serveStatic({
+      '/floor/': join(work, 'floor'),
+      '/library-floor/': join(work, 'library-floor'),
+      '/': dist,
+    });
     browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+    const appUrl = `${server.url}index.html#/equity?platform=android&theme=light`;
+    const libraryUrl = `${server.url}library-floor/index.html`;
 
-    // Every script the page had loaded by the time it said Ready.
-    const context = await browser.newContext();
-    const page = await context.newPage();
-    await page.addInitScript({ content: readyProbe });
-    await page.goto(`${server.url}index.html#/equity?platform=android&theme=light`);
-    await page.waitForFunction(() => window.__readyAt !== undefined);
-    const scripts = new Set(await page.evaluate(() => window.__scriptsAtReady));
-    await context.close();
-    let startupKiB = 0;
-    let tablesKiB = 0;
-    for (const path of scripts) {
-      const size = gzipKiB(await readFile(join(dist, path)));
-      startupKiB += size;
-      if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
-    }
+    const app = await scriptsBeforeReady(browser, appUrl, dist);
+    const library = await scriptsBeforeReady(browser, libraryUrl, join(work, 'library-floor'));
 
     const assets = await readdir(join(dist, 'assets'));
     const fragments = [];
@@ -89,25 +110,24 @@ export async function run() {
       });
     }
 
-    const app = await timeToReady(browser, `${server.url}index.html#/equity?platform=android&theme=light`);
-    const floor = await timeToReady(browser, `${server.url}floor/index.html`);
+    const times = await timesToReady(browser, {
+      app: appUrl,
+      library: libraryUrl,
+      floor: `${server.url}floor/index.html`,
+    });
+    const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
+    const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
     return [
-      {
-        label: `scripts before Ready (${scripts.size} files)`,
-        value: startupKiB,
-        unit: 'KiB gzip',
-        digits: 1,
-      },
-      {
-        label: 'of which the translation tables (all 23)',
-        value: tablesKiB,
-        unit: 'KiB gzip',
-        digits: 1,
-      },
+      kiB(`scripts before Ready, app (${app.files} files)`, app.kiB),
+      kiB('of which the translation tables (all 23)', app.tablesKiB),
+      kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
+      kiB('app over the library floor', app.kiB - library.kiB),
       ...fragments,
-      { label: 'navigation to Ready, app (median)', value: app, unit: 'ms', digits: 0 },
-      { label: 'navigation to Ready, floor page (median)', value: floor, unit: 'ms', digits: 0 },
-      { label: 'app / floor', value: app / floor, unit: 'x', digits: 1 },
+      ms('navigation to Ready, app (median)', times.app),
+      ms('navigation to Ready, library floor (median)', times.library),
+      ms('navigation to Ready, bare floor page (median)', times.floor),
+      { label: 'app / library floor', value: times.app / times.library, unit: 'x', digits: 2 },
+      { label: 'app / bare floor', value: times.app / times.floor, unit: 'x', digits: 1 },
     ];
   } finally {
     await browser?.close();

@@ -12,7 +12,13 @@ export default function TestToolsPage() {
   if (isCrashing) throw new Error(testErrorMessage);
   return (
     <FragmentWrapper>
-      <Container minWidth="100%" paddingX={20 * spacingUnit} paddingY={20 * spacingUnit}>
+      {/* Aligned to the start: a stretched button would fill the page's height. */}
+      <Container
+        minWidth="100%"
+        alignItems="flex-start"
+        paddingX={20 * spacingUnit}
+        paddingY={20 * spacingUnit}
+      >
         <Button
           minWidth="100%"
           variant={ButtonVariant.AccentNegative}
