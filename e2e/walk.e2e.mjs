@@ -17,15 +17,7 @@ const device = { width: 390, deviceScaleFactor: 3 };
  * Routes whose page is still an empty frame on this branch: their content is not checked (all
  * else is). Empty the list as the pages land.
  */
-const framesWithoutContent = [
-  '/new-order',
-  '/new-order/quantity-input',
-  '/new-order/stop-loss',
-  '/new-order/take-profit-level/1',
-  '/new-order/order-summary',
-  '/modify-order',
-  '/modify-position',
-];
+const framesWithoutContent = ['/modify-order'];
 
 // The index route only preloads the fragments: no frame, no title, nothing shown, by design.
 const preloadOnly = '/index';
