@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { HostId } from '../../app/services/post-message.types';
 import type { ModifyPositionPayload, PositionIdPayload, PositionRecord } from './position.types';
 
@@ -6,7 +6,8 @@ export const Position = {
   subscribe: createAction('Position/SUBSCRIBE'),
   refresh: createAction('Position/REFRESH'),
   subscribePosition: createAction<PositionIdPayload>('Position/SUBSCRIBE_POSITION'),
-  loadDone: createAction<{ positionList: PositionRecord[] }>('Position/LOAD_DONE'),
+  // The list is pushed again with every price move: screens hear of it once a frame.
+  loadDone: createAction('Position/LOAD_DONE', prepareAutoBatched<{ positionList: PositionRecord[] }>()),
   loadPositionDone: createAction<{ position: PositionRecord }>('Position/LOAD_POSITION_DONE'),
   loadFailed: createAction('Position/LOAD_FAILED'),
   /** null or absent clears the selection. */
