@@ -21,6 +21,7 @@ import { drawingFeature } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
 import { newOrderFeature } from './new-order';
 import { accountSheetsScenarios } from './account-sheets';
+import { pendingOrderScenarios } from './pending-orders';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -56,4 +57,5 @@ export const hostScenarios: Readonly<Record<string, HostScenario>> = {
   ...accountHubScenarios,
   ...equityScenarios,
   ...accountSheetsScenarios,
+  ...pendingOrderScenarios,
 };

@@ -1,6 +1,20 @@
-import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
+import { memo } from 'react';
 import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
+import { OrderListSubscription } from '../../data/order/OrderListSubscription';
+import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
+import { ModifyOrderBody } from './ModifyOrderBody';
 
-export default function ModifyOrderPage() {
-  return <FragmentWrapper title={getRouteTitle(Route.ModifyOrder)} isFullPage={isFullPageRoute(Route.ModifyOrder)} testId="modify-order-page" />;
-}
+export const ModifyOrderPage = memo(function ModifyOrderPage() {
+  return (
+    <FragmentWrapper
+      title={getRouteTitle(Route.ModifyOrder)}
+      isFullPage={isFullPageRoute(Route.ModifyOrder)}
+      testId="modify-order-page"
+    >
+      <OrderListSubscription />
+      <ModifyOrderBody />
+    </FragmentWrapper>
+  );
+});
+
+export default ModifyOrderPage;
