@@ -22,6 +22,7 @@ import { equityFeature, equityScenarios } from './equity';
 import { newOrderFeature } from './new-order';
 import { accountSheetsScenarios } from './account-sheets';
 import { pendingOrderScenarios } from './pending-orders';
+import { positionEditorScenarios } from './position-editor';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -58,4 +59,5 @@ export const hostScenarios: Readonly<Record<string, HostScenario>> = {
   ...equityScenarios,
   ...accountSheetsScenarios,
   ...pendingOrderScenarios,
+  ...positionEditorScenarios,
 };

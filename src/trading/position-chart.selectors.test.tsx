@@ -7,6 +7,7 @@ import { SpotQuote } from '../data/spot-quote/spot-quote.actions';
 import { Symbol } from '../data/symbol/symbol.actions';
 import { createDataTestApp, settle } from '../data/testing/data-test-app';
 import { selectModifyPositionChartData } from './position-chart.selectors';
+import { TradeSide } from './trade-side';
 
 let app: TestApp;
 afterEach(() => {
@@ -63,5 +64,24 @@ describe('modify-position chart data', () => {
     });
     // Unchanged inputs give the same record, so the chart does not draw again.
     expect(selectModifyPositionChartData(app.store.getState(), props)).toBe(data);
+  });
+
+  it.each([
+    ['', 60],
+    ['position chart: no bars', 0],
+    ['position chart: bars fail', 0],
+  ])('takes the bars the host serves (%s): %s points', async (scenario, count) => {
+    app = createDataTestApp({ host: { scenarios: scenario ? [scenario] : [] } });
+    app.store.dispatch(Symbol.subscribe({ symbolName: 'EURUSD' }));
+    await settle(app);
+    app.store.dispatch(
+      MarketTrendbarData.load({
+        symbolId: 1,
+        positionOpenTimestamp: Date.now() - 3_600_000,
+        tradeSide: TradeSide.Buy,
+      }),
+    );
+    await settle(app);
+    expect(selectModifyPositionChartData(app.store.getState(), props).pointList).toHaveLength(count);
   });
 });
