@@ -71,6 +71,10 @@ export const tests = [
       for (const theme of ['light', 'dark']) {
         const loading = await open(context, { scenarios: ['orders: no reply to the list'], theme });
         await loading.waitForSelector('[data-testid="modify-order-skeleton"]');
+        assert.ok(
+          await loading.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth),
+          'the placeholder chips do not widen the page',
+        );
         await shoot(loading, `modify-order-loading-${theme}`);
         await loading.close();
         const loaded = await open(context, { scenarios: ['orders: every type and side'], theme });

@@ -6,6 +6,9 @@ import { Skeleton } from '../../ui-kit/skeleton';
 
 const chips = [0, 1, 2, 3];
 
+// Four chips are wider than a phone: the row clips them instead of widening the page.
+const rowExtend = { root: { overflow: 'hidden' } };
+
 export const ModifyOrderSkeleton = memo(function ModifyOrderSkeleton() {
   return (
     <Row
@@ -13,6 +16,7 @@ export const ModifyOrderSkeleton = memo(function ModifyOrderSkeleton() {
       justifyContent="space-between"
       paddingX={2 * spacingUnit}
       testId="modify-order-skeleton"
+      extend={rowExtend}
     >
       {chips.map((chip) => (
         <Card
