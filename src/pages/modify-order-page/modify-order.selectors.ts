@@ -3,11 +3,10 @@ import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectOrderById, selectOrderList, selectOrderState } from '../../data/order/order.selectors';
-import type { OrderViewMode } from '../../data/order/order.types';
+import type { OrderRecord, OrderViewMode } from '../../data/order/order.types';
 import type { PendingOrderType } from '../../trading/pending-order-type';
 import type { TradeSide } from '../../trading/trade-side';
 import type { SizeKind } from '../../data/symbol/symbol.types';
-import type { OrderRecord } from '../../data/order/order.types';
 
 export const selectOrderViewMode = createAppSelector(
   (state: RootState) => selectOrderState(state).view.mode,
