@@ -4,9 +4,9 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
+import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
+import { buildApp, median } from './harness.mjs';
 
 export const title = 'Broker search, 2 000 brokers (built app, headless chromium, CPU slowed 4x)';
 
@@ -28,8 +28,6 @@ const probe = `
     });
   }, true);
 `;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function typeKeys(browser, baseUrl, standIn, list) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -73,11 +71,7 @@ export async function run() {
   let server;
   let browser;
   try {
-    execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-    );
+    buildApp(dist);
     const standIn = await buildStandIn(work);
     server = await serveStatic({ '/': dist });
     browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });

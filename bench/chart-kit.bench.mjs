@@ -6,18 +6,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { buildTestPages, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
+import { mean, median, percentile } from './harness.mjs';
 
 export const title = 'Area chart of 2 000 points, chromium at 4x CPU slow-down, pixel ratio 3';
 
 const samples = 9;
 const drawInWindowMs = 700;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
-const mean = (values) => values.reduce((sum, value) => sum + value, 0) / values.length;
 
 export async function run() {
   const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));

@@ -6,21 +6,14 @@
 import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
+import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
+import { buildApp, mean, percentile } from './harness.mjs';
 
 export const title = 'Equity page, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const streamMs = 10_000;
 const drawInWindowMs = 1_500;
-
-const mean = (values) =>
-  values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
-const percentile = (values, p) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
-};
 
 // Before any page script: long tasks, frame times and React commits on the page's own clock.
 const probe = `
@@ -147,11 +140,7 @@ export async function run() {
   let server;
   let browser;
   try {
-    execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-    );
+    buildApp(dist);
     await mkdir(join(work, 'floor'));
     await writeFile(join(work, 'floor', 'index.html'), floorPage);
     const standIn = await buildStandIn(work);

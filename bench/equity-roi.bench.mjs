@@ -1,6 +1,7 @@
 // The equity page's arithmetic over a long history: compounding the daily ROI into the cumulative
 // curve, and finding what a load still lacks among many loaded intervals.
 import { performance } from 'node:perf_hooks';
+import { median } from './harness.mjs';
 
 export const title = 'Equity and ROI history (5 000 points, median time per computation)';
 
@@ -8,8 +9,6 @@ const points = 5_000;
 const day = 86_400_000;
 const samples = 7;
 const sampleMs = 200;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Milliseconds per call: a warm-up, then the median of samples that each repeat the call for a while. */
 function timePerCall(compute) {

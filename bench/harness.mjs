@@ -1,4 +1,6 @@
 // Shared by the bench modules: timing that settles before it counts.
+import { execFileSync } from 'node:child_process';
+import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import v8 from 'node:v8';
@@ -17,7 +19,30 @@ const timedRun = ({ step, afterBatch }, ms, batch) => {
   return (done * 1000) / elapsed;
 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+/** The value below which the share `p` of the values lie; 0 for none. */
+export const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length === 0 ? 0 : sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * p))];
+};
+
+export const mean = (values) =>
+  values.length === 0 ? 0 : values.reduce((sum, value) => sum + value, 0) / values.length;
+
+const root = resolve(import.meta.dirname, '..');
+
+/**
+ * A production build of the app into `outDir`, in a process of its own: the bench runner's dev
+ * server has set this one to development mode.
+ */
+export function buildApp(outDir) {
+  execFileSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', outDir],
+    { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
+  );
+}
 
 /**
  * Operations per second of each case (`{ step(i), afterBatch?() }`). The cases' timed runs take

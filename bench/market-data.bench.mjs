@@ -3,7 +3,7 @@
 // after every change as the charts would. Main-thread time per event (the quote's whole road:
 // bridge, dispatcher, spot quotes, both slices, selectors), and heap growth per run of 500 events
 // once the windows are full and the engine is warm: it should stay flat.
-import { findGc, heapUsed, pageOrigin, pageWindow } from './harness.mjs';
+import { findGc, heapUsed, median, pageOrigin, pageWindow } from './harness.mjs';
 
 export const title = 'Quote stream into tick data and trendbars (500 events at 50/s, virtual clock)';
 
@@ -13,8 +13,6 @@ const eventGapMs = 20;
 const warmUpRuns = 12;
 const runs = 24;
 const symbolId = 1;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run({ load }) {
   const { createMemoryHistory } = await import('history');

@@ -4,9 +4,9 @@ import { mkdtemp, readFile, readdir, rm, writeFile, mkdir } from 'node:fs/promis
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { execFileSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
+import { chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
+import { buildApp, median } from './harness.mjs';
 
 export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
@@ -30,8 +30,6 @@ const readyProbe = `
 
 const floorPage = `<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,"></head>
 <body><script>window.MobileWebViewJavaScriptBridge.postMessage(JSON.stringify({ type: 'MobileWeb/Ready', payload: {}, clientMsgId: '1' }));</script></body></html>`;
-
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const gzipKiB = (buffer) => gzipSync(buffer, { level: 9 }).length / 1024;
 
@@ -57,16 +55,7 @@ export async function run() {
   let server;
   let browser;
   try {
-    // A process of its own: the bench runner's dev server has set this one to development mode.
-    execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
-      {
-        cwd: root,
-        env: { ...process.env, NODE_ENV: 'production' },
-        stdio: 'inherit',
-      },
-    );
+    buildApp(dist);
     await mkdir(join(work, 'floor'));
     await writeFile(join(work, 'floor', 'index.html'), floorPage);
     server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });

@@ -2,12 +2,12 @@
 // The timeframe page on a phone-like CPU: from a periods event with 127 timeframes to the painted
 // grid, and a tab switch (Standard → Favorites) that lays the 127 out again, each with its long tasks,
 // beside a static page that lays out 127 plain buttons in the same grid.
-import { execFileSync } from 'node:child_process';
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
+import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
+import { buildApp, median } from './harness.mjs';
 
 export const title = 'Timeframe page, 127 timeframes (built app, headless chromium, CPU slowed 4x, ratio 3)';
 
@@ -73,20 +73,13 @@ const periodsPayload = (selected) => {
   };
 };
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function run() {
   const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
   const dist = join(work, 'dist');
   let server;
   let browser;
   try {
-    // A process of its own: the bench runner's dev server has set this one to development mode.
-    execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-    );
+    buildApp(dist);
     const standIn = await buildStandIn(work);
     await mkdir(join(work, 'floor'));
     await writeFile(join(work, 'floor', 'index.html'), floorPage);

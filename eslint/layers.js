@@ -28,6 +28,20 @@ const layerOf = (file, sourceRoot) => {
 
 const isTest = (file) => /\.test\.tsx?$/.test(file) || file.split(path.sep).includes('testing');
 
+const componentCarriers = new Map();
+
+/** A `.tsx` file, or a `.ts` one that imports or re-exports one (an icons index), however deep. */
+const carriesComponents = (file) => {
+  if (/\.tsx$/.test(file)) return true;
+  if (componentCarriers.has(file)) return componentCarriers.get(file);
+  componentCarriers.set(file, false);
+  const carries = importsOf(readFileSync(file, 'utf8'))
+    .map((specifier) => resolveImport(file, specifier))
+    .some((target) => target !== null && carriesComponents(target));
+  componentCarriers.set(file, carries);
+  return carries;
+};
+
 /** The reason an import breaks the direction, or null. */
 const forbidden = (from, to) => {
   if (to.layer === 'host' && from.layer !== 'host')
@@ -35,7 +49,7 @@ const forbidden = (from, to) => {
   if (from.layer === 'ui-kit' && (to.layer === 'data' || to.layer === 'pages'))
     return 'the UI kit knows nothing of data or pages';
   if (from.layer === 'data' && to.layer === 'pages') return 'data knows nothing of pages';
-  if (from.layer === 'data' && to.layer === 'ui-kit' && /\.tsx$/.test(to.file))
+  if (from.layer === 'data' && to.layer === 'ui-kit' && carriesComponents(to.file))
     return 'data takes no UI kit components';
   if (from.layer === 'trading' && to.layer === 'pages') return 'trading rules know nothing of pages';
   if (from.layer === 'pages' && to.layer === 'pages' && from.part !== to.part)

@@ -42,6 +42,7 @@ describe('layer lint', () => {
       ],
       'src/data/uses-kit.ts': [
         '2: layers/layer-imports: Import of ../ui-kit/Chip: data takes no UI kit components.',
+        '3: layers/layer-imports: Import of ../ui-kit/icons: data takes no UI kit components.',
       ],
       'src/data/hosted.ts': [
         '1: layers/layer-imports: Import of ../../host/thing: the host stand-in is for tests and the dev page only.',

@@ -7,6 +7,7 @@ import { accountHostState, setAccountMoney, setConnection } from './account';
 import { demoAccount, wireAccountId } from './account-fixtures';
 import { accountMargins, setAccountMargin, type WireMargin } from './margin';
 import { scriptProtoReply } from './proto';
+import { continuePacedStream, type PacedEvent, type PacedStreamState } from './paced-stream';
 
 const day = 86_400_000;
 
@@ -105,34 +106,20 @@ export const equityScenarios: Readonly<Record<string, (host: HostStandIn) => voi
   'several years of history': () => undefined,
 };
 
-interface StreamState {
-  intervalMs: number;
-  tick: number;
-  pendingText: string | null;
-  listening: boolean;
-}
-
 export const equityFeature: HostFeature = {
   name: 'equity',
-  initialState: (): StreamState => ({ intervalMs: 0, tick: 0, pendingText: null, listening: false }),
+  initialState: (): PacedStreamState => ({ intervalMs: 0, tick: 0, pendingText: null, listening: false }),
   handlers: {},
 };
 
-const stateOf = (host: HostStandIn): StreamState => host.featureState(equityFeature.name) as StreamState;
+const stateOf = (host: HostStandIn): PacedStreamState =>
+  host.featureState(equityFeature.name) as PacedStreamState;
 
 const demoMargin = accountMargins[wireAccountId(demoAccount)];
 
 /** One equity and one margin event per step; the margin's delivery sends the next step. */
-const continueStream = (host: HostStandIn, state: StreamState): void => {
-  if (!state.listening) {
-    state.listening = true;
-    host.onTraffic((entry) => {
-      if (entry.direction !== 'toPage' || entry.data !== state.pendingText) return;
-      state.pendingText = null;
-      continueStream(host, state);
-    });
-  }
-  if (state.intervalMs <= 0 || state.pendingText !== null || !demoMargin) return;
+const nextStep = (host: HostStandIn, state: PacedStreamState) => (): PacedEvent | null => {
+  if (!demoMargin) return null;
   state.tick += 1;
   const swing = Math.round(5_000 * Math.sin(state.tick / 7));
   setAccountMoney(
@@ -144,13 +131,12 @@ const continueStream = (host: HostStandIn, state: StreamState): void => {
   );
   const margin = { ...demoMargin, marginLevel: (demoMargin.marginLevel ?? 0) + swing * 20 };
   const payload = { accountId: wireAccountId(demoAccount), moneyDigits: demoAccount.moneyDigits, ...margin };
-  state.pendingText = JSON.stringify({ type: 'MobileWeb/MarginEvent', payload });
-  host.pushEvent('MobileWeb/MarginEvent', payload, { delayMs: state.intervalMs });
+  return { type: 'MobileWeb/MarginEvent', payload };
 };
 
 /** Equity and margin events per second of each kind (0 stops the stream). */
 export const setEquityEventRate = (host: HostStandIn, eventsPerSecond: number): void => {
   const state = stateOf(host);
   state.intervalMs = eventsPerSecond > 0 && Number.isFinite(eventsPerSecond) ? 1000 / eventsPerSecond : 0;
-  continueStream(host, state);
+  continuePacedStream(host, state, nextStep(host, state));
 };

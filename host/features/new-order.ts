@@ -1,6 +1,7 @@
 import { defineHostFeature, reply } from '../define';
 import type { HostReply, HostStandIn } from '../types';
 import { accountHostState } from './account';
+import { BTCUSD, DE40, NGAS, UK100, XAGUSD } from './symbol-fixtures';
 
 /**
  * How the host answers the next order: the states it reports after its reply, a progress event
@@ -133,6 +134,9 @@ export const switchToDealingDeskAccount = (host: HostStandIn): void => {
   host.pushEvent('MobileWeb/AccountInfoEvent', account);
 };
 
+/** Unlisted symbols for the volume cases; the ticket loads each one its parameters name. */
+const volumeSymbols = [XAGUSD, BTCUSD, UK100, DE40, NGAS];
+
 export interface NewOrderCase {
   label: string;
   run: (host: HostStandIn) => void;
@@ -165,6 +169,15 @@ export const newOrderCases: readonly NewOrderCase[] = [
       host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
     },
   },
+  ...volumeSymbols.map((symbol): NewOrderCase => ({
+    label: `Params: ${symbol.name} (${String(symbol.sizeKind)}, lot size ${String(symbol.lotSize)})`,
+    run: (host) => {
+      host.pushEvent(newOrderMessageTypes.params, {
+        ...newOrderParams.unknownSymbol,
+        symbolName: symbol.name,
+      });
+    },
+  })),
   {
     label: 'Submit: complete',
     run: (host) => {

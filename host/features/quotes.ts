@@ -1,19 +1,12 @@
 import type { HostContext, HostFeature, HostStandIn } from '../types';
+import { continuePacedStream, type PacedEvent, type PacedStreamState } from './paced-stream';
 import { quoteSeeds, symbolRecords } from './symbol-fixtures';
 
 const quotesEvent = 'MobileWeb/QuotesEvent';
 
-export interface QuoteHostState {
+export interface QuoteHostState extends PacedStreamState {
   /** The one symbol whose quotes the host sends: the last one subscribed. */
   subscribedId: number | string | null;
-  /** Time between two quotes of the stream; 0 stops it. */
-  intervalMs: number;
-  /** Counts the quotes made, so prices move. */
-  tick: number;
-  /** The text of the stream's quote on its way, to know when to send the next. */
-  pendingText: string | null;
-  /** The stream's delivery listener is set once per stand-in. */
-  listening: boolean;
 }
 
 export interface WireQuote {
@@ -54,26 +47,14 @@ const nextQuote = (state: QuoteHostState, at?: number): WireQuote | null => {
   return makeQuote(state.subscribedId, state.tick, at);
 };
 
-/**
- * Keeps one quote of the stream on its way at a time: each is pushed with the interval as delay,
- * and its delivery sends the next. The stand-in's own timers carry it, so uninstalling ends it.
- */
-const continueStream = (host: HostStandIn, state: QuoteHostState): void => {
-  if (!state.listening) {
-    state.listening = true;
-    host.onTraffic((entry) => {
-      if (entry.direction !== 'toPage' || entry.data !== state.pendingText) return;
-      state.pendingText = null;
-      continueStream(host, state);
-    });
-  }
-  if (state.intervalMs <= 0 || state.pendingText !== null) return;
+/** The stream's next quote, or none while nothing is subscribed. */
+const nextQuoteEvent = (state: QuoteHostState) => (): PacedEvent | null => {
   const quote = nextQuote(state, Date.now() + state.intervalMs);
-  if (!quote) return;
-  const payload = { quotes: [quote] };
-  // The stand-in delivers an event as the JSON text of {type, payload}.
-  state.pendingText = JSON.stringify({ type: quotesEvent, payload });
-  host.pushEvent(quotesEvent, payload, { delayMs: state.intervalMs });
+  return quote ? { type: quotesEvent, payload: { quotes: [quote] } } : null;
+};
+
+const continueStream = (host: HostStandIn, state: QuoteHostState): void => {
+  continuePacedStream(host, state, nextQuoteEvent(state));
 };
 
 /**

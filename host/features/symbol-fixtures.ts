@@ -1,6 +1,7 @@
 // Symbol records as the host sends them: a forex pair quoted with a pip position, a lot-based index,
-// a share traded in units, and a metal that only the native finder offers. Volumes are in units,
-// prices real prices, stop distances points (or hundredths of a percent for the index).
+// a share traded in units, a metal that only the native finder offers, and unlisted volume cases.
+// Volumes are in units, prices real prices, stop distances points (or hundredths of a percent for
+// the index).
 
 export interface WireAsset {
   assetType: string;
@@ -164,7 +165,68 @@ export const XAUUSD: WireSymbol = {
   rolloverCommission3Days: 'Wednesday',
 };
 
-export const symbolRecords: readonly WireSymbol[] = [EURUSD, US500, AAPL, XAUUSD];
+/** Unlisted symbols for volume cases, each on the record of an existing one. */
+const volumeCase = (
+  base: WireSymbol,
+  id: number,
+  name: string,
+  changes: Partial<WireSymbol>,
+): WireSymbol => ({
+  ...base,
+  id,
+  name,
+  description: `${base.description as string} (${name})`,
+  ...changes,
+});
+
+/** Traded in units although a lot would be 100. */
+export const XAGUSD: WireSymbol = volumeCase(XAUUSD, 5, 'XAGUSD', {
+  baseAsset: { assetType: 'Metals', name: 'XAG' },
+  volumeConstraints: { min: 1, max: 100_000, step: 1 },
+  sizeKind: 'Unit',
+  measurementUnits: 'Ounces',
+});
+
+/** Its maximum, 0.5 lots, lies below its lot size. */
+export const BTCUSD: WireSymbol = volumeCase(XAUUSD, 6, 'BTCUSD', {
+  baseAsset: { assetType: 'Crypto', name: 'BTC' },
+  volumeConstraints: { min: 1, max: 50, step: 1 },
+  lotSize: 100,
+  measurementUnits: 'BTC',
+});
+
+/** Spread betting, which the app does not support. */
+export const UK100: WireSymbol = volumeCase(US500, 7, 'UK100', {
+  baseAsset: { assetType: 'Indices', name: 'UK100' },
+  sizeKind: 'Stake',
+  lotSize: 1,
+});
+
+/** Counted in stakes, one unit each. */
+export const DE40: WireSymbol = volumeCase(US500, 8, 'DE40', {
+  baseAsset: { assetType: 'Indices', name: 'DE40' },
+  sizeKind: 'FakeStake',
+  lotSize: 1,
+});
+
+/** Units of one, from 1 to 1 000 000. */
+export const NGAS: WireSymbol = volumeCase(AAPL, 9, 'NGAS', {
+  baseAsset: { assetType: 'Commodity', name: 'NGAS' },
+  volumeConstraints: { min: 1, max: 1_000_000, step: 1 },
+  measurementUnits: 'MMBtu',
+});
+
+export const symbolRecords: readonly WireSymbol[] = [
+  EURUSD,
+  US500,
+  AAPL,
+  XAUUSD,
+  XAGUSD,
+  BTCUSD,
+  UK100,
+  DE40,
+  NGAS,
+];
 
 /** The names of "MobileWeb/SymbolListEvent", in display order. */
 export const listedSymbolNames: readonly string[] = ['EURUSD', 'US500', 'AAPL'];
@@ -174,4 +236,9 @@ export const quoteSeeds: Readonly<Record<number, QuoteSeed>> = {
   [US500.id]: { bidPoints: 520_000, spreadPoints: 50, swingPoints: 400 },
   [AAPL.id]: { bidPoints: 19_000, spreadPoints: 5, swingPoints: 60 },
   [XAUUSD.id]: { bidPoints: 235_000, spreadPoints: 30, swingPoints: 300 },
+  [XAGUSD.id]: { bidPoints: 2_900, spreadPoints: 3, swingPoints: 20 },
+  [BTCUSD.id]: { bidPoints: 9_500_000, spreadPoints: 2_000, swingPoints: 20_000 },
+  [UK100.id]: { bidPoints: 820_000, spreadPoints: 100, swingPoints: 500 },
+  [DE40.id]: { bidPoints: 1_900_000, spreadPoints: 150, swingPoints: 900 },
+  [NGAS.id]: { bidPoints: 350, spreadPoints: 2, swingPoints: 5 },
 };

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheMessageTypes, hostCacheSaves, seedHostCache } from '../../host/features/cache';
+import { cacheMessageTypes, hostCacheSaves, planHostCache, seedHostCache } from '../../host/features/cache';
 import { demoAccountId } from '../../host/features/account-fixtures';
 import {
   newOrderMessageTypes as types,
@@ -252,6 +252,15 @@ describe('parameters after a reload', () => {
 
   it.each([
     ['nothing is stored', () => undefined],
+    [
+      'the read fails',
+      () => {
+        seedHostCache(app.host, CacheKey.NewOrder, {
+          newOrderDraft: { [demoAccountId]: { selectedSymbol: 'US500' } },
+        });
+        planHostCache(app.host, cacheMessageTypes.read, { result: 'fail' });
+      },
+    ],
     [
       'the draft has no symbol',
       () => {

@@ -1,5 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fragmentModuleList, getRouteTitle, isFullPageRoute, Route, routeByName, routeList } from './route';
+import {
+  fragmentModuleList,
+  getRouteTitle,
+  isFullPageRoute,
+  pageFrameOf,
+  Route,
+  routeByName,
+  routeList,
+} from './route';
 import { buildNavigateTarget } from './navigate-target';
 
 describe('route titles and kinds', () => {
@@ -14,6 +22,18 @@ describe('route titles and kinds', () => {
   ])('%s is titled %s (full page: %s)', (path, title, isFullPage) => {
     expect(getRouteTitle(path)).toBe(title);
     expect(isFullPageRoute(path)).toBe(isFullPage);
+    expect(pageFrameOf(path)).toMatchObject({ title, isFullPage });
+  });
+
+  it('frames a nested view with a parameter as its page, and an address outside the table quietly as a full page', () => {
+    const warning = vi.spyOn(console, 'warn');
+    expect(pageFrameOf('/new-order/take-profit-level/2')).toMatchObject({
+      title: 'new-order',
+      isFullPage: false,
+    });
+    expect(pageFrameOf('/')).toEqual({ title: '/', isFullPage: true });
+    expect(warning).not.toHaveBeenCalled();
+    warning.mockRestore();
   });
 
   it('titles a path outside the table with the whole path and counts it as a full page', () => {

@@ -152,3 +152,11 @@ export const fragmentModuleList: readonly string[] = [
 /** A route name ("Equity") to its path, for the hash redirect. */
 export const routeByName = (name: string): Route | undefined =>
   Object.hasOwn(Route, name) ? Route[name as RouteName] : undefined;
+
+/** The title and kind of the page an address opens, a nested view's being its page's; quiet for others. */
+export const pageFrameOf = (pathname: string): Pick<RouteInfo, 'title' | 'isFullPage'> => {
+  const pagePath = `/${pathname.split('/')[1] ?? ''}`;
+  return Object.hasOwn(routeTable, pagePath)
+    ? routeTable[pagePath as Route]
+    : { title: pathname, isFullPage: true };
+};

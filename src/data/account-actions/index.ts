@@ -5,4 +5,4 @@ export {
   selectAccountActionsLoading,
   selectAccountMenuFlags,
 } from './account-actions.selectors';
-export { useAccountActions, type AccountActionEntry } from './useAccountActions';
+export { useAccountActions, type AccountActionEntry, type AccountActionIconKey } from './useAccountActions';

@@ -3,7 +3,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { useAppSelector } from '../../app/store/hooks';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { selectCurrentAccountNetworkStatus } from '../../data/current-account/current-account.selectors';
-import { MeasureContainer } from '../../ui-kit/measure';
+import { ReportedHeight } from '../../ui-kit/measure/ReportedHeight';
 import { AccountAccessRightsContent } from './AccountAccessRightsContent';
 
 const selectIsAccountLoading = (state: RootState): boolean =>
@@ -13,8 +13,8 @@ export const AccessRightsGate = memo(function AccessRightsGate() {
   const isLoading = useAppSelector(selectIsAccountLoading);
   if (isLoading) return null;
   return (
-    <MeasureContainer skipFirstMeasurement>
+    <ReportedHeight>
       <AccountAccessRightsContent />
-    </MeasureContainer>
+    </ReportedHeight>
   );
 });

@@ -8,7 +8,6 @@ import { AccountShareState } from '../../data/access-right/access-right.types';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { useReportContentHeight } from '../../ui-kit/measure';
 import { Illustration, Image } from '../../ui-kit/picture';
 import { BodyPrimary, TitleSecondary } from '../../ui-kit/typography/scale';
 import { selectAccessRightsMode } from './access-rights.selectors';
@@ -30,7 +29,6 @@ export const AccountAccessRightsContent = memo(function AccountAccessRightsConte
   const clearInput = useCallback(() => {
     setShareWith('');
   }, []);
-  useReportContentHeight();
   return (
     <Column
       flexGrow={0}

@@ -1,4 +1,3 @@
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
 import { UserAvatarSubscription } from '../../data/user/UserAvatarSubscription';
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
@@ -6,11 +5,7 @@ import { AccessRightsGate } from './AccessRightsGate';
 
 export default function AccountAccessRightsPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.AccountAccessRights)}
-      isFullPage={isFullPageRoute(Route.AccountAccessRights)}
-      testId="account-access-rights-page"
-    >
+    <FragmentWrapper testId="account-access-rights-page">
       <CurrentAccountSubscription />
       <UserAvatarSubscription />
       <AccessRightsGate />

@@ -1,16 +1,10 @@
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { AccountCreatedSubscription } from '../../data/account-created/AccountCreatedSubscription';
 import { AccountCreatedContent } from './AccountCreatedContent';
 
 export default function AccountCreatedPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.AccountCreated)}
-      isFullPage={isFullPageRoute(Route.AccountCreated)}
-      testId="account-created-page"
-      height="100vh"
-    >
+    <FragmentWrapper testId="account-created-page" height="100vh">
       <AccountCreatedSubscription />
       <AccountCreatedContent />
     </FragmentWrapper>

@@ -3,7 +3,6 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { useReportContentHeight } from '../../ui-kit/measure';
 import { SubtitleTertiary } from '../../ui-kit/typography/scale';
 import { expandableAccountGroups, selectAccountSelection } from './account-selection.selectors';
 import { AccountSelectionGroup } from './AccountSelectionGroup';
@@ -13,7 +12,6 @@ export const AccountSelectionContent = memo(function AccountSelectionContent() {
   const { t } = useLanguage();
   const { groups, hasOnlyHiddenAccounts, isNewAccountCreationAvailable } =
     useAppSelector(selectAccountSelection);
-  useReportContentHeight();
   return (
     <Column
       flexGrow={0}

@@ -3,7 +3,7 @@ import { selectCacheState } from '../../app/cache/cache.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { useAppSelector } from '../../app/store/hooks';
 import { isAnyLoading } from '../../app/utils/network-status';
-import { MeasureContainer } from '../../ui-kit/measure';
+import { ReportedHeight } from '../../ui-kit/measure/ReportedHeight';
 import { AccountSelectionContent } from './AccountSelectionContent';
 
 // The hidden group's first state comes from the cache, so nothing shows before its read settles.
@@ -14,8 +14,8 @@ export const AccountSelectionGate = memo(function AccountSelectionGate() {
   const isLoading = useAppSelector(selectIsCacheLoading);
   if (isLoading) return null;
   return (
-    <MeasureContainer skipFirstMeasurement>
+    <ReportedHeight>
       <AccountSelectionContent />
-    </MeasureContainer>
+    </ReportedHeight>
   );
 });

@@ -1,6 +1,5 @@
 import { CacheSubscription } from '../../app/cache/CacheSubscription';
 import { CacheKey } from '../../app/cache/cache.types';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { AccountListSubscription } from '../../data/account-list/AccountListSubscription';
 import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
 import { GuiSettingsSubscription } from '../../data/gui-settings/GuiSettingsSubscription';
@@ -9,11 +8,7 @@ import { AccountSelectionGate } from './AccountSelectionGate';
 
 export default function AccountSelectionPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.AccountSelection)}
-      isFullPage={isFullPageRoute(Route.AccountSelection)}
-      testId="account-selection-page"
-    >
+    <FragmentWrapper testId="account-selection-page">
       <AccountListSubscription />
       <CurrentAccountSubscription />
       <GuiSettingsSubscription />

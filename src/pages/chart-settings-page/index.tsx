@@ -1,6 +1,5 @@
 import { memo } from 'react';
 import { ChartSettingsSubscription } from '../../app/chart-settings/ChartSettingsSubscription';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { Container } from '../../ui-kit/layout/Container';
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { ChartSettingsContent } from './ChartSettingsContent';
@@ -16,11 +15,7 @@ export const ChartSettingsBody = memo(function ChartSettingsBody() {
 
 export default function ChartSettingsPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.ChartSettings)}
-      isFullPage={isFullPageRoute(Route.ChartSettings)}
-      testId="chart-settings-page"
-    >
+    <FragmentWrapper testId="chart-settings-page">
       <ChartSettingsBody />
     </FragmentWrapper>
   );

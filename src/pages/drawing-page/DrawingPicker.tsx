@@ -3,7 +3,6 @@ import { useStyle } from '../../app/style/useStyle';
 import { DrawingToolGroup } from '../../ui-kit/drawing/drawing.types';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
-import { useReportContentHeight } from '../../ui-kit/measure/useReportContentHeight';
 import { Toggle } from '../../ui-kit/toggle/Toggle';
 import { drawingPickerStyle } from './drawing-page.styles';
 import { DrawingGroup } from './DrawingGroup';
@@ -11,7 +10,6 @@ import { drawingGroups, isDrawingToolGroup, toDrawingGroupToggleOption } from '.
 
 /** The group on show lives only as long as the mounted picker; switching it tells the host nothing. */
 export const DrawingPicker = memo(function DrawingPicker() {
-  useReportContentHeight();
   const [group, setGroup] = useState(DrawingToolGroup.Popular);
   const { rules } = useStyle(drawingPickerStyle, {});
   const options = useMemo(

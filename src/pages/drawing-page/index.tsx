@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { useStyle } from '../../app/style/useStyle';
-import { MeasureContainer } from '../../ui-kit/measure/MeasureContainer';
+import { ReportedHeight } from '../../ui-kit/measure/ReportedHeight';
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
 import { drawingPageStyle } from './drawing-page.styles';
 import { DrawingPicker } from './DrawingPicker';
@@ -10,14 +9,10 @@ export default function DrawingPage() {
   const { rules } = useStyle(drawingPageStyle, {});
   const extend = useMemo(() => ({ root: rules.root }), [rules]);
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.Drawing)}
-      isFullPage={isFullPageRoute(Route.Drawing)}
-      testId="drawing-page"
-    >
-      <MeasureContainer skipFirstMeasurement extend={extend}>
+    <FragmentWrapper testId="drawing-page">
+      <ReportedHeight extend={extend}>
         <DrawingPicker />
-      </MeasureContainer>
+      </ReportedHeight>
     </FragmentWrapper>
   );
 }

@@ -1,4 +1,3 @@
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
 import { EquitySubscription } from '../../data/equity/EquitySubscription';
 import { ServerTimeSubscription } from '../../data/server-time/ServerTimeSubscription';
@@ -8,12 +7,7 @@ import { EquityPageGate } from './EquityPageGate';
 /** "/equity": equity or ROI over a period, then the balance and margin cards. */
 export default function EquityPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.Equity)}
-      isFullPage={isFullPageRoute(Route.Equity)}
-      testId="equity-page"
-      height="100%"
-    >
+    <FragmentWrapper testId="equity-page" height="100%">
       <CurrentAccountSubscription />
       <ServerTimeSubscription />
       <EquitySubscription />

@@ -1,15 +1,10 @@
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { BrokerListSubscription } from '../../data/broker/BrokerListSubscription';
 import { FeaturedBrokersContent } from './FeaturedBrokersContent';
 
 export default function FeaturedBrokersPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.FeaturedBrokers)}
-      isFullPage={isFullPageRoute(Route.FeaturedBrokers)}
-      testId="featured-brokers-page"
-    >
+    <FragmentWrapper testId="featured-brokers-page">
       {/* The full list is fetched as on the selection page, though only the featured ones show. */}
       <BrokerListSubscription />
       <FeaturedBrokersContent />

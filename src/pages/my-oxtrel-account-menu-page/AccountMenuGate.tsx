@@ -4,7 +4,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { useAppSelector } from '../../app/store/hooks';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { selectCurrentAccountNetworkStatus } from '../../data/current-account/current-account.selectors';
-import { MeasureContainer } from '../../ui-kit/measure/MeasureContainer';
+import { ReportedHeight } from '../../ui-kit/measure/ReportedHeight';
 import { AccountMenuList } from './AccountMenuList';
 
 const selectIsMenuLoading = (state: RootState): boolean =>
@@ -14,8 +14,8 @@ export const AccountMenuGate = memo(function AccountMenuGate() {
   const isLoading = useAppSelector(selectIsMenuLoading);
   if (isLoading) return null;
   return (
-    <MeasureContainer skipFirstMeasurement>
+    <ReportedHeight>
       <AccountMenuList />
-    </MeasureContainer>
+    </ReportedHeight>
   );
 });

@@ -1,15 +1,14 @@
 import { memo } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectAccountMenuFlags, useAccountActions } from '../../data/account-actions';
+import { accountActionIcons } from '../../ui-kit/icons/account-action-icons';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { useReportContentHeight } from '../../ui-kit/measure/useReportContentHeight';
 import { MenuListItem } from './MenuListItem';
 
 export const AccountMenuList = memo(function AccountMenuList() {
   const flags = useAppSelector(selectAccountMenuFlags);
   const { accountMenuActions } = useAccountActions(flags);
-  useReportContentHeight();
   return (
     <Column
       flexGrow={0}
@@ -19,7 +18,12 @@ export const AccountMenuList = memo(function AccountMenuList() {
       testId="my-oxtrel-account-menu"
     >
       {accountMenuActions.map((entry) => (
-        <MenuListItem key={entry.key} label={entry.label} icon={entry.icon} onClick={entry.handler} />
+        <MenuListItem
+          key={entry.key}
+          label={entry.label}
+          icon={accountActionIcons[entry.iconKey]}
+          onClick={entry.handler}
+        />
       ))}
     </Column>
   );

@@ -1,5 +1,4 @@
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { AccountListSubscription } from '../../data/account-list/AccountListSubscription';
 import { BalanceSubscription } from '../../data/balance/BalanceSubscription';
 import { CurrentAccountSubscription } from '../../data/current-account/CurrentAccountSubscription';
@@ -10,11 +9,7 @@ import { MyOxtrelPageContent } from './MyOxtrelPageContent';
 
 export default function MyOxtrelPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.MyOxtrel)}
-      isFullPage={isFullPageRoute(Route.MyOxtrel)}
-      testId="my-oxtrel-page"
-    >
+    <FragmentWrapper testId="my-oxtrel-page">
       <CurrentAccountSubscription />
       <AccountListSubscription />
       <BalanceSubscription />

@@ -13,7 +13,6 @@ import { noBreakSpace } from '../../ui-kit/format';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
-import { useReportContentHeight } from '../../ui-kit/measure';
 import { Illustration, Image } from '../../ui-kit/picture';
 import { BodyPrimary, TitleSecondary } from '../../ui-kit/typography/scale';
 import { StatsToShareButtons } from './StatsToShareButtons';
@@ -24,7 +23,6 @@ export const StatsToShareContent = memo(function StatsToShareContent() {
   const { t } = useLanguage();
   const themeName = useThemeName();
   const link = useAppSelector(selectStatsReportLink);
-  useReportContentHeight();
   const learnMore = useCallback(() => {
     dispatch(Analytics.trackAnalytic({ type: AnalyticsEventType.MyOxtrelStatsToShareLearnMoreTapped }));
     dispatch(

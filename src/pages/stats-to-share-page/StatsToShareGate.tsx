@@ -4,7 +4,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { useAppSelector } from '../../app/store/hooks';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { selectCurrentAccountNetworkStatus } from '../../data/current-account/current-account.selectors';
-import { MeasureContainer } from '../../ui-kit/measure';
+import { ReportedHeight } from '../../ui-kit/measure/ReportedHeight';
 import { StatsToShareContent } from './StatsToShareContent';
 
 // The link comes from the slice or the cache, for the current account: both must have settled.
@@ -15,8 +15,8 @@ export const StatsToShareGate = memo(function StatsToShareGate() {
   const isLoading = useAppSelector(selectIsLoading);
   if (isLoading) return null;
   return (
-    <MeasureContainer skipFirstMeasurement>
+    <ReportedHeight>
       <StatsToShareContent />
-    </MeasureContainer>
+    </ReportedHeight>
   );
 });

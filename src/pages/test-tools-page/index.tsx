@@ -1,6 +1,4 @@
 import { useState } from 'react';
-import { useLocation } from 'react-router';
-import { getRouteTitle, isFullPageRoute } from '../../app/routing/route';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import { Container } from '../../ui-kit/layout/Container';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
@@ -10,11 +8,10 @@ const testErrorMessage = 'Test error for QA';
 
 /** Lets testers make the page fail while rendering, to check the error report and the error view. */
 export default function TestToolsPage() {
-  const { pathname } = useLocation();
   const [isCrashing, setIsCrashing] = useState(false);
   if (isCrashing) throw new Error(testErrorMessage);
   return (
-    <FragmentWrapper title={getRouteTitle(pathname)} isFullPage={isFullPageRoute(pathname)}>
+    <FragmentWrapper>
       <Container minWidth="100%" paddingX={20 * spacingUnit} paddingY={20 * spacingUnit}>
         <Button
           minWidth="100%"

@@ -1,4 +1,3 @@
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { TimeframeSubscriptions } from '../../data/timeframe/TimeframeSubscriptions';
 import { useTimeframeContent } from '../../data/timeframe/useTimeframeContent';
 import { Container } from '../../ui-kit/layout/Container';
@@ -17,11 +16,7 @@ function TimeframeView() {
 
 export default function TimeframePage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.Timeframe)}
-      isFullPage={isFullPageRoute(Route.Timeframe)}
-      testId="timeframe-page"
-    >
+    <FragmentWrapper testId="timeframe-page">
       <TimeframeView />
     </FragmentWrapper>
   );

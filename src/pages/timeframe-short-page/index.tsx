@@ -1,4 +1,3 @@
-import { getRouteTitle, isFullPageRoute, Route } from '../../app/routing/route';
 import { TimeframeSubscriptions } from '../../data/timeframe/TimeframeSubscriptions';
 import { useTimeframeContent } from '../../data/timeframe/useTimeframeContent';
 import { Container } from '../../ui-kit/layout/Container';
@@ -18,11 +17,7 @@ function TimeframeView() {
 
 export default function TimeframeShortPage() {
   return (
-    <FragmentWrapper
-      title={getRouteTitle(Route.TimeframeShort)}
-      isFullPage={isFullPageRoute(Route.TimeframeShort)}
-      testId="timeframe-short-page"
-    >
+    <FragmentWrapper testId="timeframe-short-page">
       <TimeframeView />
     </FragmentWrapper>
   );

@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 it('shows the timeframe content without the date range section or Go to', async () => {
-  app = createDataTestApp();
+  app = createDataTestApp({ route: '/chart-timeframe-short' });
   app.render(<TimeframeShortPage />);
   await act(async () => {
     await app.host.idle();

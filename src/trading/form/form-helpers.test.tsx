@@ -109,15 +109,21 @@ describe('the new-order form', () => {
 
   it('keeps decimals as decimals through a reset and a submit', async () => {
     const { context, onSubmit, submit, captured } = setUp();
+    const level = { id: 'a', pips: new Big('20.5'), volume: new Big('0.29'), volumePercent: 100 };
     await act(async () => {
-      context.methods.reset({ volume: new Big('0.57'), takeProfitLevels: [] });
+      context.methods.reset({ volume: new Big('0.57'), takeProfitLevels: [level] });
       await Promise.resolve();
     });
     expect(context.methods.getValues('volume')).toBeInstanceOf(Big);
+    expect(context.methods.getValues('takeProfitLevels.0.pips')).toBeInstanceOf(Big);
     expect(captured.watched?.toFixed()).toBe('0.57');
     await submit();
-    const submitted = onSubmit.mock.calls[0]?.[0] as { volume: unknown };
+    const submitted = onSubmit.mock.calls[0]?.[0] as {
+      volume: unknown;
+      takeProfitLevels: { volume: unknown }[];
+    };
     expect(submitted.volume).toBeInstanceOf(Big);
+    expect(submitted.takeProfitLevels[0]?.volume).toBeInstanceOf(Big);
   });
 });
 

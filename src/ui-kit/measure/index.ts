@@ -28,3 +28,4 @@ export { MeasureContainer } from './MeasureContainer';
 export type { MeasureContainerProps, MeasuredSize } from './MeasureContainer';
 export { measureContainerStyle, pixelMeasureStyle } from './measure-style';
 export { useReportContentHeight } from './useReportContentHeight';
+export { ReportedHeight } from './ReportedHeight';

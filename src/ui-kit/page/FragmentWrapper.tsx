@@ -1,11 +1,14 @@
 import { memo, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { pageFrameOf } from '../../app/routing/route';
 import { pageBackgroundColor } from '../../app/theme/page-background';
 import { useTheme } from '../../app/theme/hooks';
 import { Container } from '../layout/Container';
 
 export interface FragmentWrapperProps {
-  title: string;
-  isFullPage: boolean;
+  /** By default the route table's, for the address shown. */
+  title?: string;
+  isFullPage?: boolean;
   height?: number | string;
   children?: ReactNode;
   testId?: string;
@@ -13,13 +16,15 @@ export interface FragmentWrapperProps {
 
 /** The page frame: document title and the page-kind background, matching the document's own. */
 export const FragmentWrapper = memo(function FragmentWrapper({
-  title,
-  isFullPage,
   height,
   children,
   testId = 'fragment-wrapper',
+  ...props
 }: FragmentWrapperProps) {
   const theme = useTheme();
+  const frame = pageFrameOf(useLocation().pathname);
+  const title = props.title ?? frame.title;
+  const isFullPage = props.isFullPage ?? frame.isFullPage;
   useLayoutEffect(() => {
     document.title = title;
   }, [title]);

@@ -6,6 +6,7 @@ import {
   useAccountActions,
   accountActionsRowSize,
 } from '../../../data/account-actions';
+import { accountActionIcons } from '../../../ui-kit/icons/account-action-icons';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { radiusUnit, spacingUnit } from '../../../ui-kit/layout/spacing';
@@ -43,7 +44,7 @@ export const AccountActionsRow = memo(function AccountActionsRow() {
         <AccountActionButton
           key={entry.key}
           label={entry.label}
-          icon={entry.icon}
+          icon={accountActionIcons[entry.iconKey]}
           onClick={entry.handler}
           reverseColor={entry.reverseColor}
           isFullActions={isFullActions}

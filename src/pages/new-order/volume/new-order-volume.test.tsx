@@ -8,6 +8,16 @@ import { hostCacheSaves, seedHostCache } from '../../../../host/features/cache';
 import { setAccountMargin } from '../../../../host/features/margin';
 import { protoRequests, scriptProtoReply } from '../../../../host/features/proto';
 import { pushQuote } from '../../../../host/features/quotes';
+import {
+  BTCUSD,
+  DE40,
+  EURUSD,
+  NGAS,
+  UK100,
+  XAGUSD,
+  XAUUSD,
+  symbolRecords,
+} from '../../../../host/features/symbol-fixtures';
 import { reply } from '../../../../host/standIn';
 import type { TestApp } from '../../../../host/testing/test-app';
 import { CacheSubscription } from '../../../app/cache/CacheSubscription';
@@ -48,7 +58,9 @@ const virtualClock = () => {
   };
 };
 
-const symbolIds: Record<string, number> = { EURUSD: 1, XAUUSD: 4 };
+const symbolIds: Record<string, number> = Object.fromEntries(
+  symbolRecords.map((record) => [record.name, record.id]),
+);
 let form: NewOrderFormContextValue | undefined;
 
 function Form({ symbolName, showForm }: { symbolName: string; showForm: boolean }) {
@@ -81,18 +93,19 @@ function Ticket({ symbolName = 'EURUSD', showForm = true }: { symbolName?: strin
 }
 
 /** The ticket's data first, then the field: the page's gates hold the form back the same way. */
-const openTicket = async (options: { cachedUnits?: number } = {}) => {
+const openTicket = async (options: { cachedUnits?: number | undefined; symbolName?: string } = {}) => {
   const clock = virtualClock();
+  const { symbolName = 'EURUSD' } = options;
   app = createDataTestApp({ scheduler: clock.scheduler });
   if (options.cachedUnits !== undefined) {
     seedHostCache(app.host, CacheKey.NewOrder, {
       isClosed: false,
-      newOrderBySymbol: { [`${demoAccountId}_EURUSD`]: { volume: options.cachedUnits } },
+      newOrderBySymbol: { [`${demoAccountId}_${symbolName}`]: { volume: options.cachedUnits } },
     });
   }
-  const view = app.render(<Ticket showForm={false} />);
+  const view = app.render(<Ticket symbolName={symbolName} showForm={false} />);
   await settle(app);
-  view.rerender(<Ticket />);
+  view.rerender(<Ticket symbolName={symbolName} />);
   await settle(app);
   await settle(app);
   return { clock, view };
@@ -119,6 +132,48 @@ describe("the ticket's volume", () => {
     app.dispose();
     await openTicket({ cachedUnits: 57_000 });
     expect(volumeText()).toBe('0.57');
+  });
+
+  it.each([
+    ['a Lot symbol of lot size 100', XAUUSD.name, undefined, '1'],
+    ['a Unit symbol of lot size 100', XAGUSD.name, undefined, '100'],
+    ['a symbol whose maximum is below its lot size', BTCUSD.name, undefined, '0.5'],
+    ['a FakeStake symbol', DE40.name, undefined, '1'],
+    ['a Unit symbol of a million units', NGAS.name, undefined, '1'],
+    ['a Lot symbol of lot size 100 with 50 units cached', XAUUSD.name, 50, '0.5'],
+    ['a Unit symbol with 250 units cached', XAGUSD.name, 250, '250'],
+  ])('starts %s at its default', async (_case, symbolName, cachedUnits, expected) => {
+    await openTicket({ symbolName, cachedUnits });
+    expect(volumeText()).toBe(expected);
+  });
+
+  it('writes the units of a lot size of 100 from decimals', async () => {
+    const { clock } = await openTicket({ symbolName: XAUUSD.name });
+    for (let press = 0; press < 10; press += 1) fireEvent.click(plus());
+    expect(volumeText()).toBe('1.1');
+    clock.advance(1_000);
+    await settle(app);
+    // 1.1 x 100 in floating point is 110.00000000000001.
+    expect(bySymbol().at(-1)).toEqual({ [`${demoAccountId}_XAUUSD`]: { volume: 110 } });
+  });
+
+  it('takes the default again when the size kind of the symbol changes', async () => {
+    await openTicket({ cachedUnits: 57_000 });
+    await act(async () => {
+      form?.methods.reset({ volume: new Big(3), takeProfitLevels: [] });
+      await Promise.resolve();
+    });
+    app.host.pushEvent('MobileWeb/SymbolEvent', { ...EURUSD, sizeKind: 'Unit' });
+    await settle(app);
+    await settle(app);
+    expect(volumeText()).toBe('57000');
+  });
+
+  it('fails for a spread-betting symbol', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await expect(openTicket({ symbolName: UK100.name })).rejects.toThrow(
+      'Spread-betting accounts are not supported',
+    );
   });
 
   it('takes the default again for an emptied field and a new symbol, but keeps a host reset', async () => {
@@ -214,6 +269,10 @@ describe("the ticket's volume", () => {
     const analytics = types.lastIndexOf('MobileWeb/SendAnalytics');
     expect(analytics).toBeGreaterThan(-1);
     expect(analytics).toBeLessThan(types.indexOf('MobileWeb/OpenDeposit'));
+    expect(app.payloads('MobileWeb/SendAnalytics').at(-1)).toMatchObject({
+      analyticId: 'EquityBottomSheet',
+      params: { method: 'deposit' },
+    });
     expect(app.payloads('MobileWeb/OpenDeposit')).toEqual([{}]);
   });
 });
