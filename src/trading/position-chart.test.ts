@@ -4,10 +4,9 @@ import {
   getChartTakeProfitLevels,
   getLevelPrice,
   getPositionClosePrice,
-  getPositionPriceDomain,
-  getRoundedPriceTicks,
   getTakeProfitMarkers,
 } from './position-chart';
+import { getPriceDomain, getRoundedPriceTicks } from '../ui-kit/chart/price-domain';
 import { TradeSide } from './trade-side';
 
 const buy = { tradeSide: TradeSide.Buy, entryPrice: 1.0725, pipPosition: 4 };
@@ -84,15 +83,15 @@ describe('take-profit markers', () => {
 
 describe('price domain', () => {
   const closes = [1.07, 1.075, 1.072];
-  const base = { closes, entryPrice: 1.0725, currentPrice: 1.072, stopLossPrice: null, takeProfitPrices: [] };
+  const base = { closes, levels: [1.0725, 1.072] };
 
   it.each([
     ['the closes with the entry and current price inside', base, [1.07, 1.075]],
-    ['a take profit above every close widens it', { ...base, takeProfitPrices: [1.09] }, [1.07, 1.09]],
-    ['a stop loss below every close widens it', { ...base, stopLossPrice: 1.06 }, [1.06, 1.075]],
+    ['a take profit above every close widens it', { ...base, levels: [...base.levels, 1.09] }, [1.07, 1.09]],
+    ['a stop loss below every close widens it', { ...base, levels: [...base.levels, 1.06] }, [1.06, 1.075]],
     [
       'a level without a price is left out, not taken as 0',
-      { ...base, takeProfitPrices: [null, 1.08] },
+      { ...base, levels: [...base.levels, null, 1.08] },
       [1.07, 1.08],
     ],
     [
@@ -102,7 +101,7 @@ describe('price domain', () => {
     ],
     ['no closes: no domain from the levels alone', { ...base, closes: [] }, null],
   ])('%s', (_name, input, domain) => {
-    expect(getPositionPriceDomain(input)).toEqual(domain);
+    expect(getPriceDomain(input)).toEqual(domain);
   });
 });
 

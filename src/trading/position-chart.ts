@@ -1,6 +1,5 @@
-import Big from 'big.js';
+import type Big from 'big.js';
 import { toBig } from '../app/utils/big';
-import { roundHalfAwayFromZero } from '../app/utils/volume';
 import { pipsToPrice } from './pips';
 import { TradeSide } from './trade-side';
 
@@ -41,7 +40,7 @@ export const getLevelPrice = (pips: DecimalInput, { tradeSide, entryPrice, pipPo
   finiteOrNull(pipsToPrice({ tradeSide, pipPosition, value: toBig(pips), price: entryPrice }));
 
 export const getChartTakeProfitLevels = (
-  levels: readonly { pips: DecimalInput; volume: DecimalInput }[],
+  levels: readonly { pips?: DecimalInput; volume: DecimalInput }[],
   reference: LevelReference,
 ): PositionChartLevel[] =>
   levels.map(({ pips, volume }) => ({
@@ -80,48 +79,3 @@ export const getTakeProfitMarkers = (
     )
     .filter((marker): marker is TakeProfitMarker => marker !== null)
     .reverse();
-
-export interface PriceDomainInput {
-  closes: readonly number[];
-  entryPrice: number | null | undefined;
-  currentPrice: number | null | undefined;
-  stopLossPrice: number | null | undefined;
-  takeProfitPrices: readonly (number | null)[];
-}
-
-/**
- * [min, max] over the closes and every level drawn, so a level outside the history widens the chart;
- * null while there are no closes: a domain of the levels alone has nothing to place them against.
- */
-export const getPositionPriceDomain = ({
-  closes,
-  entryPrice,
-  currentPrice,
-  stopLossPrice,
-  takeProfitPrices,
-}: PriceDomainInput): readonly [number, number] | null => {
-  const finiteCloses = closes.filter(Number.isFinite);
-  if (finiteCloses.length === 0) return null;
-  const values = [...finiteCloses, entryPrice, currentPrice, stopLossPrice, ...takeProfitPrices].filter(
-    (value): value is number => typeof value === 'number' && Number.isFinite(value),
-  );
-  return [Math.min(...values), Math.max(...values)];
-};
-
-export interface PriceTicks {
-  max: number | null;
-  mid: number | null;
-  min: number | null;
-}
-
-/** The three axis values, rounded half away from zero to the symbol digits; all null without a domain. */
-export const getRoundedPriceTicks = (
-  domain: readonly [number, number] | null,
-  digits: number,
-): PriceTicks => {
-  if (domain === null) return { max: null, mid: null, min: null };
-  const [min, max] = domain.map((value) => new Big(value)) as [Big, Big];
-  const mid = min.plus(max.minus(min).div(2));
-  const round = (value: Big) => roundHalfAwayFromZero(value, digits).toNumber();
-  return { max: round(max), mid: round(mid), min: round(min) };
-};

@@ -3,6 +3,7 @@ import type { HostId } from '../../app/services/post-message.types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Order } from '../../data/order/order.actions';
 import { TradeSide } from '../../trading/trade-side';
+import { formatCarouselVolume } from '../../trading/carousel-volume';
 import { CarouselItem } from '../../trading/order-form-kit/Carousel';
 import { Vibration, VibrationType } from '../../ui-kit/haptic';
 import { Icon, IconColor, IconSize } from '../../ui-kit/icon-box';
@@ -11,7 +12,7 @@ import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { TypographyColor } from '../../ui-kit/typography/Typography';
 import { SubtitleQuaternary, SubtitleTertiary } from '../../ui-kit/typography/scale';
 import { selectOrderCarouselItem } from './modify-order.selectors';
-import { formatOrderChipVolume, orderChipIcons } from './order-chip';
+import { orderChipIcons } from './order-chip';
 
 const symbolNameExtend = {
   root: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', maxWidth: 160 },
@@ -50,7 +51,7 @@ export const OrderCarouselItem = memo(function OrderCarouselItem({ orderId }: { 
           <OrderIcon />
         </Icon>
         <SubtitleQuaternary color={textColor} testId="order-carousel-item-volume">
-          {formatOrderChipVolume(item.volume, item.sizeKind, item.digits)}
+          {formatCarouselVolume(item.volume, item.sizeKind, item.digits)}
         </SubtitleQuaternary>
       </Row>
     </CarouselItem>

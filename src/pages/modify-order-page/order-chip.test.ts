@@ -3,7 +3,8 @@ import { SizeKind } from '../../data/symbol/symbol.types';
 import { PendingOrderType } from '../../trading/pending-order-type';
 import { TradeSide } from '../../trading/trade-side';
 import { IcLimitSell, IcStopLimitBuy, IcStopSell } from '../../ui-kit/icons';
-import { formatOrderChipVolume, orderChipIcons } from './order-chip';
+import { formatCarouselVolume } from '../../trading/carousel-volume';
+import { orderChipIcons } from './order-chip';
 
 describe('order chip volume', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('order chip volume', () => {
     [1_234_567, SizeKind.Unit, 2, '1.235m'],
     [5, SizeKind.Unit, 2, '5'],
   ])('%s of a %s order with %s digits reads %s', (volume, sizeKind, digits, text) => {
-    expect(formatOrderChipVolume(volume, sizeKind, digits)).toBe(text);
+    expect(formatCarouselVolume(volume, sizeKind, digits)).toBe(text);
   });
 });
 

@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { CanvasTransformProvider, ChartRoot, ChartStage } from '../../../ui-kit/chart';
+import { PositionChartProvider, usePositionChart, type PositionChartProps } from './PositionChartContext';
+import { PositionLevelsLayer } from './PositionLevelsLayer';
+import { PriceScaleProvider, TimeScaleProvider, YAxisWidthProvider } from './PositionChartScales';
+import { PriceLineLayer } from './PriceLineLayer';
+
+// Nothing on the canvas listens: a drag that starts on the chart scrolls the page, a tap reaches the row.
+function PositionChartStage() {
+  const { isTradeSideChanged, priceDomain } = usePositionChart();
+  return (
+    <ChartStage listening={false}>
+      <PriceLineLayer />
+      {!isTradeSideChanged && priceDomain && <PositionLevelsLayer />}
+    </ChartStage>
+  );
+}
+
+/** The symbol's recent closes with the position drawn over them. */
+export const PositionChart = memo(function PositionChart(props: PositionChartProps) {
+  return (
+    <CanvasTransformProvider>
+      <ChartRoot>
+        <PositionChartProvider {...props}>
+          <YAxisWidthProvider>
+            <TimeScaleProvider>
+              <PriceScaleProvider>
+                <PositionChartStage />
+              </PriceScaleProvider>
+            </TimeScaleProvider>
+          </YAxisWidthProvider>
+        </PositionChartProvider>
+      </ChartRoot>
+    </CanvasTransformProvider>
+  );
+});

@@ -1,0 +1,84 @@
+import { memo, useMemo } from 'react';
+import { usePalette } from '../../../app/theme/hooks';
+import {
+  ChartLayer,
+  ChartLine,
+  ChartShape,
+  ChartText,
+  getPriceAxisTickPlacement,
+  PriceLevelMarker,
+  useContainerSize,
+  useDotSceneFunc,
+  usePriceLevelText,
+  useXTransform,
+  useYTransform,
+} from '../../../ui-kit/chart';
+import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { usePositionChart } from './PositionChartContext';
+import { usePriceFormat, usePriceTicks, type PriceTick } from './PositionChartScales';
+
+const PriceAxisTick = memo(function PriceAxisTick({ placement, text }: PriceTick) {
+  const palette = usePalette();
+  const size = useContainerSize();
+  const { fontSize, fontFamily, measure } = usePriceLevelText();
+  const [width, height] = measure(text);
+  const { x, top } = getPriceAxisTickPlacement(
+    placement,
+    { width: size?.width ?? 0, height: size?.height ?? 0 },
+    { width, height },
+  );
+  return (
+    <ChartText
+      x={x}
+      y={top}
+      text={text}
+      fill={palette.foregroundColor.primaryNormal}
+      fontSize={fontSize}
+      fontFamily={fontFamily}
+      preventDefault={false}
+    />
+  );
+});
+
+const LastPointDot = memo(function LastPointDot({ x, y, color }: { x: number; y: number; color: string }) {
+  const sceneFunc = useDotSceneFunc({ x, y });
+  return <ChartShape sceneFunc={sceneFunc} fill={color} preventDefault={false} />;
+});
+
+/** The price history: axis ticks, the current price, the close line and its last point. */
+export const PriceLineLayer = memo(function PriceLineLayer() {
+  const palette = usePalette();
+  const { pointList, priceDomain, currentPrice, digits } = usePositionChart();
+  const ticks = usePriceTicks();
+  const format = usePriceFormat(digits);
+  const [x] = useXTransform();
+  const [y] = useYTransform();
+  const dataList = useMemo(
+    () => pointList.map((point) => ({ x: x(point.timestamp), y: y(point.close) })),
+    [pointList, x, y],
+  );
+  const color = palette.foregroundColor.primaryNormal;
+  const last = priceDomain ? dataList.at(-1) : undefined;
+  return (
+    <ChartLayer listening={false}>
+      {ticks.map((tick) => (
+        <PriceAxisTick key={tick.placement} {...tick} />
+      ))}
+      {priceDomain && currentPrice !== null && (
+        <PriceLevelMarker
+          rightText={format(currentPrice)}
+          y={y(currentPrice)}
+          color={color}
+          textColor={palette.foregroundColor.invertedNormal}
+          pointX={0}
+          badgePaddingX={spacingUnit}
+          isGuideLineVisible={false}
+        />
+      )}
+      {priceDomain && (
+        <ChartLine dataList={dataList} stroke={color} strokeWidth={3} tension={0.3} preventDefault={false} />
+      )}
+      {last && <LastPointDot x={last.x} y={last.y} color={color} />}
+    </ChartLayer>
+  );
+});
