@@ -43,4 +43,28 @@ describe('positions in the stand-in', () => {
       expect.objectContaining({ errorCode: 'ServerError', errorDescription: 'Unknown position' }),
     ]);
   });
+
+  it('applies protection in pips from the entry: a moved stop loss, removed levels, the rest kept', async () => {
+    host = installHostStandIn(window, { platform: 'android' });
+    const request = (protection: Record<string, unknown>) => {
+      post('MobileWeb/ModifyPosition', {
+        positionId: 101,
+        symbolName: 'EURUSD',
+        orderType: 'Market',
+        tradeSide: 'Buy',
+        size: { volume: 1.5, lotSize: 100_000, kind: 'Lot' },
+        comment: '',
+        ...protection,
+      });
+    };
+    const eurusd = () => positionHostState(host).positions.find((position) => position.positionId === 101);
+    request({ stopLoss: { pips: 30, triggerMethod: 'Trade', isTrailing: true, isGuaranteed: false } });
+    await host.idle();
+    expect(eurusd()).toMatchObject({ stopLoss: 1.0695, isStopLossTrailing: true, takeProfit: 1.0925 });
+    expect(eurusd()?.advancedTakeProfit).toHaveLength(2);
+    request({ takeProfit: null });
+    await host.idle();
+    expect(eurusd()).toMatchObject({ stopLoss: 1.0695, advancedTakeProfit: [] });
+    expect(eurusd()?.takeProfit).toBeUndefined();
+  });
 });

@@ -53,7 +53,38 @@ const applyModify = (position: WirePosition, request: Record<string, unknown>) =
   position.volume = units;
   position.quantity = units / symbolLotSize;
   if (request.tradeSide === 'Buy' || request.tradeSide === 'Sell') position.tradeSide = request.tradeSide;
+  applyProtection(position, request);
   return true;
+};
+
+/** Pips from the entry price: a stop loss lies that far into loss, a take profit that far into profit. */
+const applyProtection = (position: WirePosition, request: Record<string, unknown>) => {
+  const pipPosition = Number(asRecord(position.digitsInfo).pipPosition ?? 0);
+  const entry = Number(position.entryPrice);
+  const direction = position.tradeSide === 'Sell' ? -1 : 1;
+  const priceAt = (pips: unknown) =>
+    Number((entry + (direction * Number(pips)) / 10 ** pipPosition).toFixed(10));
+  if (request.stopLoss === null) {
+    delete position.stopLoss;
+    position.isGuaranteedStopLoss = false;
+    position.isStopLossTrailing = false;
+  } else if (request.stopLoss !== undefined) {
+    const stopLoss = asRecord(request.stopLoss);
+    position.stopLoss = priceAt(-Number(stopLoss.pips));
+    position.isGuaranteedStopLoss = stopLoss.isGuaranteed === true;
+    position.isStopLossTrailing = stopLoss.isTrailing === true;
+  }
+  if (request.takeProfit === null) {
+    delete position.takeProfit;
+    position.advancedTakeProfit = [];
+  } else if (request.takeProfit !== undefined) {
+    position.takeProfit = priceAt(asRecord(request.takeProfit).relativeTakeProfit);
+    const advanced = Array.isArray(request.advancedTakeProfits) ? request.advancedTakeProfits : [];
+    position.advancedTakeProfit = advanced.map((level) => ({
+      absoluteTakeProfit: priceAt(asRecord(level).relativeTakeProfit),
+      volume: Number(asRecord(level).volume),
+    }));
+  }
 };
 
 /**

@@ -8,6 +8,7 @@ import {
 } from '../data/margin/margin.selectors';
 import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
+import type { SymbolEntry } from '../data/symbol/symbol.types';
 import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
 import { ProtectionType } from './order-enums';
 import { getPriceForTradeSide } from './pips';
@@ -65,25 +66,33 @@ export const selectSpread = createAppSelector(
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
+/** The symbol's minimum distance at a price; null while the symbol or the price is not known. */
+export const getSymbolMinProtectionDistancePips = (
+  symbol: SymbolEntry | undefined,
+  protectionType: ProtectionType,
+  price: Big | null,
+): Big | null => {
+  if (!symbol || price === null) return null;
+  const { stopLossDistance, takeProfitDistance, digits, distanceType, pipPosition } = symbol;
+  if (!isNumber(stopLossDistance) || !isNumber(takeProfitDistance) || !isNumber(digits)) return null;
+  if (!isNumber(pipPosition) || distanceType == null) return null;
+  return getMinProtectionDistancePips({
+    distanceType,
+    stopLossDistance,
+    takeProfitDistance,
+    protectionType,
+    price,
+    digits,
+    pipPosition,
+  });
+};
+
 export const selectMinProtectionDistancePips = createAppSelector(
   (state: RootState, props: ProtectionProps) => selectSymbol(state, props),
   selectSidePrice,
   (_state: RootState, { protectionType }: ProtectionProps) => protectionType,
-  (symbol, price, protectionType): Big | null => {
-    if (!symbol || price === null) return null;
-    const { stopLossDistance, takeProfitDistance, digits, distanceType, pipPosition } = symbol;
-    if (!isNumber(stopLossDistance) || !isNumber(takeProfitDistance) || !isNumber(digits)) return null;
-    if (!isNumber(pipPosition) || distanceType == null) return null;
-    return getMinProtectionDistancePips({
-      distanceType,
-      stopLossDistance,
-      takeProfitDistance,
-      protectionType,
-      price,
-      digits,
-      pipPosition,
-    });
-  },
+  (symbol, price, protectionType): Big | null =>
+    getSymbolMinProtectionDistancePips(symbol, protectionType, price),
 )(byProtection);
 
 export const selectProtectionPipsLimits = createAppSelector(

@@ -1,3 +1,4 @@
+import type { ModifyPositionRequest } from '../../data/position/position.types';
 import type { LogEntry } from '../logger/Logger';
 import { isPlainObject } from '../utils/object';
 import { isHostId } from './post-message.types';
@@ -426,7 +427,7 @@ export const hostProtocol = {
     payload<PositionIdPayload>(),
   ),
   ClosePosition: command('MobileWeb/ClosePosition', 'closePosition', payload<PositionIdPayload>()),
-  ModifyPosition: command('MobileWeb/ModifyPosition', 'modifyPosition', payload<object>()),
+  ModifyPosition: command('MobileWeb/ModifyPosition', 'modifyPosition', payload<ModifyPositionRequest>()),
   OpenPositionDetailsBS: command(
     'MobileWeb/OpenPositionDetailsBS',
     'openPositionDetailsBS',

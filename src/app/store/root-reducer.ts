@@ -32,6 +32,7 @@ import { accessRightReducer } from '../../data/access-right/access-right.reducer
 import { myOxtrelReducer } from '../../data/my-oxtrel/my-oxtrel.reducer';
 import { userReducer } from '../../data/user/user.reducer';
 import { newOrderReducer } from '../../trading/new-order.reducer';
+import { modifyPositionReducer } from '../../trading/modify-position/modify-position.reducer';
 
 // One key per slice, in the fixed order of the store table; slices join at their place as they are built.
 export const rootReducerMap = {
@@ -62,6 +63,7 @@ export const rootReducerMap = {
   accountList: accountListReducer,
   position: positionReducer,
   order: orderReducer,
+  modifyPosition: modifyPositionReducer,
   connection: connectionReducer,
   statistics: statisticsReducer,
   guiSettings: guiSettingsReducer,

@@ -1,17 +1,5 @@
 import Big from 'big.js';
-import {
-  catchError,
-  EMPTY,
-  filter,
-  finalize,
-  ignoreElements,
-  map,
-  merge,
-  mergeMap,
-  of,
-  tap,
-  withLatestFrom,
-} from 'rxjs';
+import { catchError, EMPTY, filter, finalize, map, mergeMap, of, withLatestFrom } from 'rxjs';
 import { translate } from '../../app/i18n/translation-setup';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
@@ -20,16 +8,18 @@ import { observePageOpenCount } from '../../app/subscription/page-open-counter';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { createHostSliceEpics } from '../../app/store/host-slice.epics';
-import { getPipsFromEntry } from '../../trading/pips';
 import { TradeSide } from '../../trading/trade-side';
 import { Notification } from '../commands/commands.actions';
 import { Position } from './position.actions';
 import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import type { StoredPosition } from './position.types';
+import type { HostId } from '../../app/services/post-message.types';
 import { command, commandEpics } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
+const tryLater = () =>
+  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
 
 const storedPosition = (state: RootState, positionId: unknown): StoredPosition | undefined =>
   state.position.data[String(positionId)];
@@ -84,14 +74,21 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
     ),
   );
 
-export const { showPositionOnChartEpic, openPositionDetailsEpic } = commandEpics({
+export const { showPositionOnChartEpic } = commandEpics({
   showPositionOnChartEpic: command(Position.showPositionOnChart, (payload, { api }) =>
     api.showPositionOnChart({ positionId: payload.positionId }),
   ),
-  openPositionDetailsEpic: command(Position.openPositionDetails, (payload, { api }) =>
-    api.openPositionDetailsBS({ positionId: payload.positionId }),
-  ),
 });
+
+export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger }) =>
+  action$.pipe(
+    filter(Position.openPositionDetails.match),
+    mergeMap(({ payload }) =>
+      api
+        .openPositionDetailsBS({ positionId: payload.positionId })
+        .pipe(ignoreReply(logger, 'error', 'openPositionDetailsEpic', () => tryLater())),
+    ),
+  );
 
 /**
  * Positions that leave the list while the page stays open were closed in front of the user; the
@@ -138,7 +135,7 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger }) => 
         map(() => Routing.back()),
         catchError((error: unknown) => {
           logger.error('closePositionEpic', error);
-          return EMPTY;
+          return of(tryLater());
         }),
         finalize(() => inFlight.delete(key)),
       );
@@ -146,23 +143,12 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger }) => 
   );
 };
 
-/**
- * Doubles the volume and keeps the protection, sent as signed pips from the entry price (left out
- * when the symbol's pip position is unknown). One double per position until its modify is answered.
- */
-export const doublePositionEpic: AppEpic = (action$, state$, { logger }) => {
-  const inFlight = new Set<string>();
-  const released$ = action$.pipe(
-    ofActionType(Position.modifyDone, Position.modifyFailed),
-    tap(({ payload }) => inFlight.delete(String(payload.positionId))),
-    ignoreElements(),
-  );
-  const doubled$ = action$.pipe(
+/** Doubles the volume; side and size only, so the host keeps every protection level. */
+export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
+  action$.pipe(
     filter(Position.double.match),
     mergeMap(({ payload: { positionId } }) => {
       try {
-        const key = String(positionId);
-        if (inFlight.has(key)) return EMPTY;
         const state = state$.value;
         const position = selectPositionById(state, { positionId });
         const symbol = symbolOf(state, storedPosition(state, positionId));
@@ -171,30 +157,12 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) => {
             ? symbol?.isMarketOrderModificationAllowedBuy
             : symbol?.isMarketOrderModificationAllowedSell;
         if (!position || isAllowed !== true) return of(actionUnavailable());
-        const { pipPosition } = symbol ?? {};
-        const pipsOf = (price: number | undefined): Big | null =>
-          price === undefined || !Number.isInteger(pipPosition)
-            ? null
-            : new Big(
-                getPipsFromEntry({
-                  price,
-                  entryPrice: position.entryPrice,
-                  tradeSide: position.tradeSide,
-                  pipPosition: pipPosition as number,
-                }),
-              );
-        inFlight.add(key);
         return of(
           Position.modify({
             positionId: position.positionId,
             tradeSide: position.tradeSide,
             volume: new Big(position.displayVolume).times(2),
-            stopLoss: {
-              pips: pipsOf(position.stopLoss),
-              isGuaranteed: position.isGuaranteedStopLoss,
-              isTrailing: position.isStopLossTrailing,
-            },
-            takeProfitPips: pipsOf(position.takeProfit),
+            isSizeOnly: true,
           }),
         );
       } catch (error) {
@@ -203,31 +171,51 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) => {
       }
     }),
   );
-  return merge(released$, doubled$);
-};
 
-export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
-  action$.pipe(
+/**
+ * One modification per position at a time (Modify and Double alike): another one before the reply
+ * sends nothing. A failure frees the position again and asks the user to try later.
+ */
+export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) => {
+  const inFlight = new Set<string>();
+  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLater()];
+  return action$.pipe(
     filter(Position.modify.match),
     mergeMap(({ payload }) => {
       const { positionId } = payload;
+      const key = String(positionId);
+      if (inFlight.has(key)) return EMPTY;
       const position = storedPosition(state$.value, positionId);
-      if (!position) return of(Position.modifyFailed({ positionId }));
-      const lotSize = symbolOf(state$.value, position)?.lotSize;
+      if (!position) return of(...failed(positionId));
+      const symbol = symbolOf(state$.value, position);
+      const lotSize = symbol?.lotSize;
       if (typeof lotSize !== 'number') {
         // Without the lot size the host could not read the volume: nothing is sent.
         logger.error('modifyPositionEpic', `No lot size for ${position.symbolName}`);
-        return of(Position.modifyFailed({ positionId }));
+        return of(...failed(positionId));
       }
-      return api.modifyPosition(PositionMapper.toApiModify(payload, position, lotSize)).pipe(
+      let request;
+      try {
+        request = PositionMapper.toApiModify(payload, position, {
+          lotSize,
+          pipPosition: symbol?.pipPosition,
+        });
+      } catch (error) {
+        logger.error('modifyPositionEpic', error);
+        return of(...failed(positionId));
+      }
+      inFlight.add(key);
+      return api.modifyPosition(request).pipe(
         map(() => Position.modifyDone({ positionId })),
         catchError((error: unknown) => {
           logger.error('modifyPositionEpic', error);
-          return of(Position.modifyFailed({ positionId }));
+          return of(...failed(positionId));
         }),
+        finalize(() => inFlight.delete(key)),
       );
     }),
   );
+};
 
 export const positionEpics = combineEpicsWithLogging(
   positionListEpics,

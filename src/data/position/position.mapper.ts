@@ -5,6 +5,7 @@ import { isPlainObject } from '../../app/utils/object';
 import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/take-profit-levels';
 import { TradeMapper } from '../../trading/trade.mapper';
 import { SizeKind } from '../symbol/symbol.types';
+import { toApiModifyProtection } from './position-protection';
 import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } from './position.types';
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
@@ -85,7 +86,7 @@ const fromApiPositionList = (event: unknown): PositionRecord[] => {
 const toApiModify = (
   payload: ModifyPositionPayload,
   position: PositionRecord,
-  lotSize: number,
+  symbol: { lotSize: number; pipPosition: number | undefined },
 ): ModifyPositionRequest => ({
   positionId: payload.positionId,
   symbolName: position.symbolName,
@@ -93,10 +94,11 @@ const toApiModify = (
   tradeSide: TradeMapper.toApiTradeSide(payload.tradeSide),
   size: {
     volume: new Big(payload.volume).toNumber(),
-    lotSize,
+    lotSize: symbol.lotSize,
     kind: TradeMapper.toApiSizeKind(position.sizeKind),
   },
   comment: position.comment,
+  ...toApiModifyProtection(payload, position, symbol),
 });
 
 export const PositionMapper = { fromApiPosition, fromApiPositionList, toApiModify };

@@ -348,47 +348,70 @@ describe('double', () => {
     return lastValueFrom(output$.pipe(toArray()));
   };
 
-  it('keeps the protection as signed pips from the entry, never as prices', async () => {
+  it('changes only side and size, so the host keeps every take-profit level', async () => {
     app = createDataTestApp();
-    await loadSymbols('EURUSD', 'US500');
+    await loadSymbols('EURUSD');
     await mountList();
-    const [buy] = await runDouble(101);
-    const [sell] = await runDouble(102);
-    expect(buy).toEqual(
-      Position.modify({
-        positionId: 101,
-        tradeSide: TradeSide.Buy,
-        volume: new Big(3),
-        stopLoss: { pips: new Big(-50), isGuaranteed: false, isTrailing: false },
-        takeProfitPips: new Big(200),
-      }),
+    const [doubled] = await runDouble(101);
+    expect(doubled).toEqual(
+      Position.modify({ positionId: 101, tradeSide: TradeSide.Buy, volume: new Big(3), isSizeOnly: true }),
     );
-    expect(sell).toEqual(
-      Position.modify({
-        positionId: 102,
-        tradeSide: TradeSide.Sell,
-        volume: new Big(4),
-        stopLoss: { pips: new Big(-69.5), isGuaranteed: true, isTrailing: true },
-        takeProfitPips: new Big(90.5),
-      }),
+    app.store.dispatch(Position.double({ positionId: 101 }));
+    await settle(app);
+    const [request] = app.payloads('MobileWeb/ModifyPosition') as Record<string, unknown>[];
+    expect(Object.keys(request ?? {}).sort()).toEqual(
+      ['comment', 'orderType', 'positionId', 'size', 'symbolName', 'tradeSide'].sort(),
     );
-  });
-
-  it('leaves the pips out when the position has no protection or the pip position is unknown', async () => {
-    app = createDataTestApp();
-    await loadSymbols('AAPL');
-    await setSymbolFlags(EURUSD, { digitsInfo: { digits: 5 } });
-    await mountList();
-    const [noProtection] = await runDouble(103);
-    const [noPipPosition] = await runDouble(101);
-    expect(noProtection).toMatchObject({
-      payload: { volume: new Big(20), stopLoss: { pips: null }, takeProfitPips: null },
-    });
-    expect(noPipPosition).toMatchObject({ payload: { stopLoss: { pips: null }, takeProfitPips: null } });
   });
 });
 
 describe('modify and the other commands', () => {
+  it('sends one modification per position until its reply; a failure frees it and asks to try later', async () => {
+    app = createDataTestApp();
+    await loadSymbols('EURUSD');
+    await mountList();
+    const modify = (volume: number) =>
+      Position.modify({
+        positionId: 101,
+        tradeSide: TradeSide.Buy,
+        volume: new Big(volume),
+        stopLoss: { pips: new Big(-30), isTrailing: false, isGuaranteed: false },
+      });
+    app.host.respondOnce('MobileWeb/ModifyPosition', reply.error('ServerError', '', 30));
+    app.store.dispatch(modify(2));
+    app.store.dispatch(modify(3));
+    app.store.dispatch(Position.double({ positionId: 101 }));
+    await settle(app);
+    expect(app.payloads('MobileWeb/ModifyPosition')).toEqual([
+      expect.objectContaining({
+        size: { volume: 2, lotSize: 100_000, kind: 'Lot' },
+        stopLoss: { pips: 30, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: false },
+      }),
+    ]);
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([{ title: 'Try again later' }]);
+    app.store.dispatch(modify(4));
+    await settle(app);
+    expect(app.payloads('MobileWeb/ModifyPosition')).toHaveLength(2);
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed close', Position.close({ positionId: 101 }), 'MobileWeb/ClosePosition'],
+    [
+      'a failed details request',
+      Position.openPositionDetails({ positionId: 101 }),
+      'MobileWeb/OpenPositionDetailsBS',
+    ],
+  ])('asks to try later after %s', async (_name, action, type) => {
+    app = createDataTestApp();
+    await loadSymbols('EURUSD');
+    await mountList();
+    app.host.respondOnce(type, reply.error('ServerError'));
+    app.store.dispatch(action);
+    await settle(app);
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([{ title: 'Try again later' }]);
+  });
+
   it('sends nothing for a position that is not stored, nor without the lot size of its symbol', async () => {
     app = createDataTestApp();
     await mountList();

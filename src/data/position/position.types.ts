@@ -4,6 +4,7 @@ import type { NetworkStatus } from '../../app/utils/network-status';
 import type { TradeSide } from '../../trading/trade-side';
 import type { PositionTakeProfitLevel } from '../../trading/take-profit-levels';
 import type { SizeKind } from '../symbol/symbol.types';
+import type { ApiAdvancedTakeProfit } from '../../trading/trade.mapper';
 
 /** An open position of the current account. Prices are real prices, money unscaled in the deposit currency. */
 export interface PositionRecord {
@@ -81,10 +82,34 @@ export interface ModifyPositionPayload {
   takeProfitPips?: Big | null | undefined;
   takeProfitLevels?: readonly ModifyTakeProfitLevel[] | undefined;
   breakEven?: { triggerPips: Big; offsetPips: Big } | undefined;
+  /** Double: only the side and size change, the host keeps every protection level as it is. */
+  isSizeOnly?: boolean | undefined;
 }
 
-/** The host's modify request: the new side and size of the position. */
-export interface ModifyPositionRequest {
+export interface ApiModifyStopLoss {
+  /** Distance from the entry price without its sign. */
+  pips: number;
+  triggerMethod: 'Trade';
+  isTrailing: boolean;
+  isGuaranteed: boolean;
+}
+
+export interface ApiModifyTakeProfit {
+  relativeTakeProfit: number;
+  protectionMode: 'Pips';
+  absoluteTakeProfit: null;
+}
+
+/** Absent keeps what the position has; null removes it (a null take profit removes every level). */
+export interface ApiModifyProtection {
+  stopLoss?: ApiModifyStopLoss | null;
+  takeProfit?: ApiModifyTakeProfit | null;
+  advancedTakeProfits?: ApiAdvancedTakeProfit[];
+  breakEven?: { triggerPips: number; offsetPips: number };
+}
+
+/** The host's modify request: the new side and size of the position, and what changes of its protection. */
+export interface ModifyPositionRequest extends ApiModifyProtection {
   positionId: HostId;
   symbolName: string;
   orderType: string;

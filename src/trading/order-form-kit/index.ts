@@ -61,3 +61,4 @@ export { SuggestionBanner, type SuggestionBannerProps } from './SuggestionBanner
 export { getRangeSuggestion, type RangeSuggestion, type RangeSuggestionParams } from './range-suggestion';
 export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './protection-price';
 export { selectSymbolDigits } from './kit.selectors';
+export { DoneButton, useEnterVolumeTitle } from './DoneButton';

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { useStyle } from '../../app/style/useStyle';
+import { useAppSelector } from '../../app/store/hooks';
+import { selectModifyPositionBodyState } from '../../trading/modify-position/modify-position.selectors';
+import { ModifyPositionFormProvider } from './form/ModifyPositionFormProvider';
+
+const bodyStyle = () => ({
+  root: {
+    display: 'flex',
+    flexDirection: 'column',
+    paddingTop: 16,
+    paddingBottom: 16,
+    // The fixed action bar must not hide the end of the form.
+    marginBottom: 80,
+    gap: 16,
+  },
+});
+
+export const ModifyPositionBody = memo(function ModifyPositionBody() {
+  const { css } = useStyle(bodyStyle, {});
+  const { isLoading, selectedPositionId } = useAppSelector(selectModifyPositionBodyState);
+  return (
+    <div className={css.root()}>
+      {/* The position carousel takes its place here. */}
+      {!isLoading && selectedPositionId !== null && (
+        // Keyed by the position: another position starts the form over instead of inheriting values.
+        <ModifyPositionFormProvider key={String(selectedPositionId)} positionId={selectedPositionId} />
+      )}
+    </div>
+  );
+});

@@ -1,0 +1,31 @@
+import { memo } from 'react';
+import { useAppSelector } from '../../app/store/hooks';
+import { useStyle } from '../../app/style/useStyle';
+import { selectModifyPositionContentState } from '../../trading/modify-position/modify-position.selectors';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
+import { ModifyPositionFormBody } from './form/ModifyPositionFormBody';
+import { PositionPriceBar } from './PositionPriceBar';
+
+const contentStyle = () => ({
+  root: { display: 'flex', flexDirection: 'column', gap: 4 * spacingUnit },
+});
+
+export const ModifyPositionContent = memo(function ModifyPositionContent({
+  symbolName,
+}: {
+  symbolName: string;
+}) {
+  const { css } = useStyle(contentStyle, {});
+  const { accountId, isClosed, isLoading } = useAppSelector(selectModifyPositionContentState, { symbolName });
+  if (isLoading) return null;
+  // The closed-position notice takes this place.
+  if (isClosed) return null;
+  return (
+    <div className={css.root()} data-testid="modify-position-content">
+      {/* The sticky header (threshold 0.5) holds the price bar as its sticky content and the chart as
+          the observed one; until it joins, the price bar stands alone here. */}
+      <PositionPriceBar symbolName={symbolName} />
+      <ModifyPositionFormBody accountId={accountId ?? ''} symbolName={symbolName} />
+    </div>
+  );
+});

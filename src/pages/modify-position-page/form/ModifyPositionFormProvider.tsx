@@ -1,0 +1,117 @@
+import { memo, useCallback, useMemo } from 'react';
+import { useForm, type FieldErrors } from 'react-hook-form';
+import { zodResolver } from '@hookform/resolvers/zod';
+import { z } from 'zod';
+import { useLanguage } from '../../../app/i18n/useLanguage';
+import { LoggerActions } from '../../../app/logger/logger.actions';
+import type { HostId } from '../../../app/services/post-message.types';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { bigSchema } from '../../../app/utils/big';
+import { useVolumeValidation } from '../../../data/symbol/useVolumeValidation';
+import { Position } from '../../../data/position/position.actions';
+import { OrderFormElement } from '../../../trading/form';
+import {
+  modifyPositionDefaultValues,
+  positionStopLossMaxRule,
+  toModifyPositionFormData,
+  type ModifyPositionFormValues,
+} from '../../../trading/modify-position/modify-position-form';
+import {
+  selectModifyPositionFormInputs,
+  selectModifyPositionSchemaInputs,
+} from '../../../trading/modify-position/modify-position-form.selectors';
+import { applyRefinements, type ValidationRule } from '../../../trading/new-order-form-values';
+import { breakEvenOffsetRule, breakEvenTriggerRule } from '../../../trading/new-order-rules';
+import { createTakeProfitDistanceRules } from '../../../trading/take-profit-checks';
+import { TradeSide } from '../../../trading/trade-side';
+import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
+import { toBig } from '../../../app/utils/big';
+import { ModifyPositionContent } from '../ModifyPositionContent';
+
+/** The messages of the form's errors by path; the error objects themselves hold DOM elements. */
+const toErrorMessages = (errors: FieldErrors, prefix = ''): Record<string, string> =>
+  Object.entries(errors).reduce<Record<string, string>>((messages, [key, error]) => {
+    if (!error || typeof error !== 'object') return messages;
+    const path = prefix ? `${prefix}.${key}` : key;
+    const { message } = error as { message?: unknown };
+    if (typeof message === 'string') return { ...messages, [path]: message };
+    return { ...messages, ...toErrorMessages(error as FieldErrors, path) };
+  }, {});
+
+const useModifyPositionSchema = (symbolName: string) => {
+  const { t } = useLanguage();
+  const { volumeParams, entryPrice } = useAppSelector(selectModifyPositionFormInputs);
+  const inputs = useAppSelector(selectModifyPositionSchemaInputs, { symbolName });
+  const { schema: volumeSchema } = useVolumeValidation({ params: volumeParams });
+  const { schema: levelSchema } = useTakeProfitLevelSchema({
+    minVolume: volumeParams.min,
+    stepVolumeInUnits: volumeParams.stepInUnits,
+    lotSize: volumeParams.lotSize,
+    sizeKind: volumeParams.sizeKind,
+  });
+  return useMemo(() => {
+    const base = z.object({
+      volume: volumeSchema,
+      tradeSide: z.enum(TradeSide),
+      stopLoss: bigSchema().optional(),
+      takeProfitLevels: z.array(levelSchema).optional(),
+      isTrailingStopLoss: z.boolean().optional(),
+      isGuaranteedStopLoss: z.boolean().optional(),
+      breakEven: z
+        .object({ triggerPips: bigSchema().optional(), offsetPips: bigSchema().optional() })
+        .optional(),
+    });
+    const ruleInputs = { ...inputs, entryPrice, t };
+    const entry = toBig(entryPrice);
+    const rules = [
+      positionStopLossMaxRule(ruleInputs),
+      ...createTakeProfitDistanceRules<ModifyPositionFormValues>({
+        ...ruleInputs,
+        resolvePrice: () => entry,
+      }),
+      breakEvenTriggerRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
+      breakEvenOffsetRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
+    ];
+    return applyRefinements(base, rules as never);
+  }, [volumeSchema, levelSchema, inputs, entryPrice, t]);
+};
+
+export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvider({
+  positionId,
+}: {
+  positionId: HostId;
+}) {
+  const dispatch = useAppDispatch();
+  const formInputs = useAppSelector(selectModifyPositionFormInputs);
+  const symbolName = formInputs.symbolName ?? '';
+  const schema = useModifyPositionSchema(symbolName);
+  const methods = useForm<ModifyPositionFormValues>({
+    mode: 'onChange',
+    defaultValues: modifyPositionDefaultValues,
+    resolver: zodResolver(schema as never) as never,
+  });
+  const onSubmit = useCallback(
+    (values: ModifyPositionFormValues) => {
+      if (!values.volume) return;
+      dispatch(
+        Position.modify(
+          toModifyPositionFormData({ ...values, volume: values.volume }, positionId, formInputs),
+        ),
+      );
+    },
+    [dispatch, positionId, formInputs],
+  );
+  const onError = useCallback(
+    (errors: FieldErrors<ModifyPositionFormValues>) => {
+      dispatch(LoggerActions.logError({ message: 'ModifyPosition error', error: toErrorMessages(errors) }));
+    },
+    [dispatch],
+  );
+  return (
+    <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
+      <div>
+        <ModifyPositionContent symbolName={symbolName} />
+      </div>
+    </OrderFormElement>
+  );
+});

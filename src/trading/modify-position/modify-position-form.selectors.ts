@@ -1,0 +1,108 @@
+import type { RootState } from '../../app/store/root-reducer';
+import { Platform } from '../../app/app-state/app.actions';
+import { createAppSelector } from '../../app/utils/selectors';
+import { selectPositionById, selectSelectedPosition } from '../../data/position/position.selectors';
+import type { PositionIdProps } from '../../data/position/position.selectors';
+import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
+import { selectSymbol } from '../../data/symbol/symbol.selectors';
+import { AssetType } from '../../data/symbol/symbol.types';
+import { protectionPriceToPips } from '../order-form-kit/protection-price';
+import { selectModifyPositionData } from './modify-position.selectors';
+
+interface SymbolNameProps {
+  symbolName: string | null | undefined;
+}
+
+const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
+const sections = (state: RootState) => state.modifyPosition.view.sections;
+
+export const selectModifyPositionFormInputs = createAppSelector(
+  selectModifyPositionData,
+  (state: RootState) => selectSelectedPosition(state)?.entryPrice,
+  sections,
+  ({ volumeParams, selectedPosition }, entryPrice, open) => ({
+    volumeParams,
+    symbolName: selectedPosition.symbolName,
+    entryPrice,
+    isStopLossExpanded: open.isStopLossOpen,
+    isTakeProfitExpanded: open.isTakeProfitOpen,
+    isBreakEvenExpanded: open.isBreakEvenOpen,
+  }),
+)(() => 'shared');
+
+export const selectModifyPositionSchemaInputs = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
+  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props),
+  (state: RootState) => state.modifyPosition.view.protectionInputMode,
+  (symbol, quote, protectionInputMode) => ({
+    digits: symbol?.digits ?? 0,
+    pipPosition: symbol?.pipPosition ?? 0,
+    distanceType: symbol?.distanceType,
+    stopLossDistance: symbol?.stopLossDistance ?? 0,
+    takeProfitDistance: symbol?.takeProfitDistance ?? 0,
+    guaranteedStopLossDistance: symbol?.guaranteedStopLossDistance ?? 0,
+    ask: quote?.ask ?? 0,
+    bid: quote?.bid ?? 0,
+    protectionInputMode,
+  }),
+)(bySymbolName);
+
+/** Both protections are read as pips from the entry price, as the editor measures them everywhere. */
+export const selectModifyPositionInitialValues = createAppSelector(
+  selectSelectedPosition,
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.pipPosition,
+  (position, pipPosition) => {
+    const pipsOf = (price: number | undefined) =>
+      price === undefined || !position
+        ? null
+        : protectionPriceToPips({
+            tradeSide: position.tradeSide,
+            pipPosition,
+            value: price,
+            price: position.entryPrice,
+          });
+    return {
+      tradeSide: position?.tradeSide,
+      displayVolume: position?.displayVolume,
+      isGuaranteedStopLoss: position?.isGuaranteedStopLoss,
+      isStopLossTrailing: position?.isStopLossTrailing,
+      stopLossPips: pipsOf(position?.stopLoss),
+      takeProfitPips: pipsOf(position?.takeProfit),
+      takeProfitLevels: position?.takeProfitLevels,
+    };
+  },
+)(bySymbolName);
+
+export const selectPositionShareState = createAppSelector(
+  (state: RootState) => state.app.platform === Platform.Android,
+  (state: RootState, props: PositionIdProps) => selectPositionById(state, props),
+  sections,
+  (isAndroidPlatform, position, open) => ({
+    isAndroidPlatform,
+    comment: position?.comment,
+    entryPrice: position?.entryPrice,
+    isStopLossExpanded: open.isStopLossOpen,
+    isTakeProfitExpanded: open.isTakeProfitOpen,
+  }),
+)((_state: RootState, { positionId }: PositionIdProps) => String(positionId));
+
+export const selectPositionPriceBar = createAppSelector(
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
+  selectSelectedPosition,
+  (state: RootState) => state.currentAccount.data.depositCurrency,
+  (state: RootState) => state.currentAccount.data.moneyDigits,
+  (symbol, position, depositCurrency, accountDigits) => ({
+    symbolName: symbol?.symbolName ?? '',
+    baseAsset: symbol?.baseAsset?.name ?? '',
+    quoteAsset: symbol?.quoteAsset?.name ?? '',
+    baseAssetType: symbol?.baseAsset?.assetType,
+    doubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
+    description: symbol?.description ?? '',
+    digits: symbol?.digits,
+    pipPosition: symbol?.pipPosition,
+    netProfit: position?.netProfit,
+    pips: position?.pips,
+    depositCurrency,
+    accountDigits,
+  }),
+)(bySymbolName);

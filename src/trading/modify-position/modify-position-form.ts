@@ -1,0 +1,234 @@
+import Big from 'big.js';
+import { nanoid } from 'nanoid';
+import { z } from 'zod';
+import type { TranslateFunction } from '../../app/i18n/useLanguage';
+import { bigEquals, bigSchema, toBig } from '../../app/utils/big';
+import type { HostId } from '../../app/services/post-message.types';
+import type { DistanceType } from '../../data/symbol/symbol.types';
+import type { ModifyPositionPayload } from '../../data/position/position.types';
+import { formatRuleNumber } from '../message-numbers';
+import { toValidationRule, type ValidationRule } from '../new-order-form-values';
+import { ProtectionType } from '../order-enums';
+import {
+  getFarthestTakeProfitLevel,
+  getTakeProfitVolumePercents,
+  sortTakeProfitLevels,
+  type TakeProfitLevel,
+} from '../order-take-profit-levels';
+import { pipsToPrice } from '../pips';
+import { getMinProtectionDistancePips } from '../protection-limits';
+import type { PositionTakeProfitLevel } from '../take-profit-levels';
+import type { TradingShareData } from '../trade.mapper';
+import { TradeSide } from '../trade-side';
+import { getPositionPips } from './modify-position.selectors';
+
+export interface ModifyPositionFormValues {
+  tradeSide: TradeSide;
+  /** In the symbol's display unit. */
+  volume?: Big | undefined;
+  /** Pips from the entry price, negative into loss. */
+  stopLoss?: Big | undefined;
+  takeProfitLevels?: TakeProfitLevel[] | undefined;
+  isTrailingStopLoss?: boolean | undefined;
+  isGuaranteedStopLoss?: boolean | undefined;
+  breakEven?: { triggerPips?: Big | undefined; offsetPips?: Big | undefined } | undefined;
+}
+
+export const modifyPositionDefaultValues: ModifyPositionFormValues = {
+  tradeSide: TradeSide.Buy,
+  takeProfitLevels: [],
+  isTrailingStopLoss: false,
+  isGuaranteedStopLoss: false,
+};
+
+export interface OpenSections {
+  isStopLossExpanded: boolean;
+  isTakeProfitExpanded: boolean;
+  isBreakEvenExpanded: boolean;
+}
+
+/** What a valid submit asks of the position; a closed section's values are not part of it. */
+export const toModifyPositionFormData = (
+  values: ModifyPositionFormValues & { volume: Big },
+  positionId: HostId,
+  sections: OpenSections,
+): ModifyPositionPayload => {
+  const levels = values.takeProfitLevels ?? [];
+  const { triggerPips, offsetPips } = values.breakEven ?? {};
+  return {
+    positionId,
+    tradeSide: values.tradeSide,
+    volume: values.volume,
+    ...(sections.isStopLossExpanded && values.stopLoss
+      ? {
+          stopLoss: {
+            pips: values.stopLoss,
+            isTrailing: values.isTrailingStopLoss ?? false,
+            isGuaranteed: values.isGuaranteedStopLoss ?? false,
+          },
+        }
+      : {}),
+    ...(sections.isTakeProfitExpanded && levels.length > 0
+      ? {
+          takeProfitLevels: sortTakeProfitLevels({ levels }).map((level) => ({
+            pips: level.pips ?? new Big(0),
+            volume: level.volume,
+          })),
+        }
+      : {}),
+    ...(sections.isBreakEvenExpanded && triggerPips && offsetPips
+      ? { breakEven: { triggerPips, offsetPips } }
+      : {}),
+  };
+};
+
+/**
+ * The position's levels as the form holds them. The position's volumes are units and the form's the
+ * display unit, so each level takes its share of the display volume.
+ */
+export const toFilledTakeProfitLevels = (
+  positionLevels: readonly PositionTakeProfitLevel[],
+  takeProfitPips: Big | null,
+  displayVolume: Big,
+  newId: () => string = nanoid,
+): TakeProfitLevel[] => {
+  if (positionLevels.length > 0) {
+    const total = positionLevels.reduce((sum, level) => sum.plus(level.volume), new Big(0));
+    const levels = positionLevels.map((level) => ({
+      id: newId(),
+      pips: new Big(level.pips),
+      volume: total.eq(0) ? new Big(0) : displayVolume.times(level.volume).div(total),
+      volumePercent: 0,
+    }));
+    return getTakeProfitVolumePercents({ levels, orderVolume: displayVolume });
+  }
+  if (takeProfitPips === null) return [];
+  return getTakeProfitVolumePercents({
+    levels: [{ id: newId(), pips: takeProfitPips, volume: displayVolume, volumePercent: 0 }],
+    orderVolume: displayVolume,
+  });
+};
+
+const isVolumeSet = (volume: Big | undefined): volume is Big => volume !== undefined && !volume.eq(0);
+
+/** A copy taken once the volume is filled; later edits compare against it. */
+export const takeFormSnapshot = (values: ModifyPositionFormValues): ModifyPositionFormValues | null =>
+  isVolumeSet(values.volume)
+    ? {
+        ...values,
+        takeProfitLevels: (values.takeProfitLevels ?? []).map((level) => ({ ...level })),
+        breakEven: { ...values.breakEven },
+      }
+    : null;
+
+/** Level ids and percents are not compared: a refill gives the same levels new ones. */
+export const isPositionFormChanged = (
+  snapshot: ModifyPositionFormValues,
+  values: ModifyPositionFormValues,
+): boolean => {
+  const before = snapshot.takeProfitLevels ?? [];
+  const after = values.takeProfitLevels ?? [];
+  const isSame =
+    bigEquals(snapshot.volume, values.volume) &&
+    bigEquals(snapshot.stopLoss, values.stopLoss) &&
+    snapshot.tradeSide === values.tradeSide &&
+    snapshot.isTrailingStopLoss === values.isTrailingStopLoss &&
+    snapshot.isGuaranteedStopLoss === values.isGuaranteedStopLoss &&
+    before.length === after.length &&
+    before.every((level, index) => {
+      const other = after[index];
+      return (
+        other !== undefined && bigEquals(level.pips, other.pips) && bigEquals(level.volume, other.volume)
+      );
+    }) &&
+    bigEquals(snapshot.breakEven?.triggerPips, values.breakEven?.triggerPips) &&
+    bigEquals(snapshot.breakEven?.offsetPips, values.breakEven?.offsetPips);
+  return !isSame;
+};
+
+export interface ShareInputs {
+  symbolName: string;
+  entryPrice: number | undefined;
+  pipPosition: number | undefined;
+  comment: string | undefined;
+  isStopLossExpanded: boolean;
+  isTakeProfitExpanded: boolean;
+}
+
+/** The signal as prices from the entry: the share message reads its protection as prices. */
+export const toTradingShareData = (
+  {
+    tradeSide,
+    stopLoss,
+    takeProfitLevels,
+  }: Pick<ModifyPositionFormValues, 'tradeSide' | 'stopLoss' | 'takeProfitLevels'>,
+  { symbolName, entryPrice, pipPosition, comment, isStopLossExpanded, isTakeProfitExpanded }: ShareInputs,
+): TradingShareData => {
+  const priceOf = (pips: Big | undefined) =>
+    pips === undefined ? null : pipsToPrice({ tradeSide, pipPosition, value: pips, price: entryPrice });
+  const stopLossPrice = isStopLossExpanded ? priceOf(stopLoss) : null;
+  const farthest = isTakeProfitExpanded ? getFarthestTakeProfitLevel(takeProfitLevels ?? []) : null;
+  const takeProfitPrice = priceOf(farthest?.pips);
+  return {
+    symbolName,
+    tradeSide,
+    ...(stopLossPrice ? { stopLoss: stopLossPrice } : {}),
+    ...(takeProfitPrice ? { takeProfit: takeProfitPrice } : {}),
+    ...(comment ? { comment } : {}),
+  };
+};
+
+export interface PositionStopLossRuleInputs {
+  ask: number | null | undefined;
+  bid: number | null | undefined;
+  entryPrice: number | null | undefined;
+  digits: number | null | undefined;
+  pipPosition: number | null | undefined;
+  distanceType: DistanceType | null | undefined;
+  stopLossDistance: Big | number | null | undefined;
+  takeProfitDistance: Big | number | null | undefined;
+  guaranteedStopLossDistance: Big | number | null | undefined;
+  t: TranslateFunction;
+}
+
+const whenStopLoss = z.object({ stopLoss: bigSchema().optional(), tradeSide: z.enum(TradeSide) });
+
+/**
+ * The stop loss is measured from the entry price, so its limit is the current result less the
+ * minimum distance (the guaranteed one when flagged and larger): the price that lies that distance
+ * beyond the closing price.
+ */
+export const positionStopLossMaxRule = (
+  inputs: PositionStopLossRuleInputs,
+): ValidationRule<ModifyPositionFormValues> =>
+  toValidationRule<ModifyPositionFormValues>(
+    ({ stopLoss, tradeSide, isGuaranteedStopLoss }) => {
+      const { digits, pipPosition, distanceType, entryPrice } = inputs;
+      const distance = toBig(inputs.stopLossDistance);
+      if (!stopLoss || typeof digits !== 'number' || typeof pipPosition !== 'number') return null;
+      if (distanceType == null || distance === null || typeof entryPrice !== 'number') return null;
+      const current = getPositionPips(
+        tradeSide,
+        entryPrice,
+        { ask: inputs.ask ?? undefined, bid: inputs.bid ?? undefined },
+        pipPosition,
+      );
+      if (current === null) return null;
+      const guaranteed = toBig(inputs.guaranteedStopLossDistance);
+      const effective = isGuaranteedStopLoss && guaranteed?.gt(distance) ? guaranteed : distance;
+      const minDistance = getMinProtectionDistancePips({
+        distanceType,
+        stopLossDistance: effective.toNumber(),
+        takeProfitDistance: toBig(inputs.takeProfitDistance)?.toNumber() ?? 0,
+        protectionType: ProtectionType.StopLoss,
+        price: entryPrice,
+        digits,
+        pipPosition,
+      });
+      const limit = current.minus(minDistance);
+      if (stopLoss.lte(limit)) return null;
+      return inputs.t('MaxValueIs_0', { 0: formatRuleNumber(limit) });
+    },
+    ['stopLoss'],
+    whenStopLoss,
+  );

@@ -1,0 +1,214 @@
+import Big from 'big.js';
+import type { RootState } from '../../app/store/root-reducer';
+import { toBig } from '../../app/utils/big';
+import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
+import { createAppSelector } from '../../app/utils/selectors';
+import { toPips } from '../../app/utils/scaled-numbers';
+import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
+import { selectSelectedPosition } from '../../data/position/position.selectors';
+import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
+import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
+import { ProtectionType } from '../order-enums';
+import { TradeSide } from '../trade-side';
+import { getSymbolMinProtectionDistancePips, type SymbolSideProps } from '../trading.selectors';
+import { defaultTakeProfitPips } from './modify-position-defaults';
+
+interface SymbolNameProps {
+  symbolName: string | null | undefined;
+}
+
+interface SymbolProtectionProps extends SymbolNameProps {
+  protectionType: ProtectionType;
+}
+
+const shared = () => 'shared';
+const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
+const bySymbolSide = (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) =>
+  `${symbolName ?? ''}|${tradeSide ?? ''}`;
+const bySymbolProtection = (_state: RootState, { symbolName, protectionType }: SymbolProtectionProps) =>
+  `${symbolName ?? ''}|${protectionType}`;
+
+export const selectModifyPositionState = (state: RootState) => state.modifyPosition;
+
+const selectedSymbolName = (state: RootState) => selectSelectedPosition(state)?.symbolName ?? '';
+
+/** With no selected position this is the record under "", which never exists. */
+export const selectSelectedPositionSymbol = createAppSelector(
+  (state: RootState) => selectSymbol(state, { symbolName: selectedSymbolName(state) }),
+  (symbol) => symbol,
+)(shared);
+
+export const selectSelectedPositionVolumeParams = createAppSelector(
+  (state: RootState) => selectVolumeParams(state, { symbolName: selectedSymbolName(state) }),
+  (volumeParams) => volumeParams,
+)(shared);
+
+export const selectModifyPositionData = createAppSelector(
+  selectSelectedPosition,
+  (state: RootState) => selectSelectedPositionSymbol(state)?.networkStatus ?? NetworkStatus.None,
+  selectSelectedPositionVolumeParams,
+  (position, symbolStatus, volumeParams) => ({
+    isLoading: isAnyLoading(symbolStatus),
+    selectedPosition: {
+      positionId: position?.positionId,
+      symbolName: position?.symbolName,
+      tradeSide: position?.tradeSide,
+      displayVolume: position?.displayVolume,
+      sizeKind: position?.sizeKind,
+      isClosed: position?.isClosed,
+      stopLoss: position?.stopLoss,
+      takeProfit: position?.takeProfit,
+      isGuaranteedStopLoss: position?.isGuaranteedStopLoss,
+      isStopLossTrailing: position?.isStopLossTrailing,
+    },
+    volumeParams,
+  }),
+)(shared);
+
+export const selectModifyPositionView = createAppSelector(
+  (state: RootState) => state.modifyPosition.view.mode,
+  (state: RootState) => state.modifyPosition.view.editingTakeProfitLevelId,
+  (state: RootState) => state.position.selectedPositionId,
+  (viewMode, editingTakeProfitLevelId, selectedPositionId) => ({
+    viewMode,
+    editingTakeProfitLevelId,
+    selectedPositionId,
+  }),
+)(shared);
+
+export interface ModifyPositionGslFlags {
+  isGSLVisible: boolean;
+  isGSLDisabled: boolean;
+  isSymbolDisabled: boolean;
+  isSLRemovable: boolean;
+  isSectionAlwaysExpanded: boolean;
+}
+
+/** A limited-risk account keeps a guaranteed stop wherever the symbol allows one. */
+export const getModifyPositionGslFlags = (
+  isLimitedRisk: boolean,
+  isAllowed: boolean,
+  hasGuaranteedStop: boolean,
+): ModifyPositionGslFlags => {
+  if (isLimitedRisk) {
+    return {
+      isGSLVisible: isAllowed,
+      isGSLDisabled: isAllowed,
+      isSymbolDisabled: !isAllowed,
+      isSLRemovable: !isAllowed,
+      isSectionAlwaysExpanded: isAllowed,
+    };
+  }
+  return {
+    isGSLVisible: hasGuaranteedStop,
+    isGSLDisabled: false,
+    isSymbolDisabled: false,
+    isSLRemovable: true,
+    isSectionAlwaysExpanded: false,
+  };
+};
+
+export const selectModifyPositionGslFlags = createAppSelector(
+  (state: RootState) => selectCurrentAccountData(state).isLimitedRisk === true,
+  (state: RootState, props: SymbolNameProps) =>
+    selectSymbol(state, props)?.isGuaranteedStopLossAllowed === true,
+  (state: RootState) => selectSelectedPosition(state)?.isGuaranteedStopLoss === true,
+  getModifyPositionGslFlags,
+)(bySymbolName);
+
+/** The running result in pips at the price the position would close at, for the given side. */
+export const getPositionPips = (
+  tradeSide: TradeSide | null | undefined,
+  entryPrice: number | undefined,
+  quote: { ask?: number | undefined; bid?: number | undefined } | undefined,
+  pipPosition: number | undefined,
+): Big | null => {
+  const entry = toBig(entryPrice);
+  const closePrice = toBig(tradeSide === TradeSide.Buy ? quote?.bid : quote?.ask);
+  if (entry === null || closePrice === null || typeof pipPosition !== 'number' || !tradeSide) return null;
+  const distance = tradeSide === TradeSide.Buy ? closePrice.minus(entry) : entry.minus(closePrice);
+  return toPips(distance, pipPosition);
+};
+
+export const selectSelectedPositionPips = createAppSelector(
+  (state: RootState) => selectSelectedPosition(state)?.entryPrice,
+  (state: RootState, props: SymbolSideProps) => selectSymbolSpotQuote(state, props),
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.pipPosition,
+  (_state: RootState, { tradeSide }: SymbolSideProps) => tradeSide,
+  (entryPrice, quote, pipPosition, tradeSide) => getPositionPips(tradeSide, entryPrice, quote, pipPosition),
+)(bySymbolSide);
+
+const selectedEntryPrice = (state: RootState): Big | null => toBig(selectSelectedPosition(state)?.entryPrice);
+
+export const selectProtectionMinDistance = createAppSelector(
+  (state: RootState, props: SymbolProtectionProps) => selectSymbol(state, props),
+  selectedEntryPrice,
+  (_state: RootState, { protectionType }: SymbolProtectionProps) => protectionType,
+  (symbol, entryPrice, protectionType) =>
+    getSymbolMinProtectionDistancePips(symbol, protectionType, entryPrice),
+)(bySymbolProtection);
+
+export interface TakeProfitDefaults {
+  defaultValue: Big;
+  minDistance: Big;
+  entryPrice: Big;
+  pipPosition: number;
+}
+
+export const selectTakeProfitDefaults = createAppSelector(
+  selectSelectedPositionPips,
+  (state: RootState, { symbolName }: SymbolSideProps) =>
+    selectProtectionMinDistance(state, { symbolName, protectionType: ProtectionType.TakeProfit }),
+  selectedEntryPrice,
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.pipPosition,
+  (currentPips, minDistance, entryPrice, pipPosition): TakeProfitDefaults | null =>
+    currentPips === null || minDistance === null || entryPrice === null || typeof pipPosition !== 'number'
+      ? null
+      : {
+          defaultValue: defaultTakeProfitPips(currentPips, minDistance),
+          minDistance,
+          entryPrice,
+          pipPosition,
+        },
+)(bySymbolSide);
+
+export const selectModifyPositionContentState = createAppSelector(
+  (state: RootState) => selectCurrentAccountData(state).accountId,
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.id,
+  (state: RootState) => state.position.selectedPositionId,
+  (state: RootState) => selectSelectedPosition(state)?.isClosed,
+  (state: RootState) => state.position.networkStatus,
+  (state: RootState, props: SymbolNameProps) =>
+    selectSymbolSpotQuote(state, props)?.networkStatus ?? NetworkStatus.None,
+  (accountId, symbolId, positionId, isClosed, listStatus, quoteStatus) => ({
+    accountId,
+    symbolId,
+    positionId,
+    isClosed,
+    isLoading: isAnyLoading(listStatus, quoteStatus),
+  }),
+)(bySymbolName);
+
+export const selectModifyPositionPageState = createAppSelector(
+  selectSelectedPosition,
+  (state: RootState) => state.symbol.data,
+  (state: RootState) => state.position.networkStatus,
+  (position, symbols, listStatus) => ({
+    symbolName: position?.symbolName,
+    selectedSymbolId: position ? symbols[position.symbolName]?.id : undefined,
+    positionOpenTimestamp: position?.openTimestamp,
+    tradeSide: position?.tradeSide,
+    isLoading: isAnyLoading(listStatus),
+  }),
+)(shared);
+
+export const selectModifyPositionBodyState = createAppSelector(
+  (state: RootState) => selectModifyPositionData(state).isLoading,
+  (state: RootState) => state.position.selectedPositionId,
+  (isLoading, selectedPositionId) => ({ isLoading, selectedPositionId }),
+)(shared);
+
+export const selectSelectedPositionSizeKind = createAppSelector(
+  (state: RootState) => selectSelectedPosition(state)?.sizeKind,
+  (sizeKind) => ({ sizeKind }),
+)(shared);
