@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectModifyPositionBodyState } from '../../trading/modify-position/modify-position.selectors';
+import { PositionCarousel } from './carousel/PositionCarousel';
 import { ModifyPositionFormProvider } from './form/ModifyPositionFormProvider';
 
 const bodyStyle = () => ({
@@ -14,6 +15,7 @@ const bodyStyle = () => ({
     marginBottom: 80,
     gap: 16,
   },
+  carousel: { display: 'flex', flexDirection: 'row' },
 });
 
 export const ModifyPositionBody = memo(function ModifyPositionBody() {
@@ -21,7 +23,9 @@ export const ModifyPositionBody = memo(function ModifyPositionBody() {
   const { isLoading, selectedPositionId } = useAppSelector(selectModifyPositionBodyState);
   return (
     <div className={css.root()}>
-      {/* The position carousel takes its place here. */}
+      <div className={css.carousel()}>
+        <PositionCarousel />
+      </div>
       {!isLoading && selectedPositionId !== null && (
         // Keyed by the position: another position starts the form over instead of inheriting values.
         <ModifyPositionFormProvider key={String(selectedPositionId)} positionId={selectedPositionId} />

@@ -17,7 +17,11 @@ const symbolNameExtend = {
   root: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', maxWidth: 160 },
 };
 
-export const PositionCarouselItem = memo(function PositionCarouselItem({ positionId }: { positionId: HostId }) {
+export const PositionCarouselItem = memo(function PositionCarouselItem({
+  positionId,
+}: {
+  positionId: HostId;
+}) {
   const dispatch = useAppDispatch();
   const item = useAppSelector(selectPositionCarouselItem, { positionId });
 

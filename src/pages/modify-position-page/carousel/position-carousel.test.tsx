@@ -46,6 +46,8 @@ describe('position carousel', () => {
     expect(app.store.getState().position.selectedPositionId).toBe(102);
     const [first, , last] = textColors();
     expect(first).not.toBe(last);
-    expect(app.host.record.slice(sent).filter((envelope) => envelope.type !== 'MobileWeb/SendLog')).toEqual([]);
+    expect(app.host.record.slice(sent).filter((envelope) => envelope.type !== 'MobileWeb/SendLog')).toEqual(
+      [],
+    );
   });
 });

@@ -9,7 +9,7 @@ import { Position } from '../../../data/position/position.actions';
 import { PositionSubscription } from '../../../data/position/PositionSubscription';
 import { isLotBasedSizeKind } from '../../../data/symbol/size-kind';
 import { useVolumeUnitLabel } from '../../../data/symbol/useVolumeUnitLabel';
-import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';
+import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { getPipFractionDigits } from '../../../trading/pips';
 import {
   getChartTakeProfitLevels,
@@ -29,12 +29,10 @@ import { SubtitleTertiary, TitleSecondary } from '../../../ui-kit/typography/sca
 import { PositionChart } from './PositionChart';
 
 /** The form fields the chart previews. */
-export interface PositionChartFormFields {
-  tradeSide: TradeSide;
-  /** Pips from the entry price, negative into loss. */
-  stopLoss?: Big | undefined;
-  takeProfitLevels?: Pick<TakeProfitLevel, 'pips' | 'volume'>[] | undefined;
-}
+export type PositionChartFormFields = Pick<
+  ModifyPositionFormValues,
+  'tradeSide' | 'stopLoss' | 'takeProfitLevels'
+>;
 
 export interface ModifyPositionChartProps {
   symbolId: HostId;
@@ -56,7 +54,8 @@ const PositionChartHeader = memo(function PositionChartHeader({ data }: { data: 
   const { t } = useLanguage();
   const { netProfit, pips, accountDigits, depositCurrency, digits, pipPosition } = data;
   const profitText = useMemo(
-    () => amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
+    () =>
+      amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
     [accountDigits, depositCurrency, netProfit],
   );
   const pipsText = useMemo(

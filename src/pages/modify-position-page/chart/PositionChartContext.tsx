@@ -39,12 +39,7 @@ export function PositionChartProvider({ children, ...props }: PositionChartProps
     [entryPrice, currentPrice, stopLossPrice, takeProfitLevels],
   );
   const priceDomain = usePriceDomain(closes, levels);
-  const {
-    digits,
-    tradeSide,
-    volumeText,
-    isTradeSideChanged,
-  } = props;
+  const { digits, tradeSide, volumeText, isTradeSideChanged } = props;
   const value = useMemo(
     () => ({
       pointList,

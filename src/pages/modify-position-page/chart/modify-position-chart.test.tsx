@@ -41,7 +41,12 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const level = (pips: number, volume = 0.5) => ({ pips: new Big(pips), volume: new Big(volume) });
+const level = (pips: number) => ({
+  id: `level-${pips}`,
+  pips: new Big(pips),
+  volume: new Big(0.5),
+  volumePercent: 33,
+});
 
 function ChartInForm({ defaults }: { defaults: PositionChartFormFields }) {
   const methods = useForm<PositionChartFormFields>({ defaultValues: defaults });
@@ -85,8 +90,7 @@ const openChart = async (
   await act(() => new Promise((resolve) => setTimeout(resolve, boundsDelay + 20)));
 };
 
-const drawnTexts = () =>
-  Konva.stages.flatMap((stage) => stage.find<Text>('Text').map((node) => node.text()));
+const drawnTexts = () => Konva.stages.flatMap((stage) => stage.find<Text>('Text').map((node) => node.text()));
 
 describe('modify-position chart', () => {
   it('draws the ticks, the current price and, in order, stop loss, take profits, volume and entry', async () => {
@@ -110,7 +114,9 @@ describe('modify-position chart', () => {
   });
 
   it('reads "TP" for a single level and leaves out a level it cannot price', async () => {
-    await openChart({ takeProfitLevels: [{ volume: new Big(1) }, level(100)] });
+    await openChart({
+      takeProfitLevels: [{ id: 'unpriced', volume: new Big(1), volumePercent: 50 }, level(100)],
+    });
     expect(drawnTexts()).toContain('TP 2');
     act(() => {
       form?.setValue('takeProfitLevels', [level(100)]);
