@@ -22,10 +22,10 @@ export const positionEditorScenarios: Readonly<Record<string, HostScenario>> = {
     const state = positionHostState(host);
     const sell = state.positions.find((position) => position.positionId === 102);
     if (sell) {
-      sell.takeProfit = 5_120;
+      sell.takeProfit = 5_060;
       sell.advancedTakeProfit = [
         { absoluteTakeProfit: 5_150, volume: 5 },
-        { absoluteTakeProfit: 5_135, volume: 5 },
+        { absoluteTakeProfit: 5_105, volume: 5 },
       ];
     }
     state.selectedPositionId = 102;

@@ -9,13 +9,16 @@ const bodyStyle = () => ({
   root: {
     display: 'flex',
     flexDirection: 'column',
+    // The frame lays out in a row: the body takes its whole width, and a wide carousel scrolls instead.
+    flexGrow: 1,
+    minWidth: 0,
     paddingTop: 16,
     paddingBottom: 16,
     // The fixed action bar must not hide the end of the form.
     marginBottom: 80,
     gap: 16,
   },
-  carousel: { display: 'flex', flexDirection: 'row' },
+  carousel: { display: 'flex', flexDirection: 'row', minWidth: 0 },
 });
 
 export const ModifyPositionBody = memo(function ModifyPositionBody() {
