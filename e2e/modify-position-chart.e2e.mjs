@@ -51,9 +51,9 @@ const closeFromHost = (page, positionId) =>
   page.evaluate((id) => {
     const host = window.__host__;
     const state = host.featureState('positions');
-    const late = structuredClone(state.positions.find((position) => position.positionId === id));
+    const late = window.structuredClone(state.positions.find((position) => position.positionId === id));
     state.positions = state.positions.filter((position) => position.positionId !== id);
-    host.pushEvent('MobileWeb/PositionListEvent', { positions: structuredClone(state.positions) });
+    host.pushEvent('MobileWeb/PositionListEvent', { positions: window.structuredClone(state.positions) });
     return late;
   }, positionId);
 
@@ -80,13 +80,13 @@ export const tests = [
         // The top layer's canvas is the one a finger meets.
         const canvas = [...document.querySelectorAll(selector)].at(-1);
         const rect = canvas.getBoundingClientRect();
-        const touch = new Touch({
+        const touch = new window.Touch({
           identifier: 1,
           target: canvas,
           clientX: rect.left + 100,
           clientY: rect.top + 80,
         });
-        const event = new TouchEvent('touchstart', {
+        const event = new window.TouchEvent('touchstart', {
           touches: [touch],
           changedTouches: [touch],
           bubbles: true,
@@ -94,7 +94,7 @@ export const tests = [
         });
         canvas.dispatchEvent(event);
         canvas.dispatchEvent(
-          new TouchEvent('touchend', { changedTouches: [touch], bubbles: true, cancelable: true }),
+          new window.TouchEvent('touchend', { changedTouches: [touch], bubbles: true, cancelable: true }),
         );
         return event.defaultPrevented;
       }, chartCanvas);
