@@ -6,7 +6,7 @@ import {
   selectPositionsNewestFirst,
   type PositionIdProps,
 } from '../data/position/position.selectors';
-import type { StoredPosition } from '../data/position/position.types';
+import type { PositionView, StoredPosition } from '../data/position/position.types';
 import type { SizeKind } from '../data/symbol/symbol.types';
 import type { TradeSide } from './trade-side';
 
@@ -26,22 +26,33 @@ export interface PositionCarouselItemData {
   isActive: boolean;
 }
 
+const byPositionId = (_state: RootState, { positionId }: PositionIdProps) => String(positionId);
+
+// Each part on its own: a list event that only moves the profit keeps the item's record, so the item does
+// not render again.
+const selectItemPart = <T>(read: (position: PositionView) => T) =>
+  createAppSelector(selectPositionById, (position) => (position === null ? undefined : read(position)))(
+    byPositionId,
+  );
+
+const selectItemSymbolName = selectItemPart((position) => position.symbolName);
+const selectItemTradeSide = selectItemPart((position) => position.tradeSide);
+const selectItemVolume = selectItemPart((position) => position.displayVolume);
+const selectItemSizeKind = selectItemPart((position) => position.sizeKind);
+const selectItemDigits = selectItemPart((position) => position.digits);
+
 export const selectPositionCarouselItem = createAppSelector(
-  selectPositionById,
-  (state: RootState) => selectPositionState(state).selectedPositionId,
-  (_state: RootState, { positionId }: PositionIdProps) => positionId,
-  (position, selectedPositionId, positionId): PositionCarouselItemData | null =>
-    position === null
+  selectItemSymbolName,
+  selectItemTradeSide,
+  selectItemVolume,
+  selectItemSizeKind,
+  selectItemDigits,
+  (state: RootState, { positionId }: PositionIdProps) => {
+    const { selectedPositionId } = selectPositionState(state);
+    return selectedPositionId !== null && positionId != null && String(selectedPositionId) === String(positionId);
+  },
+  (symbolName, tradeSide, volume, sizeKind, digits, isActive): PositionCarouselItemData | null =>
+    tradeSide === undefined || volume === undefined || sizeKind === undefined || digits === undefined
       ? null
-      : {
-          symbolName: position.symbolName || '',
-          tradeSide: position.tradeSide,
-          volume: position.displayVolume,
-          sizeKind: position.sizeKind,
-          digits: position.digits,
-          isActive:
-            selectedPositionId !== null &&
-            positionId != null &&
-            String(selectedPositionId) === String(positionId),
-        },
-)((_state: RootState, { positionId }: PositionIdProps) => String(positionId));
+      : { symbolName: symbolName || '', tradeSide, volume, sizeKind, digits, isActive },
+)(byPositionId);

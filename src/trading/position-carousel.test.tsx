@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { closeHostPosition } from '../../host/features/positions';
+import { closeHostPosition, positionHostState } from '../../host/features/positions';
 import type { TestApp } from '../../host/testing/test-app';
 import { Position } from '../data/position/position.actions';
 import { PositionListSubscription } from '../data/position/PositionListSubscription';
@@ -57,5 +57,24 @@ describe('position carousel', () => {
   it('gives null for a position it does not hold', async () => {
     await openList();
     expect(selectPositionCarouselItem(state(), { positionId: 999 })).toBeNull();
+  });
+
+  it('keeps an item record through a list event that only moves the profit, so the item does not render', async () => {
+    await openList();
+    const before = selectPositionCarouselItem(state(), { positionId: 103 });
+    const positions = positionHostState(app.host).positions.map((position) => ({
+      ...position,
+      netProfit: Number(position.netProfit) + 1,
+    }));
+    app.host.pushEvent('MobileWeb/PositionListEvent', { positions });
+    await settle(app);
+    expect(selectPositionCarouselItem(state(), { positionId: 103 })).toBe(before);
+    app.host.pushEvent('MobileWeb/PositionListEvent', {
+      positions: positions.map((position) =>
+        position.positionId === 103 ? { ...position, volume: 20, quantity: 20 } : position,
+      ),
+    });
+    await settle(app);
+    expect(selectPositionCarouselItem(state(), { positionId: 103 })?.volume).toBe(20);
   });
 });

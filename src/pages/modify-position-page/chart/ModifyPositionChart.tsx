@@ -44,15 +44,30 @@ export const positionChartHeight = 160;
 
 const noLevels: NonNullable<PositionChartFormFields['takeProfitLevels']> = [];
 
-const getVolumeStep = ({ stepVolume, lotSize, sizeKind }: ModifyPositionChartData): Big => {
+const getVolumeStep = ({
+  stepVolume,
+  lotSize,
+  sizeKind,
+}: Pick<ModifyPositionChartData, 'stepVolume' | 'lotSize' | 'sizeKind'>): Big => {
   const step = toBig(stepVolume) ?? new Big(1);
   const lot = toBig(lotSize);
   return isLotBasedSizeKind(sizeKind) && lot !== null && !lot.eq(0) ? step.div(lot) : step;
 };
 
-const PositionChartHeader = memo(function PositionChartHeader({ data }: { data: ModifyPositionChartData }) {
+type HeaderProps = Pick<
+  ModifyPositionChartData,
+  'netProfit' | 'pips' | 'accountDigits' | 'depositCurrency' | 'digits' | 'pipPosition'
+>;
+
+const PositionChartHeader = memo(function PositionChartHeader({
+  netProfit,
+  pips,
+  accountDigits,
+  depositCurrency,
+  digits,
+  pipPosition,
+}: HeaderProps) {
   const { t } = useLanguage();
-  const { netProfit, pips, accountDigits, depositCurrency, digits, pipPosition } = data;
   const profitText = useMemo(
     () =>
       amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
@@ -99,9 +114,13 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
     () => getChartTakeProfitLevels(formLevels ?? noLevels, reference),
     [formLevels, reference],
   );
+  const { stepVolume, lotSize, sizeKind, displayVolume } = data;
   const volumeText = useMemo(
-    () => stepFormatter({ stepSize: getVolumeStep(data), postfix: unitLabel })(data.displayVolume),
-    [data, unitLabel],
+    () =>
+      stepFormatter({ stepSize: getVolumeStep({ stepVolume, lotSize, sizeKind }), postfix: unitLabel })(
+        displayVolume,
+      ),
+    [stepVolume, lotSize, sizeKind, displayVolume, unitLabel],
   );
   const currentPrice = getPositionClosePrice(positionSide, data);
 
@@ -112,7 +131,14 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
   return (
     <Column marginTop={spacingUnit} gap={2 * spacingUnit} flexGrow={0} testId="modify-position-chart">
       <PositionSubscription positionId={positionId} />
-      <PositionChartHeader data={data} />
+      <PositionChartHeader
+        netProfit={data.netProfit}
+        pips={data.pips}
+        accountDigits={data.accountDigits}
+        depositCurrency={data.depositCurrency}
+        digits={data.digits}
+        pipPosition={data.pipPosition}
+      />
       <Row height={positionChartHeight} onClick={handleClick} testId="modify-position-chart-canvas">
         <PositionChart
           pointList={data.pointList}

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { CanvasTransformProvider, ChartRoot, ChartStage } from '../../../ui-kit/chart';
 import { PositionChartProvider, usePositionChart, type PositionChartProps } from './PositionChartContext';
 import { PositionLevelsLayer } from './PositionLevelsLayer';
@@ -18,18 +18,23 @@ function PositionChartStage() {
 
 /** The symbol's recent closes with the position drawn over them. */
 export const PositionChart = memo(function PositionChart(props: PositionChartProps) {
+  // One element for the chart's life: a quote renders again only what reads the data it changed.
+  const scene = useMemo(
+    () => (
+      <YAxisWidthProvider>
+        <TimeScaleProvider>
+          <PriceScaleProvider>
+            <PositionChartStage />
+          </PriceScaleProvider>
+        </TimeScaleProvider>
+      </YAxisWidthProvider>
+    ),
+    [],
+  );
   return (
     <CanvasTransformProvider>
       <ChartRoot>
-        <PositionChartProvider {...props}>
-          <YAxisWidthProvider>
-            <TimeScaleProvider>
-              <PriceScaleProvider>
-                <PositionChartStage />
-              </PriceScaleProvider>
-            </TimeScaleProvider>
-          </YAxisWidthProvider>
-        </PositionChartProvider>
+        <PositionChartProvider {...props}>{scene}</PositionChartProvider>
       </ChartRoot>
     </CanvasTransformProvider>
   );

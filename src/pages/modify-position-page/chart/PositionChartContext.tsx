@@ -18,12 +18,21 @@ export interface PositionChartProps {
   isTradeSideChanged: boolean;
 }
 
-export interface PositionChartValue extends PositionChartProps {
+/** What changes with the form and the domain; a quote inside the domain leaves it as it is. */
+export interface PositionChartValue extends Omit<PositionChartProps, 'pointList' | 'currentPrice'> {
   /** null until there are closes: then nothing can be placed. */
   priceDomain: PriceDomain | null;
+  hasPoints: boolean;
+}
+
+/** What changes with every quote. */
+export interface PriceHistoryValue {
+  pointList: readonly ModifyPositionChartPoint[];
+  currentPrice: number | null;
 }
 
 const PositionChartContext = createContext<PositionChartValue | null>(null);
+const PriceHistoryContext = createContext<PriceHistoryValue | null>(null);
 
 export const usePositionChart = (): PositionChartValue => {
   const value = useContext(PositionChartContext);
@@ -31,40 +40,59 @@ export const usePositionChart = (): PositionChartValue => {
   return value;
 };
 
-export function PositionChartProvider({ children, ...props }: PositionChartProps & { children: ReactNode }) {
-  const { pointList, entryPrice, currentPrice, stopLossPrice, takeProfitLevels } = props;
+export const usePriceHistory = (): PriceHistoryValue => {
+  const value = useContext(PriceHistoryContext);
+  if (!value) throw new Error('price history is null');
+  return value;
+};
+
+export function PositionChartProvider({
+  children,
+  pointList,
+  digits,
+  tradeSide,
+  entryPrice,
+  volumeText,
+  currentPrice,
+  stopLossPrice,
+  takeProfitLevels,
+  isTradeSideChanged,
+}: PositionChartProps & { children: ReactNode }) {
   const closes = useMemo(() => pointList.map((point) => point.close), [pointList]);
   const levels = useMemo(
     () => [entryPrice, currentPrice, stopLossPrice, ...takeProfitLevels.map((level) => level.price)],
     [entryPrice, currentPrice, stopLossPrice, takeProfitLevels],
   );
   const priceDomain = usePriceDomain(closes, levels);
-  const { digits, tradeSide, volumeText, isTradeSideChanged } = props;
+  const hasPoints = pointList.length > 0;
   const value = useMemo(
     () => ({
-      pointList,
       digits,
       tradeSide,
       entryPrice,
       volumeText,
-      currentPrice,
       stopLossPrice,
       takeProfitLevels,
       isTradeSideChanged,
       priceDomain,
+      hasPoints,
     }),
     [
-      pointList,
       digits,
       tradeSide,
       entryPrice,
       volumeText,
-      currentPrice,
       stopLossPrice,
       takeProfitLevels,
       isTradeSideChanged,
       priceDomain,
+      hasPoints,
     ],
   );
-  return <PositionChartContext value={value}>{children}</PositionChartContext>;
+  const history = useMemo(() => ({ pointList, currentPrice }), [pointList, currentPrice]);
+  return (
+    <PositionChartContext value={value}>
+      <PriceHistoryContext value={history}>{children}</PriceHistoryContext>
+    </PositionChartContext>
+  );
 }

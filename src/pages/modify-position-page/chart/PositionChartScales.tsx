@@ -17,7 +17,7 @@ import {
 } from '../../../ui-kit/chart';
 import { amountFormatter } from '../../../ui-kit/format';
 import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
-import { usePositionChart } from './PositionChartContext';
+import { usePositionChart, usePriceHistory } from './PositionChartContext';
 
 export const usePriceFormat = (digits: number) =>
   useMemo(() => amountFormatter({ assetDigits: digits }), [digits]);
@@ -42,11 +42,11 @@ export const usePriceTicks = (): PriceTick[] => {
 };
 
 export function YAxisWidthProvider({ children }: { children: ReactNode }) {
-  const { pointList } = usePositionChart();
+  const { hasPoints } = usePositionChart();
   const ticks = usePriceTicks();
   const { measure } = usePriceLevelText();
   const yAxisWidth = getPriceAxisWidth(
-    pointList.length > 0,
+    hasPoints,
     ticks.map(({ text }) => measure(text)[0]),
   );
   const layout = useMemo(() => ({ xAxisHeight: 0, yAxisWidth }), [yAxisWidth]);
@@ -56,7 +56,7 @@ export function YAxisWidthProvider({ children }: { children: ReactNode }) {
 const byTimestamp = (point: ModifyPositionChartPoint) => point.timestamp;
 
 export function TimeScaleProvider({ children }: { children: ReactNode }) {
-  const { pointList } = usePositionChart();
+  const { pointList } = usePriceHistory();
   const width = useContainerSize()?.width ?? 0;
   const yAxisWidth = useChartLayout()?.yAxisWidth ?? 0;
   const [min, max] = useValueExtent(pointList, byTimestamp);

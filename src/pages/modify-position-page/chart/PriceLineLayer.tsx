@@ -14,7 +14,7 @@ import {
   useYTransform,
 } from '../../../ui-kit/chart';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { usePositionChart } from './PositionChartContext';
+import { usePositionChart, usePriceHistory } from './PositionChartContext';
 import { usePriceFormat, usePriceTicks, type PriceTick } from './PositionChartScales';
 
 const PriceAxisTick = memo(function PriceAxisTick({ placement, text }: PriceTick) {
@@ -45,12 +45,30 @@ const LastPointDot = memo(function LastPointDot({ x, y, color }: { x: number; y:
   return <ChartShape sceneFunc={sceneFunc} fill={color} preventDefault={false} />;
 });
 
+const CurrentPriceMarker = memo(function CurrentPriceMarker({ price }: { price: number }) {
+  const palette = usePalette();
+  const { digits } = usePositionChart();
+  const format = usePriceFormat(digits);
+  const [y] = useYTransform();
+  return (
+    <PriceLevelMarker
+      rightText={format(price)}
+      y={y(price)}
+      color={palette.foregroundColor.primaryNormal}
+      textColor={palette.foregroundColor.invertedNormal}
+      pointX={0}
+      badgePaddingX={spacingUnit}
+      isGuideLineVisible={false}
+    />
+  );
+});
+
 /** The price history: axis ticks, the current price, the close line and its last point. */
 export const PriceLineLayer = memo(function PriceLineLayer() {
   const palette = usePalette();
-  const { pointList, priceDomain, currentPrice, digits } = usePositionChart();
+  const { priceDomain } = usePositionChart();
+  const { pointList, currentPrice } = usePriceHistory();
   const ticks = usePriceTicks();
-  const format = usePriceFormat(digits);
   const [x] = useXTransform();
   const [y] = useYTransform();
   const dataList = useMemo(
@@ -64,17 +82,7 @@ export const PriceLineLayer = memo(function PriceLineLayer() {
       {ticks.map((tick) => (
         <PriceAxisTick key={tick.placement} {...tick} />
       ))}
-      {priceDomain && currentPrice !== null && (
-        <PriceLevelMarker
-          rightText={format(currentPrice)}
-          y={y(currentPrice)}
-          color={color}
-          textColor={palette.foregroundColor.invertedNormal}
-          pointX={0}
-          badgePaddingX={spacingUnit}
-          isGuideLineVisible={false}
-        />
-      )}
+      {priceDomain && currentPrice !== null && <CurrentPriceMarker price={currentPrice} />}
       {priceDomain && (
         <ChartLine dataList={dataList} stroke={color} strokeWidth={3} tension={0.3} preventDefault={false} />
       )}
