@@ -15,6 +15,7 @@ const benchModules = [
   './equity-page.bench.mjs',
   './new-order-schema.bench.mjs',
   './volume-input.bench.mjs',
+  './position-editor.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.
