@@ -6,9 +6,9 @@ import { useCanvasTransform } from '../measure/canvas-transform';
 import { useContainerSize } from '../measure/container-size';
 import { ChartDashedConnector } from './ChartDashedConnector';
 import { ChartLabelBubble } from './ChartLabelBubble';
-import { ChartText } from './ChartText';
 import { getPriceLevelMarkerGeometry, priceLevelBubblePaddingY } from './price-level-geometry';
 import { usePriceLevelText } from './price-level-text';
+import { PriceLevelText } from './PriceLevelText';
 
 export interface PriceLevelMarkerProps {
   leftText?: string | undefined;
@@ -47,7 +47,7 @@ export const PriceLevelMarker = memo(function PriceLevelMarker({
 }: PriceLevelMarkerProps) {
   const palette = usePalette();
   const [transform] = useCanvasTransform();
-  const { fontSize, fontFamily, measure } = usePriceLevelText();
+  const { measure } = usePriceLevelText();
   const width = useContainerSize()?.width ?? 0;
   const [rightWidth, rightHeight] = measure(rightText);
   const leftSize = leftText ? measure(leftText) : null;
@@ -68,18 +68,21 @@ export const PriceLevelMarker = memo(function PriceLevelMarker({
   };
   const text = {
     fill: outlined ? color : (textColor ?? palette.foregroundColor.alwaysLightNormal),
-    fontSize,
-    fontFamily,
-    preventDefault: false,
-    ...(outlined && { fontWeight: outlinedFontWeight }),
+    fontWeight: outlined ? outlinedFontWeight : undefined,
   };
 
   return (
     <>
       {left && leftText && leftSize && (
         <>
-          <ChartLabelBubble {...bubble} x={left.x} y={left.top} textWidth={leftSize[0]} textHeight={leftSize[1]} />
-          <ChartText {...text} x={left.x} y={left.top} text={leftText} />
+          <ChartLabelBubble
+            {...bubble}
+            x={left.x}
+            y={left.top}
+            textWidth={leftSize[0]}
+            textHeight={leftSize[1]}
+          />
+          <PriceLevelText {...text} x={left.x} y={left.top} text={leftText} />
         </>
       )}
       {isGuideLineVisible && (
@@ -92,8 +95,14 @@ export const PriceLevelMarker = memo(function PriceLevelMarker({
           gap={spacingUnit}
         />
       )}
-      <ChartLabelBubble {...bubble} x={right.x} y={right.top} textWidth={rightWidth} textHeight={rightHeight} />
-      <ChartText {...text} x={right.x} y={right.top} text={rightText} />
+      <ChartLabelBubble
+        {...bubble}
+        x={right.x}
+        y={right.top}
+        textWidth={rightWidth}
+        textHeight={rightHeight}
+      />
+      <PriceLevelText {...text} x={right.x} y={right.top} text={rightText} />
     </>
   );
 });

@@ -1,13 +1,13 @@
 import { memo } from 'react';
 import { usePalette } from '../../app/theme/hooks';
 import { ChartLabelBubble } from './ChartLabelBubble';
-import { ChartText } from './ChartText';
 import {
   getVolumeBadgePlacement,
   positionChartBadgePadding,
   priceLevelBubblePaddingY,
 } from './price-level-geometry';
 import { usePriceLevelText } from './price-level-text';
+import { PriceLevelText } from './PriceLevelText';
 
 export interface VolumeBadgeProps {
   volumeText: string;
@@ -19,7 +19,7 @@ export interface VolumeBadgeProps {
 /** The position's volume on a filled badge at the chart's left edge. */
 export const VolumeBadge = memo(function VolumeBadge({ volumeText, y, color }: VolumeBadgeProps) {
   const palette = usePalette();
-  const { fontSize, fontFamily, measure } = usePriceLevelText();
+  const { measure } = usePriceLevelText();
   const [width, height] = measure(volumeText);
   const { x, top } = getVolumeBadgePlacement(y, { width, height });
   return (
@@ -33,15 +33,7 @@ export const VolumeBadge = memo(function VolumeBadge({ volumeText, y, color }: V
         paddingX={positionChartBadgePadding}
         paddingY={priceLevelBubblePaddingY}
       />
-      <ChartText
-        x={x}
-        y={top}
-        text={volumeText}
-        fill={palette.foregroundColor.alwaysLightNormal}
-        fontSize={fontSize}
-        fontFamily={fontFamily}
-        preventDefault={false}
-      />
+      <PriceLevelText x={x} y={top} text={volumeText} fill={palette.foregroundColor.alwaysLightNormal} />
     </>
   );
 });

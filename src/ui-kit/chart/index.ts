@@ -56,6 +56,8 @@ export { getPriceDomain, getRoundedPriceTicks, usePriceDomain } from './price-do
 export type { PriceDomain, PriceTicks } from './price-domain';
 export { usePriceLevelText } from './price-level-text';
 export { PriceLevelMarker } from './PriceLevelMarker';
+export { PriceLevelText } from './PriceLevelText';
+export type { PriceLevelTextProps } from './PriceLevelText';
 export type { PriceLevelMarkerProps } from './PriceLevelMarker';
 export { VolumeBadge } from './VolumeBadge';
 export type { VolumeBadgeProps } from './VolumeBadge';

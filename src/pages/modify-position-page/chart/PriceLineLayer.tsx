@@ -4,9 +4,9 @@ import {
   ChartLayer,
   ChartLine,
   ChartShape,
-  ChartText,
   getPriceAxisTickPlacement,
   PriceLevelMarker,
+  PriceLevelText,
   useContainerSize,
   useDotSceneFunc,
   usePriceLevelText,
@@ -20,24 +20,14 @@ import { usePriceFormat, usePriceTicks, type PriceTick } from './PositionChartSc
 const PriceAxisTick = memo(function PriceAxisTick({ placement, text }: PriceTick) {
   const palette = usePalette();
   const size = useContainerSize();
-  const { fontSize, fontFamily, measure } = usePriceLevelText();
+  const { measure } = usePriceLevelText();
   const [width, height] = measure(text);
   const { x, top } = getPriceAxisTickPlacement(
     placement,
     { width: size?.width ?? 0, height: size?.height ?? 0 },
     { width, height },
   );
-  return (
-    <ChartText
-      x={x}
-      y={top}
-      text={text}
-      fill={palette.foregroundColor.primaryNormal}
-      fontSize={fontSize}
-      fontFamily={fontFamily}
-      preventDefault={false}
-    />
-  );
+  return <PriceLevelText x={x} y={top} text={text} fill={palette.foregroundColor.primaryNormal} />;
 });
 
 const LastPointDot = memo(function LastPointDot({ x, y, color }: { x: number; y: number; color: string }) {

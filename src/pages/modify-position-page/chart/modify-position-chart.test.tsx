@@ -113,6 +113,21 @@ describe('modify-position chart', () => {
     ]);
   });
 
+  it('writes outlined labels in the side colour at weight 500 and filled badges in light text', async () => {
+    await openChart({ stopLoss: new Big(-50), takeProfitLevels: [level(100)] });
+    const nodes = Konva.stages.flatMap((stage) => stage.find<Text>('Text'));
+    const style = (text: string) => {
+      const node = nodes.find((item) => item.text() === text);
+      return { fill: node?.fill(), weight: node?.fontStyle() };
+    };
+    expect(style('SL')).toEqual(style('TP'));
+    expect(style('SL').weight).toBe('500');
+    // The entry's price badge and the volume badge are filled: light text, regular weight.
+    expect(style('1.07250')).toEqual(style('1.50\u00a0lots'));
+    expect(style('1.07250').fill).not.toBe(style('SL').fill);
+    expect(style('1.07250').weight).not.toBe('500');
+  });
+
   it('reads "TP" for a single level and leaves out a level it cannot price', async () => {
     await openChart({
       takeProfitLevels: [{ id: 'unpriced', volume: new Big(1), volumePercent: 50 }, level(100)],
