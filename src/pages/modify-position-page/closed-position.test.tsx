@@ -31,6 +31,12 @@ describe('the position editor with its carousel, chart and closed notice', () =>
     expect(screen.getByTestId('modify-position-chart')).toBeTruthy();
     expect(screen.getByTestId('modify-position-form')).toBeTruthy();
     expect(app.payloads('MobileWeb/SubscribePosition')).toEqual([{ positionId: 101 }]);
+    await openPageAgain(app);
+    await settle(app);
+    // Again on the opening (the quote's new subscription also mounts the content afresh, which asks once more).
+    const again = app.payloads('MobileWeb/SubscribePosition');
+    expect(again.length).toBeGreaterThan(1);
+    expect(new Set(again.map((payload) => JSON.stringify(payload)))).toEqual(new Set(['{"positionId":101}']));
   });
 
   it('follows a carousel tap with the new position and its symbol, sending nothing else', async () => {
