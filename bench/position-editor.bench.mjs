@@ -28,9 +28,11 @@ const probe = `
     if (this.canvas.isConnected) window.__bench__.draws.push(performance.now());
     return clearRect.apply(this, args);
   };
+  let renderers = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, renderers: new Map(), inject() { return 1; },
-    onCommitFiberRoot() { window.__bench__.commits.push(performance.now()); },
+    // The page's renderer injects first, the canvas renderer when the chart's chunk loads.
+    supportsFiber: true, renderers: new Map(), inject() { renderers += 1; return renderers; },
+    onCommitFiberRoot(id) { if (id === 1) window.__bench__.commits.push(performance.now()); },
     onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
   };
 `;
