@@ -13,7 +13,7 @@ import { marginFeature } from './margin';
 import { conversionsFeature } from './conversions';
 import { hapticFeature } from './haptic';
 import { timeframesFeature } from './timeframes';
-import { positionsFeature } from './positions';
+import { positionScenarios, positionsFeature } from './positions';
 import { brokersFeature } from './brokers';
 import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
@@ -58,6 +58,7 @@ export const hostScenarios: Readonly<Record<string, HostScenario>> = {
   ...accountHubScenarios,
   ...equityScenarios,
   ...accountSheetsScenarios,
+  ...positionScenarios,
   ...pendingOrderScenarios,
   ...positionEditorScenarios,
 };

@@ -1,6 +1,15 @@
-import type { HostContext, HostFeature, HostReply, HostStandIn, PushOptions } from '../types';
-import { orderFixtures, positionFixtures, type WireOrder, type WirePosition } from './position-fixtures';
+import { reply } from '../define';
+import type { HostContext, HostFeature, HostReply, HostScenario, HostStandIn, PushOptions } from '../types';
+import { accountHostState } from './account';
+import {
+  eurusdBuyPosition,
+  orderFixtures,
+  positionFixtures,
+  type WireOrder,
+  type WirePosition,
+} from './position-fixtures';
 import { symbolRecords } from './symbol-fixtures';
+import { symbolHostState } from './symbols';
 
 export interface PositionHostState {
   positions: WirePosition[];
@@ -170,4 +179,149 @@ export const closeHostPosition = (host: HostStandIn, positionId: number, options
   if (state.subscribed.positionList) {
     host.pushEvent('MobileWeb/PositionListEvent', { positions: copy(state.positions) }, options);
   }
+};
+
+/** What the host answers to an editor action: carried out, refused, or never answered. */
+export type PositionReplyOutcome = 'success' | 'error' | 'never';
+
+const positionActionTypes = {
+  modify: 'MobileWeb/ModifyPosition',
+  close: 'MobileWeb/ClosePosition',
+  details: 'MobileWeb/OpenPositionDetailsBS',
+  share: 'MobileWeb/ShareSignal',
+} as const;
+
+/** Every later request of the action gets this outcome; success leaves it to the feature. */
+export const setPositionReply = (
+  host: HostStandIn,
+  action: keyof typeof positionActionTypes,
+  outcome: PositionReplyOutcome,
+): void => {
+  host.respond(positionActionTypes[action], () =>
+    outcome === 'error'
+      ? reply.error('ServerError', 'Refused by the stand-in')
+      : outcome === 'never'
+        ? reply.none()
+        : undefined,
+  );
+};
+
+/** The host opens the editor for this position (null: for none). */
+export const selectHostPosition = (host: HostStandIn, positionId: number | null): void => {
+  stateOf(host).selectedPositionId = positionId;
+};
+
+const addPosition = (host: HostStandIn, position: WirePosition, select = true) => {
+  const state = stateOf(host);
+  state.positions = [...state.positions.filter((item) => item.positionId !== position.positionId), position];
+  if (select) state.selectedPositionId = position.positionId;
+};
+
+const setSymbolFlags = (host: HostStandIn, symbolName: string, flags: Record<string, unknown>) => {
+  const { records } = symbolHostState(host);
+  const record = records[symbolName];
+  if (record) records[symbolName] = { ...record, ...flags };
+};
+
+/** Two advanced levels of 40 000 and 60 000 units and no main take profit. */
+export const eurusdAdvancedOnlyPosition: WirePosition = {
+  ...eurusdBuyPosition,
+  positionId: 104,
+  volume: 100_000,
+  quantity: 1,
+  takeProfit: undefined,
+  advancedTakeProfit: [
+    { absoluteTakeProfit: 1.0825, volume: 40_000 },
+    { absoluteTakeProfit: 1.0875, volume: 60_000 },
+  ],
+};
+
+/** A second position of the symbol of 101, sold, without protection. */
+export const eurusdSellPosition: WirePosition = {
+  positionId: 105,
+  symbolName: 'EURUSD',
+  tradeSide: 'Sell',
+  uiKindOfVolume: 'Lot',
+  volume: 30_000,
+  quantity: 0.3,
+  netProfit: -18.6,
+  openTime: Date.UTC(2024, 4, 8, 9, 30),
+  entryPrice: 1.0795,
+  isGuaranteedStopLoss: false,
+  isStopLossTrailing: false,
+  pips: -6.2,
+  digitsInfo: { digits: 5, pipPosition: 4 },
+  comment: '',
+};
+
+/** Counted in stakes of one unit. */
+export const de40FakeStakePosition: WirePosition = {
+  positionId: 106,
+  symbolName: 'DE40',
+  tradeSide: 'Buy',
+  uiKindOfVolume: 'FakeStake',
+  volume: 5,
+  quantity: 5,
+  netProfit: 12.5,
+  openTime: Date.UTC(2024, 4, 9, 10, 0),
+  entryPrice: 5_180,
+  stopLoss: 5_150,
+  isGuaranteedStopLoss: false,
+  isStopLossTrailing: false,
+  pips: 25,
+  digitsInfo: { digits: 2, pipPosition: 0 },
+  comment: '',
+};
+
+const replyScenarios = (action: keyof typeof positionActionTypes, label: string) =>
+  Object.fromEntries(
+    (['error', 'never'] as const).map((outcome) => [
+      `editor: ${label} ${outcome === 'error' ? 'fails' : 'never answered'}`,
+      (host: HostStandIn) => {
+        setPositionReply(host, action, outcome);
+      },
+    ]),
+  );
+
+/** The position editor's situations, on the dev page and in tests. */
+export const positionScenarios: Readonly<Record<string, HostScenario>> = {
+  'editor: buy with stop loss and three levels (101)': (host) => {
+    selectHostPosition(host, 101);
+  },
+  'editor: guaranteed trailing sell (102)': (host) => {
+    selectHostPosition(host, 102);
+  },
+  'editor: no protection (103)': (host) => {
+    selectHostPosition(host, 103);
+  },
+  'editor: two advanced levels, no main one (104)': (host) => {
+    addPosition(host, eurusdAdvancedOnlyPosition);
+  },
+  'editor: two positions of one symbol (101, 105)': (host) => {
+    addPosition(host, eurusdSellPosition, false);
+    selectHostPosition(host, 101);
+  },
+  'editor: fake stake (106)': (host) => {
+    addPosition(host, de40FakeStakePosition);
+  },
+  'editor: no position selected': (host) => {
+    selectHostPosition(host, null);
+  },
+  'editor: limited-risk account': (host) => {
+    const state = accountHostState(host);
+    state.accounts = state.accounts.map((account) =>
+      account.zeidTraderAccountId === state.currentId ? { ...account, isLimitedRisk: true } : account,
+    );
+  },
+  'editor: EURUSD refuses close and modification': (host) => {
+    setSymbolFlags(host, 'EURUSD', {
+      isMarketOrderCloseAllowed: false,
+      isMarketOrderModificationAllowedBuy: false,
+      isMarketOrderModificationAllowedSell: false,
+    });
+  },
+  ...replyScenarios('modify', 'modify'),
+  ...replyScenarios('close', 'close'),
+  ...replyScenarios('details', 'position details'),
+  ...replyScenarios('share', 'share'),
 };

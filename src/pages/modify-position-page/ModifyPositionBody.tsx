@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectModifyPositionBodyState } from '../../trading/modify-position/modify-position.selectors';
+import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { PositionCarousel } from './carousel/PositionCarousel';
 import { ModifyPositionFormProvider } from './form/ModifyPositionFormProvider';
 
@@ -9,15 +10,16 @@ const bodyStyle = () => ({
   root: {
     display: 'flex',
     flexDirection: 'column',
-    // The frame lays out in a row: the body takes its whole width, and a wide carousel scrolls instead.
+    // The page frame is a row: the body takes all of it.
     flexGrow: 1,
     minWidth: 0,
-    paddingTop: 16,
-    paddingBottom: 16,
+    paddingTop: 4 * spacingUnit,
+    paddingBottom: 4 * spacingUnit,
     // The fixed action bar must not hide the end of the form.
-    marginBottom: 80,
-    gap: 16,
+    marginBottom: 20 * spacingUnit,
+    gap: 4 * spacingUnit,
   },
+  // A wide carousel scrolls instead of widening the page.
   carousel: { display: 'flex', flexDirection: 'row', minWidth: 0 },
 });
 

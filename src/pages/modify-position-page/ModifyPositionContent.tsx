@@ -9,7 +9,7 @@ import { ModifyPositionChart } from './chart/ModifyPositionChart';
 import { PositionPriceBar } from './PositionPriceBar';
 
 const contentStyle = () => ({
-  root: { display: 'flex', flexDirection: 'column', gap: 4 * spacingUnit },
+  root: { display: 'flex', flexDirection: 'column', gap: 4 * spacingUnit, flexGrow: 1, minWidth: 0 },
 });
 
 export const ModifyPositionContent = memo(function ModifyPositionContent({

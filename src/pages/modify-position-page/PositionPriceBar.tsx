@@ -35,7 +35,9 @@ const barStyle = ({ theme, isLoss }: { theme: Theme; isLoss: boolean }) => ({
   names: { display: 'flex', flexDirection: 'column', minWidth: 0, overflow: 'hidden' },
   result: { display: 'flex', flexDirection: 'column', alignItems: 'flex-end', flexShrink: 0 },
   pnl: {
-    color: isLoss ? theme.palette.semantic.accent.negativeNormal : theme.palette.semantic.accent.positiveNormal,
+    color: isLoss
+      ? theme.palette.semantic.accent.negativeNormal
+      : theme.palette.semantic.accent.positiveNormal,
   },
 });
 

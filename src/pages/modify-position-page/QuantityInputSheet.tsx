@@ -25,7 +25,10 @@ export const QuantityInputSheet = memo(function QuantityInputSheet({
   const dispatch = useAppDispatch();
   const { sizeKind } = useAppSelector(selectSelectedPositionSizeKind);
   const title = useEnterVolumeTitle(sizeKind);
-  const toForm = useCallback(() => dispatch(ModifyPosition.setViewMode(ModifyPositionViewMode.Form)), [dispatch]);
+  const toForm = useCallback(
+    () => dispatch(ModifyPosition.setViewMode(ModifyPositionViewMode.Form)),
+    [dispatch],
+  );
   // Done leaves at once; the back button and the overlay play the exit first.
   const doneButton = useCallback(() => <DoneButton onClick={toForm} />, [toForm]);
   return (

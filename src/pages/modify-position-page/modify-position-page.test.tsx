@@ -1,34 +1,86 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { positionHostState } from '../../../host/features/positions';
+import { positionHostState, positionScenarios, selectHostPosition } from '../../../host/features/positions';
+import { protoRequests } from '../../../host/features/proto';
 import { reply } from '../../../host/standIn';
 import type { TestApp } from '../../../host/testing/test-app';
 import { createDataTestApp, settle } from '../../data/testing/data-test-app';
+import { Position } from '../../data/position/position.actions';
+import { ModifyPosition } from '../../trading/modify-position/modify-position.actions';
 import ModifyPositionPage from './index';
 
 let app: TestApp;
 afterEach(() => {
+  vi.useRealTimers();
   app.dispose();
   vi.restoreAllMocks();
 });
 
+const play = (name: string) => {
+  const scenario = positionScenarios[name];
+  if (!scenario) throw new Error(`No scenario ${name}`);
+  scenario(app.host);
+};
+
 // The list, the selection, the symbol and its quote each wait for the one before.
-const openPage = async () => {
+const openPage = async (...scenarios: string[]) => {
+  app = createDataTestApp();
+  scenarios.forEach(play);
   app.render(<ModifyPositionPage />);
   for (let round = 0; round < 6 && !screen.queryByTestId('modify-position-content'); round += 1) {
     await settle(app);
   }
 };
 
-const sent = () => app.host.record.map((envelope) => envelope.type).filter((type) => type.startsWith('MobileWeb/'));
+const sent = () =>
+  app.host.record.map((envelope) => envelope.type).filter((type) => type.startsWith('MobileWeb/'));
+const click = async (testId: string) => {
+  fireEvent.click(screen.getByTestId(testId));
+  await settle(app);
+};
+const flipTo = async (side: 'Buy' | 'Sell') => {
+  fireEvent.click(within(screen.getByTestId('modify-position-trade-side-toggle')).getByText(side));
+  await settle(app);
+};
+const modifies = () => app.payloads('MobileWeb/ModifyPosition') as Record<string, unknown>[];
+const notices = () => app.payloads('MobileWeb/ShowInAppNotification');
+// What the sections will hold open while the form carries their values.
+const openSections = (stopLoss: boolean, takeProfit: boolean) => {
+  act(() => {
+    app.store.dispatch(ModifyPosition.setStopLossSectionOpen(stopLoss));
+    app.store.dispatch(ModifyPosition.setTakeProfitSectionOpen(takeProfit));
+  });
+};
 
-describe('the position editor page', () => {
-  it('subscribes the account, margin and list, asks the selection, then the position symbol and quotes', async () => {
-    app = createDataTestApp();
+const formVolume = () => {
+  const [display] = within(screen.getByTestId('modify-position-form')).getAllByTestId('volume-input-dialog');
+  if (!display) throw new Error('No volume in the form');
+  return display;
+};
+
+const openSheet = async () => {
+  fireEvent.click(formVolume());
+  await settle(app);
+};
+
+const typeVolume = async (value: string) => {
+  await openSheet();
+  const sheet = () => screen.getByTestId('quantity-input-sheet');
+  fireEvent.click(within(sheet()).getByTestId('volume-input-dialog'));
+  const input = sheet().querySelector('input');
+  if (!input) throw new Error('No volume input in the sheet');
+  fireEvent.change(input, { target: { value } });
+  fireEvent.blur(input);
+  await click('done-button');
+};
+
+describe('opening the editor', () => {
+  it('subscribes account, switch, margin and list, asks the selection, then symbol, quotes and bars', async () => {
     await openPage();
     const types = sent();
     const order = [
       'MobileWeb/SubscribeAccountInfo',
+      'MobileWeb/SubscribeSwitchToAccountInProgress',
       'MobileWeb/SubscribeMargin',
       'MobileWeb/SubscribePositionList',
       'MobileWeb/GetInitialModifyPositionParams',
@@ -37,55 +89,309 @@ describe('the position editor page', () => {
     ].map((type) => types.indexOf(type));
     expect(order.every((index) => index >= 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(protoRequests(app.host).map((request) => request.protoRequestName)).toContain(
+      'ProtoTrendbarListReq',
+    );
+    expect(screen.getByTestId('position-price-bar-name').textContent).toBe('EURUSD');
     expect(screen.getByTestId('modify-position-form')).toBeTruthy();
     expect(screen.getByTestId('close-position-button')).toBeTruthy();
   });
 
-  it('shows an empty frame when the host selects no position or one not in the list', async () => {
+  it.each<[string, (app: TestApp) => void]>([
+    [
+      'the host selects no position',
+      (test) => {
+        selectHostPosition(test.host, null);
+      },
+    ],
+    [
+      'the selected id is not in the list',
+      (test) => {
+        selectHostPosition(test.host, 999);
+      },
+    ],
+    [
+      'the position list fails',
+      (test) => {
+        test.host.respond('MobileWeb/SubscribePositionList', reply.error('ServerError'));
+      },
+    ],
+  ])('shows an empty frame when %s', async (_case, arrange) => {
     app = createDataTestApp();
-    positionHostState(app.host).selectedPositionId = 999;
-    await openPage();
+    arrange(app);
+    app.render(<ModifyPositionPage />);
+    for (let round = 0; round < 4; round += 1) await settle(app);
     expect(screen.getByTestId('modify-position-page')).toBeTruthy();
     expect(screen.queryByTestId('modify-position-form')).toBeNull();
     expect(sent()).not.toContain('MobileWeb/SubscribeSymbol');
   });
 
-  it('switches to Modify on a side flip and back to Close and Double on the return', async () => {
-    app = createDataTestApp();
+  it('shows no form for a closed position, and keeps the page on an unreadable list', async () => {
     await openPage();
-    const toggle = screen.getByTestId('modify-position-trade-side-toggle');
-    fireEvent.click(within(toggle).getByText('Sell'));
+    app.host.pushEvent('MobileWeb/PositionListEvent', { positions: 'unreadable' });
     await settle(app);
+    expect(screen.getByTestId('modify-position-form')).toBeTruthy();
+
+    positionHostState(app.host).positions = positionHostState(app.host).positions.filter(
+      (position) => position.positionId !== 101,
+    );
+    app.host.pushEvent('MobileWeb/PositionListEvent', { positions: positionHostState(app.host).positions });
+    await settle(app);
+    expect(screen.queryByTestId('modify-position-form')).toBeNull();
+    expect(screen.queryByTestId('modify-position-content')).toBeNull();
+  });
+
+  it('keeps the trendbar request on the position side while the form side flips', async () => {
+    await openPage();
+    const bars = () =>
+      protoRequests(app.host).filter((request) => request.protoRequestName === 'ProtoTrendbarListReq');
+    const before = bars().length;
+    await flipTo('Sell');
+    expect(bars()).toHaveLength(before);
+  });
+});
+
+describe('the price bar', () => {
+  it.each([
+    [
+      'editor: buy with stop loss and three levels (101)',
+      'Euro vs US Dollar',
+      /^\+USD 1 125\.40$/,
+      '75 pips',
+    ],
+    ['editor: guaranteed trailing sell (102)', 'US 500 Index', /^-USD 312\.00$/, '-15.6 pips'],
+  ])('%s: symbol, description, signed result and pips', async (scenario, description, pnl, pips) => {
+    await openPage(scenario);
+    expect(screen.getByTestId('position-price-bar-description').textContent).toBe(description);
+    expect(screen.getByTestId('position-price-bar-pnl').textContent.replace(/\s/g, ' ')).toMatch(pnl);
+    expect(screen.getByTestId('position-price-bar-pips').textContent).toBe(pips);
+  });
+});
+
+describe('the side and the action bar', () => {
+  it('switches to Modify on a side flip and back to Close and Double on the return', async () => {
+    await openPage();
+    await flipTo('Sell');
     expect(screen.getByTestId('modify-order-button')).toBeTruthy();
-    fireEvent.click(within(toggle).getByText('Buy'));
-    await settle(app);
+    await flipTo('Buy');
     expect(screen.queryByTestId('modify-order-button')).toBeNull();
     expect(screen.getByTestId('double-position-button')).toBeTruthy();
   });
 
-  it('a flipped side sends the removal of both protections, and a failure asks to try later', async () => {
-    app = createDataTestApp();
-    await openPage();
-    app.host.respondOnce('MobileWeb/ModifyPosition', reply.error('ServerError'));
-    fireEvent.click(within(screen.getByTestId('modify-position-trade-side-toggle')).getByText('Sell'));
-    await settle(app);
-    fireEvent.click(screen.getByTestId('modify-order-button'));
-    await settle(app);
-    expect(app.payloads('MobileWeb/ModifyPosition')).toEqual([
-      expect.objectContaining({ positionId: 101, tradeSide: 'Sell', stopLoss: null, takeProfit: null }),
-    ]);
-    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([{ title: 'Try again later' }]);
-    // The edited values stay, and Modify sends again.
-    fireEvent.click(screen.getByTestId('modify-order-button'));
-    await settle(app);
-    expect(app.payloads('MobileWeb/ModifyPosition')).toHaveLength(2);
+  it('fills a Sell position with its own side and flags, and shows Close and Double', async () => {
+    await openPage('editor: guaranteed trailing sell (102)');
+    expect(screen.getByTestId('close-position-button')).toBeTruthy();
+    // Sell is the filled side: Buy is the change.
+    await flipTo('Buy');
+    expect(screen.getByTestId('modify-order-button')).toBeTruthy();
   });
 
-  it('forbids closing where the symbol does not allow it', async () => {
-    app = createDataTestApp();
+  it('a flipped side removes both protections; a failure asks to try later and Modify works again', async () => {
     await openPage();
-    fireEvent.click(screen.getByTestId('position-details-button'));
-    await settle(app);
+    app.host.respondOnce('MobileWeb/ModifyPosition', reply.error('ServerError'));
+    await flipTo('Sell');
+    await click('modify-order-button');
+    expect(modifies()).toEqual([
+      expect.objectContaining({ positionId: 101, tradeSide: 'Sell', stopLoss: null, takeProfit: null }),
+    ]);
+    expect(notices()).toEqual([{ title: 'Try again later' }]);
+    // The edited values stay, and Modify sends again.
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(2);
+    expect(modifies()[1]).toMatchObject({ tradeSide: 'Sell' });
+  });
+
+  it('sends one modification at a time: Modify and Double wait for the reply', async () => {
+    await openPage('editor: modify never answered');
+    await flipTo('Sell');
+    await click('modify-order-button');
+    await click('modify-order-button');
+    await flipTo('Buy');
+    await click('double-position-button');
+    expect(modifies()).toHaveLength(1);
+  });
+
+  it('Double sends twice the size with the side only, so the host keeps every level', async () => {
+    await openPage();
+    await click('double-position-button');
+    expect(modifies()).toEqual([
+      {
+        positionId: 101,
+        symbolName: 'EURUSD',
+        orderType: 'Market',
+        tradeSide: 'Buy',
+        size: { volume: 3, lotSize: 100_000, kind: 'Lot' },
+        comment: 'Breakout',
+      },
+    ]);
+  });
+
+  it.each([
+    ['close', 'editor: EURUSD refuses close and modification', 'Action unavailable'],
+    ['double', 'editor: EURUSD refuses close and modification', 'Action unavailable'],
+    ['close', 'editor: close fails', 'Try again later'],
+  ])('%s with "%s" sends no modification and shows "%s"', async (action, scenario, title) => {
+    await openPage(scenario);
+    await click(`${action}-position-button`);
+    expect(modifies()).toEqual([]);
+    expect(sent()).not.toContain('MobileWeb/Back');
+    expect(notices()).toEqual([{ title }]);
+  });
+
+  it('closes through the host and goes back; the details open, and a failure asks to try later', async () => {
+    await openPage();
+    await click('position-details-button');
     expect(app.payloads('MobileWeb/OpenPositionDetailsBS')).toEqual([{ positionId: 101 }]);
+    expect(notices()).toEqual([]);
+    app.host.respondOnce('MobileWeb/OpenPositionDetailsBS', reply.error('ServerError'));
+    await click('position-details-button');
+    expect(notices()).toEqual([{ title: 'Try again later' }]);
+    await click('close-position-button');
+    expect(app.payloads('MobileWeb/ClosePosition')).toEqual([{ positionId: 101 }]);
+    expect(sent()).toContain('MobileWeb/Back');
+  });
+});
+
+describe('the modification', () => {
+  it('a volume-only change sends the size after a Light haptic, without protection fields', async () => {
+    await openPage('editor: no protection (103)');
+    await typeVolume('12');
+    await click('modify-order-button');
+    const types = sent();
+    const haptic = types.lastIndexOf('MobileWeb/TriggerHapticFeedback');
+    expect(haptic).toBeGreaterThanOrEqual(0);
+    expect(haptic).toBeLessThan(types.indexOf('MobileWeb/ModifyPosition'));
+    expect(app.payloads('MobileWeb/TriggerHapticFeedback').at(-1)).toMatchObject({ hapticType: 'Light' });
+    expect(modifies()).toEqual([
+      {
+        positionId: 103,
+        symbolName: 'AAPL',
+        orderType: 'Market',
+        tradeSide: 'Buy',
+        size: { volume: 12, lotSize: 1, kind: 'Unit' },
+        comment: 'Long term',
+      },
+    ]);
+    // The stand-in carries it out and the list follows.
+    await settle(app);
+    expect(app.store.getState().position.data['103']?.volume).toBe(12);
+  });
+
+  it.each([
+    'editor: buy with stop loss and three levels (101)',
+    'editor: two advanced levels, no main one (104)',
+    'editor: guaranteed trailing sell (102)',
+  ])('%s: leaves the protection out while the open sections hold it as filled', async (scenario) => {
+    await openPage(scenario);
+    openSections(true, true);
+    await typeVolume('3');
+    await click('modify-order-button');
+    expect(modifies()[0]).not.toHaveProperty('stopLoss');
+    expect(modifies()[0]).not.toHaveProperty('takeProfit');
+  });
+
+  it('a closed take-profit section removes every level, and nothing else', async () => {
+    await openPage();
+    openSections(true, false);
+    await typeVolume('2');
+    await click('modify-order-button');
+    expect(modifies()[0]).toMatchObject({ takeProfit: null });
+    expect(modifies()[0]).not.toHaveProperty('stopLoss');
+  });
+
+  it('sends the stop loss guaranteed while the limited-risk lock holds the option', async () => {
+    await openPage('editor: limited-risk account');
+    openSections(true, true);
+    await typeVolume('2');
+    await click('modify-order-button');
+    expect(modifies()[0]).toMatchObject({
+      stopLoss: { pips: 50, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: true },
+    });
+  });
+
+  it('logs an invalid submit as path and message pairs, and sends nothing', async () => {
+    await openPage();
+    await typeVolume('500');
+    await click('modify-order-button');
+    expect(modifies()).toEqual([]);
+    const entry = app.logger.getLogs().find((log) => log.message.includes('ModifyPosition error'));
+    expect(entry?.message).toContain('"volume":"Max value is 100"');
+  });
+
+  it('starts over for another position of the same symbol', async () => {
+    await openPage('editor: two positions of one symbol (101, 105)');
+    await flipTo('Sell');
+    expect(screen.getByTestId('modify-order-button')).toBeTruthy();
+    act(() => {
+      app.store.dispatch(Position.setSelectedPositionId({ positionId: 105 }));
+    });
+    await settle(app);
+    await settle(app);
+    expect(screen.queryByTestId('modify-order-button')).toBeNull();
+    await click('double-position-button');
+    expect(modifies()).toEqual([expect.objectContaining({ positionId: 105, tradeSide: 'Sell' })]);
+  });
+});
+
+describe('share', () => {
+  it.each<[string, boolean, object]>([
+    [
+      'both sections closed',
+      false,
+      { symbolName: 'EURUSD', tradeSide: 'Buy', orderType: 'Market', comment: 'Breakout' },
+    ],
+    [
+      'both sections open, as prices from the entry',
+      true,
+      {
+        symbolName: 'EURUSD',
+        tradeSide: 'Buy',
+        orderType: 'Market',
+        stopLoss: 1.0675,
+        takeProfit: 1.0925,
+        comment: 'Breakout',
+      },
+    ],
+  ])('with %s', async (_case, isOpen, expected) => {
+    await openPage();
+    openSections(isOpen, isOpen);
+    await click('share-signal-button');
+    expect(app.payloads('MobileWeb/ShareSignal')).toEqual([expected]);
+  });
+});
+
+describe('the quantity sheet', () => {
+  it.each([
+    ['editor: buy with stop loss and three levels (101)', 'Enter quantity'],
+    ['editor: no protection (103)', 'Enter volume'],
+    ['editor: fake stake (106)', 'Enter volume'],
+  ])('%s is titled "%s"', async (scenario, title) => {
+    await openPage(scenario);
+    await openSheet();
+    expect(screen.getByTestId('quantity-input-title').textContent).toBe(title);
+  });
+
+  it('Done closes at once, back after the 300 ms exit, and the typed volume stays', async () => {
+    await openPage();
+    await typeVolume('2');
+    expect(screen.queryByTestId('quantity-input-sheet')).toBeNull();
+    expect(app.store.getState().modifyPosition.view.mode).toBe('Form');
+    expect(screen.getByTestId('modify-order-button')).toBeTruthy();
+
+    vi.useFakeTimers();
+    fireEvent.click(formVolume());
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    fireEvent.click(screen.getByTestId('form-dialog-back-button'));
+    act(() => {
+      vi.advanceTimersByTime(250);
+    });
+    expect(screen.getByTestId('quantity-input-sheet')).toBeTruthy();
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
+    expect(screen.queryByTestId('quantity-input-sheet')).toBeNull();
+    expect(app.store.getState().modifyPosition.view.mode).toBe('Form');
   });
 });

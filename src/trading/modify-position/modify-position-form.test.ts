@@ -210,6 +210,7 @@ describe('the stop-loss limit from the entry', () => {
     ],
     ['no stop loss', { stopLoss: undefined }, {}, null],
     ['no quote yet', { stopLoss: new Big(50) }, { bid: undefined }, null],
+    ['a failed quote, read as zero prices', { stopLoss: new Big(50) }, { bid: 0, ask: 0 }, null],
   ])('%s', (_name, values, patch, expected) => {
     expect(check(values, patch)).toBe(expected);
   });

@@ -207,10 +207,13 @@ export const positionStopLossMaxRule = (
       const distance = toBig(inputs.stopLossDistance);
       if (!stopLoss || typeof digits !== 'number' || typeof pipPosition !== 'number') return null;
       if (distanceType == null || distance === null || typeof entryPrice !== 'number') return null;
+      // The schema's inputs give 0 for a quote that never came (a failed one): no limit without it.
+      const priceOf = (price: number | null | undefined) =>
+        typeof price === 'number' && price > 0 ? price : undefined;
       const current = getPositionPips(
         tradeSide,
         entryPrice,
-        { ask: inputs.ask ?? undefined, bid: inputs.bid ?? undefined },
+        { ask: priceOf(inputs.ask), bid: priceOf(inputs.bid) },
         pipPosition,
       );
       if (current === null) return null;

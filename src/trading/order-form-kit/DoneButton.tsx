@@ -11,7 +11,13 @@ import { TypographyColor } from '../../ui-kit/typography/Typography';
 export const DoneButton = memo(function DoneButton({ onClick }: { onClick: () => void }) {
   const { t } = useLanguage();
   return (
-    <Button variant={ButtonVariant.Primary} size={ButtonSize.Medium} wide onClick={onClick} testId="done-button">
+    <Button
+      variant={ButtonVariant.Primary}
+      size={ButtonSize.Medium}
+      wide
+      onClick={onClick}
+      testId="done-button"
+    >
       <SubtitleTertiary color={TypographyColor.InvertedNormal}>{t('Done')}</SubtitleTertiary>
     </Button>
   );

@@ -39,7 +39,14 @@ const TradeSideField = memo(function TradeSideField() {
   return <TradeSideToggle value={tradeSide} onChange={onChange} testId="modify-position-trade-side-toggle" />;
 });
 
-const shareStyle = () => ({ root: { marginTop: 2 * spacingUnit, marginBottom: 2 * spacingUnit } });
+const shareStyle = () => ({
+  root: {
+    display: 'flex',
+    justifyContent: 'center',
+    marginTop: 2 * spacingUnit,
+    marginBottom: 2 * spacingUnit,
+  },
+});
 
 const ModifyPositionShareButton = memo(function ModifyPositionShareButton({
   symbolName,
@@ -96,7 +103,14 @@ const ModifyPositionShareButton = memo(function ModifyPositionShareButton({
   );
 });
 
-const formStyle = () => ({ root: { display: 'flex', flexDirection: 'column' } });
+const formStyle = () => ({
+  root: {
+    display: 'flex',
+    flexDirection: 'column',
+    marginLeft: 4 * spacingUnit,
+    marginRight: 4 * spacingUnit,
+  },
+});
 
 export const ModifyPositionFormBody = memo(function ModifyPositionFormBody({
   accountId,

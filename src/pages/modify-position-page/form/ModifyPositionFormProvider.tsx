@@ -26,12 +26,20 @@ import { createTakeProfitDistanceRules } from '../../../trading/take-profit-chec
 import { TradeSide } from '../../../trading/trade-side';
 import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
 import { toBig } from '../../../app/utils/big';
+import { isPlainObject } from '../../../app/utils/object';
+import { Row } from '../../../ui-kit/layout/Row';
 import { ModifyPositionContent } from '../ModifyPositionContent';
+
+const fullWidth = { root: { width: '100%' } };
+
+const isErrorNode = (value: unknown): value is object =>
+  Array.isArray(value) || (isPlainObject(value) && Object.getPrototypeOf(value) === Object.prototype);
 
 /** The messages of the form's errors by path; the error objects themselves hold DOM elements. */
 const toErrorMessages = (errors: FieldErrors, prefix = ''): Record<string, string> =>
   Object.entries(errors).reduce<Record<string, string>>((messages, [key, error]) => {
-    if (!error || typeof error !== 'object') return messages;
+    // Only records and lists lead to messages; `ref` is the field's element.
+    if (key === 'ref' || !isErrorNode(error)) return messages;
     const path = prefix ? `${prefix}.${key}` : key;
     const { message } = error as { message?: unknown };
     if (typeof message === 'string') return { ...messages, [path]: message };
@@ -109,9 +117,9 @@ export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvid
   );
   return (
     <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
-      <div>
+      <Row extend={fullWidth}>
         <ModifyPositionContent symbolName={symbolName} />
-      </div>
+      </Row>
     </OrderFormElement>
   );
 });
