@@ -292,3 +292,14 @@ export async function runFiles(files, makeContext) {
   }
   return { passed, failed };
 }
+
+/** What the page sent the host from record index `from` on, logs left out, as [type, payload]. */
+export const sentSince = (page, from) =>
+  page.evaluate(
+    (start) =>
+      window.__host__.record
+        .slice(start)
+        .filter((envelope) => envelope.type !== 'MobileWeb/SendLog')
+        .map(({ type, payload }) => [type, payload]),
+    from,
+  );

@@ -1,21 +1,12 @@
 // The pending-order browser through the stand-in: the list and the host's selection on the wire, a
 // chip tap that sends only its haptic, and screenshots loading and loaded at phone density.
 import assert from 'node:assert/strict';
+import { sentSince } from './harness.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
 const open = (context, { scenarios = [], theme = 'light' } = {}) =>
   context.openApp({ route: '/modify-order', platform: 'android', theme, host: { scenarios }, ...phone });
-
-const sentSince = (page, from) =>
-  page.evaluate(
-    (start) =>
-      window.__host__.record
-        .slice(start)
-        .filter((envelope) => envelope.type !== 'MobileWeb/SendLog')
-        .map(({ type, payload }) => [type, payload]),
-    from,
-  );
 
 const activeChipText = (page) =>
   page.evaluate(() => {

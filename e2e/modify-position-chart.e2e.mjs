@@ -2,6 +2,7 @@
 // subscription and the tap to the host chart on the wire, a switch of position, a close by the host
 // with a late event for it, and screenshots at phone density.
 import assert from 'node:assert/strict';
+import { sentSince } from './harness.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
@@ -19,16 +20,6 @@ const chartRow = '[data-testid="modify-position-chart-canvas"]';
 const chartCanvas = `${chartRow} canvas`;
 
 const recordLength = (page) => page.evaluate(() => window.__host__.record.length);
-
-const sentSince = (page, from) =>
-  page.evaluate(
-    (start) =>
-      window.__host__.record
-        .slice(start)
-        .filter((envelope) => envelope.type !== 'MobileWeb/SendLog')
-        .map(({ type, payload }) => [type, payload]),
-    from,
-  );
 
 const waitForSent = (page, from, type) =>
   page.waitForFunction(
