@@ -17,6 +17,7 @@ const benchModules = [
   './volume-input.bench.mjs',
   './new-order-page.bench.mjs',
   './new-order-preview.bench.mjs',
+  './position-editor.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

@@ -364,3 +364,14 @@ export const afterReactions = (page) =>
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     await window.__host__.idle();
   });
+
+/** What the page sent the host from record index `from` on, logs left out, as [type, payload]. */
+export const sentSince = (page, from) =>
+  page.evaluate(
+    (start) =>
+      window.__host__.record
+        .slice(start)
+        .filter((envelope) => envelope.type !== 'MobileWeb/SendLog')
+        .map(({ type, payload }) => [type, payload]),
+    from,
+  );

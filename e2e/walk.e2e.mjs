@@ -17,7 +17,7 @@ const device = { width: 390, deviceScaleFactor: 3 };
  * Routes whose page is still an empty frame on this branch: their content is not checked (all
  * else is). Empty the list as the pages land.
  */
-const framesWithoutContent = ['/modify-order'];
+const framesWithoutContent = [];
 
 // The index route only preloads the fragments: no frame, no title, nothing shown, by design.
 const preloadOnly = '/index';

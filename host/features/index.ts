@@ -23,6 +23,8 @@ import { newOrderCases, newOrderFeature } from './new-order';
 import { orderPreviewCases, orderPreviewFeature } from './order-preview';
 import { accountSheetsScenarios } from './account-sheets';
 import { positionProtectionScenarios } from './position-protection';
+import { pendingOrderScenarios } from './pending-orders';
+import { positionEditorScenarios } from './position-editor';
 
 /**
  * Per-feature host behaviour, one file per feature (`host/features/<feature>.ts`, made with
@@ -82,6 +84,8 @@ export const hostScenarioGroups: Readonly<Record<string, Readonly<Record<string,
   ),
   positions: positionScenarios,
   'position protection': positionProtectionScenarios,
+  'pending orders': pendingOrderScenarios,
+  'position editor': positionEditorScenarios,
 };
 
 const byName = (groups: typeof hostScenarioGroups): Record<string, HostScenario> => {

@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { HostId } from '../../app/services/post-message.types';
-import type { OrderRecord } from './order.types';
+import type { OrderRecord, OrderViewMode } from './order.types';
 
 export const Order = {
   subscribe: createAction('Order/SUBSCRIBE'),
@@ -8,5 +8,6 @@ export const Order = {
   loadDone: createAction<{ orderList: OrderRecord[] }>('Order/LOAD_DONE'),
   loadFailed: createAction('Order/LOAD_FAILED'),
   setSelectedOrderId: createAction<{ orderId: HostId }>('Order/SET_SELECTED_ORDER_ID'),
+  setViewMode: createAction<OrderViewMode>('Order/SET_VIEW_MODE'),
   destroy: createAction('Order/DESTROY'),
 };

@@ -34,5 +34,8 @@ export const orderReducer = createReducer(initialOrderState, (builder) => {
     .addCase(Order.setSelectedOrderId, (state, { payload }) => {
       state.selectedOrderId = payload.orderId;
     })
+    .addCase(Order.setViewMode, (state, { payload }) => {
+      state.view.mode = payload;
+    })
     .addCase(Order.destroy, () => initialOrderState);
 });

@@ -47,7 +47,9 @@ export const positionReducer = createReducer(initialPositionState, (builder) => 
     .addCase(Position.loadPositionDone, (state, { payload: { position } }) => {
       const id = String(position.positionId);
       if (!Object.hasOwn(state.data, id)) state.ids.push(id);
-      state.data[id] = stored(position);
+      // A late event for a position closed in front of the user must not offer it for editing again.
+      const isClosed = state.data[id]?.isClosed === true;
+      state.data[id] = { ...position, isClosed };
       state.networkStatus = NetworkStatus.Done;
     })
     .addCase(Position.loadFailed, (state) => {

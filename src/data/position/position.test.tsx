@@ -207,6 +207,23 @@ describe('closed positions', () => {
     expect(ids()).toEqual([]);
   });
 
+  it('stays closed when a late event for it comes in, until the next page opening', async () => {
+    app = createDataTestApp();
+    await mountList();
+    closeHostPosition(app.host, 102);
+    await settle(app);
+    app.host.pushEvent('MobileWeb/PositionEvent', { ...us500SellPosition, netProfit: -320 });
+    await settle(app);
+    expect(selectPositionById(state(), { positionId: 102 })).toMatchObject({
+      isClosed: true,
+      netProfit: -320,
+    });
+    expect(closedIds()).toEqual([102]);
+
+    await openPageAgain(app);
+    expect(ids()).toEqual([101, 103]);
+  });
+
   it('reports nothing for the first list after the slice was reset', async () => {
     app = createDataTestApp();
     await mountList();

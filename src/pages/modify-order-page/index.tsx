@@ -1,5 +1,15 @@
+import { memo } from 'react';
+import { OrderListSubscription } from '../../data/order/OrderListSubscription';
 import { FragmentWrapper } from '../../ui-kit/page/FragmentWrapper';
+import { ModifyOrderBody } from './ModifyOrderBody';
 
-export default function ModifyOrderPage() {
-  return <FragmentWrapper testId="modify-order-page" />;
-}
+export const ModifyOrderPage = memo(function ModifyOrderPage() {
+  return (
+    <FragmentWrapper testId="modify-order-page">
+      <OrderListSubscription />
+      <ModifyOrderBody />
+    </FragmentWrapper>
+  );
+});
+
+export default ModifyOrderPage;

@@ -3,6 +3,7 @@ import { useStyle } from '../../app/style/useStyle';
 import { useAppSelector } from '../../app/store/hooks';
 import { selectModifyPositionBodyState } from '../../trading/modify-position/modify-position.selectors';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
+import { PositionCarousel } from './carousel/PositionCarousel';
 import { ModifyPositionFormProvider } from './form/ModifyPositionFormProvider';
 
 const bodyStyle = () => ({
@@ -18,6 +19,8 @@ const bodyStyle = () => ({
     marginBottom: 20 * spacingUnit,
     gap: 4 * spacingUnit,
   },
+  // A wide carousel scrolls instead of widening the page.
+  carousel: { display: 'flex', flexDirection: 'row', minWidth: 0 },
 });
 
 export const ModifyPositionBody = memo(function ModifyPositionBody() {
@@ -25,7 +28,9 @@ export const ModifyPositionBody = memo(function ModifyPositionBody() {
   const { isLoading, selectedPositionId } = useAppSelector(selectModifyPositionBodyState);
   return (
     <div className={css.root()}>
-      {/* The position carousel takes its place here. */}
+      <div className={css.carousel()}>
+        <PositionCarousel />
+      </div>
       {!isLoading && selectedPositionId !== null && (
         // Keyed by the position: another position starts the form over instead of inheriting values.
         <ModifyPositionFormProvider key={String(selectedPositionId)} positionId={selectedPositionId} />

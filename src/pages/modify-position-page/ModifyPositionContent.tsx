@@ -4,6 +4,8 @@ import { useStyle } from '../../app/style/useStyle';
 import { selectModifyPositionContentState } from '../../trading/modify-position/modify-position.selectors';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { ModifyPositionFormBody } from './form/ModifyPositionFormBody';
+import { ClosedPositionNotice } from './ClosedPositionNotice';
+import { ModifyPositionChart } from './chart/ModifyPositionChart';
 import { PositionPriceBar } from './PositionPriceBar';
 
 const contentStyle = () => ({
@@ -16,15 +18,20 @@ export const ModifyPositionContent = memo(function ModifyPositionContent({
   symbolName: string;
 }) {
   const { css } = useStyle(contentStyle, {});
-  const { accountId, isClosed, isLoading } = useAppSelector(selectModifyPositionContentState, { symbolName });
+  const { accountId, symbolId, positionId, isClosed, isLoading } = useAppSelector(
+    selectModifyPositionContentState,
+    { symbolName },
+  );
   if (isLoading) return null;
-  // The closed-position notice takes this place.
-  if (isClosed) return null;
+  if (isClosed) return <ClosedPositionNotice />;
   return (
     <div className={css.root()} data-testid="modify-position-content">
       {/* The sticky header (threshold 0.5) holds the price bar as its sticky content and the chart as
-          the observed one; until it joins, the price bar stands alone here. */}
+          the observed one; until it joins, the price bar stands above the chart. */}
       <PositionPriceBar symbolName={symbolName} />
+      {symbolId !== undefined && positionId !== null && (
+        <ModifyPositionChart symbolId={symbolId} symbolName={symbolName} positionId={positionId} />
+      )}
       <ModifyPositionFormBody accountId={accountId ?? ''} symbolName={symbolName} />
     </div>
   );

@@ -41,3 +41,23 @@ export { getValueExtent, useValueExtent } from './value-extent';
 export type { ValueExtent } from './value-extent';
 export { measureText } from './measure-text';
 export { useTextMeasure } from './useTextMeasure';
+export {
+  getEntryGuideLineStart,
+  getLevelConnectorSpan,
+  getPriceAxisTickPlacement,
+  getPriceAxisWidth,
+  getPriceRange,
+  getTimeRange,
+  positionChartBadgePadding,
+  positionChartConnectorX,
+  positionChartEdgeInset,
+} from './price-level-geometry';
+export { getPriceDomain, getRoundedPriceTicks, usePriceDomain } from './price-domain';
+export type { PriceDomain, PriceTicks } from './price-domain';
+export { usePriceLevelText } from './price-level-text';
+export { PriceLevelMarker } from './PriceLevelMarker';
+export { PriceLevelText } from './PriceLevelText';
+export type { PriceLevelTextProps } from './PriceLevelText';
+export type { PriceLevelMarkerProps } from './PriceLevelMarker';
+export { VolumeBadge } from './VolumeBadge';
+export type { VolumeBadgeProps } from './VolumeBadge';

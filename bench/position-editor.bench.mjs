@@ -1,0 +1,293 @@
+// The position editor on a phone-like page: the built app with the host stand-in as its bridge, headless
+// chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3. (1) "/modify-position" on a position with a
+// stop loss and three take-profit levels, chart showing, fed 50 quotes a second for 20 s, beside a
+// static floor page that redraws one canvas chart per quote; (2) 300 positions with list events at 2 Hz:
+// main-thread time per event and how many carousel items render again (untouched ones should not).
+import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
+import { buildApp, mean } from './harness.mjs';
+
+export const title = 'Position editor, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
+
+const quoteStreamMs = 20_000;
+const listEvents = 20;
+
+// Before any page script: long tasks, frames, React commits and canvas clears (one per layer draw).
+const probe = `
+  window.__bench__ = { longTasks: [], frames: [], commits: [], draws: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench__.longTasks.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = (time) => { window.__bench__.frames.push(time); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);
+  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+    if (this.canvas.isConnected) window.__bench__.draws.push(performance.now());
+    return clearRect.apply(this, args);
+  };
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    // The page's renderer injects first, the canvas renderer when the chart's chunk loads.
+    supportsFiber: true, renderers: new Map(), inject() { renderers += 1; return renderers; },
+    onCommitFiberRoot(id) { if (id === 1) window.__bench__.commits.push(performance.now()); },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };
+`;
+
+const floorPage = `<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,">
+<style>html,body{margin:0}canvas{width:390px;height:160px;display:block}</style></head><body><canvas></canvas><script>
+const ratio = devicePixelRatio, canvas = document.querySelector('canvas');
+canvas.width = 390 * ratio; canvas.height = 160 * ratio;
+const context = canvas.getContext('2d');
+const points = Array.from({ length: 60 }, (_, i) => 80 + 30 * Math.sin(i / 4));
+const draw = (last) => {
+  context.clearRect(0, 0, canvas.width, canvas.height);
+  context.beginPath();
+  points.forEach((y, i) => (i ? context.lineTo : context.moveTo).call(context, i * 5 * ratio, y * ratio));
+  context.lineTo(60 * 5 * ratio, last * ratio);
+  context.lineWidth = 3 * ratio; context.stroke();
+  context.font = 12 * ratio + 'px sans-serif';
+  for (let i = 0; i < 8; i += 1) context.fillText((1.07 + i / 1000 + last / 1e6).toFixed(5), 320 * ratio, (12 + i * 18) * ratio);
+};
+window.__startQuotes__ = (ms) => new Promise((resolve) => {
+  const from = performance.now();
+  let tick = 0;
+  const timer = setInterval(() => { tick += 1; draw(80 + 20 * Math.sin(tick / 3)); }, 20);
+  setTimeout(() => { clearInterval(timer); resolve({ from, to: performance.now(), quotes: tick }); }, ms);
+});
+</script></body></html>`;
+
+const inWindow = (times, from, to) => times.filter((time) => time >= from && time <= to);
+const longIn = (tasks, from, to) => tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
+
+/** The most events between two consecutive frames in the window. */
+const perFrameMax = (events, frames, from, to) => {
+  const inside = inWindow(frames, from, to);
+  let most = 0;
+  for (let i = 1; i < inside.length; i += 1) {
+    most = Math.max(most, events.filter((time) => time > inside[i - 1] && time <= inside[i]).length);
+  }
+  return most;
+};
+
+async function openPage(browser, url, standIn) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript({ content: probe });
+  if (standIn) {
+    await page.addInitScript({
+      content: `${standIn.script}\nwindow.__host__ = OxtrelHostStandIn.installHostStandIn(window, { platform: 'android' });`,
+    });
+  }
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  return { page, cdp, errors, close: () => context.close() };
+}
+
+/** Main-thread busy time so far, in ms. */
+const taskMs = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+};
+
+/** 50 EURUSD quotes a second through the stand-in for the time given. */
+const streamQuotes = (page, ms) =>
+  page.evaluate(
+    (duration) =>
+      new Promise((resolve) => {
+        const from = performance.now();
+        const sent = window.__host__.record.length;
+        let tick = 0;
+        const timer = window.setInterval(() => {
+          tick += 1;
+          const bid = 1.08 + Math.round(40 * Math.sin(tick / 5)) / 100000;
+          window.__host__.pushEvent('MobileWeb/QuotesEvent', {
+            quotes: [
+              { symbolId: 1, bid, ask: bid + 0.00012, bidTimestamp: Date.now(), askTimestamp: Date.now() },
+            ],
+          });
+        }, 20);
+        setTimeout(() => {
+          window.clearInterval(timer);
+          const messages = window.__host__.record
+            .slice(sent)
+            .filter((e) => e.type !== 'MobileWeb/SendLog').length;
+          resolve({ from, to: performance.now(), quotes: tick, messages });
+        }, duration);
+      }),
+    ms,
+  );
+
+const quoteRows = async (rows, name, { page, cdp }, run) => {
+  const before = await taskMs(cdp);
+  const { from, to, quotes, messages } = await run();
+  const busy = (await taskMs(cdp)) - before;
+  const data = await page.evaluate(() => window.__bench__);
+  rows.push({ label: `${name}: main-thread time per quote`, value: busy / quotes, unit: 'ms', digits: 2 });
+  rows.push({
+    label: '  long tasks > 50 ms',
+    value: longIn(data.longTasks, from, to).length,
+    unit: '',
+    digits: 0,
+  });
+  rows.push({
+    label: '  React commits per frame (max)',
+    value: perFrameMax(data.commits, data.frames, from, to),
+    unit: '',
+    digits: 0,
+  });
+  rows.push({
+    label: '  canvas draws per frame (max)',
+    value: perFrameMax(data.draws, data.frames, from, to),
+    unit: '',
+    digits: 0,
+  });
+  rows.push({
+    label: '  canvas draws per quote',
+    value: inWindow(data.draws, from, to).length / quotes,
+    unit: '',
+    digits: 2,
+  });
+  if (messages !== undefined) {
+    rows.push({ label: '  host messages per quote', value: messages / quotes, unit: '', digits: 3 });
+  }
+};
+
+// Ids of the carousel items that rendered since the last call: an item that renders gets new hook
+// state, one that bails out keeps the objects it had.
+const trackItems = `
+  window.__items__ = new Map();
+  window.__renderedItems__ = () => {
+    let rendered = 0;
+    for (const node of document.querySelectorAll('[data-testid="position-carousel-item"]')) {
+      const key = Object.keys(node).find((name) => name.startsWith('__reactFiber$'));
+      let fiber = node[key];
+      while (fiber && !(fiber.memoizedProps && 'positionId' in fiber.memoizedProps && fiber.memoizedState)) fiber = fiber.return;
+      if (!fiber) continue;
+      const id = String(fiber.memoizedProps.positionId);
+      const states = [fiber.memoizedState, fiber.alternate?.memoizedState];
+      const known = window.__items__.get(id);
+      if (known && states.some((state) => state && !known.has(state))) rendered += 1;
+      window.__items__.set(id, new Set(states.filter(Boolean)));
+    }
+    return rendered;
+  };
+`;
+
+const manyPositions = (page) =>
+  page.evaluate((count) => {
+    const state = window.__host__.featureState('positions');
+    const [first] = state.positions;
+    const list = Array.from({ length: count }, (_, i) => ({
+      ...window.structuredClone(state.positions[i % state.positions.length]),
+      positionId: i === 0 ? first.positionId : 1000 + i,
+      openTime: first.openTime - i * 60_000,
+    }));
+    state.positions = list;
+    window.__host__.pushEvent('MobileWeb/PositionListEvent', { positions: window.structuredClone(list) });
+  }, 300);
+
+/** A list event: every net profit moves, one position (not the selected one) changes its volume. */
+const pushListEvent = (page, tick) =>
+  page.evaluate((n) => {
+    const state = window.__host__.featureState('positions');
+    for (const position of state.positions)
+      position.netProfit = Math.round(1000 * Math.sin(n + position.positionId)) / 10;
+    const changed = state.positions[1 + (n % (state.positions.length - 1))];
+    changed.volume += 1000;
+    changed.quantity = changed.volume / 100000;
+    const at = performance.now();
+    window.__host__.pushEvent('MobileWeb/PositionListEvent', {
+      positions: window.structuredClone(state.positions),
+    });
+    return at;
+  }, tick);
+
+export async function run() {
+  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
+  const dist = join(work, 'dist');
+  let server;
+  let browser;
+  try {
+    buildApp(dist);
+    await mkdir(join(work, 'floor'));
+    await writeFile(join(work, 'floor', 'index.html'), floorPage);
+    const standIn = await buildStandIn(work);
+    server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });
+    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+    const appUrl = `${server.url}index.html#/modify-position?platform=android&theme=light`;
+    const rows = [];
+
+    // (1) The quote stream on the editor, against the floor's one-canvas chart.
+    const app = await openPage(browser, appUrl, standIn);
+    await app.page.waitForSelector('[data-testid="modify-position-chart-canvas"] canvas', { timeout: 30000 });
+    await app.page.waitForTimeout(1500);
+    await quoteRows(rows, '50 quotes/s for 20 s', app, () => streamQuotes(app.page, quoteStreamMs));
+    const floor = await openPage(browser, `${server.url}floor/index.html`);
+    await quoteRows(rows, 'floor, one canvas chart per quote', floor, () =>
+      floor.page.evaluate((ms) => window.__startQuotes__(ms), quoteStreamMs),
+    );
+    await floor.close();
+
+    // (2) 300 positions, list events at 2 Hz.
+    await app.page.evaluate(trackItems);
+    await manyPositions(app.page);
+    await app.page.waitForTimeout(2000);
+    await app.page.evaluate(() => window.__renderedItems__());
+    const before = await taskMs(app.cdp);
+    const rendered = [];
+    const pushedAt = [];
+    for (let tick = 0; tick < listEvents; tick += 1) {
+      pushedAt.push(await pushListEvent(app.page, tick));
+      await app.page.waitForTimeout(500);
+      rendered.push(await app.page.evaluate(() => window.__renderedItems__()));
+    }
+    const busy = (await taskMs(app.cdp)) - before;
+    const data = await app.page.evaluate(() => window.__bench__);
+    const from = pushedAt[0];
+    const to = pushedAt.at(-1) + 500;
+    const toCommit = pushedAt
+      .map((at) => data.commits.find((time) => time >= at))
+      .filter((time, i) => time !== undefined && time < (pushedAt[i + 1] ?? Infinity))
+      .map((time, i) => time - pushedAt[i]);
+    rows.push({
+      label: '300 positions, list events at 2 Hz: main-thread time per event',
+      value: busy / listEvents,
+      unit: 'ms',
+      digits: 1,
+    });
+    rows.push({ label: '  event to commit (mean)', value: mean(toCommit), unit: 'ms', digits: 1 });
+    rows.push({
+      label: '  long tasks > 50 ms',
+      value: longIn(data.longTasks, from, to).length,
+      unit: '',
+      digits: 0,
+    });
+    rows.push({
+      label: '  carousel items rendered per event (mean)',
+      value: mean(rendered),
+      unit: '',
+      digits: 2,
+    });
+    rows.push({
+      label: '  carousel items rendered per event (max)',
+      value: Math.max(0, ...rendered),
+      unit: '',
+      digits: 0,
+    });
+    if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
+    await app.close();
+    return rows;
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}

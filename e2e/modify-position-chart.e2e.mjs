@@ -1,0 +1,155 @@
+// The position editor's carousel, chart and closed notice through the stand-in: the position's
+// subscription and the tap to the host chart on the wire, a switch of position, a close by the host
+// with a late event for it, and screenshots at phone density.
+import assert from 'node:assert/strict';
+import { sentSince } from './harness.mjs';
+
+const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+
+const open = (context, { scenarios = [], theme = 'light', contextOptions } = {}) =>
+  context.openApp({
+    route: '/modify-position',
+    platform: 'android',
+    theme,
+    host: { scenarios },
+    ...phone,
+    ...(contextOptions && { contextOptions }),
+  });
+
+const chartRow = '[data-testid="modify-position-chart-canvas"]';
+const chartCanvas = `${chartRow} canvas`;
+
+const recordLength = (page) => page.evaluate(() => window.__host__.record.length);
+
+const waitForSent = (page, from, type) =>
+  page.waitForFunction(
+    ([start, wanted]) => window.__host__.record.slice(start).some((envelope) => envelope.type === wanted),
+    [from, type],
+  );
+
+const activeCarouselText = (page) =>
+  page.evaluate(() => {
+    const items = [...document.querySelectorAll('[data-testid="position-carousel-item"]')];
+    const colours = items.map((item) => getComputedStyle(item.firstElementChild).color);
+    // The active item is the one whose texts are inverted, the odd one out.
+    return items
+      .filter((_, index) => colours.filter((c) => c === colours[index]).length === 1)
+      .map((i) => i.textContent);
+  });
+
+/** The host closes a position by itself and, later, sends one more update of it. */
+const closeFromHost = (page, positionId) =>
+  page.evaluate((id) => {
+    const host = window.__host__;
+    const state = host.featureState('positions');
+    const late = window.structuredClone(state.positions.find((position) => position.positionId === id));
+    state.positions = state.positions.filter((position) => position.positionId !== id);
+    host.pushEvent('MobileWeb/PositionListEvent', { positions: window.structuredClone(state.positions) });
+    return late;
+  }, positionId);
+
+const shoot = async (context, page, name) => {
+  await page.waitForTimeout(400);
+  await context.screenshot(page, name);
+};
+
+export const tests = [
+  {
+    name: 'modify-position: chart subscribes its position, a tap shows it on the host chart, a switch, a close by the host',
+    async run(context) {
+      const page = await open(context, { contextOptions: { hasTouch: true } });
+      await page.waitForSelector(chartCanvas);
+      const first = await sentSince(page, 0);
+      assert.deepEqual(
+        first.filter(([type]) => type === 'MobileWeb/SubscribePosition').map(([, payload]) => payload),
+        [{ positionId: 101 }],
+      );
+      assert.deepEqual(await activeCarouselText(page), ['EURUSD1.5']);
+
+      // A touch on the canvas is left to the page (it may scroll), and the tap reaches the row.
+      const prevented = await page.evaluate((selector) => {
+        // The top layer's canvas is the one a finger meets.
+        const canvas = [...document.querySelectorAll(selector)].at(-1);
+        const rect = canvas.getBoundingClientRect();
+        const touch = new window.Touch({
+          identifier: 1,
+          target: canvas,
+          clientX: rect.left + 100,
+          clientY: rect.top + 80,
+        });
+        const event = new window.TouchEvent('touchstart', {
+          touches: [touch],
+          changedTouches: [touch],
+          bubbles: true,
+          cancelable: true,
+        });
+        canvas.dispatchEvent(event);
+        canvas.dispatchEvent(
+          new window.TouchEvent('touchend', { changedTouches: [touch], bubbles: true, cancelable: true }),
+        );
+        return event.defaultPrevented;
+      }, chartCanvas);
+      assert.equal(prevented, false, 'the chart does not take the page scroll');
+
+      let from = await recordLength(page);
+      await page.click(chartRow);
+      await waitForSent(page, from, 'MobileWeb/ShowPositionOnChart');
+      assert.deepEqual(await sentSince(page, from), [['MobileWeb/ShowPositionOnChart', { positionId: 101 }]]);
+
+      from = await recordLength(page);
+      await page.click('[data-testid="position-carousel-item"]:has-text("US500")');
+      await waitForSent(page, from, 'MobileWeb/SubscribePosition');
+      await page.waitForTimeout(300);
+      const switched = await sentSince(page, from);
+      assert.deepEqual(
+        [...new Set(switched.map(([type]) => type))].sort(),
+        [
+          'MobileWeb/ProtoRequest',
+          'MobileWeb/SubscribeConversion',
+          'MobileWeb/SubscribePosition',
+          'MobileWeb/SubscribeQuotes',
+          'MobileWeb/SubscribeSymbol',
+        ],
+        "a carousel tap sends only the new symbol's subscriptions",
+      );
+      assert.ok(
+        switched.some(
+          ([type, payload]) => type === 'MobileWeb/SubscribePosition' && payload.positionId === 102,
+        ),
+      );
+      assert.deepEqual(await activeCarouselText(page), ['US5002']);
+      await page.waitForSelector(chartCanvas);
+
+      const late = await closeFromHost(page, 102);
+      await page.waitForSelector('[data-testid="closed-position-label"]:has-text("Position already closed")');
+      assert.equal(await page.locator('[data-testid="modify-position-chart"]').count(), 0);
+      await page.evaluate((position) => window.__host__.pushEvent('MobileWeb/PositionEvent', position), late);
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('[data-testid="closed-position"]').count(), 1);
+      assert.equal(await page.locator('[data-testid="modify-position-form"]').count(), 0);
+    },
+  },
+  {
+    name: 'modify-position: screenshots of the carousel, the chart for Buy and Sell, and the closed notice',
+    async run(context) {
+      for (const theme of ['light', 'dark']) {
+        const buy = await open(context, { theme });
+        await buy.waitForSelector(chartCanvas);
+        assert.ok(await buy.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth));
+        await shoot(context, buy, `modify-position-chart-buy-${theme}`);
+        await closeFromHost(buy, 101);
+        await buy.waitForSelector('[data-testid="closed-position"]');
+        await shoot(context, buy, `modify-position-closed-${theme}`);
+        await buy.close();
+
+        const sell = await open(context, {
+          theme,
+          scenarios: ['positions: the index sell with a stop loss and three levels, selected'],
+        });
+        await sell.waitForSelector(chartCanvas);
+        await shoot(context, sell, `modify-position-chart-sell-${theme}`);
+        await sell.close();
+      }
+    },
+  },
+];

@@ -1,0 +1,157 @@
+import Big from 'big.js';
+import { memo, useCallback, useMemo } from 'react';
+import { useFormContext, useWatch } from 'react-hook-form';
+import { useLanguage } from '../../../app/i18n/useLanguage';
+import type { HostId } from '../../../app/services/post-message.types';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { toBig } from '../../../app/utils/big';
+import { Position } from '../../../data/position/position.actions';
+import { PositionSubscription } from '../../../data/position/PositionSubscription';
+import { isLotBasedSizeKind } from '../../../data/symbol/size-kind';
+import { useVolumeUnitLabel } from '../../../data/symbol/useVolumeUnitLabel';
+import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
+import { getPipFractionDigits } from '../../../trading/pips';
+import {
+  getChartTakeProfitLevels,
+  getLevelPrice,
+  getPositionClosePrice,
+} from '../../../trading/position-chart';
+import {
+  selectModifyPositionChartData,
+  type ModifyPositionChartData,
+} from '../../../trading/position-chart.selectors';
+import { TradeSide } from '../../../trading/trade-side';
+import { amountFormatter, numberFormatter, stepFormatter } from '../../../ui-kit/format';
+import { Column } from '../../../ui-kit/layout/Column';
+import { Row } from '../../../ui-kit/layout/Row';
+import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { SubtitleTertiary, TitleSecondary } from '../../../ui-kit/typography/scale';
+import { PositionChart } from './PositionChart';
+
+/** The form fields the chart previews. */
+export type PositionChartFormFields = Pick<
+  ModifyPositionFormValues,
+  'tradeSide' | 'stopLoss' | 'takeProfitLevels'
+>;
+
+export interface ModifyPositionChartProps {
+  symbolId: HostId;
+  symbolName: string;
+  positionId: HostId;
+}
+
+export const positionChartHeight = 160;
+
+const noLevels: NonNullable<PositionChartFormFields['takeProfitLevels']> = [];
+
+const getVolumeStep = ({
+  stepVolume,
+  lotSize,
+  sizeKind,
+}: Pick<ModifyPositionChartData, 'stepVolume' | 'lotSize' | 'sizeKind'>): Big => {
+  const step = toBig(stepVolume) ?? new Big(1);
+  const lot = toBig(lotSize);
+  return isLotBasedSizeKind(sizeKind) && lot !== null && !lot.eq(0) ? step.div(lot) : step;
+};
+
+type HeaderProps = Pick<
+  ModifyPositionChartData,
+  'netProfit' | 'pips' | 'accountDigits' | 'depositCurrency' | 'digits' | 'pipPosition'
+>;
+
+const PositionChartHeader = memo(function PositionChartHeader({
+  netProfit,
+  pips,
+  accountDigits,
+  depositCurrency,
+  digits,
+  pipPosition,
+}: HeaderProps) {
+  const { t } = useLanguage();
+  const profitText = useMemo(
+    () =>
+      amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
+    [accountDigits, depositCurrency, netProfit],
+  );
+  const pipsText = useMemo(
+    () => numberFormatter({ mantissa: getPipFractionDigits(digits, pipPosition) ?? 0 })(pips),
+    [digits, pipPosition, pips],
+  );
+  return (
+    <Column paddingLeft={4 * spacingUnit} flexGrow={0}>
+      <TitleSecondary testId="modify-position-chart-net-profit">{profitText}</TitleSecondary>
+      <SubtitleTertiary>{t('PipsLowcaseWithPlaceholder', { 0: pipsText })}</SubtitleTertiary>
+    </Column>
+  );
+});
+
+/** The position's profit and a small chart of it; a tap shows it on the host's own chart. */
+export const ModifyPositionChart = memo(function ModifyPositionChart({
+  symbolId,
+  symbolName,
+  positionId,
+}: ModifyPositionChartProps) {
+  const dispatch = useAppDispatch();
+  const data = useAppSelector(selectModifyPositionChartData, { symbolId, symbolName });
+  const { control } = useFormContext<PositionChartFormFields>();
+  const [stopLoss, formLevels, formSide] = useWatch({
+    control,
+    name: ['stopLoss', 'takeProfitLevels', 'tradeSide'],
+  });
+  const positionSide = data.tradeSide ?? TradeSide.Buy;
+  const tradeSide = formSide;
+  const unitLabel = useVolumeUnitLabel({ sizeKind: data.sizeKind, measurementUnits: data.measurementUnits });
+
+  const reference = useMemo(
+    () => ({ tradeSide, entryPrice: data.entryPrice, pipPosition: data.pipPosition }),
+    [tradeSide, data.entryPrice, data.pipPosition],
+  );
+  const stopLossPrice = useMemo(
+    () => (stopLoss ? getLevelPrice(stopLoss, reference) : null),
+    [stopLoss, reference],
+  );
+  const takeProfitLevels = useMemo(
+    () => getChartTakeProfitLevels(formLevels ?? noLevels, reference),
+    [formLevels, reference],
+  );
+  const { stepVolume, lotSize, sizeKind, displayVolume } = data;
+  const volumeText = useMemo(
+    () =>
+      stepFormatter({ stepSize: getVolumeStep({ stepVolume, lotSize, sizeKind }), postfix: unitLabel })(
+        displayVolume,
+      ),
+    [stepVolume, lotSize, sizeKind, displayVolume, unitLabel],
+  );
+  const currentPrice = getPositionClosePrice(positionSide, data);
+
+  const handleClick = useCallback(() => {
+    dispatch(Position.showPositionOnChart({ positionId }));
+  }, [dispatch, positionId]);
+
+  return (
+    <Column marginTop={spacingUnit} gap={2 * spacingUnit} flexGrow={0} testId="modify-position-chart">
+      <PositionSubscription positionId={positionId} />
+      <PositionChartHeader
+        netProfit={data.netProfit}
+        pips={data.pips}
+        accountDigits={data.accountDigits}
+        depositCurrency={data.depositCurrency}
+        digits={data.digits}
+        pipPosition={data.pipPosition}
+      />
+      <Row height={positionChartHeight} onClick={handleClick} testId="modify-position-chart-canvas">
+        <PositionChart
+          pointList={data.pointList}
+          digits={data.digits}
+          tradeSide={tradeSide}
+          entryPrice={data.entryPrice ?? null}
+          volumeText={volumeText}
+          currentPrice={currentPrice}
+          stopLossPrice={stopLossPrice}
+          takeProfitLevels={takeProfitLevels}
+          isTradeSideChanged={tradeSide !== positionSide}
+        />
+      </Row>
+    </Column>
+  );
+});

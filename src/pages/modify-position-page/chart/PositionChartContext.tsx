@@ -1,0 +1,98 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { usePriceDomain, type PriceDomain } from '../../../ui-kit/chart';
+import type { PositionChartLevel } from '../../../trading/position-chart';
+import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
+import type { TradeSide } from '../../../trading/trade-side';
+
+export interface PositionChartProps {
+  /** Oldest first. */
+  pointList: readonly ModifyPositionChartPoint[];
+  digits: number;
+  /** The side in the form. */
+  tradeSide: TradeSide;
+  entryPrice: number | null;
+  volumeText: string;
+  currentPrice: number | null;
+  stopLossPrice: number | null;
+  takeProfitLevels: readonly PositionChartLevel[];
+  isTradeSideChanged: boolean;
+}
+
+/** What changes with the form and the domain; a quote inside the domain leaves it as it is. */
+export interface PositionChartValue extends Omit<PositionChartProps, 'pointList' | 'currentPrice'> {
+  /** null until there are closes: then nothing can be placed. */
+  priceDomain: PriceDomain | null;
+  hasPoints: boolean;
+}
+
+/** What changes with every quote. */
+export interface PriceHistoryValue {
+  pointList: readonly ModifyPositionChartPoint[];
+  currentPrice: number | null;
+}
+
+const PositionChartContext = createContext<PositionChartValue | null>(null);
+const PriceHistoryContext = createContext<PriceHistoryValue | null>(null);
+
+export const usePositionChart = (): PositionChartValue => {
+  const value = useContext(PositionChartContext);
+  if (!value) throw new Error('position chart is null');
+  return value;
+};
+
+export const usePriceHistory = (): PriceHistoryValue => {
+  const value = useContext(PriceHistoryContext);
+  if (!value) throw new Error('price history is null');
+  return value;
+};
+
+export function PositionChartProvider({
+  children,
+  pointList,
+  digits,
+  tradeSide,
+  entryPrice,
+  volumeText,
+  currentPrice,
+  stopLossPrice,
+  takeProfitLevels,
+  isTradeSideChanged,
+}: PositionChartProps & { children: ReactNode }) {
+  const closes = useMemo(() => pointList.map((point) => point.close), [pointList]);
+  const levels = useMemo(
+    () => [entryPrice, currentPrice, stopLossPrice, ...takeProfitLevels.map((level) => level.price)],
+    [entryPrice, currentPrice, stopLossPrice, takeProfitLevels],
+  );
+  const priceDomain = usePriceDomain(closes, levels);
+  const hasPoints = pointList.length > 0;
+  const value = useMemo(
+    () => ({
+      digits,
+      tradeSide,
+      entryPrice,
+      volumeText,
+      stopLossPrice,
+      takeProfitLevels,
+      isTradeSideChanged,
+      priceDomain,
+      hasPoints,
+    }),
+    [
+      digits,
+      tradeSide,
+      entryPrice,
+      volumeText,
+      stopLossPrice,
+      takeProfitLevels,
+      isTradeSideChanged,
+      priceDomain,
+      hasPoints,
+    ],
+  );
+  const history = useMemo(() => ({ pointList, currentPrice }), [pointList, currentPrice]);
+  return (
+    <PositionChartContext value={value}>
+      <PriceHistoryContext value={history}>{children}</PriceHistoryContext>
+    </PositionChartContext>
+  );
+}

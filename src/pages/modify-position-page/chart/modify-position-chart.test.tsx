@@ -1,0 +1,183 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import Big from 'big.js';
+import Konva from 'konva/lib/Core';
+import type { Text } from 'konva/lib/shapes/Text';
+import { useEffect } from 'react';
+import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { TestApp } from '../../../../host/testing/test-app';
+import { CurrentAccountSubscription } from '../../../data/current-account/CurrentAccountSubscription';
+import { MarketTrendbarData } from '../../../data/market-trendbar-data/market-trendbar-data.actions';
+import { TrendbarPeriod } from '../../../data/market-trendbar-data/market-trendbar-data.types';
+import { PositionListSubscription } from '../../../data/position/PositionListSubscription';
+import { SpotQuote } from '../../../data/spot-quote/spot-quote.actions';
+import { Symbol } from '../../../data/symbol/symbol.actions';
+import { createDataTestApp, settle } from '../../../data/testing/data-test-app';
+import { TradeSide } from '../../../trading/trade-side';
+import { boundsDelay } from '../../../ui-kit/chart/constants';
+import { ModifyPositionChart, type PositionChartFormFields } from './ModifyPositionChart';
+
+let app: TestApp;
+let form: UseFormReturn<PositionChartFormFields> | undefined;
+
+beforeEach(() => {
+  // The chart's box is measured; jsdom lays out nothing.
+  vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    x: 0,
+    y: 0,
+    top: 0,
+    left: 0,
+    right: 358,
+    bottom: 160,
+    width: 358,
+    height: 160,
+    toJSON: () => ({}),
+  });
+});
+
+afterEach(() => {
+  app.dispose();
+  form = undefined;
+  vi.restoreAllMocks();
+});
+
+const level = (pips: number) => ({
+  id: `level-${pips}`,
+  pips: new Big(pips),
+  volume: new Big(0.5),
+  volumePercent: 33,
+});
+
+function ChartInForm({ defaults }: { defaults: PositionChartFormFields }) {
+  const methods = useForm<PositionChartFormFields>({ defaultValues: defaults });
+  useEffect(() => {
+    form = methods;
+  }, [methods]);
+  return (
+    <FormProvider {...methods}>
+      <ModifyPositionChart symbolId={1} symbolName="EURUSD" positionId={101} />
+    </FormProvider>
+  );
+}
+
+const closes = [1.079, 1.0801, 1.0795];
+
+const openChart = async (
+  defaults: Partial<PositionChartFormFields> = {},
+  { points = closes, scenarios = [] as string[] } = {},
+) => {
+  app = createDataTestApp({ host: { scenarios } });
+  app.store.dispatch(Symbol.subscribe({ symbolName: 'EURUSD' }));
+  app.render(
+    <>
+      <CurrentAccountSubscription />
+      <PositionListSubscription />
+      <ChartInForm defaults={{ tradeSide: TradeSide.Buy, takeProfitLevels: [], ...defaults }} />
+    </>,
+  );
+  await settle(app);
+  act(() => {
+    app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: 1.0801, ask: 1.0803 }));
+    app.store.dispatch(
+      MarketTrendbarData.loadDone({
+        symbolId: 1,
+        period: TrendbarPeriod.M5,
+        pointList: points.map((close, index) => ({ timestamp: (index + 1) * 300_000, close })),
+      }),
+    );
+  });
+  // The stage shows its content once its bounds have settled.
+  await act(() => new Promise((resolve) => setTimeout(resolve, boundsDelay + 20)));
+};
+
+const drawnTexts = () => Konva.stages.flatMap((stage) => stage.find<Text>('Text').map((node) => node.text()));
+
+describe('modify-position chart', () => {
+  it('draws the ticks, the current price and, in order, stop loss, take profits, volume and entry', async () => {
+    await openChart({ stopLoss: new Big(-50), takeProfitLevels: [level(100), level(150)] });
+    expect(drawnTexts()).toEqual([
+      // The domain reaches the take profit at 1.0875 and the stop loss at 1.0675.
+      '1.08750',
+      '1.07750',
+      '1.06750',
+      '1.08010',
+      'SL',
+      '1.06750',
+      // The last level first, so the first lies on top.
+      'TP 2',
+      '1.08750',
+      'TP 1',
+      '1.08250',
+      '1.50\u00a0lots',
+      '1.07250',
+    ]);
+  });
+
+  it('writes outlined labels in the side colour at weight 500 and filled badges in light text', async () => {
+    await openChart({ stopLoss: new Big(-50), takeProfitLevels: [level(100)] });
+    const nodes = Konva.stages.flatMap((stage) => stage.find<Text>('Text'));
+    const style = (text: string) => {
+      const node = nodes.find((item) => item.text() === text);
+      return { fill: node?.fill(), weight: node?.fontStyle() };
+    };
+    expect(style('SL')).toEqual(style('TP'));
+    expect(style('SL').weight).toBe('500');
+    // The entry's price badge and the volume badge are filled: light text, regular weight.
+    expect(style('1.07250')).toEqual(style('1.50\u00a0lots'));
+    expect(style('1.07250').fill).not.toBe(style('SL').fill);
+    expect(style('1.07250').weight).not.toBe('500');
+  });
+
+  it('reads "TP" for a single level and leaves out a level it cannot price', async () => {
+    await openChart({
+      takeProfitLevels: [{ id: 'unpriced', volume: new Big(1), volumePercent: 50 }, level(100)],
+    });
+    expect(drawnTexts()).toContain('TP 2');
+    act(() => {
+      form?.setValue('takeProfitLevels', [level(100)]);
+    });
+    expect(drawnTexts().filter((text) => text.startsWith('TP'))).toEqual(['TP']);
+  });
+
+  it('hides every level while the side in the form is flipped and shows them again after', async () => {
+    await openChart({ stopLoss: new Big(-50), takeProfitLevels: [level(100)] });
+    const levels = ['SL', 'TP', '1.50\u00a0lots', '1.07250'];
+    expect(drawnTexts()).toEqual(expect.arrayContaining(levels));
+    act(() => {
+      form?.setValue('tradeSide', TradeSide.Sell);
+    });
+    // Three ticks and the current price stay; the current price follows the position's real side (the bid).
+    expect(drawnTexts()).toHaveLength(4);
+    expect(drawnTexts().at(-1)).toBe('1.08010');
+    act(() => {
+      form?.setValue('tradeSide', TradeSide.Buy);
+    });
+    expect(drawnTexts()).toEqual(expect.arrayContaining(levels));
+  });
+
+  it('places nothing without bars: the three ticks read "—"', async () => {
+    await openChart({ stopLoss: new Big(-50), takeProfitLevels: [level(100)] }, { points: [] });
+    expect(drawnTexts()).toEqual(['—', '—', '—']);
+    expect(Konva.stages.flatMap((stage) => stage.find('Line'))).toEqual([]);
+  });
+
+  it('shows the net profit and pips, subscribes the position and shows it on the host chart on a tap', async () => {
+    await openChart();
+    expect(screen.getByTestId('modify-position-chart-net-profit').textContent).toBe(
+      '+USD\u202f1\u202f125.40',
+    );
+    expect(screen.getByTestId('modify-position-chart').textContent).toContain('75 pips');
+    expect(app.payloads('MobileWeb/SubscribePosition')).toEqual([{ positionId: 101 }]);
+    fireEvent.click(screen.getByTestId('modify-position-chart-canvas'));
+    await settle(app);
+    expect(app.payloads('MobileWeb/ShowPositionOnChart')).toEqual([{ positionId: 101 }]);
+  });
+
+  it('writes "—" for a net profit or pips it does not know', async () => {
+    app = createDataTestApp();
+    app.render(<ChartInForm defaults={{ tradeSide: TradeSide.Buy }} />);
+    await settle(app);
+    expect(screen.getByTestId('modify-position-chart-net-profit').textContent).toBe('—');
+    expect(screen.getByTestId('modify-position-chart').textContent).toContain('— pips');
+  });
+});

@@ -1,0 +1,81 @@
+import type { HostId } from '../app/services/post-message.types';
+import type { RootState } from '../app/store/root-reducer';
+import { createAppSelector } from '../app/utils/selectors';
+import {
+  selectCurrentAccountDepositCurrency,
+  selectCurrentAccountMoneyDigits,
+} from '../data/current-account/current-account.selectors';
+import { selectMarketTrendbarData } from '../data/market-trendbar-data/market-trendbar-data.selectors';
+import { selectSelectedPosition } from '../data/position/position.selectors';
+import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
+import { selectSymbol } from '../data/symbol/symbol.selectors';
+import type { SizeKind } from '../data/symbol/symbol.types';
+import type { TradeSide } from './trade-side';
+
+export interface ModifyPositionChartPoint {
+  /** ms */
+  timestamp: number;
+  close: number;
+}
+
+export interface ModifyPositionChartData {
+  depositCurrency: string | undefined;
+  accountDigits: number | undefined;
+  /** Oldest first. */
+  pointList: ModifyPositionChartPoint[];
+  digits: number;
+  measurementUnits: string;
+  pipPosition: number;
+  stepVolume: number | undefined;
+  lotSize: number | undefined;
+  entryPrice: number | undefined;
+  tradeSide: TradeSide | undefined;
+  displayVolume: number | undefined;
+  sizeKind: SizeKind | undefined;
+  netProfit: number | undefined;
+  pips: number | undefined;
+  bid: number | undefined;
+  ask: number | undefined;
+}
+
+export interface ModifyPositionChartProps {
+  symbolId: HostId;
+  symbolName: string;
+}
+
+const selectChartPoints = createAppSelector(
+  (state: RootState, { symbolId }: ModifyPositionChartProps) =>
+    selectMarketTrendbarData(state, { symbolId }).pointList,
+  (pointList): ModifyPositionChartPoint[] => pointList.map(({ timestamp, close }) => ({ timestamp, close })),
+)((_state: RootState, { symbolId }: ModifyPositionChartProps) => String(symbolId));
+
+export const selectModifyPositionChartData = createAppSelector(
+  selectCurrentAccountDepositCurrency,
+  selectCurrentAccountMoneyDigits,
+  selectChartPoints,
+  (state: RootState, { symbolName }: ModifyPositionChartProps) => selectSymbol(state, { symbolName }),
+  selectSelectedPosition,
+  (state: RootState, { symbolName }: ModifyPositionChartProps) =>
+    selectSymbolSpotQuote(state, { symbolName }),
+  (depositCurrency, accountDigits, pointList, symbol, position, quote): ModifyPositionChartData => ({
+    depositCurrency,
+    accountDigits,
+    pointList,
+    digits: symbol?.digits ?? 0,
+    measurementUnits: symbol?.measurementUnits ?? '',
+    pipPosition: symbol?.pipPosition ?? 0,
+    stepVolume: symbol?.stepVolume,
+    lotSize: symbol?.lotSize,
+    entryPrice: position?.entryPrice,
+    tradeSide: position?.tradeSide,
+    displayVolume: position?.displayVolume,
+    sizeKind: position?.sizeKind,
+    netProfit: position?.netProfit,
+    pips: position?.pips,
+    bid: quote?.bid,
+    ask: quote?.ask,
+  }),
+)(
+  (_state: RootState, { symbolId, symbolName }: ModifyPositionChartProps) =>
+    `${String(symbolId)}:${symbolName}`,
+);
