@@ -13,12 +13,6 @@ import { root } from './harness.mjs';
 
 const device = { width: 390, deviceScaleFactor: 3 };
 
-/**
- * Routes whose page is still an empty frame on this branch: their content is not checked (all
- * else is). Empty the list as the pages land.
- */
-const framesWithoutContent = [];
-
 // The index route only preloads the fragments: no frame, no title, nothing shown, by design.
 const preloadOnly = '/index';
 // Any path outside the table shows the error page, titled with its path.
@@ -200,7 +194,7 @@ const faultsOf = (route, { waiting, errors }, shown, table, label = route) => {
     faults.push(where(`title "${shown.title}", not "${titleOf(route)}"`));
   }
   const empty = shown.texts.length === 0 && shown.graphics === 0;
-  if (empty && route !== preloadOnly && !framesWithoutContent.includes(route)) {
+  if (empty && route !== preloadOnly) {
     faults.push(where('shows no content'));
   }
   const values = new Set(Object.values(table));
