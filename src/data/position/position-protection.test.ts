@@ -35,6 +35,11 @@ describe('the protection a modification sends', () => {
     ],
     ['nothing for a volume-only change', { volume: new Big(2) }, {}],
     [
+      'a stop loss moved past the entry into profit as a negative distance',
+      { stopLoss: { ...asFilled.stopLoss, pips: new Big(12.5) } },
+      { stopLoss: { pips: -12.5, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: false } },
+    ],
+    [
       'only the stop loss when it moved, without its sign',
       { stopLoss: { ...asFilled.stopLoss, pips: new Big(-35.5) } },
       { stopLoss: { pips: 35.5, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: false } },

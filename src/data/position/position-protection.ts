@@ -64,7 +64,9 @@ const stopLossDiff = (
   if (isUntouched) return {};
   return {
     stopLoss: {
-      pips: stopLoss.pips.abs().toNumber(),
+      // The distance on the loss side of the entry, as the ticket sends it; a stop loss moved past
+      // the entry into profit goes out negative, so it is not read on the loss side.
+      pips: stopLoss.pips.neg().toNumber(),
       triggerMethod: 'Trade',
       isTrailing: stopLoss.isTrailing,
       isGuaranteed: stopLoss.isGuaranteed,
