@@ -136,6 +136,11 @@ export const seedHostCache = (host: HostStandIn, key: string, value: unknown): v
   stateOf(host).entries[key] = encode(value);
 };
 
+/** Removes the key from the host's cache, as if nothing was ever stored. */
+export const forgetHostCache = (host: HostStandIn, key: string): void => {
+  Reflect.deleteProperty(stateOf(host).entries, key);
+};
+
 /** Stores text as it is (for values that do not decode). */
 export const seedHostCacheText = (host: HostStandIn, key: string, text: string): void => {
   stateOf(host).entries[key] = text;

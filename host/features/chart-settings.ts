@@ -1,4 +1,5 @@
 import { chartColorPresets } from '../../src/app/chart-settings/chart-color-presets';
+import { reply } from '../define';
 import type { HostFeature, HostScenario, HostStandIn } from '../types';
 
 type ColorList = { lightTheme: Record<string, string>; darkTheme: Record<string, string> };
@@ -130,18 +131,63 @@ export const pushChartSettingsWithoutColors = (host: HostStandIn): void => {
 
 export const chartThemeNames = (host: HostStandIn): readonly unknown[] => stateOf(host).themeNames;
 
-/** The colour presets and a custom list, each pushed as the host's settings. */
+const subscribeType = 'MobileWeb/SubscribeChartSettings';
+
+// The page's commands, each of which a scenario can fail or leave unanswered.
+const commands: readonly [label: string, type: string][] = [
+  ['setting change', 'MobileWeb/SetChartSettings'],
+  ['colour change', 'MobileWeb/SetChartColor'],
+  ['colour editor', 'MobileWeb/OpenChartSettingsColor'],
+];
+
+/**
+ * The colour presets (as listed and with their keys shuffled) and a custom list, each pushed as the
+ * host's settings; damaged events; a subscription and commands that fail or get no answer.
+ */
 export const chartSettingsScenarios: Readonly<Record<string, HostScenario>> = {
   ...Object.fromEntries(
-    chartColorPresets.map((_preset, index): [string, HostScenario] => [
-      `chart settings: preset ${index + 1}`,
-      (host) => {
-        pushChartSettings(host, { chartColor: presetColorList(index + 1) });
-      },
+    chartColorPresets.flatMap((_preset, index): [string, HostScenario][] => [
+      [
+        `chart settings: preset ${index + 1}`,
+        (host) => {
+          pushChartSettings(host, { chartColor: presetColorList(index + 1) });
+        },
+      ],
+      [
+        `chart settings: preset ${index + 1}, keys shuffled`,
+        (host) => {
+          pushChartSettings(host, { chartColor: shuffledPresetColorList(index + 1) });
+        },
+      ],
     ]),
   ),
   'chart settings: custom colours': (host) => {
     pushChartSettings(host, { chartColor: customColorList() });
   },
   'chart settings: event without colours': pushChartSettingsWithoutColors,
+  'chart settings: grid setting left out': (host) => {
+    pushChartSettings(host, { grid: undefined });
+  },
+  'chart settings: subscription fails': (host) => {
+    host.respond(subscribeType, reply.error('TechnicalError', 'chart unavailable'));
+  },
+  'chart settings: subscription never followed by an event': (host) => {
+    host.respond(subscribeType, reply.success());
+  },
+  ...Object.fromEntries(
+    commands.flatMap(([label, type]): [string, HostScenario][] => [
+      [
+        `chart settings: ${label} fails`,
+        (host) => {
+          host.respond(type, reply.error('TechnicalError', `${label} refused`));
+        },
+      ],
+      [
+        `chart settings: ${label} never answered`,
+        (host) => {
+          host.respond(type, reply.none());
+        },
+      ],
+    ]),
+  ),
 };

@@ -1,4 +1,5 @@
-import type { HostFeature, HostStandIn } from '../types';
+import { reply } from '../define';
+import type { HostFeature, HostScenario, HostStandIn } from '../types';
 
 export interface DrawingHostState {
   /** The `drawingType` of every "MobileWeb/AddDrawing", oldest first. */
@@ -22,3 +23,13 @@ export const drawingFeature: HostFeature = {
 /** The drawing tools the host was asked for, oldest first (answered ones only reach the feature). */
 export const drawingRequests = (host: HostStandIn): readonly unknown[] =>
   (host.featureState(drawingFeature.name) as DrawingHostState).drawings;
+
+/** A drawing tool the host refuses, or never answers. */
+export const drawingScenarios: Readonly<Record<string, HostScenario>> = {
+  'drawing: adding fails': (host) => {
+    host.respond('MobileWeb/AddDrawing', reply.error('TechnicalError', 'drawing refused'));
+  },
+  'drawing: adding never answered': (host) => {
+    host.respond('MobileWeb/AddDrawing', reply.none());
+  },
+};

@@ -17,7 +17,7 @@ import { positionScenarios, positionsFeature } from './positions';
 import { brokerScenarios, brokersFeature } from './brokers';
 import { accountHubFeature, accountHubScenarios } from './account-hub';
 import { configurationFeature } from './configuration';
-import { drawingFeature } from './drawing';
+import { drawingFeature, drawingScenarios } from './drawing';
 import { equityFeature, equityScenarios } from './equity';
 import { newOrderCases, newOrderFeature } from './new-order';
 import { orderPreviewCases, orderPreviewFeature } from './order-preview';
@@ -68,6 +68,7 @@ export const hostScenarioGroups: Readonly<Record<string, Readonly<Record<string,
   brokers: brokerScenarios,
   timeframes: timeframeScenarios,
   'chart settings': chartSettingsScenarios,
+  drawing: drawingScenarios,
   page: {
     'page: opened': (host) => {
       host.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });

@@ -1,4 +1,7 @@
-import type { HostFeature, HostScenario, HostStandIn } from '../types';
+import { reply } from '../define';
+import type { HostFeature, HostReply, HostScenario, HostStandIn, PostedEnvelope, ReplyRule } from '../types';
+import { accountHostState } from './account';
+import { cacheMessageTypes, forgetHostCache, seedHostCache, seedHostCacheText } from './cache';
 
 /** One timeframe of the host's chart as it pushes it; `type` and `value` are the host's own words. */
 export interface HostChartFramePeriod {
@@ -226,13 +229,70 @@ export const timeframeHintCacheValue = (closedCount: number, ageMs: number, now:
   hint: { closedCount, lastClosedTimestamp: now - ageMs },
 });
 
-/** Each list fixture as a named scenario: the host takes it and pushes it at once. */
-export const timeframeScenarios: Readonly<Record<string, HostScenario>> = Object.fromEntries(
-  (Object.keys(timeframeListScenarios) as TimeframeListScenario[]).map((name): [string, HostScenario] => [
-    `timeframes: ${name}`,
-    (host) => {
-      applyTimeframeScenario(host, name);
-      pushChartFramePeriods(host);
-    },
-  ]),
-);
+const cacheKey = 'Timeframe';
+const week = 604_800_000;
+
+/** The host's clock, as "MobileWeb/GetServerTime" tells it. */
+const hostNow = (host: HostStandIn): number => Date.now() + accountHostState(host).serverTimeOffsetMs;
+
+const cachedHint = (closedCount: number, ageMs: number) => (host: HostStandIn) => {
+  seedHostCache(host, cacheKey, timeframeHintCacheValue(closedCount, ageMs, hostNow(host)));
+};
+
+/** A rule for the page's own cache key only; the other keys stay with the cache feature. */
+const forTimeframeKey =
+  (answer: HostReply): ReplyRule =>
+  (envelope: PostedEnvelope) =>
+    (envelope.payload as { key?: unknown } | undefined)?.key === cacheKey ? answer : undefined;
+
+/**
+ * Each list fixture (the host takes it and pushes it at once); the hint state in the host's cache,
+ * damaged or unreadable; cache writes and date ranges that fail or get no answer.
+ */
+export const timeframeScenarios: Readonly<Record<string, HostScenario>> = {
+  ...Object.fromEntries(
+    (Object.keys(timeframeListScenarios) as TimeframeListScenario[]).map((name): [string, HostScenario] => [
+      `timeframes: ${name}`,
+      (host) => {
+        applyTimeframeScenario(host, name);
+        pushChartFramePeriods(host);
+      },
+    ]),
+  ),
+  'timeframes: hint state not cached': (host) => {
+    forgetHostCache(host, cacheKey);
+  },
+  'timeframes: hint never closed': (host) => {
+    seedHostCache(host, cacheKey, { hint: { closedCount: 0, lastClosedTimestamp: 0 } });
+  },
+  'timeframes: hint closed twice a minute ago': cachedHint(2, 60_000),
+  'timeframes: hint closed twice a week ago': cachedHint(2, week),
+  'timeframes: hint closed 3 times long ago': cachedHint(3, 10 * week),
+  'timeframes: hint cached with further keys': (host) => {
+    seedHostCache(host, cacheKey, {
+      ...timeframeHintCacheValue(1, 2 * week, hostNow(host)),
+      other: { kept: true },
+    });
+  },
+  'timeframes: hint cached malformed': (host) => {
+    seedHostCache(host, cacheKey, { hint: { closedCount: 'two', lastClosedTimestamp: null } });
+  },
+  'timeframes: hint cached as text that does not decode': (host) => {
+    seedHostCacheText(host, cacheKey, '%%%');
+  },
+  'timeframes: cache read fails': (host) => {
+    host.respond(cacheMessageTypes.read, forTimeframeKey(reply.error('TechnicalError', 'cache unavailable')));
+  },
+  'timeframes: cache write fails': (host) => {
+    host.respond(cacheMessageTypes.save, forTimeframeKey(reply.error('TechnicalError', 'cache unavailable')));
+  },
+  'timeframes: cache write never answered': (host) => {
+    host.respond(cacheMessageTypes.save, forTimeframeKey(reply.none()));
+  },
+  'timeframes: date range fails': (host) => {
+    host.respond('MobileWeb/SetChartDateRange', reply.error('ServerError', 'date range refused'));
+  },
+  'timeframes: date range never answered': (host) => {
+    host.respond('MobileWeb/SetChartDateRange', reply.none());
+  },
+};

@@ -8,6 +8,7 @@ import {
   pushChartSettingsWithoutColors,
   shuffledPresetColorList,
 } from '../../../host/features/chart-settings';
+import { playScenarios } from '../../../host/standIn';
 import { createTestApp, type TestApp } from '../../../host/testing/test-app';
 import { Theme } from '../../app/theme/theme.actions';
 import { PaletteName, ThemeName } from '../../app/theme/theme.types';
@@ -72,7 +73,7 @@ const content = () => screen.queryByTestId('chart-settings-content');
 
 describe('loading', () => {
   it('shows nothing until the first settings event, then the three cards at once', async () => {
-    app.host.respond('MobileWeb/SubscribeChartSettings', reply.success());
+    playScenarios(app.host, ['chart settings: subscription never followed by an event']);
     await openPage();
     expect(app.payloads('MobileWeb/SubscribeChartSettings')).toEqual([{}]);
     expect(screen.getByTestId('chart-settings').childElementCount).toBe(0);
@@ -122,7 +123,7 @@ describe('loading', () => {
   });
 
   it('a failed subscription shows the cards empty: no box checked, no tile chosen', async () => {
-    app.host.respond('MobileWeb/SubscribeChartSettings', reply.error('TechnicalError'));
+    playScenarios(app.host, ['chart settings: subscription fails']);
     await openPage();
     expect(screen.getAllByTestId('chart-settings-item').some(isChecked)).toBe(false);
     expect(selectedTiles()).toEqual([]);
@@ -365,7 +366,7 @@ describe('colour presets', () => {
 
   it('a preset with no reply stays chosen', async () => {
     await openPage();
-    app.host.respond('MobileWeb/SetChartColor', reply.none());
+    playScenarios(app.host, ['chart settings: colour change never answered']);
     fireEvent.click(tiles()[1] as HTMLElement);
     await settle();
     expect(selectedTiles()).toEqual([2]);

@@ -15,7 +15,7 @@ import {
   timeframeHintCacheValue,
   timeframeHostState,
 } from '../../../host/features/timeframes';
-import { reply } from '../../../host/standIn';
+import { playScenarios, reply } from '../../../host/standIn';
 import type { TestApp } from '../../../host/testing/test-app';
 import { CacheKey } from '../../app/cache/cache.types';
 import { App, Platform } from '../../app/app-state/app.actions';
@@ -327,6 +327,9 @@ describe('timeframe page: favourites hint', () => {
   const stored = (value: unknown) => (testApp: TestApp) => {
     seedHostCache(testApp.host, CacheKey.Timeframe, value);
   };
+  const scenario = (name: string) => (testApp: TestApp) => {
+    playScenarios(testApp.host, [name]);
+  };
 
   it('with nothing cached: hidden on Favorites, shown on the other tabs', async () => {
     await open();
@@ -362,15 +365,13 @@ describe('timeframe page: favourites hint', () => {
       {},
       true,
     ],
-    ['damaged fields', stored({ hint: { closedCount: 'two', lastClosedTimestamp: null } }), {}, true],
-    [
-      'a failing read',
-      (testApp: TestApp) => {
-        planHostCache(testApp.host, cacheMessageTypes.read, { result: 'fail' });
-      },
-      {},
-      true,
-    ],
+    ['damaged fields', scenario('timeframes: hint cached malformed'), {}, true],
+    ['a failing read', scenario('timeframes: cache read fails'), {}, true],
+    ['never closed', scenario('timeframes: hint never closed'), {}, true],
+    ['closed twice a minute ago', scenario('timeframes: hint closed twice a minute ago'), {}, false],
+    ['closed twice a week ago by host time', scenario('timeframes: hint closed twice a week ago'), {}, true],
+    ['closed three times', scenario('timeframes: hint closed 3 times long ago'), {}, false],
+    ['closed once, with further keys', scenario('timeframes: hint cached with further keys'), {}, true],
   ])('%s: shown %s', async (_name, setUp, options, expected) => {
     await open(options, setUp);
     await tap(tab(standard));
@@ -413,18 +414,18 @@ describe('timeframe page: favourites hint', () => {
     expect(hapticRequests(app.host)).toEqual([]);
   });
 
-  it.each([
-    ['failing', { result: 'fail' } as const],
-    ['never answered', { result: 'hold' } as const],
-  ])('a %s write leaves the hint on screen', async (_name, plan) => {
-    await open();
-    await tap(tab(standard));
-    planHostCache(app.host, cacheMessageTypes.save, plan);
-    fireEvent.click(screen.getByTestId('favourites-hint-close'));
-    await pass(600);
-    expect(hostCacheSaves(app.host, 'Timeframe')).toHaveLength(1);
-    expect(hint()).not.toBeNull();
-  });
+  it.each(['timeframes: cache write fails', 'timeframes: cache write never answered'])(
+    '%s: the hint stays on screen',
+    async (name) => {
+      await open();
+      await tap(tab(standard));
+      playScenarios(app.host, [name]);
+      fireEvent.click(screen.getByTestId('favourites-hint-close'));
+      await pass(600);
+      expect(hostCacheSaves(app.host, 'Timeframe')).toHaveLength(1);
+      expect(hint()).not.toBeNull();
+    },
+  );
 
   it('a closing before the page goes is still written, over what the host holds', async () => {
     const view = await open({}, stored({ hint: { closedCount: 0, lastClosedTimestamp: 0 }, other: 1 }));
@@ -493,7 +494,7 @@ describe('timeframe page: date range and go to', () => {
 
   it('keeps a range without a reply unselected', async () => {
     await open({}, (testApp) => {
-      testApp.host.respond('MobileWeb/SetChartDateRange', reply.none());
+      playScenarios(testApp.host, ['timeframes: date range never answered']);
     });
     await tap(rangeButton('3M'));
     await pass(5000);
