@@ -4,7 +4,7 @@ import { positionHostState, positionScenarios, selectHostPosition } from '../../
 import { protoRequests } from '../../../host/features/proto';
 import { reply } from '../../../host/standIn';
 import type { TestApp } from '../../../host/testing/test-app';
-import { createDataTestApp, settle } from '../../data/testing/data-test-app';
+import { createDataTestApp, openPageAgain, settle } from '../../data/testing/data-test-app';
 import { Position } from '../../data/position/position.actions';
 import ModifyPositionPage from './index';
 
@@ -155,6 +155,31 @@ describe('opening the editor', () => {
     const before = bars().length;
     await flipTo('Sell');
     expect(bars()).toHaveLength(before);
+  });
+});
+
+describe('a page opening', () => {
+  it('keeps the form and its edits mounted and subscribes the position once more', async () => {
+    await openPage('editor: no protection (103)');
+    await typeVolume('12');
+    const content = screen.getByTestId('modify-position-content');
+    const subscribes = () => app.payloads('MobileWeb/SubscribePosition');
+    expect(subscribes()).toEqual([{ positionId: 103 }]);
+    // The quote's new subscription must not take the form down, even for one render.
+    const mounted: boolean[] = [];
+    const stop = app.store.subscribe(() => {
+      mounted.push(content.isConnected);
+    });
+    await openPageAgain(app);
+    stop();
+    expect(sent()).toContain('MobileWeb/SubscribeQuotes');
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.every(Boolean)).toBe(true);
+    expect(screen.getByTestId('modify-position-content')).toBe(content);
+    expect(subscribes()).toEqual([{ positionId: 103 }, { positionId: 103 }]);
+    expect(formVolume().textContent).toContain('12');
+    await click('modify-order-button');
+    expect(modifies()).toMatchObject([{ size: { volume: 12 } }]);
   });
 });
 
