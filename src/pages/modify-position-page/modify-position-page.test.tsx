@@ -59,6 +59,11 @@ const openSections = async (stopLoss: boolean, takeProfit: boolean) => {
   }
 };
 
+const addBreakEven = async () => {
+  fireEvent.click(within(screen.getByTestId('break-even-section')).getByTestId('action-block-add'));
+  await settle(app);
+};
+
 const formVolume = () => {
   const [display] = within(screen.getByTestId('modify-position-form')).getAllByTestId('volume-input-dialog');
   if (!display) throw new Error('No volume in the form');
@@ -316,8 +321,10 @@ describe('the modification', () => {
   ])('%s: leaves the protection out while the open sections hold it as filled', async (scenario) => {
     await openPage(scenario);
     await openSections(true, true);
-    await typeVolume('3');
+    // A change that leaves the levels' volumes matching the position's.
+    await addBreakEven();
     await click('modify-order-button');
+    expect(modifies()[0]).toHaveProperty('breakEven');
     expect(modifies()[0]).not.toHaveProperty('stopLoss');
     expect(modifies()[0]).not.toHaveProperty('takeProfit');
   });
@@ -334,7 +341,7 @@ describe('the modification', () => {
   it('sends the stop loss guaranteed while the limited-risk lock holds the option', async () => {
     await openPage('editor: limited-risk account');
     await openSections(true, true);
-    await typeVolume('2');
+    await addBreakEven();
     await click('modify-order-button');
     expect(modifies()[0]).toMatchObject({
       stopLoss: { pips: 50, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: true },
