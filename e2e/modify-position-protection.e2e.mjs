@@ -119,6 +119,31 @@ export const tests = [
     },
   },
   {
+    name: 'with every protection section open the end of the form scrolls clear of the action bar',
+    async run(context) {
+      for (const theme of ['light', 'dark']) {
+        const page = await open(context, { theme });
+        await openSection(page, 'stop-loss');
+        await done(page);
+        await openSection(page, 'take-profit');
+        await done(page);
+        await openSection(page, 'break-even-section');
+        await byTestId(page, 'modify-order-button').waitFor();
+        await page.mouse.move(195, 400);
+        await page.mouse.wheel(0, 5000);
+        await page.waitForTimeout(200);
+        const share = await byTestId(page, 'share-signal-button').boundingBox();
+        const bar = await byTestId(page, 'modify-position-action-bar').boundingBox();
+        assert.ok(share && bar);
+        assert.ok(
+          share.y + share.height <= bar.y,
+          `share ends at ${share.y + share.height}, the bar starts at ${bar.y}`,
+        );
+        await context.screenshot(page, `protection-all-open-end-${theme}`);
+      }
+    },
+  },
+  {
     name: 'screenshots: protection sections closed and open, the stop-loss sheet in both modes, a level sheet, the lock',
     async run(context) {
       for (const theme of ['light', 'dark']) {

@@ -3,7 +3,7 @@ import { z } from '../app/utils/zod';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { bigSchema, toBig } from '../app/utils/big';
 import { powerOfTen, toPips } from '../app/utils/scaled-numbers';
-import type { DistanceType } from '../data/symbol/symbol.types';
+import type { DistanceType, SizeKind } from '../data/symbol/symbol.types';
 import { getEntryPriceBounds } from './entry-price-bounds';
 import { formatRuleFixed, formatRuleNumber, formatRulePips } from './message-numbers';
 import { toValidationRule, type ValidationRule } from './new-order-form-values';
@@ -16,7 +16,13 @@ import {
   getMinProtectionDistancePips,
   getProtectionPipsLimits,
 } from './protection-limits';
-import { createTakeProfitDistanceRules, isTradeSide, readField, readLevelPips } from './take-profit-checks';
+import {
+  createTakeProfitDistanceRules,
+  createTakeProfitVolumeRule,
+  isTradeSide,
+  readField,
+  readLevelPips,
+} from './take-profit-checks';
 import { TradeSide } from './trade-side';
 
 type DecimalInput = Big | number | null | undefined;
@@ -32,6 +38,8 @@ export interface NewOrderRuleInputs {
   takeProfitDistance: DecimalInput;
   guaranteedStopLossDistance: DecimalInput;
   protectionInputMode: ProtectionInputMode | null | undefined;
+  /** Words the take-profit volume sum's message; lot sizes when not known. */
+  sizeKind?: SizeKind | null | undefined;
   t: TranslateFunction;
 }
 
@@ -276,3 +284,7 @@ export const newOrderTakeProfitDistanceRules = (inputs: NewOrderRuleInputs): New
     protectionInputMode: inputs.protectionInputMode,
     t: inputs.t,
   });
+
+/** The levels' volumes sum to the order volume. */
+export const newOrderTakeProfitVolumeRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
+  createTakeProfitVolumeRule<RuleValues>({ sizeKind: inputs.sizeKind, t: inputs.t });

@@ -355,7 +355,20 @@ describe('take-profit levels', () => {
       'a level volume off the step fails',
       {},
       market({ takeProfitLevels: [levelOf(20, '0.015')] }),
-      { 'takeProfitLevels.0.volume': 'Should be a multiple of 0.01' },
+      {
+        'takeProfitLevels.0.volume': 'Should be a multiple of 0.01',
+        takeProfitLevels:
+          'Sum of quantities across all take-profit levels must equal the quantity of the order',
+      },
+    ],
+    [
+      'levels whose volumes miss the order volume fail on the list',
+      {},
+      market({ takeProfitLevels: [levelOf(20, '0.5'), levelOf(30, '0.3')] }),
+      {
+        takeProfitLevels:
+          'Sum of quantities across all take-profit levels must equal the quantity of the order',
+      },
     ],
   ]);
 });

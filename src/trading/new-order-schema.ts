@@ -8,6 +8,7 @@ import {
   breakEvenTriggerRule,
   entryPriceRule,
   newOrderTakeProfitDistanceRules,
+  newOrderTakeProfitVolumeRule,
   pendingStopLossPriceRule,
   pendingTakeProfitPriceRules,
   rangeRule,
@@ -67,6 +68,7 @@ export const marketOrderSchema = (common: NewOrderCommonFieldsSchema, inputs: Ne
       breakEvenOffsetRule(inputs),
       rangeRule(inputs, 'marketRange'),
       ...newOrderTakeProfitDistanceRules(inputs),
+      newOrderTakeProfitVolumeRule(inputs),
     ],
   );
 
@@ -91,6 +93,7 @@ export const pendingOrderSchema = (
       pendingStopLossPriceRule(inputs),
       rangeRule(inputs, 'limitRange'),
       ...newOrderTakeProfitDistanceRules(inputs),
+      newOrderTakeProfitVolumeRule(inputs),
       ...pendingTakeProfitPriceRules(inputs),
     ],
   );

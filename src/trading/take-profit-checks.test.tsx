@@ -4,7 +4,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../host/testing/test-app';
 import { createDataTestApp } from '../data/testing/data-test-app';
 import { SizeKind } from '../data/symbol/symbol.types';
+import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { ProtectionInputMode } from './order-enums';
+import { createTakeProfitVolumeRule } from './take-profit-checks';
 import { TradeSide } from './trade-side';
 import { useProtectionValueText, useTakeProfitVolumeCheck } from './useTakeProfitChecks';
 
@@ -82,5 +84,48 @@ describe('protection value text', () => {
     ['a dash without pips', { pips: undefined }, { value: '\u2014', label: 'pips' }],
   ])('%s', (_case, params, expected) => {
     expect(renderWithApp(() => useProtectionValueText(params))).toEqual(expected);
+  });
+});
+
+const t: TranslateFunction = (key, values) => `${key} ${String(values?.[0] ?? '')}`.trim();
+const ruleLevels = (...volumes: (string | undefined)[]) =>
+  volumes.map((volume, index) => ({
+    id: String(index),
+    volume: volume === undefined ? undefined : new Big(volume),
+  }));
+
+describe('the take-profit volume rule', () => {
+  it.each([
+    ['a sum equal to the order', SizeKind.Lot, '1', ruleLevels('0.5', '0.5'), null],
+    [
+      'a short sum in lots',
+      SizeKind.Lot,
+      '1',
+      ruleLevels('0.5', '0.3'),
+      'SumOfTPQuantitiesMustEqualOrderQuantityWarning',
+    ],
+    [
+      'a long sum in units',
+      SizeKind.Unit,
+      '10',
+      ruleLevels('6', '6'),
+      'SumOfTPVolumesMustEqualOrderVolumeWarning',
+    ],
+    [
+      'one level off the order',
+      SizeKind.Unit,
+      '10',
+      ruleLevels('7'),
+      'SumOfTPVolumesMustEqualOrderVolumeWarning',
+    ],
+    ['no levels', SizeKind.Lot, '1', ruleLevels(), null],
+    ['a level still without a volume', SizeKind.Lot, '1', ruleLevels('0.5', undefined), null],
+    ['no order volume yet', SizeKind.Lot, undefined, ruleLevels('0.5'), null],
+  ])('%s', (_case, sizeKind, volume, takeProfitLevels, message) => {
+    const rule = createTakeProfitVolumeRule({ sizeKind, t });
+    const values = { volume: volume === undefined ? undefined : new Big(volume), takeProfitLevels };
+    expect(rule.validator(values)).toBe(message === null);
+    expect(rule.path).toEqual(['takeProfitLevels']);
+    if (message !== null) expect(rule.error({ input: values })).toBe(message);
   });
 });

@@ -158,6 +158,36 @@ export const createTakeProfitDistanceRules = <Values>({
   );
 };
 
+export interface TakeProfitVolumeRuleParams {
+  sizeKind: SizeKind | null | undefined;
+  t: TranslateFunction;
+}
+
+/**
+ * The levels' volumes against the order volume as a rule of the schema, so a submit validates it:
+ * an error set on the list by hand is replaced by the submit's own validation.
+ */
+export const createTakeProfitVolumeRule = <Values>({
+  sizeKind,
+  t,
+}: TakeProfitVolumeRuleParams): ValidationRule<Values> =>
+  toValidationRule<Values>(
+    (values) => {
+      const levels = readField(values, 'takeProfitLevels');
+      const volume = toBig(readField(values, 'volume'));
+      if (!Array.isArray(levels) || volume === null) return null;
+      const takeProfitLevels = levels
+        .map((level) => toBig(readField(level, 'volume')))
+        .filter((level): level is Big => level !== null)
+        .map((level) => ({ volume: level }));
+      // A level without a volume fails its own field first.
+      if (takeProfitLevels.length !== levels.length) return null;
+      return getTakeProfitVolumeCheck({ takeProfitLevels, volume, sizeKind }, t).volumeErrorMessage;
+    },
+    ['takeProfitLevels'],
+    anyValues,
+  );
+
 export interface ProtectionValuePrice {
   protectionInputMode: ProtectionInputMode | null | undefined;
   tradeSide: TradeSide | null | undefined;

@@ -60,6 +60,7 @@ export const useNewOrderSchema = ({
           takeProfitDistance,
           guaranteedStopLossDistance,
           protectionInputMode,
+          sizeKind: volumeParams.sizeKind,
           t,
         },
       }),
@@ -76,6 +77,7 @@ export const useNewOrderSchema = ({
       takeProfitDistance,
       guaranteedStopLossDistance,
       protectionInputMode,
+      volumeParams.sizeKind,
       t,
     ],
   );

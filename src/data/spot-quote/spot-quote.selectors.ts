@@ -1,6 +1,8 @@
 import type { RootState } from '../../app/store/root-reducer';
+import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
 import type { SymbolNameProps } from '../symbol/symbol.selectors';
+import type { SpotQuoteEntry } from './spot-quote.types';
 
 export const selectSpotQuoteState = (state: RootState) => state.spotQuote;
 
@@ -12,3 +14,12 @@ export const selectSymbolSpotQuote = createAppSelector(
   },
   (entry) => entry,
 )((_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '');
+
+/**
+ * Loading until the symbol's first price. Each page opening subscribes again, which marks the entry
+ * started: with a price held the screen keeps it, and the forms under a quote gate stay mounted.
+ */
+export const isSpotQuoteLoading = (entry: SpotQuoteEntry | undefined): boolean =>
+  isAnyLoading(entry?.networkStatus ?? NetworkStatus.None) &&
+  entry?.bid === undefined &&
+  entry?.ask === undefined;

@@ -7,7 +7,7 @@ import { NetworkStatus } from '../../app/utils/network-status';
 import { Symbol } from '../symbol/symbol.actions';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';
 import { SpotQuote } from './spot-quote.actions';
-import { selectSpotQuoteState, selectSymbolSpotQuote } from './spot-quote.selectors';
+import { isSpotQuoteLoading, selectSpotQuoteState, selectSymbolSpotQuote } from './spot-quote.selectors';
 import { SpotQuoteSubscription } from './SpotQuoteSubscription';
 
 let app: TestApp;
@@ -126,5 +126,18 @@ describe('spot quotes', () => {
     await new Promise((resolve) => setTimeout(resolve, 30));
     await settle(app);
     expect(seen.size).toBe(count);
+  });
+});
+
+describe('quote loading for the gates', () => {
+  it.each([
+    ['nothing asked', undefined, true],
+    ['the first subscription', { networkStatus: NetworkStatus.Started }, true],
+    ['a page opening with a price held', { networkStatus: NetworkStatus.Started, bid: 1.1, ask: 1.2 }, false],
+    ['a page opening with one side held', { networkStatus: NetworkStatus.Started, ask: 1.2 }, false],
+    ['a price', { networkStatus: NetworkStatus.Done, bid: 1.1, ask: 1.2 }, false],
+    ['a failed subscription', { networkStatus: NetworkStatus.Failed }, false],
+  ])('%s: loading %s', (_case, entry, expected) => {
+    expect(isSpotQuoteLoading(entry)).toBe(expected);
   });
 });

@@ -15,8 +15,6 @@ const bodyStyle = () => ({
     minWidth: 0,
     paddingTop: 4 * spacingUnit,
     paddingBottom: 4 * spacingUnit,
-    // The fixed action bar must not hide the end of the form.
-    marginBottom: 20 * spacingUnit,
     gap: 4 * spacingUnit,
   },
   // A wide carousel scrolls instead of widening the page.

@@ -4,7 +4,7 @@ import { positionHostState, positionScenarios, selectHostPosition } from '../../
 import { protoRequests } from '../../../host/features/proto';
 import { reply } from '../../../host/standIn';
 import type { TestApp } from '../../../host/testing/test-app';
-import { createDataTestApp, settle } from '../../data/testing/data-test-app';
+import { createDataTestApp, openPageAgain, settle } from '../../data/testing/data-test-app';
 import { Position } from '../../data/position/position.actions';
 import ModifyPositionPage from './index';
 
@@ -57,6 +57,11 @@ const openSections = async (stopLoss: boolean, takeProfit: boolean) => {
       await settle(app);
     }
   }
+};
+
+const addBreakEven = async () => {
+  fireEvent.click(within(screen.getByTestId('break-even-section')).getByTestId('action-block-add'));
+  await settle(app);
 };
 
 const formVolume = () => {
@@ -155,6 +160,31 @@ describe('opening the editor', () => {
     const before = bars().length;
     await flipTo('Sell');
     expect(bars()).toHaveLength(before);
+  });
+});
+
+describe('a page opening', () => {
+  it('keeps the form and its edits mounted and subscribes the position once more', async () => {
+    await openPage('editor: no protection (103)');
+    await typeVolume('12');
+    const content = screen.getByTestId('modify-position-content');
+    const subscribes = () => app.payloads('MobileWeb/SubscribePosition');
+    expect(subscribes()).toEqual([{ positionId: 103 }]);
+    // The quote's new subscription must not take the form down, even for one render.
+    const mounted: boolean[] = [];
+    const stop = app.store.subscribe(() => {
+      mounted.push(content.isConnected);
+    });
+    await openPageAgain(app);
+    stop();
+    expect(sent()).toContain('MobileWeb/SubscribeQuotes');
+    expect(mounted.length).toBeGreaterThan(0);
+    expect(mounted.every(Boolean)).toBe(true);
+    expect(screen.getByTestId('modify-position-content')).toBe(content);
+    expect(subscribes()).toEqual([{ positionId: 103 }, { positionId: 103 }]);
+    expect(formVolume().textContent).toContain('12');
+    await click('modify-order-button');
+    expect(modifies()).toMatchObject([{ size: { volume: 12 } }]);
   });
 });
 
@@ -291,8 +321,10 @@ describe('the modification', () => {
   ])('%s: leaves the protection out while the open sections hold it as filled', async (scenario) => {
     await openPage(scenario);
     await openSections(true, true);
-    await typeVolume('3');
+    // A change that leaves the levels' volumes matching the position's.
+    await addBreakEven();
     await click('modify-order-button');
+    expect(modifies()[0]).toHaveProperty('breakEven');
     expect(modifies()[0]).not.toHaveProperty('stopLoss');
     expect(modifies()[0]).not.toHaveProperty('takeProfit');
   });
@@ -309,7 +341,7 @@ describe('the modification', () => {
   it('sends the stop loss guaranteed while the limited-risk lock holds the option', async () => {
     await openPage('editor: limited-risk account');
     await openSections(true, true);
-    await typeVolume('2');
+    await addBreakEven();
     await click('modify-order-button');
     expect(modifies()[0]).toMatchObject({
       stopLoss: { pips: 50, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: true },

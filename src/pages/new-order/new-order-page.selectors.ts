@@ -4,7 +4,7 @@ import { toBig } from '../../app/utils/big';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectAccountMargin } from '../../data/margin/margin.selectors';
-import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
+import { isSpotQuoteLoading, selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
 import { AssetType } from '../../data/symbol/symbol.types';
 import { selectNewOrderDraft } from '../../trading/new-order-draft';
@@ -70,8 +70,8 @@ export const selectIsSymbolGateLoading = createAppSelector(
 /** A symbol whose record failed has no id to ask quotes for: nothing to wait for, the notice decides. */
 export const selectIsQuoteLoading = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.id,
-  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props)?.networkStatus,
-  (symbolId, status) => symbolId !== undefined && isAnyLoading(status ?? NetworkStatus.None),
+  (state: RootState, props: SymbolNameProps) => isSpotQuoteLoading(selectSymbolSpotQuote(state, props)),
+  (symbolId, isLoading) => symbolId !== undefined && isLoading,
 )(bySymbolName);
 
 export const selectNewOrderFormDefaults = createAppSelector(

@@ -6,7 +6,7 @@ import { createAppSelector } from '../../app/utils/selectors';
 import { toPips } from '../../app/utils/scaled-numbers';
 import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
 import { selectSelectedPosition } from '../../data/position/position.selectors';
-import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
+import { isSpotQuoteLoading, selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import { ProtectionType } from '../order-enums';
 import { TradeSide } from '../trade-side';
@@ -178,14 +178,13 @@ export const selectModifyPositionContentState = createAppSelector(
   (state: RootState) => state.position.selectedPositionId,
   (state: RootState) => selectSelectedPosition(state)?.isClosed,
   (state: RootState) => state.position.networkStatus,
-  (state: RootState, props: SymbolNameProps) =>
-    selectSymbolSpotQuote(state, props)?.networkStatus ?? NetworkStatus.None,
-  (accountId, symbolId, positionId, isClosed, listStatus, quoteStatus) => ({
+  (state: RootState, props: SymbolNameProps) => isSpotQuoteLoading(selectSymbolSpotQuote(state, props)),
+  (accountId, symbolId, positionId, isClosed, listStatus, isQuoteLoading) => ({
     accountId,
     symbolId,
     positionId,
     isClosed,
-    isLoading: isAnyLoading(listStatus, quoteStatus),
+    isLoading: isQuoteLoading || isAnyLoading(listStatus),
   }),
 )(bySymbolName);
 

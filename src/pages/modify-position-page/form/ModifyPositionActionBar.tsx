@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import type { HostId } from '../../../app/services/post-message.types';
@@ -31,6 +31,26 @@ const useIsPositionFormChanged = (): boolean => {
     return false;
   }
   return isPositionFormChanged(snapshot, values);
+};
+
+/** The element's height, followed while its content changes. */
+const useMeasuredHeight = () => {
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    if (!element) return undefined;
+    const measure = () => {
+      setHeight(Math.ceil(element.getBoundingClientRect().height));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => {
+      observer.disconnect();
+    };
+  }, [element]);
+  return [setElement, height] as const;
 };
 
 const barStyle = ({ theme }: { theme: Theme }) => ({
@@ -68,6 +88,7 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
   const dispatch = useAppDispatch();
   const { css } = useStyle(barStyle, {});
   const isChanged = useIsPositionFormChanged();
+  const [barRef, barHeight] = useMeasuredHeight();
   const onClose = useCallback(() => dispatch(Position.close({ positionId })), [dispatch, positionId]);
   const onDouble = useCallback(() => dispatch(Position.double({ positionId })), [dispatch, positionId]);
   const onDetails = useCallback(
@@ -75,58 +96,62 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
     [dispatch, positionId],
   );
   return (
-    <div className={css.root()}>
-      {isChanged ? (
-        <ModifyButton />
-      ) : (
+    <>
+      {/* Room in the page for the fixed bar: the end of the form scrolls clear of it. */}
+      <div aria-hidden style={{ height: barHeight }} data-testid="modify-position-action-bar-space" />
+      <div ref={barRef} className={css.root()} data-testid="modify-position-action-bar">
+        {isChanged ? (
+          <ModifyButton />
+        ) : (
+          <div className={css.row()}>
+            <div className={css.cell()}>
+              <Button
+                variant={ButtonVariant.Secondary}
+                size={ButtonSize.Medium}
+                wide
+                gap={2 * spacingUnit}
+                testId="close-position-button"
+                onClick={onClose}
+              >
+                <Icon size={IconSize.Small}>
+                  <IcCloseSquare />
+                </Icon>
+                <SubtitleTertiary>{t('Close')}</SubtitleTertiary>
+              </Button>
+            </div>
+            <div className={css.cell()}>
+              <Button
+                variant={ButtonVariant.Secondary}
+                size={ButtonSize.Medium}
+                minWidth="100%"
+                gap={2 * spacingUnit}
+                testId="double-position-button"
+                onClick={onDouble}
+              >
+                <Icon size={IconSize.Small}>
+                  <IcDouble />
+                </Icon>
+                <SubtitleTertiary>{t('Double')}</SubtitleTertiary>
+              </Button>
+            </div>
+          </div>
+        )}
         <div className={css.row()}>
-          <div className={css.cell()}>
-            <Button
-              variant={ButtonVariant.Secondary}
-              size={ButtonSize.Medium}
-              wide
-              gap={2 * spacingUnit}
-              testId="close-position-button"
-              onClick={onClose}
-            >
-              <Icon size={IconSize.Small}>
-                <IcCloseSquare />
-              </Icon>
-              <SubtitleTertiary>{t('Close')}</SubtitleTertiary>
-            </Button>
-          </div>
-          <div className={css.cell()}>
-            <Button
-              variant={ButtonVariant.Secondary}
-              size={ButtonSize.Medium}
-              minWidth="100%"
-              gap={2 * spacingUnit}
-              testId="double-position-button"
-              onClick={onDouble}
-            >
-              <Icon size={IconSize.Small}>
-                <IcDouble />
-              </Icon>
-              <SubtitleTertiary>{t('Double')}</SubtitleTertiary>
-            </Button>
-          </div>
+          <Button
+            variant={ButtonVariant.Transparent}
+            size={ButtonSize.ExtraExtraSmall}
+            wide
+            gap={spacingUnit}
+            testId="position-details-button"
+            onClick={onDetails}
+          >
+            <SubtitleTertiary>{t('PositionDetails')}</SubtitleTertiary>
+            <Icon size={IconSize.Small}>
+              <IcPositionDetails />
+            </Icon>
+          </Button>
         </div>
-      )}
-      <div className={css.row()}>
-        <Button
-          variant={ButtonVariant.Transparent}
-          size={ButtonSize.ExtraExtraSmall}
-          wide
-          gap={spacingUnit}
-          testId="position-details-button"
-          onClick={onDetails}
-        >
-          <SubtitleTertiary>{t('PositionDetails')}</SubtitleTertiary>
-          <Icon size={IconSize.Small}>
-            <IcPositionDetails />
-          </Icon>
-        </Button>
       </div>
-    </div>
+    </>
   );
 });

@@ -22,7 +22,10 @@ import {
 } from '../../../trading/modify-position/modify-position-form.selectors';
 import { applyRefinements, type ValidationRule } from '../../../trading/new-order-form-values';
 import { breakEvenOffsetRule, breakEvenTriggerRule } from '../../../trading/new-order-rules';
-import { createTakeProfitDistanceRules } from '../../../trading/take-profit-checks';
+import {
+  createTakeProfitDistanceRules,
+  createTakeProfitVolumeRule,
+} from '../../../trading/take-profit-checks';
 import { TradeSide } from '../../../trading/trade-side';
 import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
 import { toBig } from '../../../app/utils/big';
@@ -77,11 +80,12 @@ const useModifyPositionSchema = (symbolName: string) => {
         ...ruleInputs,
         resolvePrice: () => entry,
       }),
+      createTakeProfitVolumeRule<ModifyPositionFormValues>({ sizeKind: volumeParams.sizeKind, t }),
       breakEvenTriggerRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
       breakEvenOffsetRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
     ];
     return applyRefinements(base, rules as never);
-  }, [volumeSchema, levelSchema, inputs, entryPrice, t]);
+  }, [volumeSchema, levelSchema, inputs, entryPrice, volumeParams.sizeKind, t]);
 };
 
 export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvider({

@@ -120,7 +120,7 @@ describe('the take-profit section', () => {
     expect(screen.queryByTestId('take-profit-add-level') !== null).toBe(isShown);
   });
 
-  it('a wrong sum of volumes shows the size kind\'s message, and "Fix" mends it', async () => {
+  it('a wrong sum of volumes shows the size kind\'s message and blocks Modify until "Fix" mends it', async () => {
     await openEditor(scenario.unprotected);
     await openSection('take-profit');
     await done();
@@ -133,12 +133,19 @@ describe('the take-profit section', () => {
     await settle(app);
     await done();
     expect(levelTexts().map((level) => level.share)).toEqual(['50%', '30%']);
+    expect(screen.getByTestId('suggestion-banner').textContent).toContain('quantities');
+    await modify();
+    await settle(app);
+    expect(app.payloads('MobileWeb/ModifyPosition')).toEqual([]);
+    // The submit's validation leaves the message and its "Fix" in place.
     const banner = screen.getByTestId('suggestion-banner');
     expect(banner.textContent).toContain('quantities');
     await click(within(banner).getByTestId('suggestion-apply-button'));
     expect(screen.queryByTestId('suggestion-banner')).toBeNull();
     // The shortfall goes to the farthest level.
     expect(levelTexts().map((level) => level.share)).toEqual(['50%', '50%']);
+    await modify();
+    expect(lastModify()).toMatchObject({ advancedTakeProfits: [{ volume: 50_000 }] });
   });
 });
 

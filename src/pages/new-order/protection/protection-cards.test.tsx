@@ -251,7 +251,7 @@ describe('the take-profit card', () => {
     expect(within(takeProfitCard()).queryByTestId('take-profit-add-level')).toBeNull();
   });
 
-  it('moves a single level with the order, and warns of the sum for several until Fix', async () => {
+  it('moves a single level with the order, and warns of the sum for several and refuses to place until Fix', async () => {
     await openTicket();
     await openTakeProfit();
     await setOrderVolume('0.7');
@@ -260,10 +260,12 @@ describe('the take-profit card', () => {
     await addLevel();
     await setOrderVolume('0.7');
     expect(levelTexts('take-profit-volume')).toEqual(['71%quantity', '71%quantity']);
+    const sumMessage =
+      'Sum of quantities across all take-profit levels must equal the quantity of the orderFix';
+    await tap(screen.getByTestId('create-order-button'));
+    expect(submits()).toEqual([]);
     const banner = within(takeProfitCard()).getByTestId('suggestion-banner');
-    expect(banner.textContent).toBe(
-      'Sum of quantities across all take-profit levels must equal the quantity of the orderFix',
-    );
+    expect(banner.textContent).toBe(sumMessage);
     const before = draftLevels();
     await tap(within(banner).getByTestId('suggestion-apply-button'));
     expect(within(takeProfitCard()).queryByTestId('suggestion-banner')).toBeNull();
