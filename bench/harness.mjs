@@ -74,6 +74,9 @@ export function throughputs(cases, { minMs = 300, samples = 7, batch = 1000 } = 
   return Object.fromEntries(entries.map(([name]) => [name, median(rates[name])]));
 }
 
+/** One printed figure: `digits` after the point, or a whole rate with none given. */
+export const row = (label, value, unit = '', digits = 0) => ({ label, value, unit, digits });
+
 export const formatRate = (value) => Math.round(value).toLocaleString('en-US');
 
 /** `global.gc` under --expose-gc; else the same switch set at run time; else nothing. */

@@ -9,6 +9,7 @@ import {
   mostPerFrame,
   openPage,
   percentile,
+  row,
   streamQuotes,
   taskMs,
   withBuiltApp,
@@ -74,7 +75,7 @@ const measure = async (app, rows, name, symbolId) => {
   const cards = await app.page.evaluate(() => window.__cards__);
   const quotesPerSecond = result.quotes / seconds;
   const perQuote = samples.map((ms) => (quotesPerSecond === 0 ? ms : ms / quotesPerSecond));
-  const add = (label, value, unit = '', digits = 0) => rows.push({ label, value, unit, digits });
+  const add = (...figure) => rows.push(row(...figure));
   add(`${name}: main-thread time per quote, median of 1 s windows`, median(perQuote), 'ms', 2);
   add('  main-thread time per quote, 95th percentile', percentile(perQuote, 0.95), 'ms', 2);
   add('  quotes sent per second (50 aimed; the timer runs on the page)', quotesPerSecond, '', 1);

@@ -7,6 +7,7 @@ import {
   inWindow,
   longIn,
   mean,
+  row,
   mostPerFrame,
   openPage,
   pageProbe,
@@ -78,33 +79,13 @@ const quoteRows = async (rows, name, { page, cdp }, run) => {
   const { from, to, quotes, messages } = await run();
   const busy = (await taskMs(cdp)) - before;
   const data = await page.evaluate(() => window.__bench__);
-  rows.push({ label: `${name}: main-thread time per quote`, value: busy / quotes, unit: 'ms', digits: 2 });
-  rows.push({
-    label: '  long tasks > 50 ms',
-    value: longIn(data.longTasks, from, to).length,
-    unit: '',
-    digits: 0,
-  });
-  rows.push({
-    label: '  React commits per frame (max)',
-    value: mostPerFrame(data.commits, data.frames, from, to),
-    unit: '',
-    digits: 0,
-  });
-  rows.push({
-    label: '  canvas draws per frame (max)',
-    value: mostPerFrame(data.draws, data.frames, from, to),
-    unit: '',
-    digits: 0,
-  });
-  rows.push({
-    label: '  canvas draws per quote',
-    value: inWindow(data.draws, from, to).length / quotes,
-    unit: '',
-    digits: 2,
-  });
+  rows.push(row(`${name}: main-thread time per quote`, busy / quotes, 'ms', 2));
+  rows.push(row('  long tasks > 50 ms', longIn(data.longTasks, from, to).length, '', 0));
+  rows.push(row('  React commits per frame (max)', mostPerFrame(data.commits, data.frames, from, to), '', 0));
+  rows.push(row('  canvas draws per frame (max)', mostPerFrame(data.draws, data.frames, from, to), '', 0));
+  rows.push(row('  canvas draws per quote', inWindow(data.draws, from, to).length / quotes, '', 2));
   if (messages !== undefined) {
-    rows.push({ label: '  host messages per quote', value: messages / quotes, unit: '', digits: 3 });
+    rows.push(row('  host messages per quote', messages / quotes, '', 3));
   }
 };
 
@@ -195,31 +176,13 @@ export const run = () =>
       .map((at) => data.commits.find((time) => time >= at))
       .filter((time, i) => time !== undefined && time < (pushedAt[i + 1] ?? Infinity))
       .map((time, i) => time - pushedAt[i]);
-    rows.push({
-      label: '300 positions, list events at 2 Hz: main-thread time per event',
-      value: busy / listEvents,
-      unit: 'ms',
-      digits: 1,
-    });
-    rows.push({ label: '  event to commit (mean)', value: mean(toCommit), unit: 'ms', digits: 1 });
-    rows.push({
-      label: '  long tasks > 50 ms',
-      value: longIn(data.longTasks, from, to).length,
-      unit: '',
-      digits: 0,
-    });
-    rows.push({
-      label: '  carousel items rendered per event (mean)',
-      value: mean(rendered),
-      unit: '',
-      digits: 2,
-    });
-    rows.push({
-      label: '  carousel items rendered per event (max)',
-      value: Math.max(0, ...rendered),
-      unit: '',
-      digits: 0,
-    });
+    rows.push(
+      row('300 positions, list events at 2 Hz: main-thread time per event', busy / listEvents, 'ms', 1),
+    );
+    rows.push(row('  event to commit (mean)', mean(toCommit), 'ms', 1));
+    rows.push(row('  long tasks > 50 ms', longIn(data.longTasks, from, to).length, '', 0));
+    rows.push(row('  carousel items rendered per event (mean)', mean(rendered), '', 2));
+    rows.push(row('  carousel items rendered per event (max)', Math.max(0, ...rendered), '', 0));
     if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
     await app.close();
     return rows;
