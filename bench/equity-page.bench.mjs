@@ -3,32 +3,21 @@
 // in the same run: (1) a year of daily equity points from the history reply to the end of the draw-in,
 // beside a static page drawing the same number of points as one canvas polyline; (2) period switches;
 // (3) 50 equity and 50 margin events a second for 10 s, beside the page open with no events.
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
-import { buildApp, mean, percentile } from './harness.mjs';
+import {
+  framesIn,
+  heapMiB,
+  longIn,
+  mean,
+  mostPerFrame,
+  openPage,
+  percentile,
+  withBuiltApp,
+} from './harness.mjs';
 
 export const title = 'Equity page, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const streamMs = 10_000;
 const drawInWindowMs = 1_500;
-
-// Before any page script: long tasks, frame times and React commits on the page's own clock.
-export const probe = `
-  window.__bench__ = { longTasks: [], frames: [], commits: [], replyAt: undefined };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench__.longTasks.push({ at: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const frame = (time) => { window.__bench__.frames.push(time); requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true, renderers: new Map(), inject() { return 1; },
-    onCommitFiberRoot() { window.__bench__.commits.push(performance.now()); },
-    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
-  };
-`;
 
 const hookReply = `
   window.__host__.onTraffic((entry) => {
@@ -56,46 +45,6 @@ const draw = (time) => {
 };
 requestAnimationFrame(draw);
 </script></body></html>`;
-
-const framesIn = (frames, from, to) => {
-  const inside = frames.filter((time) => time >= from && time <= to);
-  return inside.slice(1).map((time, i) => time - inside[i]);
-};
-export const longIn = (tasks, from, to) => tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
-
-/** The most React commits between two consecutive frames in the window. */
-export const commitsPerFrame = (commits, frames, from, to) => {
-  const inside = frames.filter((time) => time >= from && time <= to);
-  let most = 0;
-  for (let i = 1; i < inside.length; i += 1) {
-    const count = commits.filter((time) => time > inside[i - 1] && time <= inside[i]).length;
-    most = Math.max(most, count);
-  }
-  return most;
-};
-
-export async function openPage(browser, url, standIn) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript({ content: probe });
-  if (standIn) {
-    await page.addInitScript({
-      content: `${standIn.script}\nwindow.__host__ = OxtrelHostStandIn.installHostStandIn(window, { platform: 'android' });\n${hookReply}`,
-    });
-  }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  return { page, cdp, errors, close: () => context.close() };
-}
-
-export const heapMiB = async (cdp) => {
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / 1024 / 1024;
-};
 
 /** Pushes an equity and a margin event every 20 ms for the time given (none with rate 0). */
 const stream = (page, withEvents) =>
@@ -134,25 +83,15 @@ const stream = (page, withEvents) =>
     [streamMs, withEvents],
   );
 
-export async function run() {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
-  const dist = join(work, 'dist');
-  let server;
-  let browser;
-  try {
-    buildApp(dist);
-    await mkdir(join(work, 'floor'));
-    await writeFile(join(work, 'floor', 'index.html'), floorPage);
-    const standIn = await buildStandIn(work);
-    server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });
-    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+export const run = () =>
+  withBuiltApp({ floors: { floor: floorPage } }, async ({ server, browser, standIn }) => {
     const appUrl = `${server.url}index.html#/equity?platform=android&theme=light`;
     const rows = [];
     const ms = (label, value) => rows.push({ label, value, unit: 'ms', digits: 1 });
     const count = (label, value) => rows.push({ label, value, unit: '', digits: 0 });
 
     // (1) The first drawing, against the floor's polyline.
-    const app = await openPage(browser, appUrl, standIn);
+    const app = await openPage(browser, appUrl, { standIn, hostScript: hookReply });
     await app.page.waitForFunction(() => window.__bench__.replyAt !== undefined, undefined, {
       timeout: 30000,
     });
@@ -205,16 +144,11 @@ export async function run() {
       const data = await app.page.evaluate(() => window.__bench__);
       const name = withEvents ? '50 + 50 events/s for 10 s' : 'floor, no events for 10 s';
       count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, from, to).length);
-      count('  React commits per frame (max)', commitsPerFrame(data.commits, data.frames, from, to));
+      count('  React commits per frame (max)', mostPerFrame(data.commits, data.frames, from, to));
       count('  React commits', data.commits.filter((time) => time >= from && time <= to).length);
       rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
     }
     if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
     await app.close();
     return rows;
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  }
-}
+  });

@@ -1,10 +1,14 @@
 // Shared by the bench modules: timing that settles before it counts.
 import { execFileSync } from 'node:child_process';
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { setTimeout as sleep } from 'node:timers/promises';
 import v8 from 'node:v8';
 import vm from 'node:vm';
+import { chromium } from 'playwright-core';
+import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
 
 const timedRun = ({ step, afterBatch }, ms, batch) => {
   let done = 0;
@@ -70,6 +74,9 @@ export function throughputs(cases, { minMs = 300, samples = 7, batch = 1000 } = 
   return Object.fromEntries(entries.map(([name]) => [name, median(rates[name])]));
 }
 
+/** One printed figure: `digits` after the point, or a whole rate with none given. */
+export const row = (label, value, unit = '', digits = 0) => ({ label, value, unit, digits });
+
 export const formatRate = (value) => Math.round(value).toLocaleString('en-US');
 
 /** `global.gc` under --expose-gc; else the same switch set at run time; else nothing. */
@@ -100,3 +107,174 @@ export const pageOrigin = 'https://page.test';
 
 /** A stand-in for the page's window that the bridge can listen on. */
 export const pageWindow = () => Object.assign(new EventTarget(), { location: { origin: pageOrigin } });
+
+// Browser benches: the built app with the host stand-in in headless chromium, on a phone's screen.
+
+/** The page's renderer hook: `pageRendererOnly` leaves out the canvas renderer's commits. */
+const commitHook = (pageRendererOnly) =>
+  pageRendererOnly
+    ? `
+  let renderers = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    // The page's renderer injects first, the canvas renderer when the chart's chunk loads.
+    supportsFiber: true, renderers: new Map(), inject() { renderers += 1; return renderers; },
+    onCommitFiberRoot(id) { if (id === 1) window.__bench__.commits.push(performance.now()); },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };`
+    : `
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), inject() { return 1; },
+    onCommitFiberRoot() { window.__bench__.commits.push(performance.now()); },
+    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
+  };`;
+
+/**
+ * Before any page script: long tasks, frame times and React commits on the page's own clock into
+ * `window.__bench__`; with `canvasDraws`, the clears of connected canvases too (one per layer draw).
+ */
+export const pageProbe = ({ canvasDraws = false, pageRendererOnly = false } = {}) => `
+  window.__bench__ = { longTasks: [], frames: [], commits: [], draws: [], replyAt: undefined };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench__.longTasks.push({ at: entry.startTime, ms: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  const frame = (time) => { window.__bench__.frames.push(time); requestAnimationFrame(frame); };
+  requestAnimationFrame(frame);${
+    canvasDraws
+      ? `
+  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
+  CanvasRenderingContext2D.prototype.clearRect = function (...args) {
+    if (this.canvas.isConnected) window.__bench__.draws.push(performance.now());
+    return clearRect.apply(this, args);
+  };`
+      : ''
+  }${commitHook(pageRendererOnly)}
+`;
+
+/** The stand-in installed as the page's bridge, then `after` (page-side script run once it is in). */
+export const standInScript = (standIn, after = '') =>
+  `${standIn.script}\nwindow.__host__ = OxtrelHostStandIn.installHostStandIn(window, { platform: 'android' });${after ? `\n${after}` : ''}`;
+
+export const phoneScreen = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
+
+/**
+ * A phone-sized page at 4x CPU slow-down with the probe in, and the stand-in when given (`hostScript`
+ * runs after it). `performance` turns the renderer's metrics on before the page loads.
+ */
+export async function openPage(
+  browser,
+  url,
+  { standIn, probe = pageProbe(), hostScript = '', performance: metrics = false } = {},
+) {
+  const context = await browser.newContext(phoneScreen);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.addInitScript({ content: probe });
+  if (standIn) await page.addInitScript({ content: standInScript(standIn, hostScript) });
+  const cdp = await context.newCDPSession(page);
+  if (metrics) await cdp.send('Performance.enable');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url);
+  return { page, cdp, errors, close: () => context.close() };
+}
+
+export const inWindow = (times, from, to) => times.filter((time) => time >= from && time <= to);
+
+/** Intervals between the frames in the window. */
+export const framesIn = (frames, from, to) => {
+  const inside = inWindow(frames, from, to);
+  return inside.slice(1).map((time, i) => time - inside[i]);
+};
+
+export const longIn = (tasks, from, to) =>
+  tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
+
+/** The most events (React commits, canvas draws) between two consecutive frames in the window. */
+export const mostPerFrame = (events, frames, from, to) => {
+  const inside = inWindow(frames, from, to);
+  let most = 0;
+  for (let i = 1; i < inside.length; i += 1) {
+    most = Math.max(most, events.filter((time) => time > inside[i - 1] && time <= inside[i]).length);
+  }
+  return most;
+};
+
+export const heapMiB = async (cdp) => {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 1024 / 1024;
+};
+
+/** Main-thread busy time so far, in ms (needs `Performance.enable`). */
+export const taskMs = async (cdp) => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
+};
+
+/**
+ * Quotes of one symbol id every 20 ms for `ms` (none with `symbolId` null), the bid swinging about
+ * `mid` by up to 20 steps of 1 / `scale`; counts what the page posts meanwhile.
+ */
+export const streamQuotes = (page, { symbolId, ms, mid, scale, spread }) =>
+  page.evaluate(
+    ([duration, id, base, step, askOver]) =>
+      new Promise((resolve) => {
+        const posted = window.__host__.record.length;
+        const from = performance.now();
+        let tick = 0;
+        const timer =
+          id === null
+            ? undefined
+            : window.setInterval(() => {
+                tick += 1;
+                const bid = base + Math.round(20 * Math.sin(tick / 9)) / step;
+                window.__host__.pushEvent('MobileWeb/QuotesEvent', {
+                  quotes: [{ symbolId: id, bid, ask: bid + askOver }],
+                });
+              }, 20);
+        setTimeout(() => {
+          if (timer) window.clearInterval(timer);
+          resolve({
+            from,
+            to: performance.now(),
+            quotes: tick,
+            posted: window.__host__.record.length - posted,
+          });
+        }, duration);
+      }),
+    [ms, symbolId, mid, scale, spread],
+  );
+
+/**
+ * The app built into a fresh folder, served on loopback with `floors` (folder name → page html)
+ * and `builtFloors` (folder name → a page folder built with the app's settings) beside it, chromium
+ * launched and, with `standIn`, the stand-in built: `measure({ server, browser, standIn, dist, work })`
+ * gives the rows; all of it goes away after.
+ */
+export async function withBuiltApp({ floors = {}, builtFloors = {}, standIn: withStandIn = true }, measure) {
+  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
+  const dist = join(work, 'dist');
+  let server;
+  let browser;
+  try {
+    buildApp(dist);
+    const mounts = {};
+    for (const [name, pageDir] of Object.entries(builtFloors)) {
+      buildApp(join(work, name), pageDir);
+      mounts[`/${name}/`] = join(work, name);
+    }
+    for (const [name, html] of Object.entries(floors)) {
+      await mkdir(join(work, name));
+      await writeFile(join(work, name, 'index.html'), html);
+      mounts[`/${name}/`] = join(work, name);
+    }
+    const standIn = withStandIn ? await buildStandIn(work) : undefined;
+    server = await serveStatic({ ...mounts, '/': dist });
+    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+    return await measure({ server, browser, standIn, dist, work });
+  } finally {
+    await browser?.close();
+    await server?.close();
+    await rm(work, { recursive: true, force: true });
+  }
+}

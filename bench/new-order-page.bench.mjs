@@ -3,13 +3,7 @@
 // levels open (each level converts its own profit). 50 quotes a second of the ticket's symbol for 10 s, beside a
 // floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
 // where only the one-second clock runs.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
-import { commitsPerFrame, heapMiB, longIn, openPage } from './equity-page.bench.mjs';
+import { heapMiB, longIn, mostPerFrame, openPage, streamQuotes, taskMs, withBuiltApp } from './harness.mjs';
 
 export const title =
   'Order ticket (Pending, stop loss and five take-profit levels), chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
@@ -24,36 +18,9 @@ const pendingParams = {
   createOrderData: { stopLossPipsValue: -25, takeProfitPipsValue: 40 },
 };
 
-/** Quotes of one symbol id every 20 ms; none with `symbolId` null. Counts what the page posts meanwhile. */
+/** Quotes of one symbol id every 20 ms for 10 s; none with `symbolId` null. */
 const stream = (page, symbolId) =>
-  page.evaluate(
-    ([ms, id]) =>
-      new Promise((resolve) => {
-        const posted = window.__host__.record.length;
-        const from = performance.now();
-        let tick = 0;
-        const timer =
-          id === null
-            ? undefined
-            : window.setInterval(() => {
-                tick += 1;
-                const bid = 1.08 + Math.round(20 * Math.sin(tick / 9)) / 100000;
-                window.__host__.pushEvent('MobileWeb/QuotesEvent', {
-                  quotes: [{ symbolId: id, bid, ask: bid + 0.00012 }],
-                });
-              }, 20);
-        setTimeout(() => {
-          if (timer) window.clearInterval(timer);
-          resolve({
-            from,
-            to: performance.now(),
-            quotes: tick,
-            posted: window.__host__.record.length - posted,
-          });
-        }, ms);
-      }),
-    [streamMs, symbolId],
-  );
+  streamQuotes(page, { symbolId, ms: streamMs, mid: 1.08, scale: 100000, spread: 0.00012 });
 
 /** The parameters open both cards with one level; four taps of Add TP make five, each sheet closed again. */
 const openFiveLevels = async (page) => {
@@ -74,33 +41,17 @@ const openFiveLevels = async (page) => {
 
 /** Main-thread busy time per second in the window, from the trace's task durations. */
 const busyPerSecond = async (cdp, run) => {
-  const before = await cdp.send('Performance.getMetrics');
+  const before = await taskMs(cdp);
   const result = await run();
-  const after = await cdp.send('Performance.getMetrics');
-  const metric = (list, name) => list.metrics.find((entry) => entry.name === name)?.value ?? 0;
-  const busy = metric(after, 'TaskDuration') - metric(before, 'TaskDuration');
-  return { ...result, busyMs: (busy * 1000) / ((result.to - result.from) / 1000) };
+  const busy = (await taskMs(cdp)) - before;
+  return { ...result, busyMs: busy / ((result.to - result.from) / 1000) };
 };
 
-export async function run() {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
-  const dist = join(work, 'dist');
-  let server;
-  let browser;
-  try {
-    execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-    );
-    const standIn = await buildStandIn(work);
-    server = await serveStatic({ '/': dist });
-    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-    const app = await openPage(
-      browser,
-      `${server.url}index.html#/new-order?platform=android&theme=light`,
+export const run = () =>
+  withBuiltApp({}, async ({ server, browser, standIn }) => {
+    const app = await openPage(browser, `${server.url}index.html#/new-order?platform=android&theme=light`, {
       standIn,
-    );
+    });
     await app.cdp.send('Performance.enable');
     await app.page.waitForFunction(
       () => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
@@ -132,7 +83,7 @@ export async function run() {
       count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, result.from, result.to).length);
       count(
         '  React commits per frame (max)',
-        commitsPerFrame(data.commits, data.frames, result.from, result.to),
+        mostPerFrame(data.commits, data.frames, result.from, result.to),
       );
       count(
         '  React commits',
@@ -150,9 +101,4 @@ export async function run() {
     if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
     await app.close();
     return rows;
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  }
-}
+  });

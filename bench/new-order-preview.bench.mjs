@@ -3,14 +3,17 @@
 // stand-in in headless chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3, fed 50 quotes a
 // second for 20 s; beside the floor of the same ticket fed quotes of another symbol. Then 5 s without
 // quotes, where only the countdown and the server clock tick. Prints only.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { execFileSync } from 'node:child_process';
-import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, root, serveStatic } from '../e2e/harness.mjs';
-import { median, percentile } from './harness.mjs';
-import { commitsPerFrame, longIn, openPage } from './equity-page.bench.mjs';
+import {
+  longIn,
+  median,
+  mostPerFrame,
+  openPage,
+  percentile,
+  row,
+  streamQuotes,
+  taskMs,
+  withBuiltApp,
+} from './harness.mjs';
 
 export const title =
   'Order ticket with More, chart, price bar and summary, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
@@ -20,7 +23,13 @@ const idleMs = 5_000;
 const tickerId = 3;
 const otherId = 1;
 
-const params = { symbolName: 'AAPL', tradeSide: 'Buy', orderType: 'Limit', size: { volume: 2 }, createOrderData: {} };
+const params = {
+  symbolName: 'AAPL',
+  tradeSide: 'Buy',
+  orderType: 'Limit',
+  size: { volume: 2 },
+  createOrderData: {},
+};
 
 // Canvas redraws (each layer draw clears its canvas first) and DOM changes, on the page's clock.
 const counters = `
@@ -40,47 +49,21 @@ const counters = `
 
 /** Quotes of one symbol id every 20 ms for `ms`; none with `symbolId` null. */
 const stream = (page, symbolId, ms) =>
-  page.evaluate(
-    ([duration, id]) =>
-      new Promise((resolve) => {
-        const posted = window.__host__.record.length;
-        const from = performance.now();
-        let tick = 0;
-        const timer =
-          id === null
-            ? undefined
-            : window.setInterval(() => {
-                tick += 1;
-                const bid = 190 + Math.round(20 * Math.sin(tick / 9)) / 100;
-                window.__host__.pushEvent('MobileWeb/QuotesEvent', {
-                  quotes: [{ symbolId: id, bid, ask: bid + 0.04 }],
-                });
-              }, 20);
-        setTimeout(() => {
-          if (timer) window.clearInterval(timer);
-          resolve({ from, to: performance.now(), quotes: tick, posted: window.__host__.record.length - posted });
-        }, duration);
-      }),
-    [ms, symbolId],
-  );
+  streamQuotes(page, { symbolId, ms, mid: 190, scale: 100, spread: 0.04 });
 
 /** Main-thread time of each one-second window, from the renderer's task durations. */
 const sampleBusy = (cdp, windowMs, count) =>
   (async () => {
-    const metric = async () =>
-      (await cdp.send('Performance.getMetrics')).metrics.find((entry) => entry.name === 'TaskDuration')?.value ?? 0;
     const samples = [];
-    let last = await metric();
+    let last = await taskMs(cdp);
     for (let i = 0; i < count; i += 1) {
       await new Promise((resolve) => setTimeout(resolve, windowMs));
-      const now = await metric();
-      samples.push((now - last) * 1000);
+      const now = await taskMs(cdp);
+      samples.push(now - last);
       last = now;
     }
     return samples;
   })();
-
-const perFrame = (times, frames, from, to) => commitsPerFrame(times, frames, from, to);
 
 const measure = async (app, rows, name, symbolId) => {
   const seconds = streamMs / 1000;
@@ -92,31 +75,21 @@ const measure = async (app, rows, name, symbolId) => {
   const cards = await app.page.evaluate(() => window.__cards__);
   const quotesPerSecond = result.quotes / seconds;
   const perQuote = samples.map((ms) => (quotesPerSecond === 0 ? ms : ms / quotesPerSecond));
-  const add = (label, value, unit = '', digits = 0) => rows.push({ label, value, unit, digits });
+  const add = (...figure) => rows.push(row(...figure));
   add(`${name}: main-thread time per quote, median of 1 s windows`, median(perQuote), 'ms', 2);
   add('  main-thread time per quote, 95th percentile', percentile(perQuote, 0.95), 'ms', 2);
   add('  quotes sent per second (50 aimed; the timer runs on the page)', quotesPerSecond, '', 1);
   add('  long tasks > 50 ms', longIn(bench.longTasks, result.from, result.to).length);
-  add('  React commits per frame (max)', perFrame(bench.commits, bench.frames, result.from, result.to));
-  add('  canvas draws per frame (max)', perFrame(cards.draws, bench.frames, result.from, result.to));
+  add('  React commits per frame (max)', mostPerFrame(bench.commits, bench.frames, result.from, result.to));
+  add('  canvas draws per frame (max)', mostPerFrame(cards.draws, bench.frames, result.from, result.to));
   add('  host messages per quote', result.quotes === 0 ? 0 : result.posted / result.quotes, '', 3);
 };
 
-export async function run() {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
-  const dist = join(work, 'dist');
-  let server;
-  let browser;
-  try {
-    execFileSync(
-      process.execPath,
-      [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn', '--outDir', dist],
-      { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-    );
-    const standIn = await buildStandIn(work);
-    server = await serveStatic({ '/': dist });
-    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-    const app = await openPage(browser, `${server.url}index.html#/new-order?platform=android&theme=light`, standIn);
+export const run = () =>
+  withBuiltApp({}, async ({ server, browser, standIn }) => {
+    const app = await openPage(browser, `${server.url}index.html#/new-order?platform=android&theme=light`, {
+      standIn,
+    });
     await app.page.addInitScript({ content: counters });
     await app.page.reload();
     await app.cdp.send('Performance.enable');
@@ -152,9 +125,21 @@ export async function run() {
     const idleCards = await page.evaluate(() => window.__cards__);
     const inIdle = (at) => at >= idle.from && at <= idle.to;
     const commits = idleBench.commits.filter(inIdle).length;
-    const changed = new Set(idleCards.mutations.filter((entry) => inIdle(entry.at)).map((entry) => entry.target));
-    rows.push({ label: 'no quotes, 5 s: React commits per second', value: commits / (idleMs / 1000), unit: '', digits: 1 });
-    rows.push({ label: `  parts changed: ${[...changed].join(', ') || 'none'}`, value: changed.size, unit: '', digits: 0 });
+    const changed = new Set(
+      idleCards.mutations.filter((entry) => inIdle(entry.at)).map((entry) => entry.target),
+    );
+    rows.push({
+      label: 'no quotes, 5 s: React commits per second',
+      value: commits / (idleMs / 1000),
+      unit: '',
+      digits: 1,
+    });
+    rows.push({
+      label: `  parts changed: ${[...changed].join(', ') || 'none'}`,
+      value: changed.size,
+      unit: '',
+      digits: 0,
+    });
 
     await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
     await byId('margin-line').click();
@@ -165,9 +150,4 @@ export async function run() {
     if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
     await app.close();
     return rows;
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  }
-}
+  });

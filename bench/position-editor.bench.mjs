@@ -3,39 +3,25 @@
 // stop loss and three take-profit levels, chart showing, fed 50 quotes a second for 20 s, beside a
 // static floor page that redraws one canvas chart per quote; (2) 300 positions with list events at 2 Hz:
 // main-thread time per event and how many carousel items render again (untouched ones should not).
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
-import { buildApp, mean } from './harness.mjs';
+import {
+  inWindow,
+  longIn,
+  mean,
+  row,
+  mostPerFrame,
+  openPage,
+  pageProbe,
+  taskMs,
+  withBuiltApp,
+} from './harness.mjs';
 
 export const title = 'Position editor, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const quoteStreamMs = 20_000;
 const listEvents = 20;
 
-// Before any page script: long tasks, frames, React commits and canvas clears (one per layer draw).
-const probe = `
-  window.__bench__ = { longTasks: [], frames: [], commits: [], draws: [] };
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__bench__.longTasks.push({ at: entry.startTime, ms: entry.duration });
-  }).observe({ type: 'longtask', buffered: true });
-  const frame = (time) => { window.__bench__.frames.push(time); requestAnimationFrame(frame); };
-  requestAnimationFrame(frame);
-  const clearRect = CanvasRenderingContext2D.prototype.clearRect;
-  CanvasRenderingContext2D.prototype.clearRect = function (...args) {
-    if (this.canvas.isConnected) window.__bench__.draws.push(performance.now());
-    return clearRect.apply(this, args);
-  };
-  let renderers = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    // The page's renderer injects first, the canvas renderer when the chart's chunk loads.
-    supportsFiber: true, renderers: new Map(), inject() { renderers += 1; return renderers; },
-    onCommitFiberRoot(id) { if (id === 1) window.__bench__.commits.push(performance.now()); },
-    onCommitFiberUnmount() {}, onPostCommitFiberRoot() {}, checkDCE() {},
-  };
-`;
+// Canvas clears count as draws; the canvas renderer's commits do not.
+const probe = pageProbe({ canvasDraws: true, pageRendererOnly: true });
 
 const floorPage = `<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,">
 <style>html,body{margin:0}canvas{width:390px;height:160px;display:block}</style></head><body><canvas></canvas><script>
@@ -59,43 +45,6 @@ window.__startQuotes__ = (ms) => new Promise((resolve) => {
   setTimeout(() => { clearInterval(timer); resolve({ from, to: performance.now(), quotes: tick }); }, ms);
 });
 </script></body></html>`;
-
-const inWindow = (times, from, to) => times.filter((time) => time >= from && time <= to);
-const longIn = (tasks, from, to) => tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
-
-/** The most events between two consecutive frames in the window. */
-const perFrameMax = (events, frames, from, to) => {
-  const inside = inWindow(frames, from, to);
-  let most = 0;
-  for (let i = 1; i < inside.length; i += 1) {
-    most = Math.max(most, events.filter((time) => time > inside[i - 1] && time <= inside[i]).length);
-  }
-  return most;
-};
-
-async function openPage(browser, url, standIn) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await page.addInitScript({ content: probe });
-  if (standIn) {
-    await page.addInitScript({
-      content: `${standIn.script}\nwindow.__host__ = OxtrelHostStandIn.installHostStandIn(window, { platform: 'android' });`,
-    });
-  }
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Performance.enable');
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  await page.goto(url);
-  return { page, cdp, errors, close: () => context.close() };
-}
-
-/** Main-thread busy time so far, in ms. */
-const taskMs = async (cdp) => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return (metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0) * 1000;
-};
 
 /** 50 EURUSD quotes a second through the stand-in for the time given. */
 const streamQuotes = (page, ms) =>
@@ -130,33 +79,13 @@ const quoteRows = async (rows, name, { page, cdp }, run) => {
   const { from, to, quotes, messages } = await run();
   const busy = (await taskMs(cdp)) - before;
   const data = await page.evaluate(() => window.__bench__);
-  rows.push({ label: `${name}: main-thread time per quote`, value: busy / quotes, unit: 'ms', digits: 2 });
-  rows.push({
-    label: '  long tasks > 50 ms',
-    value: longIn(data.longTasks, from, to).length,
-    unit: '',
-    digits: 0,
-  });
-  rows.push({
-    label: '  React commits per frame (max)',
-    value: perFrameMax(data.commits, data.frames, from, to),
-    unit: '',
-    digits: 0,
-  });
-  rows.push({
-    label: '  canvas draws per frame (max)',
-    value: perFrameMax(data.draws, data.frames, from, to),
-    unit: '',
-    digits: 0,
-  });
-  rows.push({
-    label: '  canvas draws per quote',
-    value: inWindow(data.draws, from, to).length / quotes,
-    unit: '',
-    digits: 2,
-  });
+  rows.push(row(`${name}: main-thread time per quote`, busy / quotes, 'ms', 2));
+  rows.push(row('  long tasks > 50 ms', longIn(data.longTasks, from, to).length, '', 0));
+  rows.push(row('  React commits per frame (max)', mostPerFrame(data.commits, data.frames, from, to), '', 0));
+  rows.push(row('  canvas draws per frame (max)', mostPerFrame(data.draws, data.frames, from, to), '', 0));
+  rows.push(row('  canvas draws per quote', inWindow(data.draws, from, to).length / quotes, '', 2));
   if (messages !== undefined) {
-    rows.push({ label: '  host messages per quote', value: messages / quotes, unit: '', digits: 3 });
+    rows.push(row('  host messages per quote', messages / quotes, '', 3));
   }
 };
 
@@ -210,27 +139,17 @@ const pushListEvent = (page, tick) =>
     return at;
   }, tick);
 
-export async function run() {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
-  const dist = join(work, 'dist');
-  let server;
-  let browser;
-  try {
-    buildApp(dist);
-    await mkdir(join(work, 'floor'));
-    await writeFile(join(work, 'floor', 'index.html'), floorPage);
-    const standIn = await buildStandIn(work);
-    server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });
-    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
+export const run = () =>
+  withBuiltApp({ floors: { floor: floorPage } }, async ({ server, browser, standIn }) => {
     const appUrl = `${server.url}index.html#/modify-position?platform=android&theme=light`;
     const rows = [];
 
     // (1) The quote stream on the editor, against the floor's one-canvas chart.
-    const app = await openPage(browser, appUrl, standIn);
+    const app = await openPage(browser, appUrl, { standIn, probe, performance: true });
     await app.page.waitForSelector('[data-testid="modify-position-chart-canvas"] canvas', { timeout: 30000 });
     await app.page.waitForTimeout(1500);
     await quoteRows(rows, '50 quotes/s for 20 s', app, () => streamQuotes(app.page, quoteStreamMs));
-    const floor = await openPage(browser, `${server.url}floor/index.html`);
+    const floor = await openPage(browser, `${server.url}floor/index.html`, { probe, performance: true });
     await quoteRows(rows, 'floor, one canvas chart per quote', floor, () =>
       floor.page.evaluate((ms) => window.__startQuotes__(ms), quoteStreamMs),
     );
@@ -257,37 +176,14 @@ export async function run() {
       .map((at) => data.commits.find((time) => time >= at))
       .filter((time, i) => time !== undefined && time < (pushedAt[i + 1] ?? Infinity))
       .map((time, i) => time - pushedAt[i]);
-    rows.push({
-      label: '300 positions, list events at 2 Hz: main-thread time per event',
-      value: busy / listEvents,
-      unit: 'ms',
-      digits: 1,
-    });
-    rows.push({ label: '  event to commit (mean)', value: mean(toCommit), unit: 'ms', digits: 1 });
-    rows.push({
-      label: '  long tasks > 50 ms',
-      value: longIn(data.longTasks, from, to).length,
-      unit: '',
-      digits: 0,
-    });
-    rows.push({
-      label: '  carousel items rendered per event (mean)',
-      value: mean(rendered),
-      unit: '',
-      digits: 2,
-    });
-    rows.push({
-      label: '  carousel items rendered per event (max)',
-      value: Math.max(0, ...rendered),
-      unit: '',
-      digits: 0,
-    });
+    rows.push(
+      row('300 positions, list events at 2 Hz: main-thread time per event', busy / listEvents, 'ms', 1),
+    );
+    rows.push(row('  event to commit (mean)', mean(toCommit), 'ms', 1));
+    rows.push(row('  long tasks > 50 ms', longIn(data.longTasks, from, to).length, '', 0));
+    rows.push(row('  carousel items rendered per event (mean)', mean(rendered), '', 2));
+    rows.push(row('  carousel items rendered per event (max)', Math.max(0, ...rendered), '', 0));
     if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
     await app.close();
     return rows;
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  }
-}
+  });

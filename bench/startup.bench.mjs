@@ -2,13 +2,10 @@
 // Ready on a phone-like CPU, beside two floors: a page that does nothing but say Ready, and the
 // library floor (bench/library-floor: the start-up chunk's core libraries rendering one element,
 // built with the app's build settings).
-import { mkdtemp, readFile, readdir, rm, writeFile, mkdir } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
-import { buildApp, median } from './harness.mjs';
+import { median, withBuiltApp } from './harness.mjs';
 
 export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
@@ -76,62 +73,52 @@ async function scriptsBeforeReady(browser, url, dir) {
   return { files: scripts.size, kiB, tablesKiB };
 }
 
-export async function run() {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
-  const dist = join(work, 'dist');
-  let server;
-  let browser;
-  try {
-    buildApp(dist);
-    buildApp(join(work, 'library-floor'), join(import.meta.dirname, 'library-floor'));
-    await mkdir(join(work, 'floor'));
-    await writeFile(join(work, 'floor', 'index.html'), floorPage);
-    server = await serveStatic({
-      '/floor/': join(work, 'floor'),
-      '/library-floor/': join(work, 'library-floor'),
-      '/': dist,
-    });
-    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-    const appUrl = `${server.url}index.html#/equity?platform=android&theme=light`;
-    const libraryUrl = `${server.url}library-floor/index.html`;
+export const run = () =>
+  withBuiltApp(
+    {
+      floors: { floor: floorPage },
+      builtFloors: { 'library-floor': join(import.meta.dirname, 'library-floor') },
+      standIn: false,
+    },
+    async ({ server, browser, dist, work }) => {
+      const appUrl = `${server.url}index.html#/equity?platform=android&theme=light`;
+      const libraryUrl = `${server.url}library-floor/index.html`;
 
-    const app = await scriptsBeforeReady(browser, appUrl, dist);
-    const library = await scriptsBeforeReady(browser, libraryUrl, join(work, 'library-floor'));
+      const app = await scriptsBeforeReady(browser, appUrl, dist);
+      const library = await scriptsBeforeReady(browser, libraryUrl, join(work, 'library-floor'));
 
-    const assets = await readdir(join(dist, 'assets'));
-    const fragments = [];
-    for (const name of assets.filter((file) => file.startsWith('fragment-') && file.endsWith('.js')).sort()) {
-      const page = name.replace(/^fragment-(.+)-[A-Za-z0-9_-]{8}\.js$/, '$1');
-      fragments.push({
-        label: `fragment ${page}`,
-        value: gzipKiB(await readFile(join(dist, 'assets', name))),
-        unit: 'KiB gzip',
-        digits: 1,
+      const assets = await readdir(join(dist, 'assets'));
+      const fragments = [];
+      for (const name of assets
+        .filter((file) => file.startsWith('fragment-') && file.endsWith('.js'))
+        .sort()) {
+        const page = name.replace(/^fragment-(.+)-[A-Za-z0-9_-]{8}\.js$/, '$1');
+        fragments.push({
+          label: `fragment ${page}`,
+          value: gzipKiB(await readFile(join(dist, 'assets', name))),
+          unit: 'KiB gzip',
+          digits: 1,
+        });
+      }
+
+      const times = await timesToReady(browser, {
+        app: appUrl,
+        library: libraryUrl,
+        floor: `${server.url}floor/index.html`,
       });
-    }
-
-    const times = await timesToReady(browser, {
-      app: appUrl,
-      library: libraryUrl,
-      floor: `${server.url}floor/index.html`,
-    });
-    const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
-    const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
-    return [
-      kiB(`scripts before Ready, app (${app.files} files)`, app.kiB),
-      kiB('of which the translation tables (all 23)', app.tablesKiB),
-      kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
-      kiB('app over the library floor', app.kiB - library.kiB),
-      ...fragments,
-      ms('navigation to Ready, app (median)', times.app),
-      ms('navigation to Ready, library floor (median)', times.library),
-      ms('navigation to Ready, bare floor page (median)', times.floor),
-      { label: 'app / library floor', value: times.app / times.library, unit: 'x', digits: 2 },
-      { label: 'app / bare floor', value: times.app / times.floor, unit: 'x', digits: 1 },
-    ];
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  }
-}
+      const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
+      const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
+      return [
+        kiB(`scripts before Ready, app (${app.files} files)`, app.kiB),
+        kiB('of which the translation tables (all 23)', app.tablesKiB),
+        kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
+        kiB('app over the library floor', app.kiB - library.kiB),
+        ...fragments,
+        ms('navigation to Ready, app (median)', times.app),
+        ms('navigation to Ready, library floor (median)', times.library),
+        ms('navigation to Ready, bare floor page (median)', times.floor),
+        { label: 'app / library floor', value: times.app / times.library, unit: 'x', digits: 2 },
+        { label: 'app / bare floor', value: times.app / times.floor, unit: 'x', digits: 1 },
+      ];
+    },
+  );

@@ -2,17 +2,12 @@
 // The timeframe page on a phone-like CPU: from a periods event with 127 timeframes to the painted
 // grid, and a tab switch (Standard → Favorites) that lays the 127 out again, each with its long tasks,
 // beside a static page that lays out 127 plain buttons in the same grid.
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
-import { buildApp, median } from './harness.mjs';
+import { median, phoneScreen, standInScript, withBuiltApp } from './harness.mjs';
 
 export const title = 'Timeframe page, 127 timeframes (built app, headless chromium, CPU slowed 4x, ratio 3)';
 
 const samples = 7;
-const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true };
+const phone = { ...phoneScreen, hasTouch: true };
 
 // Shared by the page-side helpers: waits for the frame after the change to be presented.
 const probe = `
@@ -73,26 +68,13 @@ const periodsPayload = (selected) => {
   };
 };
 
-export async function run() {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
-  const dist = join(work, 'dist');
-  let server;
-  let browser;
-  try {
-    buildApp(dist);
-    const standIn = await buildStandIn(work);
-    await mkdir(join(work, 'floor'));
-    await writeFile(join(work, 'floor', 'index.html'), floorPage);
-    server = await serveStatic({ '/floor/': join(work, 'floor'), '/': dist });
-    browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-
+export const run = () =>
+  withBuiltApp({ floors: { floor: floorPage } }, async ({ server, browser, standIn }) => {
     const context = await browser.newContext(phone);
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.addInitScript({
-      content: `${standIn.script}\nwindow.__host__ = OxtrelHostStandIn.installHostStandIn(window, { platform: 'android' });\n${probe}`,
-    });
+    await page.addInitScript({ content: standInScript(standIn, probe) });
     await page.goto(`${server.url}index.html#/chart-timeframe?platform=android&theme=light`);
     await page.waitForSelector('[data-testid="timeframe-button"]');
     const cdp = await context.newCDPSession(page);
@@ -190,9 +172,4 @@ export async function run() {
       { label: 'periods event / floor', value: event / floor, unit: 'x', digits: 1 },
       { label: 'tab switch / floor', value: tabSwitch / floor, unit: 'x', digits: 1 },
     ];
-  } finally {
-    await browser?.close();
-    await server?.close();
-    await rm(work, { recursive: true, force: true });
-  }
-}
+  });

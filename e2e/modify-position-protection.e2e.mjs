@@ -2,25 +2,13 @@
 // and a break-even go out on Modify and the position carries them; a limited-risk account sends its
 // locked stop loss guaranteed. Screenshots of the sections and their sheets in both themes.
 import assert from 'node:assert/strict';
+import { byTestId, openPositionEditor, sheetSettled } from './position-editor.mjs';
 
 const unprotected = 'position editor: a position without protection';
 
-const open = async (context, { theme = 'light', scenarios = [unprotected] } = {}) => {
-  const page = await context.openApp({
-    route: '/modify-position',
-    platform: 'android',
-    theme,
-    testTools: '1',
-    deviceScaleFactor: 3,
-    host: { scenarios },
-  });
-  await page.waitForSelector('[data-testid="modify-position-content"]');
-  return page;
-};
+const open = (context, { theme, scenarios = [unprotected] } = {}) =>
+  openPositionEditor(context, { theme, scenarios });
 
-const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
-// The sheet slides in over 300 ms after a short delay.
-const sheetSettled = (page) => page.waitForTimeout(450);
 const openSection = async (page, testId) => {
   await byTestId(page, testId).locator('[data-testid="action-block-add"]').click();
 };

@@ -2,25 +2,11 @@
 // Close, and screenshots of the price bar, the form, both states of the action bar and the quantity
 // sheet in both themes at a phone's density.
 import assert from 'node:assert/strict';
+import { byTestId, openPositionEditor, sheetSettled } from './position-editor.mjs';
 
-const open = async (context, { theme = 'light', scenarios = [] } = {}) => {
-  const page = await context.openApp({
-    route: '/modify-position',
-    platform: 'android',
-    theme,
-    testTools: '1',
-    deviceScaleFactor: 3,
-    host: { scenarios },
-  });
-  await page.waitForSelector('[data-testid="modify-position-content"]');
-  return page;
-};
-
-const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
+const open = openPositionEditor;
 const formVolume = (page) =>
   page.locator('[data-testid="modify-position-form"] [data-testid="volume-input-dialog"]').first();
-// The sheet slides in over 300 ms after a short delay.
-const sheetSettled = (page) => page.waitForTimeout(450);
 
 const typeVolume = async (page, value) => {
   await formVolume(page).click();

@@ -11,10 +11,12 @@ import { NewOrderPendingType, OrderType, ProtectionType, type ProtectionInputMod
 import { maxTakeProfitLevels } from './order-take-profit-levels';
 import { getPriceForTradeSide, getPriceInPips, pipsToPrice } from './pips';
 import {
+  effectiveStopLossDistance,
   getBreakEvenTriggerLimits,
   getMaxBreakEvenOffset,
   getMinProtectionDistancePips,
   getProtectionPipsLimits,
+  type ProtectionQuoteInputs,
 } from './protection-limits';
 import {
   createTakeProfitDistanceRules,
@@ -25,18 +27,8 @@ import {
 } from './take-profit-checks';
 import { TradeSide } from './trade-side';
 
-type DecimalInput = Big | number | null | undefined;
-
 /** What the rules read besides the values record: the live quote and the symbol's parameters. */
-export interface NewOrderRuleInputs {
-  ask: number | null | undefined;
-  bid: number | null | undefined;
-  digits: number | null | undefined;
-  pipPosition: number | null | undefined;
-  distanceType: DistanceType | null | undefined;
-  stopLossDistance: DecimalInput;
-  takeProfitDistance: DecimalInput;
-  guaranteedStopLossDistance: DecimalInput;
+export interface NewOrderRuleInputs extends ProtectionQuoteInputs {
   protectionInputMode: ProtectionInputMode | null | undefined;
   /** Words the take-profit volume sum's message; lot sizes when not known. */
   sizeKind?: SizeKind | null | undefined;
@@ -129,8 +121,11 @@ export const stopLossMaxRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
       const ask = toBig(inputs.ask);
       const bid = toBig(inputs.bid);
       if (!pips || !price || !symbol || !distance || !ask || !bid) return null;
-      const guaranteed = toBig(inputs.guaranteedStopLossDistance);
-      const effective = stopLoss.isGuaranteed && guaranteed?.gt(distance) ? guaranteed : distance;
+      const effective = effectiveStopLossDistance(
+        distance,
+        inputs.guaranteedStopLossDistance,
+        stopLoss.isGuaranteed,
+      );
       const { maxValue } = getProtectionPipsLimits({
         protectionType: ProtectionType.StopLoss,
         spread: ask.minus(bid),

@@ -5,6 +5,30 @@ import { DistanceType } from '../data/symbol/symbol.types';
 import { breakEvenStepPips } from './order-constants';
 import { ProtectionType } from './order-enums';
 
+type DecimalInput = Big | number | null | undefined;
+
+/** The live quote and the symbol's parameters that a stop loss's limits read. */
+export interface ProtectionQuoteInputs {
+  ask: number | null | undefined;
+  bid: number | null | undefined;
+  digits: number | null | undefined;
+  pipPosition: number | null | undefined;
+  distanceType: DistanceType | null | undefined;
+  stopLossDistance: DecimalInput;
+  takeProfitDistance: DecimalInput;
+  guaranteedStopLossDistance: DecimalInput;
+}
+
+/** A guaranteed stop keeps the guaranteed distance when that one is larger. */
+export const effectiveStopLossDistance = (
+  distance: Big,
+  guaranteedDistance: DecimalInput,
+  isGuaranteed: boolean | null | undefined,
+): Big => {
+  const guaranteed = toBig(guaranteedDistance);
+  return isGuaranteed && guaranteed?.gt(distance) ? guaranteed : distance;
+};
+
 export interface MinProtectionDistanceParams {
   distanceType: DistanceType;
   stopLossDistance: number;

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import { Card } from '../../ui-kit/layout/Card';
 import { Row } from '../../ui-kit/layout/Row';
-import { CardBackground, radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
-import { Skeleton } from '../../ui-kit/skeleton';
+import { radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
+import { Skeleton, SkeletonChip } from '../../ui-kit/skeleton';
 
 const chips = [0, 1, 2, 3];
 
@@ -19,19 +18,9 @@ export const ModifyOrderSkeleton = memo(function ModifyOrderSkeleton() {
       extend={rowExtend}
     >
       {chips.map((chip) => (
-        <Card
-          key={chip}
-          backgroundColor={CardBackground.Primary}
-          minHeight={44}
-          gap={2 * spacingUnit}
-          alignItems="center"
-          flexGrow={0}
-          paddingY={2 * spacingUnit}
-          paddingLeft={3 * spacingUnit}
-          paddingRight={4 * spacingUnit}
-        >
+        <SkeletonChip key={chip} minHeight={44}>
           <Skeleton width={88} height={20} borderRadius={5 * radiusUnit} />
-        </Card>
+        </SkeletonChip>
       ))}
     </Row>
   );

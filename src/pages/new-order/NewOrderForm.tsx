@@ -54,6 +54,7 @@ import {
   buildNewOrderShareData,
   getEntryPriceDistance,
   type CardFlags,
+  type ShareValues,
 } from './new-order-builders';
 import {
   selectCachedOrderType,
@@ -109,10 +110,14 @@ export const isFieldOnScreen = (path: string, pathname: string, flags: CardFlags
   return false;
 };
 
-export interface NewOrderFormProps {
-  symbolName: string;
-  methods: UseFormReturn<NewOrderFormValues>;
+/** What each part of the ticket is drawn for. */
+interface TicketPartProps {
   accountId: string;
+  symbolName: string;
+}
+
+export interface NewOrderFormProps extends TicketPartProps {
+  methods: UseFormReturn<NewOrderFormValues>;
 }
 
 export const NewOrderForm = memo(function NewOrderForm({
@@ -179,13 +184,7 @@ export const NewOrderForm = memo(function NewOrderForm({
   );
 });
 
-export const NewOrderFormBody = memo(function NewOrderFormBody({
-  accountId,
-  symbolName,
-}: {
-  accountId: string;
-  symbolName: string;
-}) {
+export const NewOrderFormBody = memo(function NewOrderFormBody({ accountId, symbolName }: TicketPartProps) {
   const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { isShortSellingEnabled } = useAppSelector(selectNewOrderShortSelling, { symbolName });
@@ -391,11 +390,7 @@ export const EntryPriceField = memo(function EntryPriceField({
   accountId,
   symbolName,
   mode = StepperMode.Input,
-}: {
-  accountId: string;
-  symbolName: string;
-  mode?: StepperMode;
-}) {
+}: TicketPartProps & { mode?: StepperMode }) {
   const { t } = useLanguage();
   const { control, setValue } = useFormContextValues();
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
@@ -492,72 +487,57 @@ export const NewOrderCardsSection = memo(function NewOrderCardsSection({
   return isLoading ? <CardsGridSkeleton /> : <NewOrderOptionalCardsSlot symbolName={symbolName} />;
 });
 
-export const ShareOrderButton = memo(function ShareOrderButton({
-  symbolName,
-  accountId,
-}: {
-  symbolName: string;
-  accountId: string;
-}) {
+/** The fields a shared signal carries, in the order `toShareValues` reads them. */
+const shareFields = [
+  'orderType',
+  'tradeSide',
+  'entryPrice',
+  'stopLoss.pips',
+  'expiry',
+  'comment',
+  'marketRange',
+  'limitRange',
+  'takeProfitLevels',
+] as const;
+
+const toShareValues = ([
+  orderType,
+  tradeSide,
+  entryPrice,
+  stopLossPips,
+  expiry,
+  comment,
+  marketRange,
+  limitRange,
+  takeProfitLevels,
+]: readonly unknown[]): ShareValues => ({
+  orderType: orderType as OrderType | undefined,
+  tradeSide: tradeSide as TradeSide | undefined,
+  entryPrice,
+  stopLossPips,
+  expiry: expiry as number | undefined,
+  comment: comment as string | undefined,
+  marketRange,
+  limitRange,
+  takeProfitLevels: takeProfitLevels as { pips?: unknown }[] | undefined,
+});
+
+export const ShareOrderButton = memo(function ShareOrderButton({ symbolName, accountId }: TicketPartProps) {
   const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const context = useAppSelector(selectShareOrderContext, { symbolName, accountId });
   const shareRequestCounter = useAppSelector((state) => state.newOrder.shareRequestCounter);
-  const [
-    orderType,
-    tradeSide,
-    entryPrice,
-    stopLossPips,
-    expiry,
-    comment,
-    marketRange,
-    limitRange,
-    takeProfitLevels,
-  ] = useWatch<NewOrderFormValues>({
-    name: [
-      'orderType',
-      'tradeSide',
-      'entryPrice',
-      'stopLoss.pips',
-      'expiry',
-      'comment',
-      'marketRange',
-      'limitRange',
-      'takeProfitLevels',
-    ],
-  }) as unknown[];
+  const watched = useWatch<NewOrderFormValues, typeof shareFields>({ name: shareFields });
   const shareData = useMemo(
     () =>
       buildNewOrderShareData({
-        values: {
-          orderType: orderType as OrderType | undefined,
-          tradeSide: tradeSide as TradeSide | undefined,
-          entryPrice,
-          stopLossPips,
-          expiry: expiry as number | undefined,
-          comment: comment as string | undefined,
-          marketRange,
-          limitRange,
-          takeProfitLevels: takeProfitLevels as { pips?: unknown }[] | undefined,
-        },
+        values: toShareValues(watched),
         symbolName: context.selectedSymbol ?? symbolName,
         pendingOrderType: context.pendingOrderType,
         pipPosition: context.pipPosition,
         flags: context,
       }),
-    [
-      orderType,
-      tradeSide,
-      entryPrice,
-      stopLossPips,
-      expiry,
-      comment,
-      marketRange,
-      limitRange,
-      takeProfitLevels,
-      context,
-      symbolName,
-    ],
+    [watched, context, symbolName],
   );
   const share = useCallback(() => dispatch(NewOrder.shareOrder({ shareData })), [dispatch, shareData]);
 
@@ -609,10 +589,7 @@ export const CreateOrderButton = memo(function CreateOrderButton() {
 export const NewOrderMarginBlock = memo(function NewOrderMarginBlock({
   accountId,
   symbolName,
-}: {
-  accountId: string;
-  symbolName: string;
-}) {
+}: TicketPartProps) {
   const { control } = useFormContextValues();
   const volume = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.volume, control });
   return (

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { Route as RouterRoute, Routes } from 'react-router';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnection } from '../../../host/features/account';
 import { pushQuote } from '../../../host/features/quotes';
@@ -16,9 +15,8 @@ import type { TestApp } from '../../../host/testing/test-app';
 import { CacheKey } from '../../app/cache/cache.types';
 import { Cache } from '../../app/cache/cache.actions';
 import { toBig } from '../../app/utils/big';
-import { createDataTestApp, logLines, settle } from '../../data/testing/data-test-app';
-import { NewOrderPage } from './NewOrderPage';
-import { NewOrderStopLossDialog, QuantityInputView, TakeProfitLevelPage } from './sub-pages';
+import { createDataTestApp, logLines } from '../../data/testing/data-test-app';
+import { settleTicket, TicketRoutes } from './testing/ticket-fixtures';
 
 let app: TestApp;
 afterEach(() => {
@@ -26,25 +24,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function Ticket() {
-  return (
-    <Routes>
-      <RouterRoute path="/new-order" element={<NewOrderPage />}>
-        <RouterRoute path="quantity-input" element={<QuantityInputView />} />
-        <RouterRoute path="stop-loss" element={<NewOrderStopLossDialog />} />
-        <RouterRoute path="take-profit-level/:levelId" element={<TakeProfitLevelPage />} />
-      </RouterRoute>
-    </Routes>
-  );
-}
-
-const settleAll = async () => {
-  for (let round = 0; round < 4; round += 1) await settle(app);
-};
+const settleAll = () => settleTicket(app);
 
 const mount = async () => {
   app = createDataTestApp({ route: '/new-order' });
-  app.render(<Ticket />);
+  app.render(<TicketRoutes />);
   await settleAll();
 };
 

@@ -2,34 +2,24 @@ import { memo, type ReactNode } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
 import { ChartLoader } from '../../ui-kit/animation';
-import { Card } from '../../ui-kit/layout/Card';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
-import { CardBackground, radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
-import { Skeleton } from '../../ui-kit/skeleton';
+import { radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
+import { Skeleton, SkeletonChip } from '../../ui-kit/skeleton';
 import { FormBody, SectionGrid } from '../../trading/order-form-kit';
 
 const block = 5 * radiusUnit;
+
+const symbolChipExtend = { root: { flexDirection: 'row', flexShrink: 0 } } as const;
 
 export const SymbolCarouselSkeleton = memo(function SymbolCarouselSkeleton() {
   return (
     <Row gap={2 * spacingUnit} justifyContent="space-between" paddingX={2 * spacingUnit} flexGrow={0}>
       {Array.from({ length: 6 }, (_, index) => (
-        <Card
-          key={index}
-          backgroundColor={CardBackground.Primary}
-          minHeight={48}
-          gap={2 * spacingUnit}
-          alignItems="center"
-          flexGrow={0}
-          paddingY={2 * spacingUnit}
-          paddingLeft={3 * spacingUnit}
-          paddingRight={4 * spacingUnit}
-          extend={{ root: { flexDirection: 'row', flexShrink: 0 } }}
-        >
+        <SkeletonChip key={index} minHeight={48} extend={symbolChipExtend}>
           <Skeleton width={32} height={32} borderRadius={16} />
           <Skeleton width={64} height={20} borderRadius={block} />
-        </Card>
+        </SkeletonChip>
       ))}
     </Row>
   );

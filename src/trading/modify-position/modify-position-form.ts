@@ -4,7 +4,6 @@ import { z } from '../../app/utils/zod';
 import type { TranslateFunction } from '../../app/i18n/useLanguage';
 import { bigEquals, bigSchema } from '../../app/utils/big';
 import type { HostId } from '../../app/services/post-message.types';
-import type { DistanceType } from '../../data/symbol/symbol.types';
 import type { ModifyPositionPayload } from '../../data/position/position.types';
 import { formatRuleNumber } from '../message-numbers';
 import { toValidationRule, type ValidationRule } from '../new-order-form-values';
@@ -15,6 +14,7 @@ import {
   type TakeProfitLevel,
 } from '../order-take-profit-levels';
 import { pipsToPrice } from '../pips';
+import type { ProtectionQuoteInputs } from '../protection-limits';
 import type { PositionTakeProfitLevel } from '../take-profit-levels';
 import type { TradingShareData } from '../trade.mapper';
 import { TradeSide } from '../trade-side';
@@ -176,16 +176,8 @@ export const toTradingShareData = (
   };
 };
 
-export interface PositionStopLossRuleInputs {
-  ask: number | null | undefined;
-  bid: number | null | undefined;
+export interface PositionStopLossRuleInputs extends ProtectionQuoteInputs {
   entryPrice: number | null | undefined;
-  digits: number | null | undefined;
-  pipPosition: number | null | undefined;
-  distanceType: DistanceType | null | undefined;
-  stopLossDistance: Big | number | null | undefined;
-  takeProfitDistance: Big | number | null | undefined;
-  guaranteedStopLossDistance: Big | number | null | undefined;
   t: TranslateFunction;
 }
 

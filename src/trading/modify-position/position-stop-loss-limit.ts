@@ -1,25 +1,18 @@
 import type Big from 'big.js';
 import { toBig } from '../../app/utils/big';
-import type { DistanceType } from '../../data/symbol/symbol.types';
 import { ProtectionType } from '../order-enums';
-import { getMinProtectionDistancePips } from '../protection-limits';
+import {
+  effectiveStopLossDistance,
+  getMinProtectionDistancePips,
+  type ProtectionQuoteInputs,
+} from '../protection-limits';
 import type { TradeSide } from '../trade-side';
 import { defaultStopLossPips } from './modify-position-defaults';
 import { getPositionPips } from './modify-position.selectors';
 
-type DecimalInput = Big | number | null | undefined;
-
-export interface PositionStopLossInputs {
+export interface PositionStopLossInputs extends ProtectionQuoteInputs {
   tradeSide: TradeSide | null | undefined;
-  ask: number | null | undefined;
-  bid: number | null | undefined;
   entryPrice: number | null | undefined;
-  digits: number | null | undefined;
-  pipPosition: number | null | undefined;
-  distanceType: DistanceType | null | undefined;
-  stopLossDistance: DecimalInput;
-  takeProfitDistance: DecimalInput;
-  guaranteedStopLossDistance: DecimalInput;
   /** A guaranteed stop keeps the guaranteed distance when that one is larger. */
   isGuaranteedStopLoss: boolean | null | undefined;
 }
@@ -53,8 +46,11 @@ export const getPositionStopLossLimits = (inputs: PositionStopLossInputs): Posit
     pipPosition,
   );
   if (current === null) return null;
-  const guaranteed = toBig(inputs.guaranteedStopLossDistance);
-  const effective = inputs.isGuaranteedStopLoss && guaranteed?.gt(distance) ? guaranteed : distance;
+  const effective = effectiveStopLossDistance(
+    distance,
+    inputs.guaranteedStopLossDistance,
+    inputs.isGuaranteedStopLoss,
+  );
   const minDistance = getMinProtectionDistancePips({
     distanceType,
     stopLossDistance: effective.toNumber(),

@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useAppSelector } from '../../../app/store/hooks';
 import { selectCurrentAccountId } from '../../../data/current-account/current-account.selectors';
@@ -20,9 +20,21 @@ export interface OptionalCardListProps {
   onExpand: () => void;
 }
 
-export const MarketOptionalCards = memo(function MarketOptionalCards(props: OptionalCardListProps) {
+interface SharedCardFlags {
+  isSectionExpanded: boolean;
+  isStopLossCardExpanded: boolean;
+  isTakeProfitCardExpanded: boolean;
+  isBreakEvenCardExpanded: boolean;
+  isCommentCardExpanded: boolean;
+}
+
+/** The cards every order type has, with the type's own cards (`children`) after break-even. */
+function OptionalCardFrame({
+  flags,
+  children,
+  ...props
+}: OptionalCardListProps & { flags: SharedCardFlags; children: ReactNode }) {
   const { accountId, symbolName } = props;
-  const flags = useAppSelector(selectMarketCardFlags, { accountId });
   return (
     <ProtectionCards
       {...props}
@@ -36,6 +48,17 @@ export const MarketOptionalCards = memo(function MarketOptionalCards(props: Opti
         symbolName={symbolName}
         isExpanded={flags.isBreakEvenCardExpanded}
       />
+      {children}
+      <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
+    </ProtectionCards>
+  );
+}
+
+export const MarketOptionalCards = memo(function MarketOptionalCards(props: OptionalCardListProps) {
+  const { accountId, symbolName } = props;
+  const flags = useAppSelector(selectMarketCardFlags, { accountId });
+  return (
+    <OptionalCardFrame {...props} flags={flags}>
       {!flags.isDealingDesk && (
         <NewOrderMarketRangeSection
           accountId={accountId}
@@ -43,8 +66,7 @@ export const MarketOptionalCards = memo(function MarketOptionalCards(props: Opti
           isExpanded={flags.isMarketRangeCardExpanded}
         />
       )}
-      <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
-    </ProtectionCards>
+    </OptionalCardFrame>
   );
 });
 
@@ -52,18 +74,7 @@ export const PendingOptionalCards = memo(function PendingOptionalCards(props: Op
   const { accountId, symbolName } = props;
   const flags = useAppSelector(selectPendingCardFlags, { accountId });
   return (
-    <ProtectionCards
-      {...props}
-      accountId={accountId ?? ''}
-      isExpanded={flags.isSectionExpanded}
-      isStopLossCardExpanded={flags.isStopLossCardExpanded}
-      isTakeProfitCardExpanded={flags.isTakeProfitCardExpanded}
-    >
-      <NewOrderBreakEvenSection
-        accountId={accountId}
-        symbolName={symbolName}
-        isExpanded={flags.isBreakEvenCardExpanded}
-      />
+    <OptionalCardFrame {...props} flags={flags}>
       {flags.isStopOrder && (
         <NewOrderLimitRangeSection
           accountId={accountId}
@@ -72,8 +83,7 @@ export const PendingOptionalCards = memo(function PendingOptionalCards(props: Op
         />
       )}
       <NewOrderExpirySection accountId={accountId} isExpanded={flags.isExpiryCardExpanded} />
-      <NewOrderCommentSection accountId={accountId} isExpanded={flags.isCommentCardExpanded} />
-    </ProtectionCards>
+    </OptionalCardFrame>
   );
 });
 

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest';
 import { Cache } from '../../../app/cache/cache.actions';
 import { CacheKey } from '../../../app/cache/cache.types';
 import { rootReducer, type RootState } from '../../../app/store/root-reducer';
-import { NetworkStatus } from '../../../app/utils/network-status';
-import { AssetType, DistanceType, SizeKind, type SymbolEntry } from '../../../data/symbol/symbol.types';
+import { DistanceType, type SymbolEntry } from '../../../data/symbol/symbol.types';
 import { NewOrder } from '../../../trading/new-order.actions';
 import { NewOrderPendingType, ProtectionType } from '../../../trading/order-enums';
 import { TradeSide } from '../../../trading/trade-side';
+import { eurusdQuotes, eurusdSymbol } from '../testing/eurusd';
 import {
   selectBreakEvenTriggerParams,
   selectExpiryParams,
@@ -18,30 +18,12 @@ import {
 
 type Action = Parameters<typeof rootReducer>[1];
 
-const symbol = (fields: Partial<SymbolEntry> = {}): SymbolEntry =>
-  ({
-    id: 1,
-    symbolName: 'EURUSD',
-    baseAsset: { assetType: AssetType.Forex, name: 'EUR' },
-    quoteAsset: { assetType: AssetType.Forex, name: 'USD' },
-    lotSize: 100000,
-    sizeKind: SizeKind.Lot,
-    pipPosition: 4,
-    digits: 5,
-    stopLossDistance: 0,
-    networkStatus: NetworkStatus.Done,
-    ...fields,
-  });
-
 const stateWith = (fields: Partial<SymbolEntry>, ...actions: Action[]): RootState => {
   const initial = rootReducer(undefined, { type: '@@init' });
   const seeded: RootState = {
     ...initial,
-    symbol: { ...initial.symbol, data: { EURUSD: symbol(fields) } },
-    spotQuote: {
-      ...initial.spotQuote,
-      data: { '1': { ask: 1.0836, bid: 1.08345, networkStatus: NetworkStatus.Done } },
-    },
+    symbol: { ...initial.symbol, data: { EURUSD: eurusdSymbol({ stopLossDistance: 0, ...fields }) } },
+    spotQuote: { ...initial.spotQuote, data: eurusdQuotes },
     currentAccount: {
       ...initial.currentAccount,
       data: { ...initial.currentAccount.data, accountId: 'a1', timeOffset: 180, isDealingDesk: true },
@@ -94,7 +76,11 @@ describe('card flags', () => {
       {},
       write({
         newOrderDraft: {
-          a1: { isMoreButtonExpanded: true, marketRange: { isCardExpanded: true }, expiry: { isCardExpanded: true } },
+          a1: {
+            isMoreButtonExpanded: true,
+            marketRange: { isCardExpanded: true },
+            expiry: { isCardExpanded: true },
+          },
         },
       }),
       NewOrder.setPendingOrderType({ pendingOrderType: NewOrderPendingType.Stop }),

@@ -1,21 +1,17 @@
 import Big from 'big.js';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../../host/testing/test-app';
 import type { RootState } from '../../../app/store/root-reducer';
 import { NetworkStatus } from '../../../app/utils/network-status';
-import { AssetType, DistanceType, SizeKind, type SymbolEntry } from '../../../data/symbol/symbol.types';
-import {
-  NewOrderFormProvider,
-  OrderFormElement,
-  useNewOrderFormContext,
-  type NewOrderFormContextValue,
-} from '../../../trading/form';
+import { DistanceType } from '../../../data/symbol/symbol.types';
+import type { NewOrderFormContextValue } from '../../../trading/form';
 import { selectNewOrderDraft } from '../../../trading/new-order-draft';
 import { NewOrder } from '../../../trading/new-order.actions';
 import { NewOrderPendingType, OrderType } from '../../../trading/order-enums';
 import { TradeSide } from '../../../trading/trade-side';
+import { eurusdQuotes, eurusdSymbol } from '../testing/eurusd';
+import { WithTicketForm } from '../testing/ticket-fixtures';
 import { NewOrderOptionalCards } from './NewOrderOptionalCards';
 
 let app: TestApp | undefined;
@@ -27,55 +23,32 @@ afterEach(() => {
 
 const NOW = Date.UTC(2030, 0, 10, 12, 0);
 
-const preloaded = (isDealingDesk = false): Partial<RootState> => {
-  const symbol = {
-    id: 1,
-    symbolName: 'EURUSD',
-    baseAsset: { assetType: AssetType.Forex, name: 'EUR' },
-    quoteAsset: { assetType: AssetType.Forex, name: 'USD' },
-    lotSize: 100000,
-    sizeKind: SizeKind.Lot,
-    pipPosition: 4,
-    digits: 5,
-    stopLossDistance: 0,
-    takeProfitDistance: 0,
-    distanceType: DistanceType.Points,
-    networkStatus: NetworkStatus.Done,
-  } as SymbolEntry;
-  return {
-    symbol: { data: { EURUSD: symbol } } as unknown as RootState['symbol'],
-    spotQuote: {
-      data: { '1': { ask: 1.0836, bid: 1.08345, networkStatus: NetworkStatus.Done } },
-    } as unknown as RootState['spotQuote'],
-    currentAccount: {
-      data: { accountId: 'a1', timeOffset: 180, isDealingDesk, moneyDigits: 2, depositCurrency: 'CHF' },
-      networkStatus: NetworkStatus.Done,
+const preloaded = (isDealingDesk = false): Partial<RootState> => ({
+  symbol: {
+    data: {
+      EURUSD: eurusdSymbol({ stopLossDistance: 0, takeProfitDistance: 0, distanceType: DistanceType.Points }),
     },
-  };
-};
+  } as unknown as RootState['symbol'],
+  spotQuote: { data: eurusdQuotes } as unknown as RootState['spotQuote'],
+  currentAccount: {
+    data: { accountId: 'a1', timeOffset: 180, isDealingDesk, moneyDigits: 2, depositCurrency: 'CHF' },
+    networkStatus: NetworkStatus.Done,
+  },
+});
 
 let form: NewOrderFormContextValue;
-function Harness({ orderType }: { orderType: OrderType }) {
-  const context = useNewOrderFormContext();
-  useEffect(() => {
-    form = context;
-  });
-  useEffect(() => {
-    context.methods.reset({ orderType, tradeSide: TradeSide.Sell, volume: new Big(1) } as never);
-  }, [context, orderType]);
-  return (
-    <OrderFormElement methods={context.methods} onSubmit={vi.fn()} onError={vi.fn()}>
-      <NewOrderOptionalCards symbolName="EURUSD" />
-    </OrderFormElement>
-  );
-}
 
 const setUp = (orderType = OrderType.Market, isDealingDesk = false) => {
   app = createTestApp({ preloadedState: preloaded(isDealingDesk) });
   app.render(
-    <NewOrderFormProvider>
-      <Harness orderType={orderType} />
-    </NewOrderFormProvider>,
+    <WithTicketForm
+      values={{ orderType, tradeSide: TradeSide.Sell, volume: new Big(1) }}
+      onForm={(context) => {
+        form = context;
+      }}
+    >
+      <NewOrderOptionalCards symbolName="EURUSD" />
+    </WithTicketForm>,
   );
   return app;
 };

@@ -1,29 +1,22 @@
 import Big from 'big.js';
 import { act, screen, within } from '@testing-library/react';
-import { useEffect } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { createTestApp, type TestApp } from '../../../../host/testing/test-app';
 import { Cache } from '../../../app/cache/cache.actions';
 import { CacheKey } from '../../../app/cache/cache.types';
 import type { RootState } from '../../../app/store/root-reducer';
 import { NetworkStatus } from '../../../app/utils/network-status';
 import {
-  AssetType,
   CommissionType,
   DaysRolloverType,
   MinCommissionType,
-  SizeKind,
   SwapCalculationType,
-  type SymbolEntry,
 } from '../../../data/symbol/symbol.types';
-import {
-  NewOrderFormProvider,
-  OrderFormElement,
-  useNewOrderFormContext,
-  type NewOrderFormContextValue,
-} from '../../../trading/form';
+import type { NewOrderFormContextValue } from '../../../trading/form';
 import { OrderType } from '../../../trading/order-enums';
 import { TradeSide } from '../../../trading/trade-side';
+import { eurusdQuotes, eurusdSymbol } from '../testing/eurusd';
+import { WithTicketForm } from '../testing/ticket-fixtures';
 import { OrderSummaryBody } from './OrderSummaryContent';
 
 let app: TestApp | undefined;
@@ -32,62 +25,49 @@ afterEach(() => {
   app = undefined;
 });
 
-const preloaded = (): Partial<RootState> => {
-  const symbol = {
-    id: 1,
-    symbolName: 'EURUSD',
-    description: 'Euro vs US Dollar',
-    baseAsset: { assetType: AssetType.Forex, name: 'EUR' },
-    quoteAsset: { assetType: AssetType.Forex, name: 'USD' },
-    lotSize: 100000,
-    stepVolume: 1000,
-    sizeKind: SizeKind.Lot,
-    measurementUnits: 'EUR',
-    pipPosition: 4,
-    digits: 5,
-    baseCommission: 3,
-    commissionType: CommissionType.UsdPerOneLot,
-    minCommission: 0,
-    minCommissionType: MinCommissionType.QuoteAsset,
-    swapCalculationType: SwapCalculationType.Pips,
-    swapLong: -1.5,
-    swapShort: 0.4,
-    swap3DaysRollover: DaysRolloverType.Wednesday,
-    networkStatus: NetworkStatus.Done,
-  } as SymbolEntry;
-  return {
-    symbol: { data: { EURUSD: symbol } } as unknown as RootState['symbol'],
-    spotQuote: {
-      data: { '1': { ask: 1.0836, bid: 1.08345, networkStatus: NetworkStatus.Done } },
-    } as unknown as RootState['spotQuote'],
-    currentAccount: {
-      data: { accountId: 'a1', timeOffset: 0, moneyDigits: 2, depositCurrency: 'GBP', isSwapFree: false },
-      networkStatus: NetworkStatus.Done,
+const preloaded = (): Partial<RootState> => ({
+  symbol: {
+    data: {
+      EURUSD: eurusdSymbol({
+        description: 'Euro vs US Dollar',
+        stepVolume: 1000,
+        measurementUnits: 'EUR',
+        baseCommission: 3,
+        commissionType: CommissionType.UsdPerOneLot,
+        minCommission: 0,
+        minCommissionType: MinCommissionType.QuoteAsset,
+        swapCalculationType: SwapCalculationType.Pips,
+        swapLong: -1.5,
+        swapShort: 0.4,
+        swap3DaysRollover: DaysRolloverType.Wednesday,
+      }),
     },
-  };
-};
+  } as unknown as RootState['symbol'],
+  spotQuote: { data: eurusdQuotes } as unknown as RootState['spotQuote'],
+  currentAccount: {
+    data: { accountId: 'a1', timeOffset: 0, moneyDigits: 2, depositCurrency: 'GBP', isSwapFree: false },
+    networkStatus: NetworkStatus.Done,
+  },
+});
 
 let form: NewOrderFormContextValue;
-function Harness() {
-  const context = useNewOrderFormContext();
-  useEffect(() => {
-    form = context;
-  });
-  useEffect(() => {
-    context.methods.reset({
-      orderType: OrderType.Market,
-      tradeSide: TradeSide.Buy,
-      volume: new Big(2),
-      stopLoss: { pips: new Big(15) },
-      takeProfitLevels: [{ id: 'a', pips: new Big(10), volume: new Big(2) }],
-    } as never);
-  }, [context]);
-  return (
-    <OrderFormElement methods={context.methods} onSubmit={vi.fn()} onError={vi.fn()}>
-      <OrderSummaryBody symbolName="EURUSD" />
-    </OrderFormElement>
-  );
-}
+const startValues = {
+  orderType: OrderType.Market,
+  tradeSide: TradeSide.Buy,
+  volume: new Big(2),
+  stopLoss: { pips: new Big(15) },
+  takeProfitLevels: [{ id: 'a', pips: new Big(10), volume: new Big(2) }],
+};
+const Harness = () => (
+  <WithTicketForm
+    values={startValues}
+    onForm={(context) => {
+      form = context;
+    }}
+  >
+    <OrderSummaryBody symbolName="EURUSD" />
+  </WithTicketForm>
+);
 
 // Each step of the chain waits for the one before: settle until nothing more is asked.
 const settle = async () => {
@@ -106,14 +86,12 @@ describe('order summary', () => {
     app.store.dispatch(
       Cache.set({
         key: CacheKey.NewOrder,
-        value: { newOrderDraft: { a1: { stopLoss: { isCardExpanded: true }, takeProfit: { isCardExpanded: true } } } },
+        value: {
+          newOrderDraft: { a1: { stopLoss: { isCardExpanded: true }, takeProfit: { isCardExpanded: true } } },
+        },
       }),
     );
-    app.render(
-      <NewOrderFormProvider>
-        <Harness />
-      </NewOrderFormProvider>,
-    );
+    app.render(<Harness />);
     await settle();
 
     const conversions = app.payloads('MobileWeb/SubscribeConversion');
@@ -157,11 +135,7 @@ describe('order summary', () => {
         },
       },
     });
-    app.render(
-      <NewOrderFormProvider>
-        <Harness />
-      </NewOrderFormProvider>,
-    );
+    app.render(<Harness />);
     await settle();
     expect(app.payloads('MobileWeb/SubscribeConversion')).toHaveLength(2);
     const card = screen.getAllByTestId('summary-card');

@@ -1,16 +1,10 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '../../../app/store/root-reducer';
-import { NetworkStatus } from '../../../app/utils/network-status';
 import { Conversion } from '../../../data/conversion/conversion.actions';
-import {
-  AssetType,
-  CommissionType,
-  MinCommissionType,
-  SizeKind,
-  type SymbolEntry,
-} from '../../../data/symbol/symbol.types';
+import { CommissionType, MinCommissionType, type SymbolEntry } from '../../../data/symbol/symbol.types';
 import { TradeSide } from '../../../trading/trade-side';
+import { eurusdSymbol } from '../testing/eurusd';
 import {
   CommissionStatus,
   selectCommissionConversionParams,
@@ -22,24 +16,15 @@ type Action = Parameters<typeof rootReducer>[1];
 
 const stateWith = (fields: Partial<SymbolEntry>, ...actions: Action[]): RootState => {
   const initial = rootReducer(undefined, { type: '@@init' });
-  const symbol = {
-    id: 1,
-    symbolName: 'EURUSD',
-    baseAsset: { assetType: AssetType.Forex, name: 'EUR' },
-    quoteAsset: { assetType: AssetType.Forex, name: 'USD' },
-    lotSize: 100000,
-    sizeKind: SizeKind.Lot,
-    pipPosition: 4,
-    digits: 5,
+  const symbol = eurusdSymbol({
     baseCommission: 3,
     commissionType: CommissionType.UsdPerOneLot,
     minCommission: 0,
     minCommissionType: MinCommissionType.QuoteAsset,
     swapLong: -1.5,
     swapShort: 0.4,
-    networkStatus: NetworkStatus.Done,
     ...fields,
-  } as SymbolEntry;
+  });
   const seeded: RootState = {
     ...initial,
     symbol: { ...initial.symbol, data: { EURUSD: symbol } },
