@@ -461,18 +461,23 @@ describe('expiry', () => {
     ]);
   });
 
-  it('rebuilds the schema with every tick and every quote, not on a render alone', () => {
-    const { result, rerender } = renderSchema();
-    const first = result.current.schema;
-    rerender({ ...baseInputs });
-    expect(result.current.schema).toBe(first);
-    rerender({ ...baseInputs, ask: 1.2 });
-    const second = result.current.schema;
-    expect(second).not.toBe(first);
+  it('keeps the schema across quotes, checking against the latest one, and rebuilds it with every tick', () => {
+    const quote = { ask: 1.1, bid: 1.099, digits: 3, pipPosition: 2 };
+    const buyLimit = pending({ entryPrice: new Big('1.100') });
+    const { result, rerender } = renderSchema(quote);
+    const first = result.current;
+    expect(errorsOf(first.schema, buyLimit)).toEqual({ entryPrice: 'Max value is 1.099' });
+    rerender({ ...baseInputs, ...quote });
+    expect(result.current).toEqual(first);
+    expect(result.current.quote).toBe(first.quote);
+    rerender({ ...baseInputs, ...quote, ask: 1.2 });
+    expect(result.current.schema).toBe(first.schema);
+    expect(result.current.quote).not.toBe(first.quote);
+    expect(errorsOf(first.schema, buyLimit)).toEqual({});
     act(() => {
       vi.advanceTimersByTime(1000);
     });
-    expect(result.current.schema).not.toBe(second);
+    expect(result.current.schema).not.toBe(first.schema);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useMemo, useRef } from 'react';
 import { useLanguage } from '../app/i18n/useLanguage';
 import type { VolumeParams } from '../data/symbol/symbol.types';
 import { useVolumeValidation } from '../data/symbol/useVolumeValidation';
@@ -15,7 +15,11 @@ export interface NewOrderSchemaInputs extends Omit<NewOrderRuleInputs, 't'> {
   timeOffset: number | null | undefined;
 }
 
-/** The form's schema, new with every quote, every second of the server clock and every language. */
+/**
+ * The form's schema, new with every second of the server clock, every language and every symbol
+ * parameter. The quote is read when the rules run, so a new price needs no new schema; `quote` says
+ * when the price-bound fields should be checked again.
+ */
 export const useNewOrderSchema = ({
   serverTimeOffset,
   volumeParams,
@@ -45,14 +49,22 @@ export const useNewOrderSchema = ({
   const now = useServerNowClock(serverTimeOffset, timeOffset);
   const maxExpiry = useMaxExpiry(timeOffset);
   const expirySchema = useMemo(() => createExpirySchema({ now, maxExpiry, t }), [now, maxExpiry, t]);
-  return useMemo(
-    () => ({
-      schema: createNewOrderSchema({
+  // Rebuilding the schema per quote cost more than the checks it serves.
+  const quoteRef = useRef({ ask, bid });
+  // eslint-disable-next-line react-hooks/refs -- the rules read the latest quote, also in a child's effect
+  if (quoteRef.current.ask !== ask || quoteRef.current.bid !== bid) quoteRef.current = { ask, bid };
+  const schema = useMemo(
+    () =>
+      createNewOrderSchema({
         commonFieldsSchema,
         expirySchema,
         ruleInputs: {
-          ask,
-          bid,
+          get ask() {
+            return quoteRef.current.ask;
+          },
+          get bid() {
+            return quoteRef.current.bid;
+          },
           digits,
           pipPosition,
           distanceType,
@@ -64,12 +76,9 @@ export const useNewOrderSchema = ({
           t,
         },
       }),
-    }),
     [
       commonFieldsSchema,
       expirySchema,
-      ask,
-      bid,
       digits,
       pipPosition,
       distanceType,
@@ -81,4 +90,6 @@ export const useNewOrderSchema = ({
       t,
     ],
   );
+  // eslint-disable-next-line react-hooks/refs -- see above
+  return { schema, quote: quoteRef.current };
 };

@@ -160,3 +160,27 @@ describe('useStyle recomputing', () => {
     expect(rules).toHaveBeenCalledTimes(calls);
   });
 });
+
+describe('useStyle class names', () => {
+  it('asks the renderer nothing on a render with the same rules, and again once they change', () => {
+    const { rerender } = render(
+      <Providers>
+        <Box size={10} />
+      </Providers>,
+    );
+    const renderRule = vi.spyOn(renderer, 'renderRule');
+    rerender(
+      <Providers>
+        <Box size={10} />
+      </Providers>,
+    );
+    expect(renderRule).not.toHaveBeenCalled();
+    rerender(
+      <Providers>
+        <Box size={11} />
+      </Providers>,
+    );
+    expect(renderRule).toHaveBeenCalledTimes(2);
+    expect(declarationsOf(screen.getByTestId('box'))).toContain('width:11px');
+  });
+});

@@ -115,8 +115,15 @@ export const useStyle = <P extends object, RuleName extends string>(
     const functions: Record<string, (extraProps?: object) => string> = {};
     for (const [name, style] of Object.entries<IStyle>(computed)) {
       const felaStyle = toFelaStyle(style as StyleRecord) as IStyle;
-      functions[name] = (extraProps) =>
-        renderer.renderRule(() => felaStyle, { ...extraProps, theme, renderer });
+      // The same style gives the same class names: a render of a component whose rules did not change
+      // asks fela for nothing, which matters where values stream.
+      let classNames: string | undefined;
+      functions[name] = (extraProps) => {
+        if (extraProps !== undefined)
+          return renderer.renderRule(() => felaStyle, { ...extraProps, theme, renderer });
+        classNames ??= renderer.renderRule(() => felaStyle, { theme, renderer });
+        return classNames;
+      };
     }
     return functions as CssFunctions<RuleName>;
   }, [computed, theme, renderer]);

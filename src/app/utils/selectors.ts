@@ -16,7 +16,8 @@ const isSameResult = (a: unknown, b: unknown): boolean =>
 
 export const appSelectorCreator = createSelectorCreator({
   memoize: lruMemoize,
-  memoizeOptions: { resultEqualityCheck: isSameResult },
+  // Inputs too: a decimal rebuilt with every quote to the same number does not rebuild the result.
+  memoizeOptions: { equalityCheck: isSameResult, resultEqualityCheck: isSameResult },
   argsMemoize: lruMemoize,
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
 });

@@ -52,15 +52,16 @@ export const NewOrderFormContainer = memo(function NewOrderFormContainer({
 }) {
   const defaults = useAppSelector(selectNewOrderFormDefaults, { symbolName });
   const { methods, setSchema, appliedResetKeyRef, setAppliedResetKey } = useNewOrderFormContext();
-  const { schema } = useNewOrderSchema(defaults);
+  const { schema, quote } = useNewOrderSchema(defaults);
   const defaultValues = useMemo(() => buildNewOrderDefaultValues(defaults), [defaults]);
 
   // Layout effects run before the fields' own effects settle the values: the schema is in place first.
+  // A new quote or schema may cure the price-bound errors.
   useLayoutEffect(() => {
     setSchema(schema);
     const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
     if (failing.length > 0) void methods.trigger(failing);
-  }, [schema, setSchema, methods]);
+  }, [schema, quote, setSchema, methods]);
 
   // Before the fields' own effects: a field that defaults itself when empty (the volume) sees the
   // reset and fills in after it, instead of being emptied by it unseen.

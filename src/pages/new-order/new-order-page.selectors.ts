@@ -114,19 +114,16 @@ export const selectNewOrderSubmitContext = createAppSelector(
   (state: RootState) => state.serverTime.data.serverTimeOffset,
   (state: RootState) => state.currentAccount.data.isDealingDesk === true,
   (state: RootState) => state.newOrder.data.pendingOrderType,
-  (state: RootState, props: SymbolNameProps) => selectNewOrderSymbolParams(state, props),
-  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props),
+  // No quote here: the form and everything under it would render again with every price.
+  (state: RootState, props: SymbolNameProps) => selectNewOrderSymbolParams(state, props).timeOffset,
   draftOf,
   (state: RootState) => state.newOrder.submissionStatus,
   (_state: RootState, { accountId }: AccountProps) => accountId,
-  (serverTimeOffset, isDealingDesk, pendingOrderType, params, quote, draft, status, accountId) => ({
+  (serverTimeOffset, isDealingDesk, pendingOrderType, timeOffset, draft, status, accountId) => ({
     serverTimeOffset,
     isDealingDesk,
     pendingOrderType,
-    timeOffset: params.timeOffset,
-    pipPosition: params.pipPosition,
-    ask: quote?.ask,
-    bid: quote?.bid,
+    timeOffset,
     ...cardFlagsOf(draft),
     isSubmissionInProgress: status === SubmissionStatus.InProgress,
     accountId,

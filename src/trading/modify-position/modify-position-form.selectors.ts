@@ -3,7 +3,6 @@ import { Platform } from '../../app/app-state/app.actions';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectPositionById, selectSelectedPosition } from '../../data/position/position.selectors';
 import type { PositionIdProps } from '../../data/position/position.selectors';
-import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
 import { AssetType } from '../../data/symbol/symbol.types';
 import { protectionPriceToPips } from '../order-form-kit/protection-price';
@@ -30,19 +29,17 @@ export const selectModifyPositionFormInputs = createAppSelector(
   }),
 )(() => 'shared');
 
+/** Without the quote: the rules read it when they run, so the form does not render with every price. */
 export const selectModifyPositionSchemaInputs = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
-  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props),
   (state: RootState) => state.modifyPosition.view.protectionInputMode,
-  (symbol, quote, protectionInputMode) => ({
+  (symbol, protectionInputMode) => ({
     digits: symbol?.digits ?? 0,
     pipPosition: symbol?.pipPosition ?? 0,
     distanceType: symbol?.distanceType,
     stopLossDistance: symbol?.stopLossDistance ?? 0,
     takeProfitDistance: symbol?.takeProfitDistance ?? 0,
     guaranteedStopLossDistance: symbol?.guaranteedStopLossDistance ?? 0,
-    ask: quote?.ask ?? 0,
-    bid: quote?.bid ?? 0,
     protectionInputMode,
   }),
 )(bySymbolName);

@@ -1,14 +1,17 @@
 import { memo, useCallback, useMemo } from 'react';
 import { useForm, type FieldErrors } from 'react-hook-form';
+import { useStore } from 'react-redux';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { z } from '../../../app/utils/zod';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { LoggerActions } from '../../../app/logger/logger.actions';
 import type { HostId } from '../../../app/services/post-message.types';
+import type { RootState } from '../../../app/store/root-reducer';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { bigSchema } from '../../../app/utils/big';
 import { useVolumeValidation } from '../../../data/symbol/useVolumeValidation';
 import { Position } from '../../../data/position/position.actions';
+import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
 import { OrderFormElement } from '../../../trading/form';
 import {
   modifyPositionDefaultValues,
@@ -51,6 +54,7 @@ const toErrorMessages = (errors: FieldErrors, prefix = ''): Record<string, strin
 
 const useModifyPositionSchema = (symbolName: string) => {
   const { t } = useLanguage();
+  const store = useStore<RootState>();
   const { volumeParams, entryPrice } = useAppSelector(selectModifyPositionFormInputs);
   const inputs = useAppSelector(selectModifyPositionSchemaInputs, { symbolName });
   const { schema: volumeSchema } = useVolumeValidation({ params: volumeParams });
@@ -72,7 +76,19 @@ const useModifyPositionSchema = (symbolName: string) => {
         .object({ triggerPips: bigSchema().optional(), offsetPips: bigSchema().optional() })
         .optional(),
     });
-    const ruleInputs = { ...inputs, entryPrice, t };
+    const quoteOf = () => selectSymbolSpotQuote(store.getState(), { symbolName });
+    const ruleInputs = {
+      ...inputs,
+      entryPrice,
+      t,
+      // Read when the rules run: a quote alone renders nothing here.
+      get ask() {
+        return quoteOf()?.ask ?? 0;
+      },
+      get bid() {
+        return quoteOf()?.bid ?? 0;
+      },
+    };
     const entry = toBig(entryPrice);
     const rules = [
       positionStopLossMaxRule(ruleInputs),
@@ -85,7 +101,7 @@ const useModifyPositionSchema = (symbolName: string) => {
       breakEvenOffsetRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
     ];
     return applyRefinements(base, rules as never);
-  }, [volumeSchema, levelSchema, inputs, entryPrice, volumeParams.sizeKind, t]);
+  }, [volumeSchema, levelSchema, inputs, entryPrice, volumeParams.sizeKind, t, store, symbolName]);
 };
 
 export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvider({

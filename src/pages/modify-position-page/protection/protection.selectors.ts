@@ -64,11 +64,15 @@ export const selectStopLossSection = createAppSelector(
   (state: RootState, props: ProtectionSideProps) => {
     // A locked guaranteed stop is validated with the guaranteed distance, so its default is too.
     const { isGSLDisabled } = selectModifyPositionGslFlags(state, props);
-    return selectPositionStopLossLimits(state, { ...props, isGuaranteedStopLoss: isGSLDisabled });
+    // The decimal alone: the limits are new with every quote, their default seldom.
+    return (
+      selectPositionStopLossLimits(state, { ...props, isGuaranteedStopLoss: isGSLDisabled })?.defaultValue ??
+      null
+    );
   },
   (state: RootState) => view(state).sections.isStopLossOpen,
-  ({ isSLRemovable, isSectionAlwaysExpanded }, limits, isOpen) => ({
-    defaultValue: limits?.defaultValue ?? null,
+  ({ isSLRemovable, isSectionAlwaysExpanded }, defaultValue, isOpen) => ({
+    defaultValue,
     isOpen,
     isSLRemovable,
     isSectionAlwaysExpanded,
@@ -118,15 +122,15 @@ export const selectTakeProfitSection = createAppSelector(
 export const selectTakeProfitLevelList = createAppSelector(
   (state: RootState, props: SymbolSideProps) => selectSymbol(state, props),
   selectCurrentAccountDepositCurrency,
-  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props),
+  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props)?.defaultValue ?? null,
   (state: RootState, props: SymbolSideProps) => selectVolumeParams(state, props),
-  (symbol, depositCurrency, defaults, volumeParams) => ({
+  (symbol, depositCurrency, defaultValue, volumeParams) => ({
     quoteAssetName: symbol?.quoteAsset?.name,
     depositCurrency,
     sizeKind: symbol?.sizeKind,
     lotSize: toBig(symbol?.lotSize),
     pipPosition: symbol?.pipPosition,
-    defaultValue: defaults?.defaultValue ?? null,
+    defaultValue,
     volumeStep: volumeParams.step,
     minVolume: volumeParams.min,
   }),
