@@ -3,6 +3,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import { selectModifyPositionContentState } from '../../trading/modify-position/modify-position.selectors';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
+import { StickyHeader } from '../../ui-kit/sticky-header';
 import { ModifyPositionFormBody } from './form/ModifyPositionFormBody';
 import { ClosedPositionNotice } from './ClosedPositionNotice';
 import { ModifyPositionChart } from './chart/ModifyPositionChart';
@@ -26,12 +27,12 @@ export const ModifyPositionContent = memo(function ModifyPositionContent({
   if (isClosed) return <ClosedPositionNotice />;
   return (
     <div className={css.root()} data-testid="modify-position-content">
-      {/* The sticky header (threshold 0.5) holds the price bar as its sticky content and the chart as
-          the observed one; until it joins, the price bar stands above the chart. */}
-      <PositionPriceBar symbolName={symbolName} />
-      {symbolId !== undefined && positionId !== null && (
-        <ModifyPositionChart symbolId={symbolId} symbolName={symbolName} positionId={positionId} />
-      )}
+      {/* The price bar slides in while the chart is out of view. */}
+      <StickyHeader threshold={0.5} stickyContent={<PositionPriceBar symbolName={symbolName} />}>
+        {symbolId !== undefined && positionId !== null && (
+          <ModifyPositionChart symbolId={symbolId} symbolName={symbolName} positionId={positionId} />
+        )}
+      </StickyHeader>
       <ModifyPositionFormBody accountId={accountId ?? ''} symbolName={symbolName} />
     </div>
   );
