@@ -155,6 +155,26 @@ const inspect = (page) =>
     return { title: document.title, texts, graphics, overflowing };
   });
 
+// The host opens the ticket with its parameters, pushed once the page asks for them (a pending
+// order with a stop loss and a take profit, so the sheets have something to show).
+const ticketParams = {
+  symbolName: 'EURUSD',
+  tradeSide: 'Sell',
+  orderType: 'Limit',
+  size: { volume: 1 },
+  createOrderData: { stopLossPipsValue: -25, takeProfitPipsValue: 40, comment: 'Walk' },
+};
+const openAsHost = async (page, route) => {
+  if (!route.startsWith('/new-order')) return;
+  await page.waitForFunction(() =>
+    window.__host__.record.some((envelope) => envelope.type === 'MobileWeb/SubscribeNewOrderParams'),
+  );
+  await page.evaluate(
+    (params) => window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', params),
+    ticketParams,
+  );
+};
+
 /**
  * Opens routes one after another in one page of one context per platform: a blank document
  * between two routes, so each opening starts the app afresh as a web view does.
@@ -176,6 +196,7 @@ const walker = async ({ openApp }, platform) => {
       await page.goto('about:blank');
       const query = new URLSearchParams({ platform, theme, ...(lang ? { lang } : {}) });
       await page.goto(`${base}#${route}?${query}`);
+      await openAsHost(page, route);
       const waiting = await settle(page);
       return { waiting, errors: [...consoleErrors] };
     },
