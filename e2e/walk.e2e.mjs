@@ -230,60 +230,87 @@ const faultsOf = (route, { waiting, errors }, shown, table, label = route) => {
 
 const routes = (context) => [...context.hostRoutes, unknownRoute];
 
-const routeWalk = (platform, theme) => ({
-  name: `walk: every route on ${platform}, ${theme}, 390 x 844 at scale 3`,
+/** The faults of every route on one platform in one theme, with a screenshot of each page. */
+const walkRoutes = async (context, platform, theme, table) => {
+  const walk = await walker(context, platform);
+  const faults = [];
+  for (const route of routes(context)) {
+    const opened = await walk.open(route, { theme });
+    faults.push(...faultsOf(route, opened, await inspect(walk.page), table));
+    if (route !== preloadOnly)
+      await context.screenshot(walk.page, `walk-${platform}-${theme}-${slug(route)}`);
+  }
+  return faults;
+};
+
+const platformsAndThemes = [
+  ['android', 'light'],
+  ['android', 'dark'],
+  ['ios', 'light'],
+  ['ios', 'dark'],
+];
+
+// The four walks share nothing but the browser, so they run side by side.
+const routeWalk = {
+  name: 'walk: every route on android and ios, light and dark, 390 x 844 at scale 3',
   async run(context) {
     const { tables } = await loadTranslations();
-    const walk = await walker(context, platform);
-    const faults = [];
-    for (const route of routes(context)) {
-      const opened = await walk.open(route, { theme });
-      faults.push(...faultsOf(route, opened, await inspect(walk.page), tables.en));
-      if (route !== preloadOnly)
-        await context.screenshot(walk.page, `walk-${platform}-${theme}-${slug(route)}`);
-    }
-    assert.deepEqual(faults, [], `\n${faults.join('\n')}`);
+    const faults = await Promise.all(
+      platformsAndThemes.map(([platform, theme]) => walkRoutes(context, platform, theme, tables.en)),
+    );
+    assert.deepEqual(faults.flat(), [], `\n${faults.flat().join('\n')}`);
   },
-});
+};
 
 // The long and the unusual scripts, kept as screenshots of every page.
 const pictured = new Set(['de', 'ru', 'el', 'ms', 'ar', 'th', 'ja', 'ko', 'zh-Hans']);
+
+/** The faults of `lane`'s routes in every language, switched by the host on one page. */
+const walkLanguages = async (context, lane, languages, tables) => {
+  const walk = await walker(context, 'android');
+  const faults = [];
+  for (const route of lane) {
+    const opened = await walk.open(route);
+    faults.push(...faultsOf(route, opened, await inspect(walk.page), tables.en));
+    for (const language of languages.filter((tag) => tag !== 'en')) {
+      await walk.page.evaluate(
+        (tag) =>
+          new Promise((resolve) => {
+            const off = window.__host__.onTraffic((entry) => {
+              if (entry.direction === 'toPage' && String(entry.data).includes('MobileWeb/LanguageEvent')) {
+                off();
+                requestAnimationFrame(() => requestAnimationFrame(resolve));
+              }
+            });
+            window.__host__.pushEvent('MobileWeb/LanguageEvent', { language: tag });
+          }),
+        language,
+      );
+      const shown = await inspect(walk.page);
+      const errors = walk.takeErrors();
+      faults.push(
+        ...faultsOf(route, { waiting: [], errors }, shown, tables[language], `${route} [${language}]`),
+      );
+      if (pictured.has(language)) await context.screenshot(walk.page, `walk-lang-${language}-${slug(route)}`);
+    }
+  }
+  return faults;
+};
+
+// Two pages side by side, each with every other route.
+const languageLanes = 2;
 
 const languageWalk = {
   name: 'walk: every route in each of the 23 languages, switched by the host',
   async run(context) {
     const { languages, tables } = await loadTranslations();
     assert.equal(languages.length, 23);
-    const walk = await walker(context, 'android');
-    const faults = [];
-    for (const route of routes(context)) {
-      if (route === preloadOnly) continue;
-      const opened = await walk.open(route);
-      faults.push(...faultsOf(route, opened, await inspect(walk.page), tables.en));
-      for (const language of languages.filter((tag) => tag !== 'en')) {
-        await walk.page.evaluate(
-          (tag) =>
-            new Promise((resolve) => {
-              const off = window.__host__.onTraffic((entry) => {
-                if (entry.direction === 'toPage' && String(entry.data).includes('MobileWeb/LanguageEvent')) {
-                  off();
-                  requestAnimationFrame(() => requestAnimationFrame(resolve));
-                }
-              });
-              window.__host__.pushEvent('MobileWeb/LanguageEvent', { language: tag });
-            }),
-          language,
-        );
-        const shown = await inspect(walk.page);
-        const errors = walk.takeErrors();
-        faults.push(
-          ...faultsOf(route, { waiting: [], errors }, shown, tables[language], `${route} [${language}]`),
-        );
-        if (pictured.has(language))
-          await context.screenshot(walk.page, `walk-lang-${language}-${slug(route)}`);
-      }
-    }
-    assert.deepEqual(faults, [], `\n${faults.join('\n')}`);
+    const shown = routes(context).filter((route) => route !== preloadOnly);
+    const lanes = Array.from({ length: languageLanes }, (_, lane) =>
+      shown.filter((_route, index) => index % languageLanes === lane),
+    );
+    const faults = await Promise.all(lanes.map((lane) => walkLanguages(context, lane, languages, tables)));
+    assert.deepEqual(faults.flat(), [], `\n${faults.flat().join('\n')}`);
   },
 };
 
@@ -386,11 +413,4 @@ const failureWalk = (platform) => ({
   },
 });
 
-export const tests = [
-  routeWalk('android', 'light'),
-  routeWalk('android', 'dark'),
-  routeWalk('ios', 'light'),
-  routeWalk('ios', 'dark'),
-  languageWalk,
-  failureWalk('android'),
-];
+export const tests = [routeWalk, languageWalk, failureWalk('android')];
