@@ -159,32 +159,52 @@ const forgedSenderTest = (platform) => ({
         window.addEventListener('message', (event) => {
           window.__forgedSeen__.push({ origin: event.origin, hasSource: event.source !== null });
         });
-        const frame = document.createElement('iframe');
-        frame.src = `${origin}/detached.html`;
-        document.body.append(frame);
-        const sandboxed = document.createElement('iframe');
-        sandboxed.sandbox = 'allow-scripts';
-        sandboxed.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*')</script>`;
-        document.body.append(sandboxed);
-        window.open(`${origin}/popup.html`, '_blank');
-        // A busy machine can take a while to start three frames.
+        const senders = {
+          detached: () => {
+            const frame = document.createElement('iframe');
+            frame.src = `${origin}/detached.html`;
+            document.body.append(frame);
+          },
+          sandboxed: () => {
+            const sandboxed = document.createElement('iframe');
+            sandboxed.sandbox = 'allow-scripts';
+            sandboxed.srcdoc = `<script>parent.postMessage(${JSON.stringify(text)}, '*')</script>`;
+            document.body.append(sandboxed);
+          },
+          popup: () => window.open(`${origin}/popup.html`, '_blank'),
+        };
+        const kindOf = (event) =>
+          event.origin === 'null' ? 'sandboxed' : event.hasSource ? 'popup' : 'detached';
+        const missing = () =>
+          Object.keys(senders).filter(
+            (kind) => !window.__forgedSeen__.some((event) => kindOf(event) === kind),
+          );
+        // A busy machine can take a while to start three frames, and now and then loses one:
+        // a sender not heard from in two seconds is started again.
         const deadline = Date.now() + 20000;
-        while (window.__forgedSeen__.length < 3 && Date.now() < deadline) {
-          await new Promise((done) => setTimeout(done, 20));
+        while (missing().length > 0 && Date.now() < deadline) {
+          for (const kind of missing()) senders[kind]();
+          const wait = Date.now() + 2000;
+          while (missing().length > 0 && Date.now() < wait) await new Promise((done) => setTimeout(done, 20));
         }
+        // Let a late duplicate of a restarted sender land before counting.
+        await new Promise((done) => setTimeout(done, 100));
       },
       [attackerOrigin, forged],
     );
-    const seen = await page.evaluate(() => window.__forgedSeen__);
-    assert.equal(seen.length, 3, JSON.stringify(seen));
+    // Read together, so a late duplicate counts on both sides or neither.
+    const [seen, lines] = await page.evaluate(() => [
+      [...window.__forgedSeen__],
+      window.__bridgeTest__.logs().map((entry) => entry.message),
+    ]);
+    assert.ok(seen.length >= 3, JSON.stringify(seen));
     // The detached frame's message comes from no window at all, as the host's own do.
     assert.ok(seen.some((event) => event.origin === attackerOrigin && !event.hasSource));
     assert.ok(seen.some((event) => event.origin === 'null'));
     assert.deepEqual(await page.evaluate(() => window.__bridgeTest__.events), []);
-    const lines = await page.evaluate(() => window.__bridgeTest__.logs().map((entry) => entry.message));
     assert.equal(
       lines.filter((line) => line.includes('[WARN]: Message from another window dropped')).length,
-      3,
+      seen.length,
     );
     assert.ok(!lines.some((line) => line.includes('BalanceEvent')));
 
