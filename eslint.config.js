@@ -27,7 +27,10 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/app/utils/zod.ts'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [{ name: 'zod', message: "Import z from 'app/utils/zod'." }] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'zod', message: "Import z from 'app/utils/zod'." }] },
+      ],
     },
   },
   {
@@ -35,11 +38,24 @@ export default tseslint.config(
     extends: [tseslint.configs.disableTypeChecked],
     languageOptions: {
       globals: {
-        process: 'readonly', console: 'readonly', URL: 'readonly', window: 'readonly', document: 'readonly',
-        setTimeout: 'readonly', clearTimeout: 'readonly', Buffer: 'readonly', performance: 'readonly',
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        window: 'readonly',
+        document: 'readonly',
+        setTimeout: 'readonly',
+        clearTimeout: 'readonly',
+        Buffer: 'readonly',
+        performance: 'readonly',
         // Browser tests hand functions to the page, where these exist.
-        getComputedStyle: 'readonly', MessageEvent: 'readonly', EventTarget: 'readonly', location: 'readonly',
-        requestAnimationFrame: 'readonly', Image: 'readonly', HTMLElement: 'readonly', navigator: 'readonly',
+        getComputedStyle: 'readonly',
+        MessageEvent: 'readonly',
+        EventTarget: 'readonly',
+        location: 'readonly',
+        requestAnimationFrame: 'readonly',
+        Image: 'readonly',
+        HTMLElement: 'readonly',
+        navigator: 'readonly',
       },
     },
   },

@@ -49,7 +49,9 @@ export const selectPositionCarouselItem = createAppSelector(
   selectItemDigits,
   (state: RootState, { positionId }: PositionIdProps) => {
     const { selectedPositionId } = selectPositionState(state);
-    return selectedPositionId !== null && positionId != null && String(selectedPositionId) === String(positionId);
+    return (
+      selectedPositionId !== null && positionId != null && String(selectedPositionId) === String(positionId)
+    );
   },
   (symbolName, tradeSide, volume, sizeKind, digits, isActive): PositionCarouselItemData | null =>
     tradeSide === undefined || volume === undefined || sizeKind === undefined || digits === undefined

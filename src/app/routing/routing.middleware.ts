@@ -30,7 +30,9 @@ export const createRoutingMiddleware =
   (action) => {
     const result = next(action);
     const { type, payload } = action as UnknownAction;
-    const handler = Object.hasOwn(routingMiddlewareHandlers, type) ? routingMiddlewareHandlers[type] : undefined;
+    const handler = Object.hasOwn(routingMiddlewareHandlers, type)
+      ? routingMiddlewareHandlers[type]
+      : undefined;
     if (handler) {
       try {
         handler(history, payload);

@@ -19,4 +19,9 @@ export interface EpicDependencies {
   loadFragment: FragmentLoader;
 }
 
-export type AppEpic<In extends Action = Action, Out extends In = In> = Epic<In, Out, RootState, EpicDependencies>;
+export type AppEpic<In extends Action = Action, Out extends In = In> = Epic<
+  In,
+  Out,
+  RootState,
+  EpicDependencies
+>;

@@ -99,13 +99,16 @@ describe('host-backed slice', () => {
   it.each([
     { options: {}, status: NetworkStatus.Started },
     { options: { subscribeFailureFails: true }, status: NetworkStatus.Failed },
-  ])('a failed subscription warns under its tag; with $options the slice fails', async ({ options, status }) => {
-    const { host, store } = start(options);
-    host.fail(host.last(), 'TechnicalError');
-    await tick();
-    expect(store.getState().networkStatus).toBe(status);
-    expect(logged(host, '[WARN]: subscribeSampleEpic')).toHaveLength(1);
-  });
+  ])(
+    'a failed subscription warns under its tag; with $options the slice fails',
+    async ({ options, status }) => {
+      const { host, store } = start(options);
+      host.fail(host.last(), 'TechnicalError');
+      await tick();
+      expect(store.getState().networkStatus).toBe(status);
+      expect(logged(host, '[WARN]: subscribeSampleEpic')).toHaveLength(1);
+    },
+  );
 
   it('drops an unreadable event when the slice says so', () => {
     const { host, store } = start({ dropsUnreadableEvents: true });

@@ -5,7 +5,5 @@ import { deepMerge } from '../utils/object';
 export type Extend<RuleName extends string = 'root'> = Partial<Record<RuleName, IStyle>>;
 
 /** A wrapper's own overrides first, the caller's over them. */
-export const mergeExtend = <R extends string>(
-  own: Extend<R>,
-  caller: Extend<R> | undefined,
-): Extend<R> => (caller ? (deepMerge(own, caller) as Extend<R>) : own);
+export const mergeExtend = <R extends string>(own: Extend<R>, caller: Extend<R> | undefined): Extend<R> =>
+  caller ? (deepMerge(own, caller) as Extend<R>) : own;

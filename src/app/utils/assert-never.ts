@@ -14,8 +14,10 @@ export const reportUnexpected = <T>(value: T, message = 'exhaustive check fails 
 export const assertNever = (value: never, message?: string): never => reportUnexpected(value, message);
 
 /** Whether a value from outside (the host, a cache, a widget's id) is one of a string enumeration's members. */
-export const isMemberOf = <T extends string>(members: Readonly<Record<string, T>>, value: unknown): value is T =>
-  (Object.values(members) as readonly unknown[]).includes(value);
+export const isMemberOf = <T extends string>(
+  members: Readonly<Record<string, T>>,
+  value: unknown,
+): value is T => (Object.values(members) as readonly unknown[]).includes(value);
 
 /** The value as one of the enumeration's members; any other value is reported and handed back as it is. */
 export const toMemberOf = <T extends string>(members: Readonly<Record<string, T>>, value: unknown): T =>

@@ -94,7 +94,10 @@ describe('broker list', () => {
   it('always offers the four featured brokers in their order, whatever the list holds', () => {
     app = createDataTestApp();
     expect(selectFeaturedBrokerList(state())).toEqual(
-      ['haldenmarkets', 'corvexa', 'tessaline', 'abacusfx'].map((immutableSimplifiedName) => ({ immutableSimplifiedName, networkStatus: NetworkStatus.None })),
+      ['haldenmarkets', 'corvexa', 'tessaline', 'abacusfx'].map((immutableSimplifiedName) => ({
+        immutableSimplifiedName,
+        networkStatus: NetworkStatus.None,
+      })),
     );
   });
 

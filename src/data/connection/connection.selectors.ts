@@ -6,5 +6,4 @@ export const selectConnection = (state: RootState) => state.connection;
 export const selectIsQidConnected = (state: RootState) => state.connection.data.isQidConnected;
 
 /** Server requests ride the trading connection: what they load is asked again when it returns. */
-export const selectIsTradingConnected = (state: RootState) =>
-  state.connection.data.isTradingConnected;
+export const selectIsTradingConnected = (state: RootState) => state.connection.data.isTradingConnected;

@@ -63,9 +63,9 @@ describe('the position editor with its carousel, chart and closed notice', () =>
     const late = structuredClone(positionHostState(app.host).positions[0]);
     closeHostPosition(app.host, 101);
     await settle(app);
-    expect(within(screen.getByTestId('closed-position')).getByTestId('closed-position-label').textContent).toBe(
-      'Position already closed',
-    );
+    expect(
+      within(screen.getByTestId('closed-position')).getByTestId('closed-position-label').textContent,
+    ).toBe('Position already closed');
     expect(screen.queryByTestId('modify-position-chart')).toBeNull();
     expect(screen.queryByTestId('modify-position-form')).toBeNull();
     // Still listed, so the user can move on to another position.

@@ -16,7 +16,9 @@ export const StickyHeaderSlot = memo(function StickyHeaderSlot({ symbolName }: {
   return (
     <StickyHeader
       threshold={0.5}
-      stickyContent={<SymbolPriceBar symbolName={symbolName} tradeSide={tradeSide} testId="symbol-price-bar" />}
+      stickyContent={
+        <SymbolPriceBar symbolName={symbolName} tradeSide={tradeSide} testId="symbol-price-bar" />
+      }
     >
       <NewOrderTickChart symbolName={symbolName} />
     </StickyHeader>

@@ -25,7 +25,9 @@ export interface NewOrderFormContextValue {
 
 export type ProtectionCardName = 'stopLoss' | 'takeProfit';
 
-export type CardSymbols = Partial<Record<ProtectionCardName, { symbolName: string; resetKey: number | null }>>;
+export type CardSymbols = Partial<
+  Record<ProtectionCardName, { symbolName: string; resetKey: number | null }>
+>;
 
 const NewOrderFormContext = createContext<NewOrderFormContextValue | null>(null);
 

@@ -1,4 +1,14 @@
-import { IcArrowUp, IcDelete, IcDollarSign, IcEye, IcHide, IcMore, IcPlus, IcRename, IcTransactions } from './index';
+import {
+  IcArrowUp,
+  IcDelete,
+  IcDollarSign,
+  IcEye,
+  IcHide,
+  IcMore,
+  IcPlus,
+  IcRename,
+  IcTransactions,
+} from './index';
 import type { IconComponent } from './SvgIcon';
 
 /** The icon of each account action by its icon key; a hidden account's Hide shows the eye. */

@@ -8,5 +8,12 @@ export type ColumnProps = Omit<LayoutBoxProps, 'flexDirection' | 'flexWrap' | 'h
 const firstChildRule = { root: { ':first-child': { marginLeft: 0 } } };
 
 export const Column = memo(function Column({ testId = 'column', extend, ...props }: ColumnProps) {
-  return <Container {...props} flexDirection="column" testId={testId} extend={mergeExtend(firstChildRule, extend)} />;
+  return (
+    <Container
+      {...props}
+      flexDirection="column"
+      testId={testId}
+      extend={mergeExtend(firstChildRule, extend)}
+    />
+  );
 });

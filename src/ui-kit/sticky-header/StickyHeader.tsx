@@ -40,7 +40,12 @@ const rules = ({
     ? { opacity: 1, transform: 'translateY(0)' }
     : { opacity: 0, transform: 'translateY(-100%)', pointerEvents: 'none' };
   const animation: IStyle = isAnimated
-    ? { animationName: slideIn, animationDuration: '300ms', animationTimingFunction: 'ease-out', animationFillMode: 'forwards' }
+    ? {
+        animationName: slideIn,
+        animationDuration: '300ms',
+        animationTimingFunction: 'ease-out',
+        animationFillMode: 'forwards',
+      }
     : {};
   const fixedTop: IStyle = { position: 'fixed', top: 0, left: 0, right: 0, zIndex: 5, pointerEvents: 'none' };
   return {

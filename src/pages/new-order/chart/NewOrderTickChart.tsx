@@ -37,7 +37,9 @@ const rules = ({ theme, isBuy }: { theme: Theme; isBuy: boolean }) => ({
   price: {
     display: 'flex',
     paddingLeft: 4 * spacingUnit,
-    color: isBuy ? theme.palette.semantic.accent.positiveNormal : theme.palette.semantic.accent.negativeNormal,
+    color: isBuy
+      ? theme.palette.semantic.accent.positiveNormal
+      : theme.palette.semantic.accent.negativeNormal,
   },
   chart: { display: 'flex', flexGrow: 1 },
 });
@@ -49,7 +51,12 @@ interface TickChartBlockProps {
   digits: number | null | undefined;
 }
 
-const TickChartBlock = memo(function TickChartBlock({ symbolId, tradeSide, tension, digits }: TickChartBlockProps) {
+const TickChartBlock = memo(function TickChartBlock({
+  symbolId,
+  tradeSide,
+  tension,
+  digits,
+}: TickChartBlockProps) {
   const { marketTickData: liveData, status } = useAppSelector(selectTickChartData, { symbolId });
   // Quotes may come faster than frames: the chart draws the newest ticks once a frame, but a
   // history that has just come in at once.

@@ -27,17 +27,30 @@ const rules = ({ theme, isBuy }: { theme: Theme; isBuy: boolean }) => ({
     padding: `${String(4 * spacingUnit)}px ${String(6 * spacingUnit)}px`,
     gap: 3 * spacingUnit,
   },
-  symbol: { display: 'flex', alignItems: 'center', gap: 2 * spacingUnit, flexGrow: 1, flexShrink: 1, overflow: 'hidden' },
+  symbol: {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 2 * spacingUnit,
+    flexGrow: 1,
+    flexShrink: 1,
+    overflow: 'hidden',
+  },
   names: { display: 'flex', flexDirection: 'column', overflow: 'hidden' },
   price: {
     display: 'flex',
     maxWidth: '50%',
-    color: isBuy ? theme.palette.semantic.accent.positiveNormal : theme.palette.semantic.accent.negativeNormal,
+    color: isBuy
+      ? theme.palette.semantic.accent.positiveNormal
+      : theme.palette.semantic.accent.negativeNormal,
   },
 });
 
 /** The symbol and its side price, compact, for the top of the page. */
-export const SymbolPriceBar = memo(function SymbolPriceBar({ symbolName, tradeSide, testId }: SymbolPriceBarProps) {
+export const SymbolPriceBar = memo(function SymbolPriceBar({
+  symbolName,
+  tradeSide,
+  testId,
+}: SymbolPriceBarProps) {
   const bar = useAppSelector(selectSymbolPriceBar, { symbolName, tradeSide });
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
   return (

@@ -53,7 +53,15 @@ interface PriceLabelProps {
   font: TextStyle;
 }
 
-const TickPriceLabel = memo(function TickPriceLabel({ point, text, size, width, color, textColor, font }: PriceLabelProps) {
+const TickPriceLabel = memo(function TickPriceLabel({
+  point,
+  text,
+  size,
+  width,
+  color,
+  textColor,
+  font,
+}: PriceLabelProps) {
   const [textWidth, textHeight] = size;
   const x = width - textWidth - 2 * spacingUnit;
   const y = point.y - textHeight / 2;

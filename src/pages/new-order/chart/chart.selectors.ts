@@ -45,4 +45,6 @@ export const selectSymbolPriceBar = createAppSelector(
       price,
     };
   },
-)((_state: RootState, { symbolName, tradeSide }: SymbolSideProps) => `${symbolName ?? ''}|${tradeSide ?? ''}`);
+)(
+  (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) => `${symbolName ?? ''}|${tradeSide ?? ''}`,
+);

@@ -21,7 +21,13 @@ describe('tick chart geometry', () => {
   });
 
   it('puts the newest of two points at 80 % of the plot left of the axis, prices top to bottom', () => {
-    const { bid, ask, plotWidth } = getTickGeometry({ points, width: 300, height: 100, yAxisWidth: 50, padding: 8 });
+    const { bid, ask, plotWidth } = getTickGeometry({
+      points,
+      width: 300,
+      height: 100,
+      yAxisWidth: 50,
+      padding: 8,
+    });
     expect(plotWidth).toBe(200);
     expect(bid.map((point) => point.x)).toEqual([0, 200]);
     expect(ask[1]?.y).toBeCloseTo(8);

@@ -49,7 +49,13 @@ const linear = (domain: [number, number], range: [number, number]) => {
 };
 
 /** Pixel points of both lines: indexes across [0, 80 % of the plot], prices from bottom to top. */
-export const getTickGeometry = ({ points, width, height, yAxisWidth, padding }: TickGeometryParams): TickGeometry => {
+export const getTickGeometry = ({
+  points,
+  width,
+  height,
+  yAxisWidth,
+  padding,
+}: TickGeometryParams): TickGeometry => {
   const plotWidth = plotShare * Math.max(0, width - yAxisWidth);
   const extent = getTickExtent(points);
   const first = points[0]?.timestamp ?? 0;
@@ -75,7 +81,12 @@ export const getTickSidePrice = (points: readonly TickPoint[], tradeSide: TradeS
 };
 
 /** Top of an axis label inside [inset, height - text height - inset]. */
-export const getAxisLabelTop = (placement: 'Max' | 'Mid' | 'Min', height: number, textHeight: number, inset: number) => {
+export const getAxisLabelTop = (
+  placement: 'Max' | 'Mid' | 'Min',
+  height: number,
+  textHeight: number,
+  inset: number,
+) => {
   const bottom = height - textHeight - inset;
   if (placement === 'Max') return inset;
   if (placement === 'Min') return bottom;

@@ -9,7 +9,11 @@ import type { PostedEnvelope } from '../../../../host/types';
 import type { RootState } from '../../../app/store/root-reducer';
 import { NetworkStatus } from '../../../app/utils/network-status';
 import { AssetType, type SymbolEntry } from '../../../data/symbol/symbol.types';
-import { NewOrderFormProvider, useNewOrderFormContext, type NewOrderFormContextValue } from '../../../trading/form';
+import {
+  NewOrderFormProvider,
+  useNewOrderFormContext,
+  type NewOrderFormContextValue,
+} from '../../../trading/form';
 import { OrderType } from '../../../trading/order-enums';
 import { TradeSide } from '../../../trading/trade-side';
 import { NewOrderTickChart } from './NewOrderTickChart';
@@ -21,20 +25,21 @@ afterEach(() => {
   app = undefined;
 });
 
-const symbol = (id: number, symbolName: string): SymbolEntry =>
-  ({
-    id,
-    symbolName,
-    description: `${symbolName} description`,
-    baseAsset: { assetType: AssetType.Forex, name: symbolName.slice(0, 3) },
-    quoteAsset: { assetType: AssetType.Forex, name: symbolName.slice(3) },
-    digits: 5,
-    pipPosition: 4,
-    networkStatus: NetworkStatus.Done,
-  });
+const symbol = (id: number, symbolName: string): SymbolEntry => ({
+  id,
+  symbolName,
+  description: `${symbolName} description`,
+  baseAsset: { assetType: AssetType.Forex, name: symbolName.slice(0, 3) },
+  quoteAsset: { assetType: AssetType.Forex, name: symbolName.slice(3) },
+  digits: 5,
+  pipPosition: 4,
+  networkStatus: NetworkStatus.Done,
+});
 
 const preloaded = (): Partial<RootState> => ({
-  symbol: { data: { EURUSD: symbol(1, 'EURUSD'), GBPUSD: symbol(2, 'GBPUSD') } } as unknown as RootState['symbol'],
+  symbol: {
+    data: { EURUSD: symbol(1, 'EURUSD'), GBPUSD: symbol(2, 'GBPUSD') },
+  } as unknown as RootState['symbol'],
   connection: { data: { isInternetConnected: true, isTradingConnected: true } },
   spotQuote: {
     data: { '1': { ask: 1.0836, bid: 1.08345, networkStatus: NetworkStatus.Done } },
@@ -53,7 +58,11 @@ function Harness() {
     pickSymbol = setSymbolName;
   }, []);
   useEffect(() => {
-    context.methods.reset({ orderType: OrderType.Market, tradeSide: TradeSide.Sell, volume: new Big(1) } as never);
+    context.methods.reset({
+      orderType: OrderType.Market,
+      tradeSide: TradeSide.Sell,
+      volume: new Big(1),
+    } as never);
   }, [context]);
   return <NewOrderTickChart symbolName={symbolName} />;
 }
@@ -70,7 +79,9 @@ const render = () =>
     </NewOrderFormProvider>,
   );
 const tickRequests = () =>
-  protoRequests((app as TestApp).host).filter((request) => request.protoRequestName === 'ProtoGetTickDataReq');
+  protoRequests((app as TestApp).host).filter(
+    (request) => request.protoRequestName === 'ProtoGetTickDataReq',
+  );
 
 describe('ticket tick chart', () => {
   it('asks ask then bid once, not again on a side switch, and anew for another symbol', async () => {
@@ -78,8 +89,16 @@ describe('ticket tick chart', () => {
     render();
     await settle();
     expect(tickRequests()).toEqual([
-      { protoRequestName: 'ProtoGetTickDataReq', connectionType: 'Trading', data: { symbolId: 1, type: 'ASK', maxRows: 30 } },
-      { protoRequestName: 'ProtoGetTickDataReq', connectionType: 'Trading', data: { symbolId: 1, type: 'BID', maxRows: 30 } },
+      {
+        protoRequestName: 'ProtoGetTickDataReq',
+        connectionType: 'Trading',
+        data: { symbolId: 1, type: 'ASK', maxRows: 30 },
+      },
+      {
+        protoRequestName: 'ProtoGetTickDataReq',
+        connectionType: 'Trading',
+        data: { symbolId: 1, type: 'BID', maxRows: 30 },
+      },
     ]);
     const points = app.store.getState().marketTickData.data['1']?.dataList ?? [];
     expect(screen.getByTestId('tick-chart-price').textContent).toBe(points.at(-1)?.bid.toFixed(5));
@@ -95,7 +114,11 @@ describe('ticket tick chart', () => {
       pickSymbol('GBPUSD');
     });
     await settle();
-    expect(tickRequests().slice(2).map((request) => request.data)).toEqual([
+    expect(
+      tickRequests()
+        .slice(2)
+        .map((request) => request.data),
+    ).toEqual([
       { symbolId: 2, type: 'ASK', maxRows: 30 },
       { symbolId: 2, type: 'BID', maxRows: 30 },
     ]);
@@ -108,7 +131,9 @@ describe('ticket tick chart', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     app = createTestApp({ preloadedState: preloaded() });
     app.host.respond('MobileWeb/ProtoRequest', (envelope: PostedEnvelope) =>
-      (envelope.payload as { protoRequestName: string }).protoRequestName === 'ProtoGetTickDataReq' ? answer() : undefined,
+      (envelope.payload as { protoRequestName: string }).protoRequestName === 'ProtoGetTickDataReq'
+        ? answer()
+        : undefined,
     );
     render();
     await settle();
@@ -119,10 +144,14 @@ describe('ticket tick chart', () => {
 describe('symbol price bar', () => {
   it('shows the side price, or a dash without one', () => {
     app = createTestApp({ preloadedState: preloaded() });
-    const view = app.render(<SymbolPriceBar symbolName="EURUSD" tradeSide={TradeSide.Buy} testId="symbol-price-bar" />);
+    const view = app.render(
+      <SymbolPriceBar symbolName="EURUSD" tradeSide={TradeSide.Buy} testId="symbol-price-bar" />,
+    );
     expect(screen.getByTestId('symbol-price-bar-price').textContent).toBe('1.08360');
     expect(screen.getByText('EURUSD description')).toBeTruthy();
-    view.rerender(<SymbolPriceBar symbolName="GBPUSD" tradeSide={TradeSide.Sell} testId="symbol-price-bar" />);
+    view.rerender(
+      <SymbolPriceBar symbolName="GBPUSD" tradeSide={TradeSide.Sell} testId="symbol-price-bar" />,
+    );
     expect(screen.getByTestId('symbol-price-bar-price').textContent).toBe('—');
   });
 });

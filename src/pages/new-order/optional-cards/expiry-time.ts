@@ -134,5 +134,7 @@ export const getCountdownUnits = (serverNow: number, expiry: number): CountdownU
 };
 
 /** Each unit's number, its label and a no-break space. */
-export const formatCountdownUnit = ({ value, label }: CountdownUnit, translate: (key: TranslationKey) => string) =>
-  `${value}${translate(label)}\u00a0`;
+export const formatCountdownUnit = (
+  { value, label }: CountdownUnit,
+  translate: (key: TranslationKey) => string,
+) => `${value}${translate(label)}\u00a0`;

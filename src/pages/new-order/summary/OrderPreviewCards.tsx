@@ -43,7 +43,10 @@ const useWatchedDecimal = (name: NewOrderFormPath): Big | null => {
   return useDecimalFieldWatch({ control, name });
 };
 
-export const OrderSummaryDetailsCard = memo(function OrderSummaryDetailsCard({ symbolName, accountId }: CardProps) {
+export const OrderSummaryDetailsCard = memo(function OrderSummaryDetailsCard({
+  symbolName,
+  accountId,
+}: CardProps) {
   const { t } = useLanguage();
   const tradeSide = useWatched(newOrderFormPaths.tradeSide) as TradeSide | null | undefined;
   const orderType = useWatched(newOrderFormPaths.orderType) as OrderType | undefined;
@@ -64,7 +67,11 @@ export const OrderSummaryDetailsCard = memo(function OrderSummaryDetailsCard({ s
   );
 });
 
-export const MarginInfoCard = memo(function MarginInfoCard({ accountId }: { accountId: string | null | undefined }) {
+export const MarginInfoCard = memo(function MarginInfoCard({
+  accountId,
+}: {
+  accountId: string | null | undefined;
+}) {
   const { t } = useLanguage();
   const tradeSide = useWatched(newOrderFormPaths.tradeSide) as TradeSide | null | undefined;
   const { estimatedMargin, freeMargin, moneyDigits, depositCurrency } = useAppSelector(selectOrderMargin, {
@@ -78,7 +85,11 @@ export const MarginInfoCard = memo(function MarginInfoCard({ accountId }: { acco
   return <SummaryCard items={items} />;
 });
 
-export const OrderSummaryCostsCard = memo(function OrderSummaryCostsCard({ symbolName }: { symbolName: string }) {
+export const OrderSummaryCostsCard = memo(function OrderSummaryCostsCard({
+  symbolName,
+}: {
+  symbolName: string;
+}) {
   const { t } = useLanguage();
   const tradeSide = useWatched(newOrderFormPaths.tradeSide) as TradeSide | null | undefined;
   const volume = useWatchedDecimal(newOrderFormPaths.volume);

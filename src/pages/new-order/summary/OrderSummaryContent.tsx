@@ -24,10 +24,13 @@ export const CommissionInDepositConversion = memo(function CommissionInDepositCo
   symbolName: string;
 }) {
   const volume = useVolume();
-  const { commission, shouldConvert, convertFrom, convertTo } = useAppSelector(selectOrderCommissionConversion, {
-    symbolName,
-    volume,
-  });
+  const { commission, shouldConvert, convertFrom, convertTo } = useAppSelector(
+    selectOrderCommissionConversion,
+    {
+      symbolName,
+      volume,
+    },
+  );
   return (
     <Column gap={2 * spacingUnit}>
       {shouldConvert && convertFrom && convertTo && (

@@ -12,15 +12,26 @@ const twoLines = {
   root: { display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
 };
 
-export const OrderSummarySymbolHeader = memo(function OrderSummarySymbolHeader({ symbolName }: { symbolName: string }) {
+export const OrderSummarySymbolHeader = memo(function OrderSummarySymbolHeader({
+  symbolName,
+}: {
+  symbolName: string;
+}) {
   const header = useAppSelector(selectOrderSymbolHeader, { symbolName });
   return (
-    <Row gap={3 * spacingUnit} paddingBottom={5 * spacingUnit} alignItems="center" testId="order-summary-symbol-header">
+    <Row
+      gap={3 * spacingUnit}
+      paddingBottom={5 * spacingUnit}
+      alignItems="center"
+      testId="order-summary-symbol-header"
+    >
       <Column flexGrow={1}>
         <SubtitleSecondary isMultiline extend={twoLines}>
           {header.name ?? symbolName}
         </SubtitleSecondary>
-        {header.description && <BodyPrimary color={TypographyColor.SecondaryNormal}>{header.description}</BodyPrimary>}
+        {header.description && (
+          <BodyPrimary color={TypographyColor.SecondaryNormal}>{header.description}</BodyPrimary>
+        )}
       </Column>
       <SymbolAssetIcon
         baseAsset={header.baseAsset}

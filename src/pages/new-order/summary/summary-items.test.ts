@@ -56,15 +56,27 @@ describe('details rows', () => {
     ],
     [
       'pending stop-limit',
-      { orderType: OrderType.Pending, pendingOrderType: NewOrderPendingType.Stop, isLimitRangeCardExpanded: true },
+      {
+        orderType: OrderType.Pending,
+        pendingOrderType: NewOrderPendingType.Stop,
+        isLimitRangeCardExpanded: true,
+      },
       ['Direction: Buy', 'Type: Stop-limit', 'Price: 1.07000', 'Limit range: 3.1', ...volumeRows],
     ],
     [
       'pending stop',
-      { orderType: OrderType.Pending, pendingOrderType: NewOrderPendingType.Stop, isMarketRangeCardExpanded: true },
+      {
+        orderType: OrderType.Pending,
+        pendingOrderType: NewOrderPendingType.Stop,
+        isMarketRangeCardExpanded: true,
+      },
       ['Direction: Buy', 'Type: Stop', 'Price: 1.07000', ...volumeRows],
     ],
-    ['no side chosen, no price yet', { tradeSide: null, price: null }, ['Type: Market', 'Price: —', ...volumeRows]],
+    [
+      'no side chosen, no price yet',
+      { tradeSide: null, price: null },
+      ['Type: Market', 'Price: —', ...volumeRows],
+    ],
     [
       'a step finer than the money',
       { volume: new Big('0.001'), volumeStep: new Big('0.001') },
@@ -104,13 +116,30 @@ const costs: SummaryCostsInput = {
 describe('costs rows', () => {
   it.each<[string, Partial<SummaryCostsInput>, string[]]>([
     ['swaps in pips', {}, ['Swaps: -1.234567 pips', '3-day swaps: Wednesday', 'Commission: -CHF 5.20']],
-    ['swaps in points', { swapType: SwapCalculationType.Points, swapValue: 12 }, ['Swaps: 12 points', '3-day swaps: Wednesday', 'Commission: -CHF 5.20']],
-    ['swaps as a percentage', { swapType: SwapCalculationType.Percentage, swapValue: 2.5 }, ['Swaps: 2.50%', '3-day swaps: Wednesday', 'Commission: -CHF 5.20']],
-    ['no swap value', { swapValue: undefined, commission: 5.2 }, ['3-day swaps: Wednesday', 'Commission: CHF 5.20']],
+    [
+      'swaps in points',
+      { swapType: SwapCalculationType.Points, swapValue: 12 },
+      ['Swaps: 12 points', '3-day swaps: Wednesday', 'Commission: -CHF 5.20'],
+    ],
+    [
+      'swaps as a percentage',
+      { swapType: SwapCalculationType.Percentage, swapValue: 2.5 },
+      ['Swaps: 2.50%', '3-day swaps: Wednesday', 'Commission: -CHF 5.20'],
+    ],
+    [
+      'no swap value',
+      { swapValue: undefined, commission: 5.2 },
+      ['3-day swaps: Wednesday', 'Commission: CHF 5.20'],
+    ],
     [
       'swap-free',
       { isSwapFree: true },
-      ['Administrative charge: -USD 5.20', '3-day charge: Friday', 'Grace period: 3 days', 'Commission: -CHF 5.20'],
+      [
+        'Administrative charge: -USD 5.20',
+        '3-day charge: Friday',
+        'Grace period: 3 days',
+        'Commission: -CHF 5.20',
+      ],
     ],
     ['commission not arrived', { commission: null }, ['Swaps: -1.234567 pips', '3-day swaps: Wednesday']],
   ])('%s', (_name, patch, expected) => {
@@ -137,15 +166,26 @@ describe('protection cards', () => {
     [
       'three levels and a stop loss: two cards',
       { takeProfitPips: levels, stopLossPips: new Big(15) },
-      [['Take profit 1: 10 pips', 'Take profit 2: 20.5 pips', 'Take profit 3: 30 pips'], ['Stop loss: 15 pips']],
+      [
+        ['Take profit 1: 10 pips', 'Take profit 2: 20.5 pips', 'Take profit 3: 30 pips'],
+        ['Stop loss: 15 pips'],
+      ],
     ],
-    ['three levels alone: one card', { takeProfitPips: levels }, [['Take profit 1: 10 pips', 'Take profit 2: 20.5 pips', 'Take profit 3: 30 pips']]],
+    [
+      'three levels alone: one card',
+      { takeProfitPips: levels },
+      [['Take profit 1: 10 pips', 'Take profit 2: 20.5 pips', 'Take profit 3: 30 pips']],
+    ],
     [
       'one level and a break-even: one card',
       { takeProfitPips: [new Big(10)], triggerPips: new Big(10), offsetPips: new Big(5) },
       [['Take profit: 10 pips', 'Break-even: 10 • 5 pips']],
     ],
-    ['take-profit card closed', { isTakeProfitCardExpanded: false, takeProfitPips: levels, stopLossPips: new Big(15) }, [['Stop loss: 15 pips']]],
+    [
+      'take-profit card closed',
+      { isTakeProfitCardExpanded: false, takeProfitPips: levels, stopLossPips: new Big(15) },
+      [['Stop loss: 15 pips']],
+    ],
     ['break-even without an offset', { triggerPips: new Big(10), offsetPips: undefined }, []],
     ['stop-loss card closed', { isStopLossCardExpanded: false, stopLossPips: new Big(15) }, []],
   ])('%s', (_name, patch, expected) => {

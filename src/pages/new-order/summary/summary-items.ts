@@ -31,7 +31,11 @@ const pipsText = (pips: Decimal, digits: number | null | undefined, pipPosition:
   numberFormatter({ mantissa: getPipFractionDigits(digits, pipPosition) ?? 0 })(toBig(pips));
 
 /** Money with its currency code first and the sign before it ("-CHF 5.20"); "—" when missing. */
-export const formatMoney = (value: Decimal, moneyDigits: number | null | undefined, currency: string | null | undefined) =>
+export const formatMoney = (
+  value: Decimal,
+  moneyDigits: number | null | undefined,
+  currency: string | null | undefined,
+) =>
   amountFormatter({ assetDigits: moneyDigits, prefix: currency, defaultValue: emptyValueText })(toBig(value));
 
 export interface SummaryDetailsInput {
@@ -75,7 +79,12 @@ interface SummaryOrder {
 const getSummaryOrder = (input: SummaryDetailsInput): SummaryOrder => {
   if (input.orderType === OrderType.Market) {
     return input.isMarketRangeCardExpanded
-      ? { type: DetailedOrderType.MarketRange, price: input.price, marketRange: input.marketRange, limitRange: null }
+      ? {
+          type: DetailedOrderType.MarketRange,
+          price: input.price,
+          marketRange: input.marketRange,
+          limitRange: null,
+        }
       : { type: DetailedOrderType.Market, price: input.price, marketRange: null, limitRange: null };
   }
   if (input.orderType !== OrderType.Pending) {
@@ -85,7 +94,12 @@ const getSummaryOrder = (input: SummaryDetailsInput): SummaryOrder => {
     return { type: DetailedOrderType.Limit, price: input.entryPrice, marketRange: null, limitRange: null };
   }
   return input.isLimitRangeCardExpanded
-    ? { type: DetailedOrderType.StopLimit, price: input.entryPrice, marketRange: null, limitRange: input.limitRange }
+    ? {
+        type: DetailedOrderType.StopLimit,
+        price: input.entryPrice,
+        marketRange: null,
+        limitRange: input.limitRange,
+      }
     : { type: DetailedOrderType.Stop, price: input.entryPrice, marketRange: null, limitRange: null };
 };
 
@@ -113,7 +127,11 @@ export const getSummaryDetailsItems = (input: SummaryDetailsInput, t: Translate)
   // A step finer than the money keeps 0.001 lots from reading "0.00 lots".
   const volumeDigits = Math.max(input.moneyDigits ?? 0, countDecimals(toBig(input.volumeStep)));
   const side =
-    input.tradeSide === TradeSide.Buy ? t('Chart_BuyLines') : input.tradeSide === TradeSide.Sell ? t('Chart_SellLines') : null;
+    input.tradeSide === TradeSide.Buy
+      ? t('Chart_BuyLines')
+      : input.tradeSide === TradeSide.Sell
+        ? t('Chart_SellLines')
+        : null;
   return present([
     side === null ? null : { label: t('Direction'), value: side },
     order.type === null ? null : { label: t('Type'), value: t(typeKeys[order.type]) },
@@ -121,7 +139,9 @@ export const getSummaryDetailsItems = (input: SummaryDetailsInput, t: Translate)
       ? null
       : {
           label: t('Price'),
-          value: amountFormatter({ assetDigits: input.digits, defaultValue: emptyValueText })(toBig(order.price)),
+          value: amountFormatter({ assetDigits: input.digits, defaultValue: emptyValueText })(
+            toBig(order.price),
+          ),
         },
     isSet(order.marketRange)
       ? { label: t('MarketRange'), value: pipsText(order.marketRange, input.digits, input.pipPosition) }
@@ -133,7 +153,9 @@ export const getSummaryDetailsItems = (input: SummaryDetailsInput, t: Translate)
       ? null
       : {
           label: t('Volume'),
-          value: amountFormatter({ assetDigits: volumeDigits, postfix: input.measurementUnits })(volumes.units),
+          value: amountFormatter({ assetDigits: volumeDigits, postfix: input.measurementUnits })(
+            volumes.units,
+          ),
         },
     volumes === null
       ? null
@@ -173,7 +195,11 @@ export interface SummaryCostsInput {
   commission: number | null | undefined;
 }
 
-const swapText = (value: number | null | undefined, type: SwapCalculationType | null | undefined, t: Translate) => {
+const swapText = (
+  value: number | null | undefined,
+  type: SwapCalculationType | null | undefined,
+  t: Translate,
+) => {
   if (typeof value !== 'number' || !Number.isFinite(value)) return null;
   switch (type) {
     case SwapCalculationType.Pips:
@@ -187,7 +213,8 @@ const swapText = (value: number | null | undefined, type: SwapCalculationType | 
   }
 };
 
-const item = (label: string, value: string | null): SummaryItem | null => (value === null ? null : { label, value });
+const item = (label: string, value: string | null): SummaryItem | null =>
+  value === null ? null : { label, value };
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 export const getSummaryCostsItems = (input: SummaryCostsInput, t: Translate): SummaryItem[] => {
@@ -195,7 +222,9 @@ export const getSummaryCostsItems = (input: SummaryCostsInput, t: Translate): Su
     ? [
         item(
           t('SymbolInfo_AdministrativeCharge'),
-          isNumber(input.administrativeCharge) ? formatMoney(input.administrativeCharge, input.moneyDigits, 'USD') : null,
+          isNumber(input.administrativeCharge)
+            ? formatMoney(input.administrativeCharge, input.moneyDigits, 'USD')
+            : null,
         ),
         item(t('ThreeDaysAdministrativeChargeShort'), weekday(input.rolloverCommission3Days, t)),
         item(
@@ -213,7 +242,9 @@ export const getSummaryCostsItems = (input: SummaryCostsInput, t: Translate): Su
     ...charges,
     item(
       t('Commission'),
-      isNumber(input.commission) ? formatMoney(input.commission, input.moneyDigits, input.depositCurrency) : null,
+      isNumber(input.commission)
+        ? formatMoney(input.commission, input.moneyDigits, input.depositCurrency)
+        : null,
     ),
   ]);
 };
@@ -238,7 +269,10 @@ export const getSummaryProtectionCards = (input: SummaryProtectionInput, t: Tran
   const takeProfits =
     levels.length === 1
       ? [{ label: t('TakeProfit'), value: pipsLabel(levels[0]) }]
-      : levels.map((level, index) => ({ label: t('TakeProfit_0', { 0: index + 1 }), value: pipsLabel(level) }));
+      : levels.map((level, index) => ({
+          label: t('TakeProfit_0', { 0: index + 1 }),
+          value: pipsLabel(level),
+        }));
   const others = present([
     input.isStopLossCardExpanded && isSet(input.stopLossPips)
       ? { label: t('StopLoss'), value: pipsLabel(input.stopLossPips) }
@@ -254,4 +288,3 @@ export const getSummaryProtectionCards = (input: SummaryProtectionInput, t: Tran
   const all = [...takeProfits, ...others];
   return all.length === 0 ? [] : [all];
 };
-

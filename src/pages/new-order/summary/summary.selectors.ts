@@ -95,7 +95,12 @@ export const selectCommissionConversionParams = createAppSelector(
 
 export const selectOrderCommissionConversion = createAppSelector(
   selectOrderCommission,
-  ({ commission, shouldConvert, convertFrom, convertTo }) => ({ commission, shouldConvert, convertFrom, convertTo }),
+  ({ commission, shouldConvert, convertFrom, convertTo }) => ({
+    commission,
+    shouldConvert,
+    convertFrom,
+    convertTo,
+  }),
 )(bySymbolVolume);
 
 export interface SummaryCostsProps extends SymbolVolumeProps {
@@ -113,10 +118,14 @@ export enum CommissionStatus {
 const selectCommissionInDeposit = (state: RootState, props: SummaryCostsProps) => {
   const order = selectOrderCommission(state, props);
   if (!order.shouldConvert) {
-    return { commission: order.commission, status: order.commission === null ? CommissionStatus.Asked : CommissionStatus.Done };
+    return {
+      commission: order.commission,
+      status: order.commission === null ? CommissionStatus.Asked : CommissionStatus.Done,
+    };
   }
   const entry = selectConversionEntry(state, order.convertFrom, order.convertTo, props.key);
-  if (!entry || entry.networkStatus === NetworkStatus.Started) return { commission: null, status: CommissionStatus.Asked };
+  if (!entry || entry.networkStatus === NetworkStatus.Started)
+    return { commission: null, status: CommissionStatus.Asked };
   return entry.amount === null
     ? { commission: null, status: CommissionStatus.Failed }
     : { commission: entry.amount, status: CommissionStatus.Done };
@@ -145,4 +154,3 @@ export const selectOrderSummaryCosts = createAppSelector(
   (_state: RootState, { symbolName, tradeSide, key, volume }: SummaryCostsProps) =>
     `${symbolName ?? ''}|${tradeSide ?? ''}|${key}|${toBig(volume)?.toFixed() ?? ''}`,
 );
-

@@ -53,7 +53,13 @@ export const ActionBlock = memo(function ActionBlock({
   if (!isOpen) {
     return (
       <Column {...(testId !== undefined && { testId })} flexGrow={0}>
-        <ActionButton title={title} icon={IcPlus} disabled={disabled} onClick={open} testId="action-block-add" />
+        <ActionButton
+          title={title}
+          icon={IcPlus}
+          disabled={disabled}
+          onClick={open}
+          testId="action-block-add"
+        />
       </Column>
     );
   }

@@ -30,7 +30,12 @@ const cardStyle = () => ({
 });
 
 /** An open card: its title over its content, and a close control when it may be closed. */
-export const ActionCard = memo(function ActionCard({ title, closable = true, onClose, children }: ActionCardProps) {
+export const ActionCard = memo(function ActionCard({
+  title,
+  closable = true,
+  onClose,
+  children,
+}: ActionCardProps) {
   const { rules } = useStyle(cardStyle, {});
   return (
     <Card
