@@ -166,6 +166,32 @@ export async function findTestFiles(folder) {
     .map((name) => join(folder, name));
 }
 
+/** Installs `window.__rgba__` (see `colourReader`). Runs in the page, so it stands alone. */
+function installColourReader() {
+  let pen;
+  window.__rgba__ = (text) => {
+    if (!pen) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1;
+      canvas.height = 1;
+      pen = canvas.getContext('2d', { willReadFrequently: true });
+    }
+    pen.clearRect(0, 0, 1, 1);
+    // A text the canvas cannot read leaves the transparent pen, so it paints nothing.
+    pen.fillStyle = 'transparent';
+    pen.fillStyle = text;
+    pen.fillRect(0, 0, 1, 1);
+    return Array.from(pen.getImageData(0, 0, 1, 1).data);
+  };
+}
+
+/**
+ * An init script giving every page `window.__rgba__(colour)`: the pixel a CSS colour paints on a
+ * canvas, as [red, green, blue, alpha] (0-255), so a colour check holds whatever text a browser
+ * serialises a computed colour as. Pages from `openApp` and `openTestPage` have it already.
+ */
+export const colourReader = `(${installColourReader})();`;
+
 /**
  * Each test gets a fresh browser context; `open*` install the stand-in into the page before any of
  * its scripts run and leave the controller at `window.__host__`.
@@ -181,6 +207,7 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       ...contextOptions,
     });
     contexts.push(context);
+    await context.addInitScript({ content: colourReader });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
     if (host) {
