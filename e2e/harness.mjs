@@ -15,14 +15,15 @@ export const screenshotDir = join(root, 'e2e', 'screenshots');
  * The app's own chunk budget (vite.config.ts), so a test build warns of a chunk past the same size
  * the app build does, not past Vite's default.
  */
+let appConfig;
 const chunkSizeWarningLimit = async () => {
-  const loaded = await loadConfigFromFile(
+  appConfig ??= loadConfigFromFile(
     { command: 'build', mode: 'production' },
     join(root, 'vite.config.ts'),
     root,
     'silent',
   );
-  return loaded?.config.build?.chunkSizeWarningLimit;
+  return (await appConfig)?.config.build?.chunkSizeWarningLimit;
 };
 
 /** What the app's build reads: dist/ older than any of it is stale. */
