@@ -1,13 +1,16 @@
 // The boot script paints the host's theme before any module runs, and the page backgrounds follow
 // later theme events.
 import assert from 'node:assert/strict';
+import { colourReader } from './harness.mjs';
 
-const dark = 'rgb(25, 25, 25)';
-const light = 'rgb(255, 255, 255)';
+// As [red, green, blue, alpha], read off a canvas by `window.__rgba__`.
+const dark = [25, 25, 25, 255];
+const light = [255, 255, 255, 255];
 
 /** Opens the built page with every script but the boot script emptied: whatever is set, it set. */
 async function openWithoutModules({ browser, baseUrl }, address) {
   const context = await browser.newContext();
+  await context.addInitScript({ content: colourReader });
   const page = await context.newPage();
   await page.route(
     (url) => url.pathname.endsWith('.js') && !url.pathname.endsWith('/boot-theme.js'),
@@ -16,7 +19,7 @@ async function openWithoutModules({ browser, baseUrl }, address) {
   await page.goto(`${baseUrl}${address}`);
   const seen = await page.evaluate(() => ({
     theme: document.documentElement.getAttribute('data-theme'),
-    background: window.getComputedStyle(document.documentElement).backgroundColor,
+    background: window.__rgba__(window.getComputedStyle(document.documentElement).backgroundColor),
     rendered: document.getElementById('root')?.childElementCount ?? -1,
   }));
   await context.close();
@@ -30,8 +33,8 @@ const appReady = (page) =>
 
 const backgrounds = (page) =>
   page.evaluate(() => ({
-    html: window.getComputedStyle(document.documentElement).backgroundColor,
-    root: window.getComputedStyle(document.getElementById('root')).backgroundColor,
+    html: window.__rgba__(window.getComputedStyle(document.documentElement).backgroundColor),
+    root: window.__rgba__(window.getComputedStyle(document.getElementById('root')).backgroundColor),
   }));
 
 export const tests = [
@@ -54,7 +57,7 @@ export const tests = [
       for (const [address, expected] of cases) {
         const seen = await openWithoutModules(context, address);
         assert.equal(seen.theme, expected, address);
-        assert.equal(seen.background, expected === 'dark' ? dark : light, address);
+        assert.deepEqual(seen.background, expected === 'dark' ? dark : light, address);
       }
     },
   },
@@ -67,11 +70,16 @@ export const tests = [
 
       await page.evaluate(() => window.__host__.pushEvent('MobileWeb/ThemeEvent', { theme: 'light' }));
       await page.waitForFunction(
-        (expected) => window.getComputedStyle(document.documentElement).backgroundColor === expected,
+        (expected) =>
+          window.__rgba__(window.getComputedStyle(document.documentElement).backgroundColor).join() ===
+          expected.join(),
         light,
       );
       assert.deepEqual(await backgrounds(page), { html: light, root: light });
-      assert.equal(await page.evaluate(() => window.getComputedStyle(document.body).backgroundColor), light);
+      assert.deepEqual(
+        await page.evaluate(() => window.__rgba__(window.getComputedStyle(document.body).backgroundColor)),
+        light,
+      );
     },
   },
 ];

@@ -1,6 +1,7 @@
 // The built pages' content security policy: every route and both offline pages load with no
 // violation, and the policy is really in force (an address from elsewhere is refused).
 import assert from 'node:assert/strict';
+import { colourReader } from './harness.mjs';
 
 const recordViolations = `
   window.__violations__ = [];
@@ -100,14 +101,17 @@ export const tests = [
         const page = await context.newPage();
         const refused = watchConsole(page);
         await page.addInitScript({ content: recordViolations });
+        await page.addInitScript({ content: colourReader });
         await page.goto(`${baseUrl}no_internet_page_${theme}.html`);
         await page.waitForLoadState('networkidle');
         const policy = await policyOf(page);
         assert.ok(policy.startsWith("default-src 'none'"), policy);
         assert.match(policy, /style-src 'sha256-[A-Za-z0-9+/=]+'/);
         // The inline style applied: the page has its own background.
-        const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
-        assert.equal(background, theme === 'dark' ? 'rgb(25, 25, 25)' : 'rgb(255, 255, 255)');
+        const background = await page.evaluate(() =>
+          window.__rgba__(getComputedStyle(document.body).backgroundColor),
+        );
+        assert.deepEqual(background, theme === 'dark' ? [25, 25, 25, 255] : [255, 255, 255, 255]);
         assert.deepEqual(await violationsOf(page), []);
         assert.deepEqual(refused, []);
       } finally {

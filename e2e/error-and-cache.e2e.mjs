@@ -2,6 +2,7 @@
 // Screens of last resort and the host cache on the wire: a render error reported with the log, the
 // error view's reload, the two static offline pages, and the cache's base64 values.
 import assert from 'node:assert/strict';
+import { colourReader } from './harness.mjs';
 
 const appReady = (page) =>
   page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1, null, {
@@ -10,6 +11,7 @@ const appReady = (page) =>
 
 const openOffline = async ({ browser, baseUrl }, name) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  await context.addInitScript({ content: colourReader });
   const page = await context.newPage();
   await page.goto(`${baseUrl}${name}`);
   return { context, page };
@@ -27,10 +29,10 @@ const offlineTest = (theme, { text, muted, button }) => ({
           title: document.querySelector('h1')?.textContent,
           text: document.querySelector('p')?.textContent,
           label: document.querySelector('.refresh')?.textContent.trim(),
-          bodyColor: style('body').color,
-          textColor: style('p').color,
-          buttonBackground: style('.refresh').backgroundColor,
-          iconWidth: style('.icon').width,
+          bodyColor: window.__rgba__(style('body').color),
+          textColor: window.__rgba__(style('p').color),
+          buttonBackground: window.__rgba__(style('.refresh').backgroundColor),
+          iconWidth: document.querySelector('.icon').getBoundingClientRect().width,
         };
       });
       assert.deepEqual(seen, {
@@ -41,7 +43,7 @@ const offlineTest = (theme, { text, muted, button }) => ({
         bodyColor: text,
         textColor: muted,
         buttonBackground: button,
-        iconWidth: '112px',
+        iconWidth: 112,
       });
       await page.evaluate(() => {
         window.__beforeReload = true;
@@ -127,6 +129,7 @@ export const tests = [
       assert.deepEqual(saved, { saves: [expected], inStore: expected });
     },
   },
-  offlineTest('dark', { text: 'rgb(255, 255, 255)', muted: 'rgb(164, 164, 167)', button: 'rgb(57, 54, 54)' }),
-  offlineTest('light', { text: 'rgb(0, 0, 0)', muted: 'rgb(138, 138, 142)', button: 'rgb(242, 242, 242)' }),
+  // Colours as [red, green, blue, alpha], read off a canvas by `window.__rgba__`.
+  offlineTest('dark', { text: [255, 255, 255, 255], muted: [164, 164, 167, 255], button: [57, 54, 54, 255] }),
+  offlineTest('light', { text: [0, 0, 0, 255], muted: [138, 138, 142, 255], button: [242, 242, 242, 255] }),
 ];

@@ -2,14 +2,55 @@
 // Debian's chromium, and a tiny runner over `*.e2e.mjs` files.
 import { execFileSync } from 'node:child_process';
 import { createServer } from 'node:http';
-import { access, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
+import { access, mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promises';
 import { constants } from 'node:fs';
 import { delimiter, extname, join, resolve, sep } from 'node:path';
 import { URLSearchParams, pathToFileURL } from 'node:url';
-import { build } from 'vite';
+import { build, loadConfigFromFile } from 'vite';
 
 export const root = resolve(import.meta.dirname, '..');
 export const screenshotDir = join(root, 'e2e', 'screenshots');
+
+/**
+ * The app's own chunk budget (vite.config.ts), so a test build warns of a chunk past the same size
+ * the app build does, not past Vite's default.
+ */
+let appConfig;
+const chunkSizeWarningLimit = async () => {
+  appConfig ??= loadConfigFromFile(
+    { command: 'build', mode: 'production' },
+    join(root, 'vite.config.ts'),
+    root,
+    'silent',
+  );
+  return (await appConfig)?.config.build?.chunkSizeWarningLimit;
+};
+
+/** What the app's build reads: dist/ older than any of it is stale. */
+const buildInputs = ['index.html', 'vite.config.ts', 'package.json', 'package-lock.json', 'src', 'public'];
+
+const newestChange = async (path) => {
+  const entry = await stat(path);
+  if (!entry.isDirectory()) return entry.mtimeMs;
+  const names = await readdir(path, { recursive: true });
+  const times = await Promise.all(names.map(async (name) => (await stat(join(path, name))).mtimeMs));
+  return Math.max(entry.mtimeMs, ...times);
+};
+
+/**
+ * Builds the app (`npm run build`) unless dist/ is newer than everything the build reads, so CI,
+ * which has just built, does not build twice, and a fresh clone or an edited source still gets a build.
+ */
+export async function buildAppWhenStale() {
+  const built = await stat(join(root, 'dist', 'index.html')).catch(() => null);
+  if (built) {
+    const changes = await Promise.all(buildInputs.map((name) => newestChange(join(root, name))));
+    if (Math.max(...changes) <= built.mtimeMs) return false;
+  }
+  console.log(built ? 'dist/ is older than its sources: building' : 'No dist/: building');
+  execFileSync('npm', ['run', '--silent', 'build'], { cwd: root, stdio: 'inherit' });
+  return true;
+}
 
 /** The host stand-in as a script for `page.addInitScript` (iife) and as a module for Node (es). */
 export async function buildStandIn(outDir) {
@@ -18,6 +59,7 @@ export async function buildStandIn(outDir) {
     logLevel: 'warn',
     root,
     build: {
+      chunkSizeWarningLimit: await chunkSizeWarningLimit(),
       write: false,
       minify: false,
       lib: {
@@ -62,6 +104,7 @@ export async function buildTestPages(outDir) {
     root: pagesRoot,
     base: './',
     build: {
+      chunkSizeWarningLimit: await chunkSizeWarningLimit(),
       outDir,
       emptyOutDir: true,
       rolldownOptions: { input: Object.fromEntries(pages.map((name) => [name, join(pagesRoot, name)])) },
@@ -166,6 +209,32 @@ export async function findTestFiles(folder) {
     .map((name) => join(folder, name));
 }
 
+/** Installs `window.__rgba__` (see `colourReader`). Runs in the page, so it stands alone. */
+function installColourReader() {
+  let pen;
+  window.__rgba__ = (text) => {
+    if (!pen) {
+      const canvas = document.createElement('canvas');
+      canvas.width = 1;
+      canvas.height = 1;
+      pen = canvas.getContext('2d', { willReadFrequently: true });
+    }
+    pen.clearRect(0, 0, 1, 1);
+    // A text the canvas cannot read leaves the transparent pen, so it paints nothing.
+    pen.fillStyle = 'transparent';
+    pen.fillStyle = text;
+    pen.fillRect(0, 0, 1, 1);
+    return Array.from(pen.getImageData(0, 0, 1, 1).data);
+  };
+}
+
+/**
+ * An init script giving every page `window.__rgba__(colour)`: the pixel a CSS colour paints on a
+ * canvas, as [red, green, blue, alpha] (0-255), so a colour check holds whatever text a browser
+ * serialises a computed colour as. Pages from `openApp` and `openTestPage` have it already.
+ */
+export const colourReader = `(${installColourReader})();`;
+
 /**
  * Each test gets a fresh browser context; `open*` install the stand-in into the page before any of
  * its scripts run and leave the controller at `window.__host__`.
@@ -181,6 +250,7 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       ...contextOptions,
     });
     contexts.push(context);
+    await context.addInitScript({ content: colourReader });
     const page = await context.newPage();
     page.on('pageerror', (error) => pageErrors.push(error));
     if (host) {

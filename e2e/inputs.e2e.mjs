@@ -33,6 +33,56 @@ const hapticsSent = (page) =>
 const shownValue = (page, testId) =>
   page.locator(`[data-testid="${testId}"]`).evaluate((field) => field.textContent ?? field.value);
 
+/**
+ * How far the banner's drawn pixels lie from its picture drawn `scale` times the banner's width and
+ * centred (mean difference of a channel, 0-255), for each scale: what the banner shows, read off a
+ * screenshot. The corners, rounded off by the banner's frame, are left out.
+ */
+async function bannerDistances(banner, picture, scales) {
+  const shot = (await banner.screenshot()).toString('base64');
+  return banner.evaluate(
+    async (element, [png, address, sizes]) => {
+      const load = async (source) => {
+        const image = new Image();
+        image.src = source;
+        await image.decode();
+        return image;
+      };
+      const [seen, drawn] = await Promise.all([load(`data:image/png;base64,${png}`), load(address)]);
+      const { width, height } = seen;
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const pen = canvas.getContext('2d', { willReadFrequently: true });
+      const pixels = () => pen.getImageData(0, 0, width, height).data;
+      pen.drawImage(seen, 0, 0);
+      const shown = pixels();
+      const box = element.getBoundingClientRect();
+      const corner = 12;
+      return sizes.map((scale) => {
+        pen.clearRect(0, 0, width, height);
+        const w = box.width * scale;
+        const h = (w * drawn.naturalHeight) / drawn.naturalWidth;
+        pen.drawImage(drawn, (box.width - w) / 2, (box.height - h) / 2, w, h);
+        const expected = pixels();
+        let sum = 0;
+        let count = 0;
+        for (let y = 0; y < height; y += 1) {
+          const nearEdgeY = y < corner || y >= height - corner;
+          for (let x = 0; x < width; x += 1) {
+            if (nearEdgeY && (x < corner || x >= width - corner)) continue;
+            const i = (y * width + x) * 4;
+            for (let c = 0; c < 3; c += 1) sum += Math.abs(shown[i + c] - expected[i + c]);
+            count += 3;
+          }
+        }
+        return sum / count;
+      });
+    },
+    [shot, picture, scales],
+  );
+}
+
 const themeTests = ['light', 'dark'].map((theme) => ({
   name: `${theme}: inputs, steppers, pictures and banners draw; the dialog slides up and away`,
   async run(context) {
@@ -40,11 +90,7 @@ const themeTests = ['light', 'dark'].map((theme) => ({
     const seen = await page.evaluate((selector) => {
       const root = document.querySelector(selector);
       const pictures = [...root.querySelectorAll('img')].map((img) => new URL(img.src).pathname);
-      const banners = [...root.querySelectorAll('[data-testid="showcase-banner"]')].map((banner) => {
-        const style = getComputedStyle(banner);
-        return { image: style.backgroundImage, size: style.backgroundSize, height: banner.clientHeight };
-      });
-      return { pictures, banners };
+      return { pictures };
     }, section);
     assert.equal(seen.pictures.length, 9);
     // Own files beside the scripts, never data addresses; dark pictures on the dark theme.
@@ -54,14 +100,23 @@ const themeTests = ['light', 'dark'].map((theme) => ({
     );
     const darkOnes = seen.pictures.filter((path) => path.includes('_dark'));
     assert.equal(darkOnes.length, theme === 'dark' ? 4 : 0);
-    assert.equal(seen.banners.length, 4);
-    for (const banner of seen.banners) {
-      assert.match(banner.image, /^url\(".*im_featured_broker_banner_\d-[\w-]+\.svg"\)$/);
-      assert.equal(banner.size, '150% auto');
-      assert.equal(banner.height, 70);
-      const url = /^url\("(.*)"\)$/.exec(banner.image)[1];
-      const response = await globalThis.fetch(url);
-      assert.equal(response.status, 200);
+    const banners = page.locator(`${section} [data-testid="showcase-banner"]`);
+    assert.equal(await banners.count(), 4);
+    for (const banner of await banners.all()) {
+      const { picture, height } = await banner.evaluate((element) => ({
+        picture: /^url\(\s*["']?(.*?)["']?\s*\)$/.exec(getComputedStyle(element).backgroundImage)?.[1],
+        height: element.getBoundingClientRect().height,
+      }));
+      assert.match(picture, /\/assets\/im_featured_broker_banner_\d-[\w-]+\.svg$/);
+      assert.equal(height, 70);
+      assert.equal((await globalThis.fetch(picture)).status, 200);
+      // The picture enlarged to half as wide again as the banner and cut around its centre, not
+      // drawn at the banner's width nor twice it.
+      const [enlarged, fitted, doubled] = await bannerDistances(banner, picture, [1.5, 1, 2]);
+      assert.ok(
+        enlarged < 6 && fitted > 3 * enlarged && doubled > 3 * enlarged,
+        `${picture} differs by ${enlarged} at 1.5, ${fitted} at 1, ${doubled} at 2 times the width`,
+      );
     }
     await mkdir(screenshotDir, { recursive: true });
     await page.locator(section).screenshot({ path: join(screenshotDir, `inputs-${theme}.png`) });
@@ -74,10 +129,10 @@ const themeTests = ['light', 'dark'].map((theme) => ({
     // The transition's last frame may still be drawing when the open callback runs.
     await panel.evaluate(() => new Promise((done) => setTimeout(done, 100)));
     const opened = await panel.evaluate((element) => ({
-      opacity: getComputedStyle(element).opacity,
+      opacity: Number(getComputedStyle(element).opacity),
       bottom: Math.round(element.getBoundingClientRect().bottom),
     }));
-    assert.deepEqual(opened, { opacity: '1', bottom: 844 });
+    assert.deepEqual(opened, { opacity: 1, bottom: 844 });
     await page.screenshot({ path: join(screenshotDir, `inputs-dialog-${theme}.png`) });
 
     await page.locator('[data-testid="showcase-dialog-apply"]').click();

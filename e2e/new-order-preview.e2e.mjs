@@ -199,17 +199,17 @@ export const tests = [
       // Opening the cards focused their fields, which scrolled the page.
       await page.evaluate(() => window.scrollTo(0, 0));
       await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity === '0',
+        () => Number(getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity) === 0,
       );
       await page.mouse.wheel(0, 600);
       await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity === '1',
+        () => Number(getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity) === 1,
       );
       await context.screenshot(page, 'new-order-optional-cards-scrolled');
       await page.locator(testId('symbol-price-bar')).click();
       await page.waitForFunction(() => window.scrollY === 0);
       await page.waitForFunction(
-        () => getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity === '0',
+        () => Number(getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity) === 0,
       );
 
       // The summary from the margin line; the commission comes through its chain.

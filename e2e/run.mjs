@@ -1,11 +1,11 @@
 // Browser tests: the built app (dist/) and the test pages, served on loopback, in Debian's chromium,
-// with the host stand-in as the page's bridge. Run after `npm run build`.
-import { existsSync } from 'node:fs';
+// with the host stand-in as the page's bridge. Builds the app first when dist/ is missing or stale.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import {
+  buildAppWhenStale,
   buildStandIn,
   buildTestPages,
   chromiumArgs,
@@ -18,10 +18,7 @@ import {
 } from './harness.mjs';
 
 const dist = join(root, 'dist');
-if (!existsSync(join(dist, 'index.html'))) {
-  console.error('dist/index.html is missing: run `npm run build` first');
-  process.exit(1);
-}
+await buildAppWhenStale();
 
 const work = await mkdtemp(join(tmpdir(), 'oxtrel-e2e-'));
 let server;

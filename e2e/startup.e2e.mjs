@@ -89,8 +89,9 @@ const routeCases = [
   ['/test-tools', 'fragment-wrapper', true],
 ];
 
-const primary = 'rgb(255, 255, 255)';
-const secondary = 'rgb(247, 247, 247)';
+// As [red, green, blue, alpha], read off a canvas by `window.__rgba__`.
+const primary = [255, 255, 255, 255];
+const secondary = [247, 247, 247, 255];
 
 export const tests = [
   startupOn('android'),
@@ -118,17 +119,17 @@ export const tests = [
         const { frame, root, title } = await page.evaluate((id) => {
           const element = id ? document.querySelector(`[data-testid="${id}"]`) : null;
           return {
-            frame: element ? getComputedStyle(element).backgroundColor : null,
-            root: getComputedStyle(document.getElementById('root')).backgroundColor,
+            frame: element ? window.__rgba__(getComputedStyle(element).backgroundColor) : null,
+            root: window.__rgba__(getComputedStyle(document.getElementById('root')).backgroundColor),
             title: document.title,
           };
         }, testId);
         const expected = isFullPage ? primary : secondary;
         if (testId) {
-          assert.equal(frame, expected, `${route} frame`);
+          assert.deepEqual(frame, expected, `${route} frame`);
           assert.equal(title, route.split('/')[1], `${route} title`);
         }
-        assert.equal(root, expected, `${route} root`);
+        assert.deepEqual(root, expected, `${route} root`);
         await page.close();
       }
     },
@@ -159,7 +160,10 @@ export const tests = [
     async run({ openApp }) {
       const page = await openApp({ route: '/nowhere/else', platform: 'android', theme: 'light' });
       const frame = await page.waitForSelector('[data-testid="error-page"]');
-      assert.equal(await frame.evaluate((element) => getComputedStyle(element).backgroundColor), primary);
+      assert.deepEqual(
+        await frame.evaluate((element) => window.__rgba__(getComputedStyle(element).backgroundColor)),
+        primary,
+      );
       assert.equal(await page.title(), '/nowhere/else');
     },
   },

@@ -61,14 +61,14 @@ const tab = (page, index) => page.locator('[data-testid="period-tab"]').nth(inde
 const timeframe = (page, label) =>
   page.locator('[data-testid="timeframe-button"]', { hasText: new RegExp(`^${label}$`) });
 const rangeButton = (page, label) => page.locator('[data-testid="date-range-button"]', { hasText: label });
-/** The Primary button background of each theme. */
-const primaryBackground = { light: 'rgb(38, 38, 39)', dark: 'rgb(242, 242, 242)' };
+/** The Primary button background of each theme, as `window.__rgba__` reads it joined. */
+const primaryBackground = { light: '38,38,39,255', dark: '242,242,242,255' };
 const primaryOf = (page, selector, theme = 'light') =>
   page.$$eval(
     selector,
     (elements, background) =>
       elements
-        .filter((element) => getComputedStyle(element).backgroundColor === background)
+        .filter((element) => window.__rgba__(getComputedStyle(element).backgroundColor).join() === background)
         .map((element) => element.textContent),
     primaryBackground[theme],
   );
@@ -85,8 +85,11 @@ const screenshotTests = ['light', 'dark'].map((theme) => ({
       await finger.tap(tab(page, index));
       await page.waitForFunction(
         ([i, background]) =>
-          getComputedStyle(document.querySelectorAll('[data-testid="period-tab"]')[i]).backgroundColor ===
-          background,
+          window
+            .__rgba__(
+              getComputedStyle(document.querySelectorAll('[data-testid="period-tab"]')[i]).backgroundColor,
+            )
+            .join() === background,
         [index, primaryBackground[theme]],
       );
       await page.waitForSelector('[data-testid="favourites-hint"]');
@@ -97,7 +100,9 @@ const screenshotTests = ['light', 'dark'].map((theme) => ({
     await page.waitForFunction(
       ([background]) =>
         Array.from(document.querySelectorAll('[data-testid="date-range-button"]'))
-          .filter((element) => getComputedStyle(element).backgroundColor === background)
+          .filter(
+            (element) => window.__rgba__(getComputedStyle(element).backgroundColor).join() === background,
+          )
           .map((element) => element.textContent)
           .join() === '1M',
       [primaryBackground[theme]],
@@ -153,10 +158,11 @@ export const tests = [
         value: 'h4',
       });
       await page.waitForFunction(
-        () =>
+        (background) =>
           [...document.querySelectorAll('[data-testid="timeframe-button"]')].filter(
-            (element) => getComputedStyle(element).backgroundColor === 'rgb(38, 38, 39)',
+            (element) => window.__rgba__(getComputedStyle(element).backgroundColor).join() === background,
           ).length === 1,
+        primaryBackground.light,
       );
 
       // A long press: the add command goes out while the finger is still down; the release adds nothing.
@@ -194,10 +200,12 @@ export const tests = [
 
       // The date range shows chosen on the host's reply; Go to hands over.
       await finger.tap(rangeButton(page, '3M'));
-      await page.waitForFunction(() =>
-        [...document.querySelectorAll('[data-testid="date-range-button"]')].some(
-          (element) => getComputedStyle(element).backgroundColor === 'rgb(38, 38, 39)',
-        ),
+      await page.waitForFunction(
+        (background) =>
+          [...document.querySelectorAll('[data-testid="date-range-button"]')].some(
+            (element) => window.__rgba__(getComputedStyle(element).backgroundColor).join() === background,
+          ),
+        primaryBackground.light,
       );
       assert.deepEqual(await primaryOf(page, '[data-testid="date-range-button"]'), ['3M']);
       assert.deepEqual((await context.record(page, 'MobileWeb/SetChartDateRange'))[0].payload, {

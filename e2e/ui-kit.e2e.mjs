@@ -49,7 +49,7 @@ const themeTests = ['light', 'dark'].map((theme) => ({
         pictures: [...document.querySelectorAll('img')].filter(
           (img) => !img.closest('[data-testid="showcase-inputs"]'),
         ).length,
-        background: getComputedStyle(document.body).backgroundColor,
+        background: window.__rgba__(getComputedStyle(document.body).backgroundColor),
       };
     });
     assert.equal(seen.icons, 96);
@@ -59,7 +59,7 @@ const themeTests = ['light', 'dark'].map((theme) => ({
     assert.equal(seen.toggleItems, 4);
     assert.deepEqual(seen.logoLetters, ['P', 'I', 'F', 'E', 'U', 'B']);
     assert.equal(seen.pictures, 0);
-    assert.equal(seen.background, theme === 'dark' ? 'rgb(25, 25, 25)' : 'rgb(255, 255, 255)');
+    assert.deepEqual(seen.background, theme === 'dark' ? [25, 25, 25, 255] : [255, 255, 255, 255]);
     await mkdir(screenshotDir, { recursive: true });
     await page.screenshot({ path: join(screenshotDir, `ui-kit-${theme}.png`), fullPage: true });
   },

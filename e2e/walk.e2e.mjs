@@ -106,7 +106,9 @@ const inspect = (page) =>
     const visible = (element) => {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
-      return rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && style.opacity !== '0';
+      return (
+        rect.width > 0 && rect.height > 0 && style.visibility !== 'hidden' && Number(style.opacity) !== 0
+      );
     };
     const texts = [];
     const walker = document.createTreeWalker(rootElement, window.NodeFilter.SHOW_TEXT);
