@@ -239,7 +239,7 @@ const pageWatch = `
   var faults = [];
   window.__faults__ = faults;
   var describe = function (value) {
-    if (value && value.stack) return String(value.stack).split('\\n')[0] + ' ' + (value.message || '');
+    if (value instanceof Error) return value.name + ': ' + value.message + ' ' + String(value.stack).split('\\n')[0];
     try { return typeof value === 'string' ? value : JSON.stringify(value); } catch (e) { return String(value); }
   };
   window.addEventListener('error', function (event) {
