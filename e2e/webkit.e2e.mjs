@@ -39,7 +39,8 @@ const setUp = () =>
 const tearDown = async () => {
   const made = environment;
   environment = undefined;
-  if (made) await (await made).close();
+  const ready = await made?.catch(() => null);
+  await ready?.close();
 };
 
 // Settled: no request for a while and every request answered, no element added or removed, no

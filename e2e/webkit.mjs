@@ -73,12 +73,10 @@ export async function findWebKit() {
 
 /** An X server of its own (the first free display), one screen of `width` x `height`. */
 export async function startXvfb(xvfb, { width, height }) {
-  const server = spawn(
-    xvfb,
-    ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp'],
-    {
+  const server = started(
+    spawn(xvfb, ['-displayfd', '3', '-screen', '0', `${width}x${height}x24`, '-nolisten', 'tcp'], {
       stdio: ['ignore', 'ignore', 'pipe', 'pipe'],
-    },
+    }),
   );
   let errors = '';
   server.stderr.on('data', (chunk) => {
@@ -97,6 +95,17 @@ export async function startXvfb(xvfb, { width, height }) {
     close: () => stop(server),
   };
 }
+
+// Whatever way the run ends, no X server, driver or browser is left behind.
+const children = new Set();
+process.once('exit', () => {
+  for (const child of children) child.kill('SIGKILL');
+});
+const started = (child) => {
+  children.add(child);
+  child.once('exit', () => children.delete(child));
+  return child;
+};
 
 const stop = (child) =>
   new Promise((resolve) => {
@@ -127,10 +136,12 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
  */
 export async function startWebKit({ driver, browser, display, width, height }) {
   const port = await freePort();
-  const child = spawn(driver, [`--port=${port}`], {
-    env: { ...process.env, DISPLAY: display },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
+  const child = started(
+    spawn(driver, [`--port=${port}`], {
+      env: { ...process.env, DISPLAY: display },
+      stdio: ['ignore', 'ignore', 'pipe'],
+    }),
+  );
   let driverErrors = '';
   child.stderr.on('data', (chunk) => {
     driverErrors = (driverErrors + chunk).slice(-4000);
