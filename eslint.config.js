@@ -26,7 +26,7 @@ export default tseslint.config(
   {
     // The app runs in web views as old as the build target (vite.config.ts, README): nothing newer
     // than ES2022, syntax or built-in. Prototype methods are told by their receiver's type.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'public/**/*.js'],
     extends: [esX.configs['flat/restrict-to-es2022'], esX.configs['flat/restrict-to-es2022-intl-api']],
   },
   {
