@@ -1,14 +1,15 @@
 // WebKit, the iOS host's engine, for the browser tests: Debian's WebKitGTK (`MiniBrowser` driven by
 // `WebKitWebDriver`) under Xvfb, spoken to over plain WebDriver HTTP. The driver reads no console and
 // runs no script before the page's own, so the built app is served with one more same-origin classic
-// script ahead of its scripts: the host stand-in, a seeded Math.random and a record of every error
-// and policy violation.
+// script ahead of its scripts: a record of every error and policy violation, a seeded Math.random
+// and the host stand-in.
 import { execFileSync, spawn } from 'node:child_process';
 import { access, cp, mkdir, readFile, readdir, writeFile } from 'node:fs/promises';
 import { constants } from 'node:fs';
 import { createServer } from 'node:net';
 import { delimiter, join } from 'node:path';
 import { buildStandIn, root, screenshotDir, serveStatic } from './harness.mjs';
+import { seededRandom } from './seeded-random.mjs';
 
 // Debian's packages that bring the driver, the browser and the X server.
 export const webkitPackages = ['webkit2gtk-driver', 'xvfb'];
@@ -267,14 +268,6 @@ const pageWatch = `
     faults.push('console: ' + Array.prototype.map.call(arguments, describe).join(' '));
     return consoleError.apply(console, arguments);
   };
-  // The same shuffle on every opening, so screenshots compare.
-  var seed = 0x2f6b1a3;
-  Math.random = function () {
-    seed = (seed + 0x6d2b79f5) | 0;
-    var t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 `;
 
 /** The stand-in's options for the next opening, left by the test in this tab's session storage. */
@@ -306,6 +299,7 @@ export async function serveWebKitSite(work, { initScripts = [] } = {}) {
     join(site, 'webkit-init.js'),
     [
       `(function () {\n${pageWatch}\n})();`,
+      seededRandom,
       standIn.script,
       `(function () {\n${installStandIn}\n})();`,
       ...initScripts,
