@@ -212,6 +212,7 @@ const placeOrder = async (setup) => {
     assert.deepEqual(order.size, { volume: 1, lotSize: 100000, kind: 'Lot' });
     assert.equal(order.comment, 'WebKit');
     await walk.page.screenshot('webkit-ios-light-new-order-placed');
+    assert.deepEqual(await walk.page.run(() => window.__faults__.slice()), []);
   } finally {
     await walk.close();
   }
@@ -242,8 +243,7 @@ const modifyPosition = async (setup) => {
       size: { volume: 12, lotSize: 1, kind: 'Unit' },
       comment: 'Long term',
     });
-    const faults = await walk.page.run(() => window.__faults__.slice());
-    assert.deepEqual(faults, []);
+    assert.deepEqual(await walk.page.run(() => window.__faults__.slice()), []);
   } finally {
     await walk.close();
   }
