@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import esX from 'eslint-plugin-es-x';
 import layers from './eslint/layers.js';
 
 export default tseslint.config(
@@ -21,6 +22,12 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}'],
     plugins: { layers },
     rules: { 'layers/layer-imports': 'error', 'layers/no-cycle': 'error' },
+  },
+  {
+    // The app runs in web views as old as the build target (vite.config.ts, README): nothing newer
+    // than ES2022, syntax or built-in. Prototype methods are told by their receiver's type.
+    files: ['src/**/*.{ts,tsx}', 'public/**/*.js'],
+    extends: [esX.configs['flat/restrict-to-es2022'], esX.configs['flat/restrict-to-es2022-intl-api']],
   },
   {
     // zod comes configured for the page's policy (no eval probe).

@@ -123,8 +123,9 @@ export default defineConfig({
   plugins: [react(), contentSecurityPolicy(), compactTranslations()],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {
-    // Oldest web views the hosts ship (Android System WebView / iOS WKWebView) handle ES2020.
-    target: 'es2020',
+    // The oldest web views the app supports (README): Android System WebView 98 and iOS 15.4, which
+    // run every ES2022 built-in. Lint holds the code to ES2022 (eslint.config.js).
+    target: ['es2022', 'chrome98', 'safari15.4'],
     // The start-up chunk's budget (kB, minified): a chunk past it is worth the warning.
     chunkSizeWarningLimit: 650,
     rolldownOptions: {

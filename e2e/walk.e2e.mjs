@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { URLSearchParams } from 'node:url';
 import { transformWithOxc } from 'vite';
 import { root } from './harness.mjs';
+import { seededRandom } from './seeded-random.mjs';
 
 const device = { width: 390, deviceScaleFactor: 3 };
 
@@ -183,7 +184,7 @@ const openAsHost = async (page, route) => {
  */
 const walker = async ({ openApp }, platform) => {
   const consoleErrors = [];
-  const page = await openApp({ route: preloadOnly, platform, device });
+  const page = await openApp({ route: preloadOnly, platform, device, initScript: seededRandom });
   page.on('console', (message) => {
     if (message.type() === 'error' && !hostSchemeUrl.test(message.location().url)) {
       consoleErrors.push(message.text());

@@ -12,7 +12,7 @@ import { RendererProvider, ThemeProvider } from 'react-fela';
 import { renderGlobalStyles } from '../../src/app/startup/global-styles';
 import { createTheme } from '../../src/app/theme/create-theme';
 import { FontType } from '../../src/app/theme/font';
-import { useFontFamilyName, usePalette, useTypography } from '../../src/app/theme/hooks';
+import { useFontFamily, usePalette, useTypography } from '../../src/app/theme/hooks';
 import { PaletteName, ThemeName } from '../../src/app/theme/theme.types';
 import { parseColor, withAlpha } from '../../src/app/utils/color';
 import {
@@ -125,7 +125,7 @@ const format = amountFormatter({ assetDigits: 2, prefix: 'USD', isSignPrefix: tr
 
 const useLabelFont = () => {
   const typography = useTypography();
-  const fontFamily = useFontFamilyName();
+  const fontFamily = useFontFamily();
   const fontSize = typography.body.tertiary.fontSize;
   return { fontSize, fontFamily, measure: useTextMeasure({ fontSize, fontFamily }) };
 };

@@ -47,7 +47,8 @@ export const PriceLevelMarker = memo(function PriceLevelMarker({
 }: PriceLevelMarkerProps) {
   const palette = usePalette();
   const [transform] = useCanvasTransform();
-  const { measure } = usePriceLevelText();
+  const fontWeight = outlined ? outlinedFontWeight : undefined;
+  const { measure } = usePriceLevelText(fontWeight);
   const width = useContainerSize()?.width ?? 0;
   const [rightWidth, rightHeight] = measure(rightText);
   const leftSize = leftText ? measure(leftText) : null;
@@ -68,7 +69,7 @@ export const PriceLevelMarker = memo(function PriceLevelMarker({
   };
   const text = {
     fill: outlined ? color : (textColor ?? palette.foregroundColor.alwaysLightNormal),
-    fontWeight: outlined ? outlinedFontWeight : undefined,
+    fontWeight,
   };
 
   return (

@@ -13,7 +13,7 @@ export interface PriceLevelTextProps {
 
 /** A text of a price-level chart; a drag that starts on it still scrolls the page. */
 export const PriceLevelText = memo(function PriceLevelText({ fontWeight, ...props }: PriceLevelTextProps) {
-  const { fontSize, fontFamily } = usePriceLevelText();
+  const { fontSize, fontFamily } = usePriceLevelText(fontWeight);
   return (
     <ChartText
       {...props}

@@ -354,6 +354,54 @@ describe('text measuring', () => {
     Reflect.deleteProperty(document, 'fonts');
   });
 
+  it('measures in the very font that draws: family stack, weight and size', async () => {
+    const { context, module } = await loadMeasureText();
+    module.measureText({ fontFamily: 'SFProText, -apple-system, sans-serif', fontSize: 42, text: '1.09250' });
+    expect(context.font).toBe('42px SFProText, -apple-system, sans-serif');
+    module.measureText({ fontFamily: 'Roboto, sans-serif', fontSize: 42, fontWeight: 500, text: '1.09250' });
+    expect(context.font).toBe('500 42px Roboto, sans-serif');
+    module.measureText({ fontFamily: 'Open Sans,serif', fontSize: 10, text: 'x' });
+    expect(context.font).toBe('10px "Open Sans", serif');
+    // A bolder weight is its own measure.
+    expect(context.measureText).toHaveBeenCalledTimes(3);
+  });
+
+  it('measures again once the page fonts have arrived', async () => {
+    const fonts = Object.assign(new EventTarget(), {
+      status: 'loaded',
+      ready: Promise.resolve(),
+      check: () => true,
+    });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    let width = 5;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText: () => ({ width, actualBoundingBoxAscent: 1, actualBoundingBoxDescent: 0 }),
+    } as unknown as RenderingContext);
+    vi.resetModules();
+    const { useTextMeasure: freshTextMeasure } = await import('./useTextMeasure');
+    const transform = await import('../measure/canvas-transform');
+    const { result } = renderHook(
+      () => freshTextMeasure({ fontSize: 13, fontFamily: 'Arrived, sans-serif' }),
+      {
+        wrapper: ({ children }: { children?: ReactNode }) => (
+          <transform.CanvasTransformContext value={transform.createCanvasTransform(1)}>
+            {children}
+          </transform.CanvasTransformContext>
+        ),
+      },
+    );
+    const before = result.current;
+    expect(before('late')).toEqual([5, 13]);
+    width = 40;
+    act(() => {
+      fonts.dispatchEvent(new Event('loadingdone'));
+    });
+    expect(result.current).not.toBe(before);
+    expect(result.current('late')).toEqual([40, 13]);
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
   it('drops the least recently used text first', async () => {
     const { context, module } = await loadMeasureText();
     const measure = (text: string) => module.measureText({ fontFamily: 'Roboto', fontSize: 28, text });

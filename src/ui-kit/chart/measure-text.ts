@@ -1,7 +1,10 @@
 export interface TextMeasureOptions {
+  /** A family or a family stack, as the text is drawn with. */
   fontFamily: string;
   /** Canvas pixels. */
   fontSize: number;
+  /** As the text is drawn with; the face's normal weight when not given. */
+  fontWeight?: number | undefined;
   text: string;
 }
 
@@ -25,6 +28,25 @@ const measureContext = (): CanvasRenderingContext2D | null => {
 };
 
 /**
+ * The canvas font of a text drawn with this family, size and weight, family names written as the
+ * chart's text node writes them (a name with a space quoted), so a measure and its drawing agree.
+ */
+export const canvasFont = ({
+  fontFamily,
+  fontSize,
+  fontWeight,
+}: Omit<TextMeasureOptions, 'text'>): string => {
+  const family = fontFamily
+    .split(',')
+    .map((name) => {
+      const trimmed = name.trim();
+      return trimmed.includes(' ') && !/["']/.test(trimmed) ? `"${trimmed}"` : trimmed;
+    })
+    .join(', ');
+  return `${fontWeight === undefined ? '' : `${fontWeight} `}${fontSize}px ${family}`;
+};
+
+/**
  * A web font still loading measures as its fallback; such a size is not kept, so the next measurement
  * after the font has arrived is right. Without the font-loading interface every font counts as ready.
  */
@@ -38,8 +60,10 @@ const isFontReady = (font: string, text: string): boolean => {
   }
 };
 
-export const measureText = ({ fontFamily, fontSize, text }: TextMeasureOptions): TextSize => {
-  const key = `${fontFamily}\u0000${fontSize}\u0000${text}`;
+export const measureText = (options: TextMeasureOptions): TextSize => {
+  const font = canvasFont(options);
+  const { text } = options;
+  const key = `${font}\u0000${text}`;
   const cached = cache.get(key);
   if (cached) {
     // Refresh its place in the order of use.
@@ -48,7 +72,6 @@ export const measureText = ({ fontFamily, fontSize, text }: TextMeasureOptions):
     return cached;
   }
   const canvas = measureContext();
-  const font = `${fontSize}px ${fontFamily}`;
   let size: TextSize = { width: 0, height: 0 };
   if (canvas) {
     canvas.font = font;
@@ -65,6 +88,11 @@ export const measureText = ({ fontFamily, fontSize, text }: TextMeasureOptions):
     if (!oldest.done) cache.delete(oldest.value);
   }
   return size;
+};
+
+/** A font that arrived can change what a family stack resolves to: every size is measured anew. */
+export const forgetTextMeasures = (): void => {
+  cache.clear();
 };
 
 /** For tests. */

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useFontFamily, useFontFamilyName, usePalette, useTypography } from '../../../app/theme/hooks';
+import { useFontFamily, usePalette, useTypography } from '../../../app/theme/hooks';
 import {
   CanvasTransformProvider,
   ChartLayer,
@@ -140,7 +140,7 @@ export const ExtremeLabelText = memo(function ExtremeLabelText({
   const palette = usePalette();
   const fontSize = useTypography().subtitle.quaternary.fontSize;
   const fontFamily = useFontFamily();
-  const measure = useTextMeasure({ fontSize, fontFamily: useFontFamilyName() });
+  const measure = useTextMeasure({ fontSize, fontFamily });
   const height = useContainerSize()?.height ?? 0;
   const [x] = useXTransform();
   const { opacity } = useLabelFadeIn();

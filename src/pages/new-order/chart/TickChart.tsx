@@ -1,5 +1,5 @@
 import { Fragment, memo, useMemo } from 'react';
-import { useFontFamily, useFontFamilyName, usePalette, useTypography } from '../../../app/theme/hooks';
+import { useFontFamily, usePalette, useTypography } from '../../../app/theme/hooks';
 import { withAlpha } from '../../../app/utils/color';
 import type { TickPoint } from '../../../data/market-tick-data/market-tick-data.types';
 import type { TradeSide } from '../../../trading/trade-side';
@@ -93,7 +93,7 @@ function TickLinesLayer({ data, digits, tradeSide, tension }: TickChartProps) {
   const palette = usePalette();
   const fontSize = useTypography().body.tertiary.fontSize;
   const fontFamily = useFontFamily();
-  const measure = useTextMeasure({ fontSize, fontFamily: useFontFamilyName() });
+  const measure = useTextMeasure({ fontSize, fontFamily });
   const size = useContainerSize();
   const width = size?.width ?? 0;
   const height = size?.height ?? 0;
