@@ -73,14 +73,17 @@ export interface ModifyTakeProfitLevel {
   volume: Big;
 }
 
-/** What the position is to become; `volume` in the position's display unit. */
+/**
+ * What the position is to become; `volume` in the position's display unit. A protection left out
+ * stays as the host holds it; null removes it.
+ */
 export interface ModifyPositionPayload {
   positionId: HostId;
   tradeSide: TradeSide;
   volume: Big;
-  stopLoss?: ModifyStopLoss | undefined;
+  stopLoss?: ModifyStopLoss | null | undefined;
   takeProfitPips?: Big | null | undefined;
-  takeProfitLevels?: readonly ModifyTakeProfitLevel[] | undefined;
+  takeProfitLevels?: readonly ModifyTakeProfitLevel[] | null | undefined;
   breakEven?: { triggerPips: Big; offsetPips: Big } | undefined;
   /** Double: only the side and size change, the host keeps every protection level as it is. */
   isSizeOnly?: boolean | undefined;

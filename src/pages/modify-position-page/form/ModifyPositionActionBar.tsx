@@ -8,7 +8,6 @@ import type { Theme } from '../../../app/theme/theme.types';
 import { Position } from '../../../data/position/position.actions';
 import {
   isPositionFormChanged,
-  takeFormSnapshot,
   type ModifyPositionFormValues,
 } from '../../../trading/modify-position/modify-position-form';
 import { SubmitButton } from '../../../trading/order-form-kit';
@@ -19,18 +18,15 @@ import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { IcCloseSquare, IcDouble, IcPositionDetails } from '../../../ui-kit/icons';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
+import { useChangeSnapshot } from './fill-context';
 
-/** False until the volume is filled; then whether the values left the first filled copy. */
+/** False until the volume is filled; then whether the values left the filled copy. */
 const useIsPositionFormChanged = (): boolean => {
   const values = useWatch<ModifyPositionFormValues>() as ModifyPositionFormValues;
-  // Taken once per mount; a modification the host carries out does not take it again.
-  const [snapshot, setSnapshot] = useState<ModifyPositionFormValues | null>(null);
-  if (!snapshot) {
-    const taken = takeFormSnapshot(values);
-    if (taken) setSnapshot(taken);
-    return false;
-  }
-  return isPositionFormChanged(snapshot, values);
+  // What the fill writes joins it until the user's first edit; a modification the host carries out
+  // after that does not take it again.
+  const { snapshot } = useChangeSnapshot();
+  return snapshot !== null && isPositionFormChanged(snapshot, values);
 };
 
 /** The element's height, followed while its content changes. */
