@@ -43,6 +43,13 @@ export interface PositionView extends StoredPosition {
   displayVolume: number;
 }
 
+/** A Modify, Close or Double of a position the host has not answered yet. */
+export enum PositionRequestKind {
+  Modify = 'Modify',
+  Close = 'Close',
+  Double = 'Double',
+}
+
 export interface PositionState {
   /** By position id as text. */
   data: Record<string, StoredPosition>;
@@ -55,6 +62,8 @@ export interface PositionState {
    * front of the user; those come back into `data` flagged closed.
    */
   vanishedData: Record<string, StoredPosition>;
+  /** By position id as text: the request that is out, one at a time per position. */
+  requests: Record<string, PositionRequestKind>;
 }
 
 export interface PositionIdPayload {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VirtualTimeScheduler } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionHostState, positionScenarios, selectHostPosition } from '../../../host/features/positions';
 import { protoRequests } from '../../../host/features/proto';
 import { reply } from '../../../host/standIn';
@@ -22,8 +23,9 @@ const play = (name: string) => {
 };
 
 // The list, the selection, the symbol and its quote each wait for the one before.
+let scheduler: VirtualTimeScheduler | undefined;
 const openPage = async (...scenarios: (string | ((app: TestApp) => void))[]) => {
-  app = createDataTestApp();
+  app = createDataTestApp(scheduler ? { scheduler } : {});
   scenarios.forEach((scenario) => {
     if (typeof scenario === 'string') play(scenario);
     else scenario(app);
@@ -522,4 +524,57 @@ describe('a limited-risk account on a symbol with guaranteed stops', () => {
       expect(modifies()[0]).not.toHaveProperty('stopLoss');
     },
   );
+});
+
+describe('a request the host does not answer', () => {
+  const advance = (ms: number) => {
+    act(() => {
+      if (!scheduler) return;
+      const target = scheduler.frame + ms;
+      scheduler.maxFrames = target;
+      scheduler.flush();
+      scheduler.frame = target;
+    });
+  };
+  const isBusy = (testId: string) =>
+    within(screen.getByTestId(testId)).queryByTestId('button-spinner') !== null;
+  beforeEach(() => {
+    scheduler = new VirtualTimeScheduler();
+  });
+  afterEach(() => {
+    scheduler = undefined;
+  });
+
+  it('Modify shows its spinner, takes no tap, and after 30 s asks to try again later and works again', async () => {
+    await openPage('editor: modify never answered');
+    await flipTo('Sell');
+    await click('modify-order-button');
+    expect(isBusy('modify-order-button')).toBe(true);
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(1);
+    advance(29_999);
+    await settle(app);
+    expect(notices()).toEqual([]);
+    advance(1);
+    await settle(app);
+    expect(notices()).toEqual([{ title: 'Try again later' }]);
+    expect(isBusy('modify-order-button')).toBe(false);
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(2);
+  });
+
+  it('Close shows its spinner while Double takes no tap, and both work after 30 s without an answer', async () => {
+    await openPage('editor: close never answered');
+    await click('close-position-button');
+    expect(isBusy('close-position-button')).toBe(true);
+    await click('double-position-button');
+    expect(modifies()).toEqual([]);
+    advance(30_000);
+    await settle(app);
+    expect(notices()).toEqual([{ title: 'Try again later' }]);
+    expect(sent()).not.toContain('MobileWeb/Back');
+    await click('double-position-button');
+    expect(isBusy('double-position-button')).toBe(false);
+    expect(modifies()).toHaveLength(1);
+  });
 });

@@ -2,10 +2,12 @@ import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import type { HostId } from '../../../app/services/post-message.types';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { Position } from '../../../data/position/position.actions';
+import { selectPositionRequest } from '../../../data/position/position.selectors';
+import { PositionRequestKind } from '../../../data/position/position.types';
 import {
   isPositionFormChanged,
   type ModifyPositionFormValues,
@@ -68,11 +70,19 @@ const barStyle = ({ theme }: { theme: Theme }) => ({
   cell: { flex: 1, minWidth: 0 },
 });
 
-const ModifyButton = memo(function ModifyButton() {
+const ModifyButton = memo(function ModifyButton({ request }: { request: PositionRequestKind | null }) {
   const { t } = useLanguage();
   const { control } = useFormContext<ModifyPositionFormValues>();
   const tradeSide = useWatch({ control, name: 'tradeSide' });
-  return <SubmitButton tradeSide={tradeSide} title={t('Modify')} testId="modify-order-button" />;
+  return (
+    <SubmitButton
+      tradeSide={tradeSide}
+      title={t('Modify')}
+      isSubmissionInProgress={request === PositionRequestKind.Modify}
+      disabled={request !== null}
+      testId="modify-order-button"
+    />
+  );
 });
 
 export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
@@ -84,6 +94,8 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
   const dispatch = useAppDispatch();
   const { css } = useStyle(barStyle, {});
   const isChanged = useIsPositionFormChanged();
+  // While one of Modify, Close and Double is out, its button spins and none of the three takes a tap.
+  const request = useAppSelector((state) => selectPositionRequest(state, { positionId }));
   const [barRef, barHeight] = useMeasuredHeight();
   const onClose = useCallback(() => dispatch(Position.close({ positionId })), [dispatch, positionId]);
   const onDouble = useCallback(() => dispatch(Position.double({ positionId })), [dispatch, positionId]);
@@ -97,7 +109,7 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
       <div aria-hidden style={{ height: barHeight }} data-testid="modify-position-action-bar-space" />
       <div ref={barRef} className={css.root()} data-testid="modify-position-action-bar">
         {isChanged ? (
-          <ModifyButton />
+          <ModifyButton request={request} />
         ) : (
           <div className={css.row()}>
             <div className={css.cell()}>
@@ -107,6 +119,8 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
                 wide
                 gap={2 * spacingUnit}
                 testId="close-position-button"
+                isSpinnerVisible={request === PositionRequestKind.Close}
+                disabled={request !== null}
                 onClick={onClose}
               >
                 <Icon size={IconSize.Small}>
@@ -122,6 +136,8 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
                 minWidth="100%"
                 gap={2 * spacingUnit}
                 testId="double-position-button"
+                isSpinnerVisible={request === PositionRequestKind.Double}
+                disabled={request !== null}
                 onClick={onDouble}
               >
                 <Icon size={IconSize.Small}>
