@@ -1,8 +1,11 @@
 import { useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../app/store/root-reducer';
 import { useLanguage } from '../app/i18n/useLanguage';
 import type { VolumeParams } from '../data/symbol/symbol.types';
 import { useVolumeValidation } from '../data/symbol/useVolumeValidation';
 import { useMaxExpiry, useServerNowClock } from './expiry-clock';
+import { selectNewOrderDraft } from './new-order-draft';
 import type { NewOrderRuleInputs } from './new-order-rules';
 import { createExpirySchema, createNewOrderSchema, newOrderCommonFieldsSchema } from './new-order-schema';
 import { useTakeProfitLevelSchema } from './useTakeProfitChecks';
@@ -35,6 +38,7 @@ export const useNewOrderSchema = ({
   protectionInputMode,
 }: NewOrderSchemaInputs) => {
   const { t } = useLanguage();
+  const store = useStore<RootState>();
   const { schema: volumeSchema } = useVolumeValidation({ params: volumeParams });
   const { schema: takeProfitLevelSchema } = useTakeProfitLevelSchema({
     minVolume: volumeParams.min,
@@ -73,6 +77,11 @@ export const useNewOrderSchema = ({
           guaranteedStopLossDistance,
           protectionInputMode,
           sizeKind: volumeParams.sizeKind,
+          isTakeProfitOpen: () => {
+            const state = store.getState();
+            const accountId = state.currentAccount.data.accountId;
+            return selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true;
+          },
           t,
         },
       }),
@@ -88,6 +97,7 @@ export const useNewOrderSchema = ({
       protectionInputMode,
       volumeParams.sizeKind,
       t,
+      store,
     ],
   );
   // eslint-disable-next-line react-hooks/refs -- see above

@@ -99,7 +99,11 @@ const useModifyPositionSchema = (symbolName: string) => {
         ...ruleInputs,
         resolvePrice: () => entry,
       }),
-      createTakeProfitVolumeRule<ModifyPositionFormValues>({ sizeKind: volumeParams.sizeKind, t }),
+      createTakeProfitVolumeRule<ModifyPositionFormValues>({
+        sizeKind: volumeParams.sizeKind,
+        t,
+        isOpen: () => store.getState().modifyPosition.view.sections.isTakeProfitOpen,
+      }),
       breakEvenTriggerRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
       breakEvenOffsetRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
     ];
