@@ -613,7 +613,9 @@ export const MarginLine = memo(function MarginLine({ accountId }: { accountId: s
     accountId,
     tradeSide,
   });
-  const money = amountFormatter({ assetDigits: moneyDigits, prefix: depositCurrency, isSignPrefix: true });
+  // The currency sign goes before the estimated margin only.
+  const withSign = amountFormatter({ assetDigits: moneyDigits, prefix: depositCurrency, isSignPrefix: true });
+  const plain = amountFormatter({ assetDigits: moneyDigits, isSignPrefix: true });
   const onClick = useCallback(
     () => dispatch(Routing.navigate({ route: Route.NewOrderOrderSummary })),
     [dispatch],
@@ -629,7 +631,7 @@ export const MarginLine = memo(function MarginLine({ accountId }: { accountId: s
       testId="margin-line"
     >
       <SubtitleTertiary testId="margin-line-text">
-        {t('MarginColon_0_Slash_1', { 0: money(estimatedMargin), 1: money(freeMargin) })}
+        {t('MarginColon_0_Slash_1', { 0: withSign(estimatedMargin), 1: plain(freeMargin) })}
       </SubtitleTertiary>
       <Icon color={IconColor.PrimaryNormal} size={IconSize.Small}>
         <IcArrowRight />

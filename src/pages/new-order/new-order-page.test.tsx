@@ -282,9 +282,9 @@ describe('the form body', () => {
 
   it('shows the margin line and opens the order summary from it', async () => {
     await openTicket();
-    // Both amounts in the sign-prefix form, narrow no-break spaces included.
+    // The estimated margin with the currency sign, the free margin without; narrow no-break spaces.
     expect(screen.getByTestId('margin-line-text').textContent).toBe(
-      'Margin: $\u202f1\u202f080.12 / $\u202f9\u202f907.45',
+      'Margin: $\u202f1\u202f080.12 / 9\u202f907.45',
     );
     fireEvent.click(screen.getByTestId('margin-line'));
     await settleAll();
