@@ -539,7 +539,11 @@ export const ShareOrderButton = memo(function ShareOrderButton({ symbolName, acc
       }),
     [watched, context, symbolName],
   );
-  const share = useCallback(() => dispatch(NewOrder.shareOrder({ shareData })), [dispatch, shareData]);
+  // No share goes out without a side: neither from the button nor from the host's own request.
+  const hasSide = Boolean(shareData.tradeSide);
+  const share = useCallback(() => {
+    if (hasSide) dispatch(NewOrder.shareOrder({ shareData }));
+  }, [dispatch, shareData, hasSide]);
 
   // The host's own share request shares what the button would.
   const lastCounter = useRef(shareRequestCounter);
@@ -556,6 +560,7 @@ export const ShareOrderButton = memo(function ShareOrderButton({ symbolName, acc
         size={ButtonSize.Medium}
         gap={2 * spacingUnit}
         wide
+        disabled={!hasSide}
         onClick={share}
         testId="share-button"
       >
