@@ -28,6 +28,7 @@ import { combineEpicsWithLogging } from '../app/utils/epics';
 import { ignoreReply } from '../app/utils/host-reply';
 import { isPlainObject } from '../app/utils/object';
 import { Notification } from '../data/commands/commands.actions';
+import { tapReply, tryLaterNotice } from '../app/store/command-epics';
 import { Symbol as SymbolAction } from '../data/symbol/symbol.actions';
 import { Time } from '../data/time/time.actions';
 import { NewOrder, Trading } from './new-order.actions';
@@ -204,9 +205,6 @@ export const selectFoundSymbolEpic: AppEpic = (action$) =>
     map(({ payload }) => NewOrder.setSelectedSymbolName({ symbolName: payload.symbol.symbolName })),
   );
 
-const tryLater = () =>
-  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
-
 export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
   action$.pipe(
     filter(NewOrder.submitForm.match),
@@ -222,7 +220,7 @@ export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
         catchError((error: unknown) => {
           logger.error('submitNewOrderEpic', error);
           // The ticket takes a new submit; a late progress event is still followed.
-          return of(NewOrder.setSubmissionStatus({ submissionStatus: undefined }), tryLater());
+          return of(NewOrder.setSubmissionStatus({ submissionStatus: undefined }), tryLaterNotice());
         }),
       ),
     ),
@@ -307,7 +305,7 @@ export const shareOrderEpic: AppEpic = (action$, _state$, { api, logger }) =>
     filter(NewOrder.shareOrder.match),
     mergeMap(({ payload }) =>
       defer(() => api.shareSignal(NewOrderMapper.toShareApi(payload.shareData))).pipe(
-        ignoreReply(logger, 'error', 'shareOrderEpic'),
+        tapReply(logger, 'shareOrderEpic'),
       ),
     ),
   );
@@ -375,7 +373,7 @@ export const shareSignalEpic: AppEpic = (action$, _state$, { api, logger }) =>
     filter(Trading.shareSignal.match),
     mergeMap(({ payload }) =>
       defer(() => api.shareSignal(TradeMapper.toApiShareData(payload))).pipe(
-        ignoreReply(logger, 'warn', 'shareSignalEpic'),
+        tapReply(logger, 'shareSignalEpic', () => [], 'warn'),
       ),
     ),
   );

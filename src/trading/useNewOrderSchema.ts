@@ -36,6 +36,7 @@ export const useNewOrderSchema = ({
   takeProfitDistance,
   guaranteedStopLossDistance,
   protectionInputMode,
+  isTakeProfitOpen,
 }: NewOrderSchemaInputs) => {
   const { t } = useLanguage();
   const store = useStore<RootState>();
@@ -77,11 +78,14 @@ export const useNewOrderSchema = ({
           guaranteedStopLossDistance,
           protectionInputMode,
           sizeKind: volumeParams.sizeKind,
-          isTakeProfitOpen: () => {
-            const state = store.getState();
-            const accountId = state.currentAccount.data.accountId;
-            return selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true;
-          },
+          // The take-profit card's flag is read from the draft when the rules run.
+          isTakeProfitOpen:
+            isTakeProfitOpen ??
+            (() => {
+              const state = store.getState();
+              const accountId = state.currentAccount.data.accountId;
+              return selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true;
+            }),
           t,
         },
       }),
@@ -98,6 +102,7 @@ export const useNewOrderSchema = ({
       volumeParams.sizeKind,
       t,
       store,
+      isTakeProfitOpen,
     ],
   );
   // eslint-disable-next-line react-hooks/refs -- see above

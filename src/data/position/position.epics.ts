@@ -28,11 +28,9 @@ import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import { PositionRequestKind, type StoredPosition } from './position.types';
 import type { HostId } from '../../app/services/post-message.types';
-import { command, commandEpics } from '../../app/store/command-epics';
+import { command, commandEpics, tapReply, tryLaterNotice } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
-const tryLater = () =>
-  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
 
 const storedPosition = (state: RootState, positionId: unknown): StoredPosition | undefined =>
   state.position.data[String(positionId)];
@@ -88,8 +86,10 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
   );
 
 export const { showPositionOnChartEpic } = commandEpics({
-  showPositionOnChartEpic: command(Position.showPositionOnChart, (payload, { api }) =>
-    api.showPositionOnChart({ positionId: payload.positionId }),
+  showPositionOnChartEpic: command(
+    Position.showPositionOnChart,
+    (payload, { api }) => api.showPositionOnChart({ positionId: payload.positionId }),
+    { isTap: true },
   ),
 });
 
@@ -99,7 +99,7 @@ export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger
     mergeMap(({ payload }) =>
       api
         .openPositionDetailsBS({ positionId: payload.positionId })
-        .pipe(ignoreReply(logger, 'error', 'openPositionDetailsEpic', () => tryLater())),
+        .pipe(tapReply(logger, 'openPositionDetailsEpic')),
     ),
   );
 
@@ -168,7 +168,7 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger, sched
           map((): Action => Routing.back()),
           catchError((error: unknown) => {
             logger.error('closePositionEpic', error);
-            return of(tryLater());
+            return of(tryLaterNotice());
           }),
         ),
       );
@@ -207,7 +207,7 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
 
 /** A failure, the time-out included, frees the position again and asks the user to try later. */
 export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) => {
-  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLater()];
+  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLaterNotice()];
   return action$.pipe(
     filter(Position.modify.match),
     mergeMap(({ payload }) => {
