@@ -41,8 +41,8 @@ export const tryLaterNotice = (): Action =>
 
 /**
  * For a command a tap sent, whose reply carries nothing that is read: a failure is logged (as an
- * error unless `level` says otherwise) under the tag and answered with `failed`'s actions (what frees the busy state or puts a
- * choice back), then the "Try again later" notice.
+ * error unless `level` says otherwise) under the tag and answered with `failed`'s actions (what
+ * frees the busy state or puts a choice back), then the "Try again later" notice.
  */
 export const tapReply = <A extends Action = Action>(
   logger: Logger,
@@ -93,7 +93,7 @@ export const command =
         const payload = (action as { payload?: unknown }).payload as PayloadOf<MatchedBy<C>>;
         const reply$ = send(payload, deps, state$.value);
         if (options.isTap)
-          return reply$.pipe(tapReply(deps.logger, tag, () => (failed ? [failed(payload)] : [])));
+          return reply$.pipe(tapReply(deps.logger, tag, () => (failed ? [failed(payload)] : []), level));
         return reply$.pipe(
           failed
             ? ignoreReply(deps.logger, level, tag, () => failed(payload))
