@@ -41,7 +41,12 @@ const liveAccountsAllowed = (test: TestApp) => {
 
 // Every command a tap sends, with the host refusing it: each shows the same notice and logs its tag.
 const taps: [string, string, Action, ((test: TestApp) => void)?][] = [
-  ['the access-rights share', 'MobileWeb/OpenShare', AccessRight.open({ link: 'https://oxtrel.example/s' })],
+  [
+    'sharing access',
+    'MobileWeb/ChangeAccountAccessRights',
+    AccessRight.change({ type: AccessRightType.Share, shareWith: 'partner' }),
+  ],
+  ['sharing a link', 'MobileWeb/OpenShare', AccessRight.open({ link: 'https://oxtrel.example/s' })],
   [
     'stopping a share',
     'MobileWeb/ChangeAccountAccessRights',
