@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { installHostStandIn } from '../standIn';
 import type { HostStandIn } from '../types';
-import { positionHostState } from './positions';
+import { eurusdAdvancedOnlyPosition, positionHostState, positionScenarios } from './positions';
 
 let host: HostStandIn;
 afterEach(() => {
@@ -66,5 +66,28 @@ describe('positions in the stand-in', () => {
     await host.idle();
     expect(eurusd()).toMatchObject({ stopLoss: 1.0695, advancedTakeProfit: [] });
     expect(eurusd()?.takeProfit).toBeUndefined();
+  });
+});
+
+describe('positions the scenarios add', () => {
+  it('are copies: a modify in one test leaves the shared record as it was for the next', async () => {
+    const before = structuredClone(eurusdAdvancedOnlyPosition);
+    host = installHostStandIn(window, { platform: 'android' });
+    positionScenarios['editor: two advanced levels, no main one (104)']?.(host);
+    post('MobileWeb/ModifyPosition', {
+      positionId: 104,
+      symbolName: 'EURUSD',
+      orderType: 'Market',
+      tradeSide: 'Buy',
+      size: { volume: 2, lotSize: 100_000, kind: 'Lot' },
+      comment: '',
+      stopLoss: { pips: 30, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: false },
+    });
+    await host.idle();
+    expect(positionHostState(host).positions.find((position) => position.positionId === 104)).toMatchObject({
+      volume: 200_000,
+      stopLoss: 1.0695,
+    });
+    expect(eurusdAdvancedOnlyPosition).toEqual(before);
   });
 });

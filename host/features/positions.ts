@@ -211,9 +211,13 @@ export const selectHostPosition = (host: HostStandIn, positionId: number | null)
   stateOf(host).selectedPositionId = positionId;
 };
 
+/** Stores a copy: the handlers edit what they store, and the fixture serves every later test too. */
 const addPosition = (host: HostStandIn, position: WirePosition, select = true) => {
   const state = stateOf(host);
-  state.positions = [...state.positions.filter((item) => item.positionId !== position.positionId), position];
+  state.positions = [
+    ...state.positions.filter((item) => item.positionId !== position.positionId),
+    copy(position),
+  ];
   if (select) state.selectedPositionId = position.positionId;
 };
 

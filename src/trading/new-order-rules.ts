@@ -32,6 +32,8 @@ export interface NewOrderRuleInputs extends ProtectionQuoteInputs {
   protectionInputMode: ProtectionInputMode | null | undefined;
   /** Words the take-profit volume sum's message; lot sizes when not known. */
   sizeKind?: SizeKind | null | undefined;
+  /** Whether the take-profit card is open when the rules run; the sum counts only then. */
+  isTakeProfitOpen?: (() => boolean) | undefined;
   t: TranslateFunction;
 }
 
@@ -282,4 +284,8 @@ export const newOrderTakeProfitDistanceRules = (inputs: NewOrderRuleInputs): New
 
 /** The levels' volumes sum to the order volume. */
 export const newOrderTakeProfitVolumeRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
-  createTakeProfitVolumeRule<RuleValues>({ sizeKind: inputs.sizeKind, t: inputs.t });
+  createTakeProfitVolumeRule<RuleValues>({
+    sizeKind: inputs.sizeKind,
+    t: inputs.t,
+    isOpen: inputs.isTakeProfitOpen,
+  });

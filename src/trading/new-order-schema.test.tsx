@@ -353,7 +353,7 @@ describe('take-profit levels', () => {
     ],
     [
       'a level volume off the step fails',
-      {},
+      { isTakeProfitOpen: () => true },
       market({ takeProfitLevels: [levelOf(20, '0.015')] }),
       {
         'takeProfitLevels.0.volume': 'Should be a multiple of 0.01',
@@ -363,12 +363,18 @@ describe('take-profit levels', () => {
     ],
     [
       'levels whose volumes miss the order volume fail on the list',
-      {},
+      { isTakeProfitOpen: () => true },
       market({ takeProfitLevels: [levelOf(20, '0.5'), levelOf(30, '0.3')] }),
       {
         takeProfitLevels:
           'Sum of quantities across all take-profit levels must equal the quantity of the order',
       },
+    ],
+    [
+      'levels of a closed card are not summed',
+      {},
+      market({ takeProfitLevels: [levelOf(20, '0.5'), levelOf(30, '0.3')] }),
+      {},
     ],
   ]);
 });

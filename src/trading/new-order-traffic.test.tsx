@@ -1,7 +1,13 @@
 import Big from 'big.js';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cacheMessageTypes, hostCacheSaves, planHostCache, seedHostCache } from '../../host/features/cache';
+import {
+  cacheMessageTypes,
+  hostCacheSaves,
+  planHostCache,
+  releaseHostCache,
+  seedHostCache,
+} from '../../host/features/cache';
 import { demoAccountId } from '../../host/features/account-fixtures';
 import {
   newOrderMessageTypes as types,
@@ -12,6 +18,7 @@ import {
 } from '../../host/features/new-order';
 import { XAUUSD } from '../../host/features/symbol-fixtures';
 import type { TestApp } from '../../host/testing/test-app';
+import { Cache } from '../app/cache/cache.actions';
 import { CacheKey } from '../app/cache/cache.types';
 import { Routing } from '../app/routing/routing.actions';
 import { CurrentAccount } from '../data/current-account/current-account.actions';
@@ -198,6 +205,34 @@ describe('parameters from the host', () => {
     expect(state().newOrder.paramsVersion).toBe(1);
     expect(state().newOrder.view.selectedSymbolName).toBeNull();
     expect(state().newOrder.data.orderType).toBe(OrderType.Pending);
+  });
+});
+
+describe('parameters that come before the account and the draft are read', () => {
+  it('are written into the draft once the account is known, merged over what the host holds', async () => {
+    clock = new VirtualTimeScheduler(VirtualAction, Infinity);
+    app = createDataTestApp({ scheduler: clock, route: '/new-order' });
+    seedHostCache(app.host, CacheKey.NewOrder, { newOrderRange: { marketRange: 4 } });
+    dispatch(SymbolAction.subscribeList());
+    dispatch(SymbolAction.subscribe({ symbolName: 'EURUSD' }));
+    planHostCache(app.host, cacheMessageTypes.read, { result: 'hold' });
+    dispatch(Cache.get(CacheKey.NewOrder));
+    await pushParams(newOrderParams.market);
+    expect(state().newOrder.paramsVersion).toBe(1);
+    dispatch(CurrentAccount.load());
+    await settle();
+    releaseHostCache(app.host, cacheMessageTypes.read);
+    await settle();
+    advance(500);
+    await settle();
+    expect(hostCacheSaves(app.host, CacheKey.NewOrder)).toEqual([
+      expect.objectContaining({
+        newOrderDraft: {
+          [demoAccountId]: expect.objectContaining({ selectedSymbol: 'EURUSD', tradeSide: 'Buy' }) as unknown,
+        },
+        newOrderRange: { marketRange: 4 },
+      }),
+    ]);
   });
 });
 

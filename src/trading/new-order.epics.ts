@@ -28,6 +28,7 @@ import { combineEpicsWithLogging } from '../app/utils/epics';
 import { ignoreReply } from '../app/utils/host-reply';
 import { isPlainObject } from '../app/utils/object';
 import { Notification } from '../data/commands/commands.actions';
+import { tapReply, tryLaterNotice } from '../app/store/command-epics';
 import { Symbol as SymbolAction } from '../data/symbol/symbol.actions';
 import { Time } from '../data/time/time.actions';
 import { NewOrder, Trading } from './new-order.actions';
@@ -50,22 +51,25 @@ export const subscribeNewOrderInitialParamsEpic: AppEpic = (action$, _state$, { 
 /** The symbol step, then the insert; a symbol nobody knows yet is loaded first. */
 const insertWithSymbol = (
   params: NewOrderInitialParams,
-  cacheWrite: readonly Action[],
+  cacheWrite$: Observable<Action>,
+  action$: Observable<Action>,
+  state: RootState,
+  logger: Logger,
+): Observable<Action> => merge(cacheWrite$, insertOnceSymbolKnown(params, action$, state, logger));
+
+const insertOnceSymbolKnown = (
+  params: NewOrderInitialParams,
   action$: Observable<Action>,
   state: RootState,
   logger: Logger,
 ): Observable<Action> => {
   const symbolName = params.selectedSymbolName;
   const insert = NewOrder.insertInitialParams(params);
-  if (!symbolName || state.symbol.list.includes(symbolName)) return of(...cacheWrite, insert);
+  if (!symbolName || state.symbol.list.includes(symbolName)) return of(insert);
   const known = state.symbol.data[symbolName];
   if (known?.id !== undefined && known.symbolName !== undefined && known.baseAsset && known.quoteAsset) {
     const { id, baseAsset, quoteAsset } = known;
-    return of(
-      ...cacheWrite,
-      SymbolAction.searchDone({ symbol: { id, symbolName, baseAsset, quoteAsset } }),
-      insert,
-    );
+    return of(SymbolAction.searchDone({ symbol: { id, symbolName, baseAsset, quoteAsset } }), insert);
   }
   const loaded$ = action$.pipe(
     filter(SymbolAction.loadDone.match),
@@ -83,21 +87,28 @@ const insertWithSymbol = (
       return insert;
     }),
   );
-  return concat(of(...cacheWrite, SymbolAction.subscribe({ symbolName })), race(loaded$, failed$));
+  return concat(of(SymbolAction.subscribe({ symbolName })), race(loaded$, failed$));
 };
 
-const fromEvent = (event: unknown, state: RootState) => {
+/**
+ * The parameters' draft, written as every other patch is (merged over what the host holds once its
+ * value is read). Parameters that come before the account is known wait for its id: dropping them
+ * left the draft without a symbol, and a reload then took the host's parameters over it.
+ */
+const fromEvent = (event: unknown, state$: Observable<RootState>) => {
   const params = NewOrderMapper.fromApiToInitialParams(event);
-  const accountId = state.currentAccount.data.accountId;
-  const cacheWrite = accountId
-    ? [
-        Cache.set({
-          key: CacheKey.NewOrder,
-          value: { newOrderDraft: NewOrderMapper.fromApiInitialParamsToCache(params, accountId) },
-        }),
-      ]
-    : [];
-  return { params, cacheWrite };
+  const cacheWrite$ = state$.pipe(
+    map((state) => state.currentAccount.data.accountId),
+    filter((accountId): accountId is string => typeof accountId === 'string' && accountId !== ''),
+    first(),
+    map((accountId) =>
+      Cache.set({
+        key: CacheKey.NewOrder,
+        value: { newOrderDraft: NewOrderMapper.fromApiInitialParamsToCache(params, accountId) },
+      }),
+    ),
+  );
+  return { params, cacheWrite$ };
 };
 
 /**
@@ -149,14 +160,14 @@ export const initialParamsEventEpic: AppEpic = (action$, state$, { api, logger }
     // The latest parameters win: one still waiting for its symbol or draft is dropped.
     switchMap((event) => {
       if (!state$.value.app.isReloaded) {
-        const { params, cacheWrite } = fromEvent(event, state$.value);
-        return insertWithSymbol(params, cacheWrite, action$, state$.value, logger);
+        const { params, cacheWrite$ } = fromEvent(event, state$);
+        return insertWithSymbol(params, cacheWrite$, action$, state$.value, logger);
       }
       return restoredParams(state$, action$).pipe(
         mergeMap((restored) => {
           if (restored === null) {
-            const { params, cacheWrite } = fromEvent(event, state$.value);
-            return insertWithSymbol(params, cacheWrite, action$, state$.value, logger);
+            const { params, cacheWrite$ } = fromEvent(event, state$);
+            return insertWithSymbol(params, cacheWrite$, action$, state$.value, logger);
           }
           const rebuild = () => {
             const state = state$.value;
@@ -172,7 +183,7 @@ export const initialParamsEventEpic: AppEpic = (action$, state$, { api, logger }
               },
             );
           };
-          return insertWithSymbol(restored, [], action$, state$.value, logger).pipe(
+          return insertWithSymbol(restored, EMPTY, action$, state$.value, logger).pipe(
             mergeMap((action) =>
               NewOrder.insertInitialParams.match(action)
                 ? whenVolumeUnitKnown(restored, state$, rebuild).pipe(map(NewOrder.insertInitialParams))
@@ -194,9 +205,6 @@ export const selectFoundSymbolEpic: AppEpic = (action$) =>
     map(({ payload }) => NewOrder.setSelectedSymbolName({ symbolName: payload.symbol.symbolName })),
   );
 
-const tryLater = () =>
-  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
-
 export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
   action$.pipe(
     filter(NewOrder.submitForm.match),
@@ -212,7 +220,7 @@ export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
         catchError((error: unknown) => {
           logger.error('submitNewOrderEpic', error);
           // The ticket takes a new submit; a late progress event is still followed.
-          return of(NewOrder.setSubmissionStatus({ submissionStatus: undefined }), tryLater());
+          return of(NewOrder.setSubmissionStatus({ submissionStatus: undefined }), tryLaterNotice());
         }),
       ),
     ),
@@ -297,7 +305,7 @@ export const shareOrderEpic: AppEpic = (action$, _state$, { api, logger }) =>
     filter(NewOrder.shareOrder.match),
     mergeMap(({ payload }) =>
       defer(() => api.shareSignal(NewOrderMapper.toShareApi(payload.shareData))).pipe(
-        ignoreReply(logger, 'error', 'shareOrderEpic'),
+        tapReply(logger, 'shareOrderEpic'),
       ),
     ),
   );
@@ -365,7 +373,7 @@ export const shareSignalEpic: AppEpic = (action$, _state$, { api, logger }) =>
     filter(Trading.shareSignal.match),
     mergeMap(({ payload }) =>
       defer(() => api.shareSignal(TradeMapper.toApiShareData(payload))).pipe(
-        ignoreReply(logger, 'warn', 'shareSignalEpic'),
+        tapReply(logger, 'shareSignalEpic', () => [], 'warn'),
       ),
     ),
   );

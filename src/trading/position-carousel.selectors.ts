@@ -8,7 +8,7 @@ import {
 } from '../data/position/position.selectors';
 import type { PositionView, StoredPosition } from '../data/position/position.types';
 import type { SizeKind } from '../data/symbol/symbol.types';
-import type { TradeSide } from './trade-side';
+import { TradeSide } from './trade-side';
 
 /** Newest first; a position closed in front of the user stays, flagged, until the next list replaces it. */
 export const selectPositionCarouselList = createAppSelector(
@@ -39,7 +39,10 @@ const selectItemSymbolName = selectItemPart((position) => position.symbolName);
 const selectItemTradeSide = selectItemPart((position) => position.tradeSide);
 const selectItemVolume = selectItemPart((position) => position.displayVolume);
 const selectItemSizeKind = selectItemPart((position) => position.sizeKind);
-const selectItemDigits = selectItemPart((position) => position.digits);
+// A record without digits (or a side) still shows: the Part's defaults, not a missing chip.
+const selectItemDigits = selectItemPart((position) =>
+  Number.isInteger(position.digits) ? position.digits : 0,
+);
 
 export const selectPositionCarouselItem = createAppSelector(
   selectItemSymbolName,
@@ -54,7 +57,14 @@ export const selectPositionCarouselItem = createAppSelector(
     );
   },
   (symbolName, tradeSide, volume, sizeKind, digits, isActive): PositionCarouselItemData | null =>
-    tradeSide === undefined || volume === undefined || sizeKind === undefined || digits === undefined
+    volume === undefined || sizeKind === undefined || digits === undefined
       ? null
-      : { symbolName: symbolName || '', tradeSide, volume, sizeKind, digits, isActive },
+      : {
+          symbolName: symbolName || '',
+          tradeSide: tradeSide ?? TradeSide.Buy,
+          volume,
+          sizeKind,
+          digits,
+          isActive,
+        },
 )(byPositionId);

@@ -54,6 +54,20 @@ describe('position carousel', () => {
     );
   });
 
+  it('keeps a position whose record has no digits, with 0 digits', async () => {
+    await openList();
+    const positions = positionHostState(app.host).positions.map((position) =>
+      position.positionId === 103 ? { ...position, digitsInfo: undefined } : position,
+    );
+    app.host.pushEvent('MobileWeb/PositionListEvent', { positions });
+    await settle(app);
+    expect(selectPositionCarouselItem(state(), { positionId: 103 })).toMatchObject({
+      symbolName: 'AAPL',
+      volume: 10,
+      digits: 0,
+    });
+  });
+
   it('gives null for a position it does not hold', async () => {
     await openList();
     expect(selectPositionCarouselItem(state(), { positionId: 999 })).toBeNull();

@@ -128,4 +128,13 @@ describe('the take-profit volume rule', () => {
     expect(rule.path).toEqual(['takeProfitLevels']);
     if (message !== null) expect(rule.error({ input: values })).toBe(message);
   });
+
+  it('passes a wrong sum while the card or section is closed, and checks it again once open', () => {
+    let isOpen = false;
+    const rule = createTakeProfitVolumeRule({ sizeKind: SizeKind.Lot, t, isOpen: () => isOpen });
+    const values = { volume: new Big(1), takeProfitLevels: ruleLevels('0.5', '0.6') };
+    expect(rule.validator(values)).toBe(true);
+    isOpen = true;
+    expect(rule.validator(values)).toBe(false);
+  });
 });

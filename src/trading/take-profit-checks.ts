@@ -161,6 +161,8 @@ export const createTakeProfitDistanceRules = <Values>({
 export interface TakeProfitVolumeRuleParams {
   sizeKind: SizeKind | null | undefined;
   t: TranslateFunction;
+  /** Whether the take-profit card or section is open, read when the rule runs; open when not given. */
+  isOpen?: (() => boolean) | undefined;
 }
 
 /**
@@ -170,9 +172,12 @@ export interface TakeProfitVolumeRuleParams {
 export const createTakeProfitVolumeRule = <Values>({
   sizeKind,
   t,
+  isOpen,
 }: TakeProfitVolumeRuleParams): ValidationRule<Values> =>
   toValidationRule<Values>(
     (values) => {
+      // Levels go out only while their card is open: closed, they must not block the order.
+      if (isOpen && !isOpen()) return null;
       const levels = readField(values, 'takeProfitLevels');
       const volume = toBig(readField(values, 'volume'));
       if (!Array.isArray(levels) || volume === null) return null;

@@ -1,8 +1,11 @@
 import { useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
+import type { RootState } from '../app/store/root-reducer';
 import { useLanguage } from '../app/i18n/useLanguage';
 import type { VolumeParams } from '../data/symbol/symbol.types';
 import { useVolumeValidation } from '../data/symbol/useVolumeValidation';
 import { useMaxExpiry, useServerNowClock } from './expiry-clock';
+import { selectNewOrderDraft } from './new-order-draft';
 import type { NewOrderRuleInputs } from './new-order-rules';
 import { createExpirySchema, createNewOrderSchema, newOrderCommonFieldsSchema } from './new-order-schema';
 import { useTakeProfitLevelSchema } from './useTakeProfitChecks';
@@ -33,8 +36,10 @@ export const useNewOrderSchema = ({
   takeProfitDistance,
   guaranteedStopLossDistance,
   protectionInputMode,
+  isTakeProfitOpen,
 }: NewOrderSchemaInputs) => {
   const { t } = useLanguage();
+  const store = useStore<RootState>();
   const { schema: volumeSchema } = useVolumeValidation({ params: volumeParams });
   const { schema: takeProfitLevelSchema } = useTakeProfitLevelSchema({
     minVolume: volumeParams.min,
@@ -73,6 +78,14 @@ export const useNewOrderSchema = ({
           guaranteedStopLossDistance,
           protectionInputMode,
           sizeKind: volumeParams.sizeKind,
+          // The take-profit card's flag is read from the draft when the rules run.
+          isTakeProfitOpen:
+            isTakeProfitOpen ??
+            (() => {
+              const state = store.getState();
+              const accountId = state.currentAccount.data.accountId;
+              return selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true;
+            }),
           t,
         },
       }),
@@ -88,6 +101,8 @@ export const useNewOrderSchema = ({
       protectionInputMode,
       volumeParams.sizeKind,
       t,
+      store,
+      isTakeProfitOpen,
     ],
   );
   // eslint-disable-next-line react-hooks/refs -- see above

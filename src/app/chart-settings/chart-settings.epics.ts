@@ -6,7 +6,7 @@ import { ChartSettingsMapper } from './chart-settings.mapper';
 import type { RootState } from '../store/root-reducer';
 import { selectChartSettings } from './chart-settings.selectors';
 import type { ApiChartSettings, ChartColorPreset } from './chart-settings.types';
-import { command, commandEpics } from '../store/command-epics';
+import { command, commandEpics, tryLaterNotice } from '../store/command-epics';
 
 export const { subscribeChartSettingsEpic } = commandEpics({
   subscribeChartSettingsEpic: command(
@@ -41,7 +41,7 @@ export const changeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger
         map(() => ChartSettings.update(payload)),
         catchError((error: unknown) => {
           logger.error('changeChartSettingsEpic', error);
-          return EMPTY;
+          return of(tryLaterNotice());
         }),
       ),
     ),
@@ -55,7 +55,7 @@ export const changeMagnetEpic: AppEpic = (action$, _state$, { api, logger }) =>
         map(() => ChartSettings.changeMagnetDone(payload)),
         catchError((error: unknown) => {
           logger.error('changeMagnetEpic', error);
-          return EMPTY;
+          return of(tryLaterNotice());
         }),
       ),
     ),
@@ -105,10 +105,10 @@ export const changeChartColorEpic: AppEpic = (action$, state$, { api, logger }) 
         catchError((error: unknown) => {
           logger.error('changeChartColorEpic', error);
           tap.refused = true;
-          if (!('tap' in shown) || shown.tap !== tap) return EMPTY;
+          if (!('tap' in shown) || shown.tap !== tap) return of(tryLaterNotice());
           shown = restoreTarget(tap);
           const preset = 'tap' in shown ? shown.tap.preset : shown.preset;
-          return of(ChartSettings.restoreChartColor({ chartColor: preset }));
+          return of(ChartSettings.restoreChartColor({ chartColor: preset }), tryLaterNotice());
         }),
       );
     }),

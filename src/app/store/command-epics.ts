@@ -1,5 +1,17 @@
 import type { Action } from '@reduxjs/toolkit';
-import { filter, mergeMap, type Observable } from 'rxjs';
+import {
+  catchError,
+  filter,
+  ignoreElements,
+  mergeMap,
+  of,
+  pipe,
+  type Observable,
+  type OperatorFunction,
+} from 'rxjs';
+import { Notification } from '../../data/commands/commands.actions';
+import { translate } from '../i18n/translation-setup';
+import type { Logger } from '../logger/Logger';
 import { ignoreReply } from '../utils/host-reply';
 import type { AppEpic, EpicDependencies } from './epic';
 import type { RootState } from './root-reducer';
@@ -21,19 +33,57 @@ type MatchedBy<C> = C extends readonly (infer E)[]
 export type CommandSpec = (tag: string) => AppEpic;
 
 /**
+ * What a refused or failed command that the user's tap sent shows, for every such command alike
+ * (unless the page has its own failure text).
+ */
+export const tryLaterNotice = (): Action =>
+  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
+
+/**
+ * For a command a tap sent, whose reply carries nothing that is read: a failure is logged (as an
+ * error unless `level` says otherwise) under the tag and answered with `failed`'s actions (what
+ * frees the busy state or puts a choice back), then the "Try again later" notice.
+ */
+export const tapReply = <A extends Action = Action>(
+  logger: Logger,
+  tag: string,
+  failed: () => readonly A[] = () => [],
+  level: 'warn' | 'error' = 'error',
+): OperatorFunction<unknown, A | Action> =>
+  pipe(
+    ignoreElements(),
+    catchError((error: unknown) => {
+      logger[level](tag, error);
+      return of<(A | Action)[]>(...failed(), tryLaterNotice());
+    }),
+  );
+
+export interface CommandOptions<P> {
+  /** How a failure is logged; "error" when not given. */
+  level?: 'warn' | 'error';
+  /** The action a failure is answered with. */
+  failed?: (payload: P) => Action;
+  /** A tap sent it: a failure also shows the "Try again later" notice. */
+  isTap?: boolean;
+}
+
+/**
  * A host command sent for each action that matches `on` (one creator or several); its reply is read
  * only for success or failure, which is logged (as an error unless `level` says otherwise) and ends
- * there, or with `failed` of the action's payload.
+ * there, or with `failed` of the action's payload, and for a tap's command with the notice.
  */
 export const command =
   <C extends Creators>(
     on: C,
     send: (payload: PayloadOf<MatchedBy<C>>, deps: EpicDependencies, state: RootState) => Observable<unknown>,
-    level: 'warn' | 'error' = 'error',
-    failed?: (payload: PayloadOf<MatchedBy<C>>) => Action,
+    levelOrOptions: 'warn' | 'error' | CommandOptions<PayloadOf<MatchedBy<C>>> = 'error',
+    failedAction?: (payload: PayloadOf<MatchedBy<C>>) => Action,
   ): CommandSpec =>
   (tag) =>
   (action$, state$, deps) => {
+    const options = typeof levelOrOptions === 'string' ? { level: levelOrOptions } : levelOrOptions;
+    const level = options.level ?? 'error';
+    const failed = options.failed ?? failedAction;
     const creators: readonly MatchingCreator<Action>[] = Array.isArray(on)
       ? on
       : [on as MatchingCreator<Action>];
@@ -41,7 +91,10 @@ export const command =
       filter((action) => creators.some((creator) => creator.match(action))),
       mergeMap((action) => {
         const payload = (action as { payload?: unknown }).payload as PayloadOf<MatchedBy<C>>;
-        return send(payload, deps, state$.value).pipe(
+        const reply$ = send(payload, deps, state$.value);
+        if (options.isTap)
+          return reply$.pipe(tapReply(deps.logger, tag, () => (failed ? [failed(payload)] : []), level));
+        return reply$.pipe(
           failed
             ? ignoreReply(deps.logger, level, tag, () => failed(payload))
             : ignoreReply(deps.logger, level, tag),

@@ -4,10 +4,12 @@ import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { AccessRight } from './access-right.actions';
 import { AccessRightMapper } from './access-right.mapper';
-import { command, commandEpics } from '../../app/store/command-epics';
+import { command, commandEpics, tryLaterNotice } from '../../app/store/command-epics';
 
 export const { openShareEpic } = commandEpics({
-  openShareEpic: command(AccessRight.open, (payload, { api }) => api.openShare({ link: payload.link })),
+  openShareEpic: command(AccessRight.open, (payload, { api }) => api.openShare({ link: payload.link }), {
+    isTap: true,
+  }),
 });
 
 export const changeAccountAccessRightsEpic: AppEpic = (action$, _state$, { api, logger }) =>
@@ -18,7 +20,7 @@ export const changeAccountAccessRightsEpic: AppEpic = (action$, _state$, { api, 
         map(() => AccessRight.changeDone()),
         catchError((error: unknown) => {
           logger.error('changeAccountAccessRightsEpic', error);
-          return of(AccessRight.changeFailed());
+          return of(AccessRight.changeFailed(), tryLaterNotice());
         }),
       ),
     ),

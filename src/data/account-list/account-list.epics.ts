@@ -12,7 +12,7 @@ import { AccountList } from './account-list.actions';
 import { AccountListMapper } from './account-list.mapper';
 import { selectNewAccountAction } from './account-list.selectors';
 import { NewAccountAction, newAccountActionAnalyticsNames } from './account-list.types';
-import { command, commandEpics } from '../../app/store/command-epics';
+import { command, commandEpics, tapReply } from '../../app/store/command-epics';
 
 export const { subscribeAccountListEpic, subscribeBrokerSelectorAttributionEpic, openConfirmationEpic } =
   commandEpics({
@@ -116,7 +116,7 @@ export const { openNewAccountEpic } = commandEpics({
             trackAnalyticEvent(deps, AnalyticsEventType.MyOxtrelOpenNewAccountTapped, {
               action: newAccountActionAnalyticsNames[action],
             }),
-            newAccountRequest(action, deps.api, state$.value).pipe(ignoreReply(deps.logger, 'error', tag)),
+            newAccountRequest(action, deps.api, state$.value).pipe(tapReply(deps.logger, tag)),
           );
         }),
       ),

@@ -17,11 +17,10 @@ import { trackAnalyticEvent } from '../../app/analytics/track-analytic';
 import type { EpicDependencies } from '../../app/store/epic';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { ignoreReply } from '../../app/utils/host-reply';
 import { Broker } from './broker.actions';
 import { BrokerMapper } from './broker.mapper';
 import type { OpenNewTradingAccountPayload } from './broker.types';
-import { command, commandEpics } from '../../app/store/command-epics';
+import { command, commandEpics, tapReply } from '../../app/store/command-epics';
 
 /** Taps on brokers within this time of a passing one are dropped. */
 export const newTradingAccountGuardMs = 5000;
@@ -80,9 +79,7 @@ export const { openNewTradingAccountEpic } = commandEpics({
         mergeMap(({ payload }) =>
           merge(
             trackBrokerTap(deps, payload),
-            deps.api
-              .openNewTradingAccount(BrokerMapper.toApi(payload))
-              .pipe(ignoreReply(deps.logger, 'error', tag)),
+            deps.api.openNewTradingAccount(BrokerMapper.toApi(payload)).pipe(tapReply(deps.logger, tag)),
           ),
         ),
       ),

@@ -47,8 +47,10 @@ export const {
     (_payload, { api }) => api.subscribeSwitchToAccountInProgress(),
     'warn',
   ),
-  switchToAccountEpic: command(CurrentAccount.switchToAccount, (payload, { api }) =>
-    api.switchToAccount({ zeidTraderAccountId: payload.zeidTraderAccountId }),
+  switchToAccountEpic: command(
+    CurrentAccount.switchToAccount,
+    (payload, { api }) => api.switchToAccount({ zeidTraderAccountId: payload.zeidTraderAccountId }),
+    { isTap: true },
   ),
   openAccountMenuEpic: command(CurrentAccount.openAccountMenu, (_payload, { api }) =>
     api.openMyOxtrelMoreBS(),

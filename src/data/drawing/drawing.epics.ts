@@ -3,7 +3,11 @@ import { Drawing } from '../../ui-kit/drawing/drawing.actions';
 
 /** Asks the host to start a drawing with the tool; each choice is its own request, none waits for another. */
 export const { setDrawingTypeEpic } = commandEpics({
-  setDrawingTypeEpic: command(Drawing.changeType, ({ drawingType }, { api }) =>
-    api.addDrawing({ drawingType }),
+  setDrawingTypeEpic: command(
+    Drawing.changeType,
+    ({ drawingType }, { api }) => api.addDrawing({ drawingType }),
+    {
+      isTap: true,
+    },
   ),
 });

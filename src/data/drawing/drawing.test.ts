@@ -35,7 +35,7 @@ describe('setDrawingTypeEpic', () => {
     ]);
   });
 
-  it('logs a refused drawing under its tag, dispatches nothing and goes on', () => {
+  it('logs a refused drawing under its tag, asks to try again later and goes on', () => {
     const store = createEpicTestStore(host, setDrawingTypeEpic);
     const seen: unknown[] = [];
     store.subscribe(() => seen.push(store.getState()));
@@ -44,7 +44,8 @@ describe('setDrawingTypeEpic', () => {
     store.dispatch(Drawing.changeType({ drawingType: DrawingType.Text }));
     host.reply(host.last());
     expect(drawings()).toHaveLength(2);
-    expect(seen).toHaveLength(2);
+    // The two taps and the notice of the refused one.
+    expect(seen).toHaveLength(3);
     const errors = host.logger
       .getLogs()
       .filter((entry) => entry.message.includes('[ERROR]: setDrawingTypeEpic'));

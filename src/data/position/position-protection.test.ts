@@ -11,56 +11,41 @@ import type { ModifyPositionPayload, ModifyStopLoss, ModifyTakeProfitLevel } fro
 const position = PositionMapper.fromApiPosition(eurusdBuyPosition);
 const symbol = { lotSize: 100_000, pipPosition: 4 };
 
-const asFilled: { stopLoss: ModifyStopLoss; takeProfitLevels: ModifyTakeProfitLevel[] } = {
-  stopLoss: { pips: new Big(-50), isTrailing: false, isGuaranteed: false },
-  takeProfitLevels: [200, 150, 100].map((pips) => ({ pips: new Big(pips), volume: new Big(0.5) })),
-};
-
 const modify = (patch: Partial<ModifyPositionPayload>): ModifyPositionPayload => ({
   positionId: 101,
   tradeSide: TradeSide.Buy,
   volume: new Big(1.5),
-  ...asFilled,
   ...patch,
 });
 
 const tp = (pips: number) => ({ relativeTakeProfit: pips, protectionMode: 'Pips', absoluteTakeProfit: null });
+const stopLoss = (pips: number): ModifyStopLoss => ({
+  pips: new Big(pips),
+  isTrailing: true,
+  isGuaranteed: false,
+});
+const levels = (...pips: number[]): ModifyTakeProfitLevel[] =>
+  pips.map((value) => ({ pips: new Big(value), volume: new Big(0.5) }));
 
 describe('the protection a modification sends', () => {
   it.each<[string, Partial<ModifyPositionPayload>, object]>([
+    ['nothing for what the payload leaves out', {}, {}],
     [
-      'nothing for values left as filled, in any level order',
-      { takeProfitLevels: [...asFilled.takeProfitLevels].reverse() },
-      {},
+      'a stop loss without its sign',
+      { stopLoss: stopLoss(-35.5) },
+      { stopLoss: { pips: 35.5, triggerMethod: 'Trade', isTrailing: true, isGuaranteed: false } },
     ],
-    ['nothing for a volume-only change', { volume: new Big(2) }, {}],
     [
       'a stop loss moved past the entry into profit as a negative distance',
-      { stopLoss: { ...asFilled.stopLoss, pips: new Big(12.5) } },
-      { stopLoss: { pips: -12.5, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: false } },
+      { stopLoss: stopLoss(12.5) },
+      { stopLoss: { pips: -12.5, triggerMethod: 'Trade', isTrailing: true, isGuaranteed: false } },
     ],
+    ['a null stop loss as null', { stopLoss: null }, { stopLoss: null }],
+    ['a null take profit as null', { takeProfitLevels: null }, { takeProfit: null }],
+    ['an empty list as a null take profit', { takeProfitLevels: [] }, { takeProfit: null }],
     [
-      'only the stop loss when it moved, without its sign',
-      { stopLoss: { ...asFilled.stopLoss, pips: new Big(-35.5) } },
-      { stopLoss: { pips: 35.5, triggerMethod: 'Trade', isTrailing: false, isGuaranteed: false } },
-    ],
-    [
-      'the stop loss when only a flag changed',
-      { stopLoss: { ...asFilled.stopLoss, isTrailing: true } },
-      { stopLoss: { pips: 50, triggerMethod: 'Trade', isTrailing: true, isGuaranteed: false } },
-    ],
-    ['a null stop loss when its section was closed', { stopLoss: undefined }, { stopLoss: null }],
-    ['a null take profit when its section was closed', { takeProfitLevels: undefined }, { takeProfit: null }],
-    ['a null take profit for an emptied list', { takeProfitLevels: [] }, { takeProfit: null }],
-    [
-      'every level, the farthest as the main one, when one level moved',
-      {
-        takeProfitLevels: [
-          { pips: new Big(210), volume: new Big(0.5) },
-          { pips: new Big(150), volume: new Big(0.5) },
-          { pips: new Big(100), volume: new Big(0.5) },
-        ],
-      },
+      'the farthest level as the main one, the others in units',
+      { takeProfitLevels: levels(100, 210, 150) },
       {
         takeProfit: tp(210),
         advancedTakeProfits: [
@@ -70,50 +55,12 @@ describe('the protection a modification sends', () => {
       },
     ],
     [
-      'every level when only a volume split changed',
-      {
-        takeProfitLevels: [
-          { pips: new Big(200), volume: new Big(0.7) },
-          { pips: new Big(100), volume: new Big(0.8) },
-        ],
-      },
-      {
-        takeProfit: tp(200),
-        advancedTakeProfits: [{ relativeTakeProfit: 100, volume: 80_000, absoluteTakeProfit: null }],
-      },
-    ],
-    [
-      'the break-even whenever it is set',
+      'the break-even',
       { breakEven: { triggerPips: new Big(20), offsetPips: new Big(2) } },
       { breakEven: { triggerPips: 20, offsetPips: 2 } },
     ],
-    ['nothing at all for Double', { isSizeOnly: true, stopLoss: undefined, takeProfitLevels: undefined }, {}],
+    ['nothing at all for Double', { isSizeOnly: true, stopLoss: null, takeProfitLevels: null }, {}],
   ])('%s', (_name, patch, expected) => {
     expect(toApiModifyProtection(modify(patch), position, symbol)).toEqual(expected);
-  });
-
-  it('removes both protections after a side flip that left them empty, and sends new ones as new', () => {
-    expect(
-      toApiModifyProtection(
-        modify({ tradeSide: TradeSide.Sell, stopLoss: undefined, takeProfitLevels: [] }),
-        position,
-        symbol,
-      ),
-    ).toEqual({ stopLoss: null, takeProfit: null });
-    // The same pips on the other side are another price.
-    expect(toApiModifyProtection(modify({ tradeSide: TradeSide.Sell }), position, symbol)).toMatchObject({
-      stopLoss: { pips: 50 },
-      takeProfit: tp(200),
-    });
-  });
-
-  it('compares a main take profit without levels with one level of the whole volume', () => {
-    const single = { ...position, takeProfitLevels: [], takeProfit: 1.0925 };
-    const filled = [{ pips: new Big(200), volume: new Big(1.5) }];
-    expect(toApiModifyProtection(modify({ takeProfitLevels: filled }), single, symbol)).toEqual({});
-    const none = { ...position, takeProfitLevels: [], takeProfit: undefined, stopLoss: undefined };
-    expect(
-      toApiModifyProtection(modify({ stopLoss: undefined, takeProfitLevels: [] }), none, symbol),
-    ).toEqual({});
   });
 });

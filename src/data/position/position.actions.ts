@@ -1,6 +1,11 @@
 import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { HostId } from '../../app/services/post-message.types';
-import type { ModifyPositionPayload, PositionIdPayload, PositionRecord } from './position.types';
+import type {
+  ModifyPositionPayload,
+  PositionIdPayload,
+  PositionRecord,
+  PositionRequestKind,
+} from './position.types';
 
 export const Position = {
   subscribe: createAction('Position/SUBSCRIBE'),
@@ -24,5 +29,9 @@ export const Position = {
   modifyDone: createAction<PositionIdPayload>('Position/MODIFY_DONE'),
   /** The modify request failed or could not be sent. */
   modifyFailed: createAction<PositionIdPayload>('Position/MODIFY_FAILED'),
+  /** A Modify, Close or Double of the position went out; the others wait for its end. */
+  requestStarted: createAction<PositionIdPayload & { kind: PositionRequestKind }>('Position/REQUEST_STARTED'),
+  /** Answered, failed, or unanswered for too long. */
+  requestEnded: createAction<PositionIdPayload>('Position/REQUEST_ENDED'),
   destroy: createAction('Position/DESTROY'),
 };

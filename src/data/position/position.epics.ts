@@ -1,5 +1,18 @@
 import Big from 'big.js';
-import { catchError, EMPTY, filter, finalize, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import type { Action } from '@reduxjs/toolkit';
+import {
+  catchError,
+  concat,
+  defer,
+  EMPTY,
+  filter,
+  map,
+  mergeMap,
+  of,
+  timeout,
+  withLatestFrom,
+  type Observable,
+} from 'rxjs';
 import { translate } from '../../app/i18n/translation-setup';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
@@ -13,13 +26,11 @@ import { Notification } from '../commands/commands.actions';
 import { Position } from './position.actions';
 import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
-import type { StoredPosition } from './position.types';
+import { PositionRequestKind, type StoredPosition } from './position.types';
 import type { HostId } from '../../app/services/post-message.types';
-import { command, commandEpics } from '../../app/store/command-epics';
+import { command, commandEpics, tapReply, tryLaterNotice } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
-const tryLater = () =>
-  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
 
 const storedPosition = (state: RootState, positionId: unknown): StoredPosition | undefined =>
   state.position.data[String(positionId)];
@@ -75,8 +86,10 @@ export const getInitialModifyPositionParamsEpic: AppEpic = (action$, _state$, { 
   );
 
 export const { showPositionOnChartEpic } = commandEpics({
-  showPositionOnChartEpic: command(Position.showPositionOnChart, (payload, { api }) =>
-    api.showPositionOnChart({ positionId: payload.positionId }),
+  showPositionOnChartEpic: command(
+    Position.showPositionOnChart,
+    (payload, { api }) => api.showPositionOnChart({ positionId: payload.positionId }),
+    { isTap: true },
   ),
 });
 
@@ -86,7 +99,7 @@ export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger
     mergeMap(({ payload }) =>
       api
         .openPositionDetailsBS({ positionId: payload.positionId })
-        .pipe(ignoreReply(logger, 'error', 'openPositionDetailsEpic', () => tryLater())),
+        .pipe(tapReply(logger, 'openPositionDetailsEpic')),
     ),
   );
 
@@ -120,28 +133,47 @@ export const markClosedPositionsEpic: AppEpic = (action$, _state$, { logger }) =
   );
 };
 
-/** One close per position at a time: a second tap while the first is answered sends nothing. */
-export const closePositionEpic: AppEpic = (action$, state$, { api, logger }) => {
-  const inFlight = new Set<string>();
-  return action$.pipe(
+/** A Modify, Close or Double the host has not answered in this time counts as failed. */
+export const positionRequestTimeoutMs = 30_000;
+
+const isBusy = (state: RootState, positionId: HostId) => String(positionId) in state.position.requests;
+
+/**
+ * One request per position at a time (Modify, Close and Double alike): the position is busy from
+ * the send to the reply, or to the time-out, after which a late reply changes nothing here.
+ */
+const busyWhile = (
+  positionId: HostId,
+  kind: PositionRequestKind,
+  request$: Observable<Action>,
+): Observable<Action> =>
+  concat(
+    of(Position.requestStarted({ positionId, kind })),
+    request$,
+    of(Position.requestEnded({ positionId })),
+  );
+
+export const closePositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
+  action$.pipe(
     filter(Position.close.match),
     mergeMap(({ payload: { positionId } }) => {
-      const key = String(positionId);
-      if (inFlight.has(key)) return EMPTY;
+      if (isBusy(state$.value, positionId)) return EMPTY;
       const symbol = symbolOf(state$.value, storedPosition(state$.value, positionId));
       if (symbol?.isMarketOrderCloseAllowed !== true) return of(actionUnavailable());
-      inFlight.add(key);
-      return api.closePosition({ positionId }).pipe(
-        map(() => Routing.back()),
-        catchError((error: unknown) => {
-          logger.error('closePositionEpic', error);
-          return of(tryLater());
-        }),
-        finalize(() => inFlight.delete(key)),
+      return busyWhile(
+        positionId,
+        PositionRequestKind.Close,
+        defer(() => api.closePosition({ positionId })).pipe(
+          timeout({ first: positionRequestTimeoutMs, scheduler }),
+          map((): Action => Routing.back()),
+          catchError((error: unknown) => {
+            logger.error('closePositionEpic', error);
+            return of(tryLaterNotice());
+          }),
+        ),
       );
     }),
   );
-};
 
 /** Doubles the volume; side and size only, so the host keeps every protection level. */
 export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
@@ -150,6 +182,7 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
     mergeMap(({ payload: { positionId } }) => {
       try {
         const state = state$.value;
+        if (isBusy(state, positionId)) return EMPTY;
         const position = selectPositionById(state, { positionId });
         const symbol = symbolOf(state, storedPosition(state, positionId));
         const isAllowed =
@@ -172,19 +205,14 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
     }),
   );
 
-/**
- * One modification per position at a time (Modify and Double alike): another one before the reply
- * sends nothing. A failure frees the position again and asks the user to try later.
- */
-export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) => {
-  const inFlight = new Set<string>();
-  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLater()];
+/** A failure, the time-out included, frees the position again and asks the user to try later. */
+export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) => {
+  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLaterNotice()];
   return action$.pipe(
     filter(Position.modify.match),
     mergeMap(({ payload }) => {
       const { positionId } = payload;
-      const key = String(positionId);
-      if (inFlight.has(key)) return EMPTY;
+      if (isBusy(state$.value, positionId)) return EMPTY;
       const position = storedPosition(state$.value, positionId);
       if (!position) return of(...failed(positionId));
       const symbol = symbolOf(state$.value, position);
@@ -204,14 +232,17 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
         logger.error('modifyPositionEpic', error);
         return of(...failed(positionId));
       }
-      inFlight.add(key);
-      return api.modifyPosition(request).pipe(
-        map(() => Position.modifyDone({ positionId })),
-        catchError((error: unknown) => {
-          logger.error('modifyPositionEpic', error);
-          return of(...failed(positionId));
-        }),
-        finalize(() => inFlight.delete(key)),
+      return busyWhile(
+        positionId,
+        payload.isSizeOnly ? PositionRequestKind.Double : PositionRequestKind.Modify,
+        defer(() => api.modifyPosition(request)).pipe(
+          timeout({ first: positionRequestTimeoutMs, scheduler }),
+          map((): Action => Position.modifyDone({ positionId })),
+          catchError((error: unknown) => {
+            logger.error('modifyPositionEpic', error);
+            return of(...failed(positionId));
+          }),
+        ),
       );
     }),
   );

@@ -10,6 +10,7 @@ export const initialPositionState: PositionState = {
   selectedPositionId: null,
   networkStatus: NetworkStatus.None,
   vanishedData: {},
+  requests: {},
 };
 
 const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
@@ -75,6 +76,12 @@ export const positionReducer = createReducer(initialPositionState, (builder) => 
         return false;
       });
       state.vanishedData = {};
+    })
+    .addCase(Position.requestStarted, (state, { payload }) => {
+      state.requests[String(payload.positionId)] = payload.kind;
+    })
+    .addCase(Position.requestEnded, (state, { payload }) => {
+      Reflect.deleteProperty(state.requests, String(payload.positionId));
     })
     .addCase(Position.destroy, () => initialPositionState);
 });

@@ -38,3 +38,7 @@ export const selectAllPositions = createAppSelector(
 export const selectPositionsNewestFirst = createAppSelector(selectAllPositions, (positions) =>
   [...positions].sort((a, b) => b.openTimestamp - a.openTimestamp),
 )(() => 'shared');
+
+/** The request of the position that is out, if any. */
+export const selectPositionRequest = (state: RootState, { positionId }: PositionIdProps) =>
+  state.position.requests[String(positionId)] ?? null;

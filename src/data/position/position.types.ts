@@ -43,6 +43,13 @@ export interface PositionView extends StoredPosition {
   displayVolume: number;
 }
 
+/** A Modify, Close or Double of a position the host has not answered yet. */
+export enum PositionRequestKind {
+  Modify = 'Modify',
+  Close = 'Close',
+  Double = 'Double',
+}
+
 export interface PositionState {
   /** By position id as text. */
   data: Record<string, StoredPosition>;
@@ -55,6 +62,8 @@ export interface PositionState {
    * front of the user; those come back into `data` flagged closed.
    */
   vanishedData: Record<string, StoredPosition>;
+  /** By position id as text: the request that is out, one at a time per position. */
+  requests: Record<string, PositionRequestKind>;
 }
 
 export interface PositionIdPayload {
@@ -73,14 +82,17 @@ export interface ModifyTakeProfitLevel {
   volume: Big;
 }
 
-/** What the position is to become; `volume` in the position's display unit. */
+/**
+ * What the position is to become; `volume` in the position's display unit. A protection left out
+ * stays as the host holds it; null removes it.
+ */
 export interface ModifyPositionPayload {
   positionId: HostId;
   tradeSide: TradeSide;
   volume: Big;
-  stopLoss?: ModifyStopLoss | undefined;
+  stopLoss?: ModifyStopLoss | null | undefined;
   takeProfitPips?: Big | null | undefined;
-  takeProfitLevels?: readonly ModifyTakeProfitLevel[] | undefined;
+  takeProfitLevels?: readonly ModifyTakeProfitLevel[] | null | undefined;
   breakEven?: { triggerPips: Big; offsetPips: Big } | undefined;
   /** Double: only the side and size change, the host keeps every protection level as it is. */
   isSizeOnly?: boolean | undefined;

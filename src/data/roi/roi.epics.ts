@@ -1,14 +1,21 @@
-import { catchError, filter, forkJoin, map, mergeMap, of } from 'rxjs';
+import { catchError, EMPTY, filter, finalize, forkJoin, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { getMissingIntervals } from '../equity-history/time-interval';
 import { Roi } from './roi.actions';
 import { RoiMapper } from './roi.mapper';
 import { selectRoiByAccount } from './roi.selectors';
 
-export const loadRoiEpic: AppEpic = (action$, state$, { proto, logger }) =>
-  action$.pipe(
+/**
+ * A load of a period whose request is still out sends nothing: that reply completes it. A page
+ * opening asks for the period, and so does the content the page then rebuilds; one request serves.
+ */
+export const loadRoiEpic: AppEpic = (action$, state$, { proto, logger }) => {
+  const inFlight = new Set<string>();
+  return action$.pipe(
     filter(Roi.load.match),
     mergeMap(({ payload: { accountId, period } }) => {
+      const key = `${accountId}|${String(period.from)}|${String(period.to)}`;
+      if (inFlight.has(key)) return EMPTY;
       const state = state$.value;
       const { plantId, traderLogin, environment } = state.currentAccount.data;
       const loaded = selectRoiByAccount(state, { accountId }).loadedPeriodList;
@@ -19,6 +26,7 @@ export const loadRoiEpic: AppEpic = (action$, state$, { proto, logger }) =>
         return of(Roi.loadFailed({ accountId }));
       }
       const trader = [{ plantId, traderLogin, environment }];
+      inFlight.add(key);
       return forkJoin(
         missing.map((part) =>
           proto
@@ -34,6 +42,8 @@ export const loadRoiEpic: AppEpic = (action$, state$, { proto, logger }) =>
           logger.error('loadRoiEpic', error);
           return of(Roi.loadFailed({ accountId }));
         }),
+        finalize(() => inFlight.delete(key)),
       );
     }),
   );
+};

@@ -12,16 +12,14 @@ import {
 import type { Action } from '@reduxjs/toolkit';
 import { Cache } from '../../app/cache/cache.actions';
 import { CacheKey } from '../../app/cache/cache.types';
-import { translate } from '../../app/i18n/translation-setup';
 import type { Logger } from '../../app/logger/Logger';
 import type { HostId } from '../../app/services/post-message.types';
-import { commandEpics } from '../../app/store/command-epics';
+import { commandEpics, tryLaterNotice } from '../../app/store/command-epics';
 import type { AppEpic } from '../../app/store/epic';
 import type { RootState } from '../../app/store/root-reducer';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
-import { Notification } from '../commands/commands.actions';
 import { isHostId } from '../../app/services/post-message.types';
 import { Statistics } from './statistics.actions';
 import { selectStatsReportLink } from './statistics.selectors';
@@ -41,9 +39,6 @@ const sharingTraderOf = (state: RootState): SharingTrader => {
   return { accountId, plantId, traderLogin };
 };
 
-const tryLater = () =>
-  Notification.showInAppNotification({ title: translate('ShortNotification_Error_TryLater') });
-
 /** Runs a sharing request for the current account; any failure is logged and told to the user. */
 const withSharingTrader = (
   state: RootState,
@@ -55,7 +50,7 @@ const withSharingTrader = (
   defer(() => request(sharingTraderOf(state))).pipe(
     catchError((error: unknown) => {
       logger.error(tag, error);
-      return of(failed(), tryLater());
+      return of(failed(), tryLaterNotice());
     }),
   );
 

@@ -1,4 +1,4 @@
-import { catchError, EMPTY, filter, map, mergeMap } from 'rxjs';
+import { catchError, filter, map, mergeMap, of } from 'rxjs';
 import { Cache } from '../../app/cache/cache.actions';
 import { selectTimeframeCache } from '../../app/cache/cache.selectors';
 import { CacheKey } from '../../app/cache/cache.types';
@@ -9,7 +9,7 @@ import { readServerNow } from '../server-time/server-time.selectors';
 import { Timeframe } from './timeframe.actions';
 import { hintClosedCount } from './timeframe-hint';
 import type { ChartFramePeriodLists } from './timeframe.types';
-import { command, commandEpics } from '../../app/store/command-epics';
+import { command, commandEpics, tryLaterNotice } from '../../app/store/command-epics';
 
 /**
  * Counts from the cached state, which changes only once the host has stored the write: closings
@@ -42,14 +42,20 @@ export const {
   subscribeTimeframePeriodsEpic: command(Timeframe.subscribe, (_payload, { api }) =>
     api.subscribeChartFramePeriods(),
   ),
-  changeSelectedEpic: command(Timeframe.change, ({ type, value }, { api }) =>
-    api.setChartFramePeriod({ type, value }),
+  changeSelectedEpic: command(
+    Timeframe.change,
+    ({ type, value }, { api }) => api.setChartFramePeriod({ type, value }),
+    { isTap: true },
   ),
-  createFavoriteEpic: command(Timeframe.createFavorite, ({ type, value }, { api }) =>
-    api.addFavoriteChartFramePeriod({ type, value }),
+  createFavoriteEpic: command(
+    Timeframe.createFavorite,
+    ({ type, value }, { api }) => api.addFavoriteChartFramePeriod({ type, value }),
+    { isTap: true },
   ),
-  removeFavoriteEpic: command(Timeframe.removeFavorite, ({ type, value }, { api }) =>
-    api.removeFavoriteChartFramePeriod({ type, value }),
+  removeFavoriteEpic: command(
+    Timeframe.removeFavorite,
+    ({ type, value }, { api }) => api.removeFavoriteChartFramePeriod({ type, value }),
+    { isTap: true },
   ),
   goToChartEpic: command(Timeframe.goToChart, (_payload, { api }) => api.goToChart()),
 });
@@ -75,7 +81,7 @@ export const changeChartDateRangeEpic: AppEpic = (action$, _state$, { api, logge
         map(() => Timeframe.updateDateRange(dateRange)),
         catchError((error: unknown) => {
           logger.error('changeChartDateRangeEpic', error);
-          return EMPTY;
+          return of(tryLaterNotice());
         }),
       ),
     ),

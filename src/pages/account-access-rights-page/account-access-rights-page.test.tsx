@@ -153,13 +153,13 @@ describe('sharing', () => {
     expect(input().value).toBe('');
   });
 
-  it('a refused change ends the spinner, keeps the text and shows no notice', async () => {
+  it('a refused change ends the spinner, keeps the text and asks to try again later', async () => {
     await openPage(['access rights: change fails']);
     type('nobody');
     await tap();
     expect(button().disabled).toBe(false);
     expect(input().value).toBe('nobody');
-    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([]);
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([{ title: 'Try again later' }]);
     expect((await tap()).at(-1)).toEqual([
       'MobileWeb/ChangeAccountAccessRights',
       { type: 'Share', shareWith: 'nobody' },

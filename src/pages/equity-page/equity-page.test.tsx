@@ -114,16 +114,20 @@ describe('equity page', () => {
     expect(app.store.getState().roi.data).toEqual({});
   });
 
-  it('each later opening loads the ROI of the period again', async () => {
+  it('each later opening loads the ROI of the period again, once', async () => {
     await openEquity();
     fireEvent.click(screen.getByRole('button', { name: 'ROI' }));
     await settle(app);
+    const roiRequests = () =>
+      protoRequests(app.host).filter((request) => request.protoRequestName === 'ProtoJMTWRoiByTraderReq');
+    expect(roiRequests()).toHaveLength(1);
     await openPageAgain(app);
-    const roiRequests = protoRequests(app.host).filter(
-      (request) => request.protoRequestName === 'ProtoJMTWRoiByTraderReq',
-    );
-    expect(roiRequests.length).toBeGreaterThanOrEqual(2);
-    expect(roiRequests.at(-1)?.data).toEqual(roiRequests[0]?.data);
+    await settle(app);
+    expect(roiRequests()).toHaveLength(2);
+    await openPageAgain(app);
+    await settle(app);
+    expect(roiRequests()).toHaveLength(3);
+    expect(roiRequests().at(-1)?.data).toEqual(roiRequests()[0]?.data);
     expect(screen.getByTestId('roi-chart-row')).toBeDefined();
   });
 

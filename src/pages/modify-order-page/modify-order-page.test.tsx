@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { positionHostState } from '../../../host/features/positions';
 import type { TestApp } from '../../../host/testing/test-app';
 import { Order } from '../../data/order/order.actions';
 import { OrderViewMode } from '../../data/order/order.types';
@@ -101,6 +102,21 @@ describe('modify-order page', () => {
       app.store.dispatch(Order.setViewMode(OrderViewMode.QuantityInput));
     });
     expect(screen.getByTestId('modify-order-quantityinput')).toBeTruthy();
+  });
+
+  it('orders the chips by ascending order id, whatever order the host lists them in', async () => {
+    await openPage(['orders: every type and side']);
+    const listed = positionHostState(app.host).orders;
+    app.host.pushEvent('MobileWeb/OrderListEvent', { orders: [...listed].reverse() });
+    await settle(app);
+    expect(chips().map((chip) => chip.text)).toEqual([
+      'EURUSD1.5',
+      'GBPUSD150k',
+      'USDJPY2',
+      'US5001.5',
+      'AAPL5',
+      'XAUUSD0',
+    ]);
   });
 
   it('follows later list events and refreshes on each page opening', async () => {

@@ -18,9 +18,19 @@ export const selectOrderListLoading = createAppSelector(
   (networkStatus): { isLoading: boolean } => ({ isLoading: isAnyLoading(networkStatus) }),
 )(() => 'shared');
 
+/** Whole-number ids by value, before any other id in text order. */
+const byOrderId = (a: OrderRecord, b: OrderRecord): number => {
+  const [x, y] = [Number(a.orderId), Number(b.orderId)];
+  const [isNumberX, isNumberY] = [Number.isFinite(x), Number.isFinite(y)];
+  if (isNumberX && isNumberY) return x - y;
+  if (isNumberX !== isNumberY) return isNumberX ? -1 : 1;
+  return String(a.orderId).localeCompare(String(b.orderId));
+};
+
+/** In ascending order id, whatever order the host lists them in. */
 export const selectOrderCarouselList = createAppSelector(
   selectOrderList,
-  (orderList): { orderList: OrderRecord[] } => ({ orderList }),
+  (orderList): { orderList: OrderRecord[] } => ({ orderList: [...orderList].sort(byOrderId) }),
 )(() => 'shared');
 
 export interface OrderCarouselItemData {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { VirtualTimeScheduler } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionHostState, positionScenarios, selectHostPosition } from '../../../host/features/positions';
 import { protoRequests } from '../../../host/features/proto';
 import { reply } from '../../../host/standIn';
@@ -22,9 +23,13 @@ const play = (name: string) => {
 };
 
 // The list, the selection, the symbol and its quote each wait for the one before.
-const openPage = async (...scenarios: string[]) => {
-  app = createDataTestApp();
-  scenarios.forEach(play);
+let scheduler: VirtualTimeScheduler | undefined;
+const openPage = async (...scenarios: (string | ((app: TestApp) => void))[]) => {
+  app = createDataTestApp(scheduler ? { scheduler } : {});
+  scenarios.forEach((scenario) => {
+    if (typeof scenario === 'string') play(scenario);
+    else scenario(app);
+  });
   app.render(<ModifyPositionPage />);
   for (let round = 0; round < 6 && !screen.queryByTestId('modify-position-content'); round += 1) {
     await settle(app);
@@ -432,5 +437,144 @@ describe('the quantity sheet', () => {
     });
     expect(screen.queryByTestId('quantity-input-sheet')).toBeNull();
     expect(app.store.getState().modifyPosition.view.mode).toBe('Form');
+  });
+});
+
+/** The host changes a position of its list by itself (a trailing stop moves, a level fills). */
+const hostChanges = async (positionId: number, change: Record<string, unknown>) => {
+  const state = positionHostState(app.host);
+  state.positions = state.positions.map((position) =>
+    position.positionId === positionId ? { ...position, ...change } : position,
+  );
+  app.host.pushEvent('MobileWeb/PositionListEvent', { positions: state.positions });
+  await settle(app);
+};
+const stopLossShown = () => within(screen.getByTestId('stop-loss')).getByTestId('stop-loss-pips').textContent;
+
+describe('what the host changes while the editor is open', () => {
+  it('a trailing stop the host moves is followed, and a volume change does not send the old one back', async () => {
+    await openPage('editor: guaranteed trailing sell (102)');
+    expect(stopLossShown()).toBe('-69.5pips');
+    await hostChanges(102, { stopLoss: 5_270 });
+    expect(stopLossShown()).toBe('-79.5pips');
+    // Untouched protection following the host is not an edit.
+    expect(screen.getByTestId('close-position-button')).toBeTruthy();
+    await typeVolume('3');
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(1);
+    expect(modifies()[0]).toMatchObject({ size: { volume: 3 } });
+    expect(modifies()[0]).not.toHaveProperty('stopLoss');
+    expect(modifies()[0]).not.toHaveProperty('takeProfit');
+  });
+
+  it('a level the host filled leaves the form, and is not sent again', async () => {
+    await openPage();
+    expect(screen.getAllByTestId('take-profit-level')).toHaveLength(3);
+    await hostChanges(101, {
+      volume: 100_000,
+      quantity: 1,
+      advancedTakeProfit: [{ absoluteTakeProfit: 1.0875, volume: 50_000 }],
+    });
+    expect(screen.getAllByTestId('take-profit-level')).toHaveLength(2);
+    await addBreakEven();
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(1);
+    expect(modifies()[0]).toMatchObject({ size: { volume: 1 } });
+    expect(modifies()[0]).toHaveProperty('breakEven');
+    expect(modifies()[0]).not.toHaveProperty('takeProfit');
+    expect(modifies()[0]).not.toHaveProperty('advancedTakeProfits');
+    expect(modifies()[0]).not.toHaveProperty('stopLoss');
+  });
+
+  it('a stop loss the trader typed stays, and goes out, whatever the host moves', async () => {
+    await openPage('editor: guaranteed trailing sell (102)');
+    await click('stop-loss-summary');
+    fireEvent.change(screen.getByTestId('stop-loss-pips-input'), { target: { value: '-90' } });
+    await click('done-button');
+    await hostChanges(102, { stopLoss: 5_270 });
+    expect(stopLossShown()).toBe('-90pips');
+    await click('modify-order-button');
+    expect(modifies()[0]).toMatchObject({ stopLoss: { pips: 90, isTrailing: true, isGuaranteed: true } });
+  });
+});
+
+describe('a limited-risk account on a symbol with guaranteed stops', () => {
+  it.each([
+    ['Sell', 105],
+    ['Buy', 101],
+  ])(
+    'opens a %s position without a stop loss on Close and Double; Double sends the size only',
+    async (_side, id) => {
+      await openPage(
+        'editor: limited-risk account',
+        'editor: two positions of one symbol (101, 105)',
+        (test) => {
+          const state = positionHostState(test.host);
+          state.positions = state.positions.map((position) =>
+            position.positionId === id ? { ...position, stopLoss: undefined } : position,
+          );
+          selectHostPosition(test.host, id);
+        },
+      );
+      expect(screen.getByTestId('close-position-button')).toBeTruthy();
+      expect(screen.queryByTestId('modify-order-button')).toBeNull();
+      expect(stopLossShown()).toMatch(/^-\d+pips$/);
+      await click('double-position-button');
+      expect(modifies()).toHaveLength(1);
+      expect(modifies()[0]).not.toHaveProperty('stopLoss');
+    },
+  );
+});
+
+describe('a request the host does not answer', () => {
+  const advance = (ms: number) => {
+    act(() => {
+      if (!scheduler) return;
+      const target = scheduler.frame + ms;
+      scheduler.maxFrames = target;
+      scheduler.flush();
+      scheduler.frame = target;
+    });
+  };
+  const isBusy = (testId: string) =>
+    within(screen.getByTestId(testId)).queryByTestId('button-spinner') !== null;
+  beforeEach(() => {
+    scheduler = new VirtualTimeScheduler();
+  });
+  afterEach(() => {
+    scheduler = undefined;
+  });
+
+  it('Modify shows its spinner, takes no tap, and after 30 s asks to try again later and works again', async () => {
+    await openPage('editor: modify never answered');
+    await flipTo('Sell');
+    await click('modify-order-button');
+    expect(isBusy('modify-order-button')).toBe(true);
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(1);
+    advance(29_999);
+    await settle(app);
+    expect(notices()).toEqual([]);
+    advance(1);
+    await settle(app);
+    expect(notices()).toEqual([{ title: 'Try again later' }]);
+    expect(isBusy('modify-order-button')).toBe(false);
+    await click('modify-order-button');
+    expect(modifies()).toHaveLength(2);
+  });
+
+  it('Close shows its spinner while Double takes no tap, and both work after 30 s without an answer', async () => {
+    await openPage('editor: close never answered');
+    await click('close-position-button');
+    expect(isBusy('close-position-button')).toBe(true);
+    await click('double-position-button');
+    expect(modifies()).toEqual([]);
+    advance(30_000);
+    await settle(app);
+    expect(notices()).toEqual([{ title: 'Try again later' }]);
+    expect(sent()).not.toContain('MobileWeb/Back');
+    await click('double-position-button');
+    expect(isBusy('double-position-button')).toBe(false);
+    expect(modifies()).toHaveLength(1);
   });
 });

@@ -539,7 +539,11 @@ export const ShareOrderButton = memo(function ShareOrderButton({ symbolName, acc
       }),
     [watched, context, symbolName],
   );
-  const share = useCallback(() => dispatch(NewOrder.shareOrder({ shareData })), [dispatch, shareData]);
+  // No share goes out without a side: neither from the button nor from the host's own request.
+  const hasSide = Boolean(shareData.tradeSide);
+  const share = useCallback(() => {
+    if (hasSide) dispatch(NewOrder.shareOrder({ shareData }));
+  }, [dispatch, shareData, hasSide]);
 
   // The host's own share request shares what the button would.
   const lastCounter = useRef(shareRequestCounter);
@@ -556,6 +560,7 @@ export const ShareOrderButton = memo(function ShareOrderButton({ symbolName, acc
         size={ButtonSize.Medium}
         gap={2 * spacingUnit}
         wide
+        disabled={!hasSide}
         onClick={share}
         testId="share-button"
       >
@@ -613,7 +618,9 @@ export const MarginLine = memo(function MarginLine({ accountId }: { accountId: s
     accountId,
     tradeSide,
   });
-  const money = amountFormatter({ assetDigits: moneyDigits, prefix: depositCurrency, isSignPrefix: true });
+  // The currency sign goes before the estimated margin only.
+  const withSign = amountFormatter({ assetDigits: moneyDigits, prefix: depositCurrency, isSignPrefix: true });
+  const plain = amountFormatter({ assetDigits: moneyDigits, isSignPrefix: true });
   const onClick = useCallback(
     () => dispatch(Routing.navigate({ route: Route.NewOrderOrderSummary })),
     [dispatch],
@@ -629,7 +636,7 @@ export const MarginLine = memo(function MarginLine({ accountId }: { accountId: s
       testId="margin-line"
     >
       <SubtitleTertiary testId="margin-line-text">
-        {t('MarginColon_0_Slash_1', { 0: money(estimatedMargin), 1: money(freeMargin) })}
+        {t('MarginColon_0_Slash_1', { 0: withSign(estimatedMargin), 1: plain(freeMargin) })}
       </SubtitleTertiary>
       <Icon color={IconColor.PrimaryNormal} size={IconSize.Small}>
         <IcArrowRight />

@@ -280,11 +280,26 @@ describe('the form body', () => {
     expect(screen.getByTestId('pending-order-type-picker').textContent).toBe('Limit');
   });
 
+  it('takes no share tap until a side is chosen, then shares with it', async () => {
+    await openTicket({ ...newOrderParams.market, tradeSide: undefined });
+    const button = screen.getByTestId<HTMLButtonElement>('share-button');
+    expect(button.disabled).toBe(true);
+    fireEvent.click(button);
+    await settleAll();
+    expect(app.payloads(types.share)).toEqual([]);
+    fireEvent.click(within(screen.getByTestId('trade-side-toggle')).getByText('Sell'));
+    await settleAll();
+    fireEvent.click(screen.getByTestId('share-button'));
+    await settleAll();
+    expect(app.payloads(types.share)).toEqual([expect.objectContaining({ tradeSide: 'Sell' })]);
+    expect(logLines(app).filter((line) => line.includes('[ERROR]'))).toEqual([]);
+  });
+
   it('shows the margin line and opens the order summary from it', async () => {
     await openTicket();
-    // Both amounts in the sign-prefix form, narrow no-break spaces included.
+    // The estimated margin with the currency sign, the free margin without; narrow no-break spaces.
     expect(screen.getByTestId('margin-line-text').textContent).toBe(
-      'Margin: $\u202f1\u202f080.12 / $\u202f9\u202f907.45',
+      'Margin: $\u202f1\u202f080.12 / 9\u202f907.45',
     );
     fireEvent.click(screen.getByTestId('margin-line'));
     await settleAll();

@@ -19,11 +19,11 @@ export interface NewOrderFormContextValue {
   /** The parameters version whose defaults the form last took. */
   appliedResetKeyRef: RefObject<number | null>;
   setAppliedResetKey: (key: number) => void;
-  /** The symbol each protection card last started from, kept here because the cards are rebuilt. */
+  /** The symbol each protection card (and the break-even) last started from, kept here because the cards are rebuilt. */
   cardSymbolsRef: RefObject<CardSymbols>;
 }
 
-export type ProtectionCardName = 'stopLoss' | 'takeProfit';
+export type ProtectionCardName = 'stopLoss' | 'takeProfit' | 'breakEven';
 
 export type CardSymbols = Partial<
   Record<ProtectionCardName, { symbolName: string; resetKey: number | null }>

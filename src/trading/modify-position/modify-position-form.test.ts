@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import type { ModifyPositionPayload } from '../../data/position/position.types';
 import { describe, expect, it } from 'vitest';
 import type { TranslateFunction } from '../../app/i18n/useLanguage';
 import { DistanceType } from '../../data/symbol/symbol.types';
@@ -11,6 +12,7 @@ import {
   toFilledTakeProfitLevels,
   toModifyPositionFormData,
   toTradingShareData,
+  type FilledProtection,
   type ModifyPositionFormValues,
 } from './modify-position-form';
 
@@ -137,6 +139,94 @@ describe('the modification and the share of a submit', () => {
       positionId: 7,
       tradeSide: TradeSide.Buy,
       volume: new Big(1),
+    });
+  });
+
+  // As the fill wrote them: 1 lot bought, stop loss 50 pips into loss, two levels of half a lot.
+  const asFilled: FilledProtection = {
+    tradeSide: TradeSide.Buy,
+    stopLoss: new Big(-50),
+    isTrailingStopLoss: false,
+    isGuaranteedStopLoss: false,
+    takeProfitLevels: [level(100, 0.5), level(50, 0.5)],
+  };
+  const protectionOf = (values: Partial<ModifyPositionFormValues>, sections = open) => {
+    const data: Partial<ModifyPositionPayload> = toModifyPositionFormData(
+      { ...filled, ...values, volume: values.volume ?? new Big(1) },
+      7,
+      sections,
+      asFilled,
+    );
+    delete data.positionId;
+    delete data.tradeSide;
+    delete data.volume;
+    return data;
+  };
+
+  it.each<[string, Partial<ModifyPositionFormValues>, object]>([
+    [
+      'nothing for values left as filled, in any level order',
+      { takeProfitLevels: [level(50, 0.5), level(100, 0.5)] },
+      {},
+    ],
+    ['nothing for a volume-only change', { volume: new Big(2) }, {}],
+    [
+      'only the stop loss when it moved',
+      { stopLoss: new Big(-35.5) },
+      { stopLoss: { pips: new Big(-35.5), isTrailing: false, isGuaranteed: false } },
+    ],
+    [
+      'the stop loss when only a flag changed',
+      { isTrailingStopLoss: true },
+      { stopLoss: { pips: new Big(-50), isTrailing: true, isGuaranteed: false } },
+    ],
+    [
+      'every level when one moved, farthest first',
+      { takeProfitLevels: [level(110, 0.5), level(50, 0.5)] },
+      {
+        takeProfitLevels: [
+          { pips: new Big(110), volume: new Big(0.5) },
+          { pips: new Big(50), volume: new Big(0.5) },
+        ],
+      },
+    ],
+    [
+      'every level when only the split changed',
+      { takeProfitLevels: [level(100, 0.7), level(50, 0.3)] },
+      {
+        takeProfitLevels: [
+          { pips: new Big(100), volume: new Big(0.7) },
+          { pips: new Big(50), volume: new Big(0.3) },
+        ],
+      },
+    ],
+    ['null for an emptied list', { takeProfitLevels: [] }, { takeProfitLevels: null }],
+  ])('sends %s', (_case, values, expected) => {
+    expect(protectionOf(values)).toEqual(expected);
+  });
+
+  it('sends null for the protection of a closed section, and nothing where none was filled', () => {
+    expect(protectionOf({}, closed)).toEqual({ stopLoss: null, takeProfitLevels: null });
+    const bare = toModifyPositionFormData(withBreakEven, 7, closed, {
+      ...asFilled,
+      stopLoss: null,
+      takeProfitLevels: [],
+    });
+    expect(bare).not.toHaveProperty('stopLoss');
+    expect(bare).not.toHaveProperty('takeProfitLevels');
+  });
+
+  it('sends every protection on the other side as new, and null for what it no longer holds', () => {
+    expect(protectionOf({ tradeSide: TradeSide.Sell })).toEqual({
+      stopLoss: { pips: new Big(-50), isTrailing: false, isGuaranteed: false },
+      takeProfitLevels: [
+        { pips: new Big(100), volume: new Big(0.5) },
+        { pips: new Big(50), volume: new Big(0.5) },
+      ],
+    });
+    expect(protectionOf({ tradeSide: TradeSide.Sell, stopLoss: undefined, takeProfitLevels: [] })).toEqual({
+      stopLoss: null,
+      takeProfitLevels: null,
     });
   });
 

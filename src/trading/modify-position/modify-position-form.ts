@@ -45,35 +45,94 @@ export interface OpenSections {
   isBreakEvenExpanded: boolean;
 }
 
-/** What a valid submit asks of the position; a closed section's values are not part of it. */
+/**
+ * The protection the form was filled with from the position, for the side it was filled for; a
+ * field goes out on Modify only when the form's value differs from it.
+ */
+export interface FilledProtection {
+  tradeSide: TradeSide | undefined;
+  stopLoss: Big | null;
+  isTrailingStopLoss: boolean;
+  isGuaranteedStopLoss: boolean;
+  takeProfitLevels: readonly TakeProfitLevel[];
+}
+
+export const noFilledProtection: FilledProtection = {
+  tradeSide: undefined,
+  stopLoss: null,
+  isTrailingStopLoss: false,
+  isGuaranteedStopLoss: false,
+  takeProfitLevels: [],
+};
+
+/**
+ * The same levels by pips, and by volume when there are several: a lone level is the whole
+ * position, whatever the volume.
+ */
+export const isSameTakeProfitLevels = (
+  a: readonly Pick<TakeProfitLevel, 'pips' | 'volume'>[],
+  b: readonly Pick<TakeProfitLevel, 'pips' | 'volume'>[],
+): boolean => {
+  if (a.length !== b.length) return false;
+  const byPips = (levels: readonly Pick<TakeProfitLevel, 'pips' | 'volume'>[]) =>
+    [...levels].sort((x, y) => (y.pips ?? new Big(0)).cmp(x.pips ?? new Big(0)));
+  const after = byPips(b);
+  return byPips(a).every((level, index) => {
+    const other = after[index];
+    return (
+      other !== undefined &&
+      bigEquals(level.pips, other.pips) &&
+      (a.length === 1 || bigEquals(level.volume, other.volume))
+    );
+  });
+};
+
+/**
+ * What a valid submit asks of the position: the side, the size, and of the protection only what the
+ * user changed from the fill (null for a protection the user removed). A closed section's values
+ * are not part of it. On the other side every protection is new.
+ */
 export const toModifyPositionFormData = (
   values: ModifyPositionFormValues & { volume: Big },
   positionId: HostId,
   sections: OpenSections,
+  filled: FilledProtection = noFilledProtection,
 ): ModifyPositionPayload => {
-  const levels = values.takeProfitLevels ?? [];
+  const levels = sections.isTakeProfitExpanded ? (values.takeProfitLevels ?? []) : [];
   const { triggerPips, offsetPips } = values.breakEven ?? {};
+  const isSameSide = filled.tradeSide === values.tradeSide;
+  const stopLoss =
+    sections.isStopLossExpanded && values.stopLoss
+      ? {
+          pips: values.stopLoss,
+          isTrailing: values.isTrailingStopLoss ?? false,
+          isGuaranteed: values.isGuaranteedStopLoss ?? false,
+        }
+      : null;
+  const isStopLossAsFilled =
+    isSameSide &&
+    (stopLoss === null
+      ? filled.stopLoss === null
+      : bigEquals(stopLoss.pips, filled.stopLoss) &&
+        stopLoss.isTrailing === filled.isTrailingStopLoss &&
+        stopLoss.isGuaranteed === filled.isGuaranteedStopLoss);
+  const isTakeProfitAsFilled = isSameSide && isSameTakeProfitLevels(levels, filled.takeProfitLevels);
   return {
     positionId,
     tradeSide: values.tradeSide,
     volume: values.volume,
-    ...(sections.isStopLossExpanded && values.stopLoss
-      ? {
-          stopLoss: {
-            pips: values.stopLoss,
-            isTrailing: values.isTrailingStopLoss ?? false,
-            isGuaranteed: values.isGuaranteedStopLoss ?? false,
-          },
-        }
-      : {}),
-    ...(sections.isTakeProfitExpanded && levels.length > 0
-      ? {
-          takeProfitLevels: sortTakeProfitLevels({ levels }).map((level) => ({
-            pips: level.pips ?? new Big(0),
-            volume: level.volume,
-          })),
-        }
-      : {}),
+    ...(isStopLossAsFilled || (stopLoss === null && filled.stopLoss === null) ? {} : { stopLoss }),
+    ...(isTakeProfitAsFilled || (levels.length === 0 && filled.takeProfitLevels.length === 0)
+      ? {}
+      : {
+          takeProfitLevels:
+            levels.length === 0
+              ? null
+              : sortTakeProfitLevels({ levels }).map((level) => ({
+                  pips: level.pips ?? new Big(0),
+                  volume: level.volume,
+                })),
+        }),
     ...(sections.isBreakEvenExpanded && triggerPips && offsetPips
       ? { breakEven: { triggerPips, offsetPips } }
       : {}),

@@ -10,6 +10,8 @@ export interface SubmitButtonProps {
   tradeSide: TradeSide | null | undefined;
   title: string;
   isSubmissionInProgress?: boolean;
+  /** Another request is out: no tap, and no spinner of its own. */
+  disabled?: boolean;
   testId?: string;
 }
 
@@ -18,6 +20,7 @@ export const SubmitButton = memo(function SubmitButton({
   tradeSide,
   title,
   isSubmissionInProgress = false,
+  disabled = false,
   testId,
 }: SubmitButtonProps) {
   const dispatch = useAppDispatch();
@@ -30,7 +33,7 @@ export const SubmitButton = memo(function SubmitButton({
       size={ButtonSize.Medium}
       variant={tradeSide === TradeSide.Buy ? ButtonVariant.AccentPositive : ButtonVariant.AccentNegative}
       wide
-      disabled={isSubmissionInProgress}
+      disabled={isSubmissionInProgress || disabled}
       isSpinnerVisible={isSubmissionInProgress}
       onClick={onClick}
       {...(testId && { testId })}

@@ -149,7 +149,7 @@ export const Button = memo(function Button({
     return (
       <button type={type} disabled className={css.root()} data-testid={testId}>
         <div className={css.wrapper()}>
-          <div className={css.spinner()}>
+          <div className={css.spinner()} data-testid="button-spinner">
             <Spinner size={spinnerSize} color={spinnerColor} />
           </div>
           <div className={css.content()}>{children}</div>

@@ -2,13 +2,14 @@ import { memo, useCallback, useLayoutEffect, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import type { HostId } from '../../../app/services/post-message.types';
-import { useAppDispatch } from '../../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { Position } from '../../../data/position/position.actions';
+import { selectPositionRequest } from '../../../data/position/position.selectors';
+import { PositionRequestKind } from '../../../data/position/position.types';
 import {
   isPositionFormChanged,
-  takeFormSnapshot,
   type ModifyPositionFormValues,
 } from '../../../trading/modify-position/modify-position-form';
 import { SubmitButton } from '../../../trading/order-form-kit';
@@ -19,18 +20,15 @@ import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { IcCloseSquare, IcDouble, IcPositionDetails } from '../../../ui-kit/icons';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { SubtitleTertiary } from '../../../ui-kit/typography/scale';
+import { useChangeSnapshot } from './fill-context';
 
-/** False until the volume is filled; then whether the values left the first filled copy. */
+/** False until the volume is filled; then whether the values left the filled copy. */
 const useIsPositionFormChanged = (): boolean => {
   const values = useWatch<ModifyPositionFormValues>() as ModifyPositionFormValues;
-  // Taken once per mount; a modification the host carries out does not take it again.
-  const [snapshot, setSnapshot] = useState<ModifyPositionFormValues | null>(null);
-  if (!snapshot) {
-    const taken = takeFormSnapshot(values);
-    if (taken) setSnapshot(taken);
-    return false;
-  }
-  return isPositionFormChanged(snapshot, values);
+  // What the fill writes joins it until the user's first edit; a modification the host carries out
+  // after that does not take it again.
+  const { snapshot } = useChangeSnapshot();
+  return snapshot !== null && isPositionFormChanged(snapshot, values);
 };
 
 /** The element's height, followed while its content changes. */
@@ -72,11 +70,19 @@ const barStyle = ({ theme }: { theme: Theme }) => ({
   cell: { flex: 1, minWidth: 0 },
 });
 
-const ModifyButton = memo(function ModifyButton() {
+const ModifyButton = memo(function ModifyButton({ request }: { request: PositionRequestKind | null }) {
   const { t } = useLanguage();
   const { control } = useFormContext<ModifyPositionFormValues>();
   const tradeSide = useWatch({ control, name: 'tradeSide' });
-  return <SubmitButton tradeSide={tradeSide} title={t('Modify')} testId="modify-order-button" />;
+  return (
+    <SubmitButton
+      tradeSide={tradeSide}
+      title={t('Modify')}
+      isSubmissionInProgress={request === PositionRequestKind.Modify}
+      disabled={request !== null}
+      testId="modify-order-button"
+    />
+  );
 });
 
 export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
@@ -88,6 +94,8 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
   const dispatch = useAppDispatch();
   const { css } = useStyle(barStyle, {});
   const isChanged = useIsPositionFormChanged();
+  // While one of Modify, Close and Double is out, its button spins and none of the three takes a tap.
+  const request = useAppSelector((state) => selectPositionRequest(state, { positionId }));
   const [barRef, barHeight] = useMeasuredHeight();
   const onClose = useCallback(() => dispatch(Position.close({ positionId })), [dispatch, positionId]);
   const onDouble = useCallback(() => dispatch(Position.double({ positionId })), [dispatch, positionId]);
@@ -101,7 +109,7 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
       <div aria-hidden style={{ height: barHeight }} data-testid="modify-position-action-bar-space" />
       <div ref={barRef} className={css.root()} data-testid="modify-position-action-bar">
         {isChanged ? (
-          <ModifyButton />
+          <ModifyButton request={request} />
         ) : (
           <div className={css.row()}>
             <div className={css.cell()}>
@@ -111,6 +119,8 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
                 wide
                 gap={2 * spacingUnit}
                 testId="close-position-button"
+                isSpinnerVisible={request === PositionRequestKind.Close}
+                disabled={request !== null}
                 onClick={onClose}
               >
                 <Icon size={IconSize.Small}>
@@ -126,6 +136,8 @@ export const ModifyPositionActionBar = memo(function ModifyPositionActionBar({
                 minWidth="100%"
                 gap={2 * spacingUnit}
                 testId="double-position-button"
+                isSpinnerVisible={request === PositionRequestKind.Double}
+                disabled={request !== null}
                 onClick={onDouble}
               >
                 <Icon size={IconSize.Small}>

@@ -27,6 +27,7 @@ import { ModifyPositionVolumeField } from '../volume/ModifyPositionVolumeField';
 import { ModifyPositionProtectionSections } from '../protection/ModifyPositionProtectionSections';
 import { ModifyPositionProtectionSheet } from '../protection/ModifyPositionProtectionSheet';
 import { ModifyPositionActionBar } from './ModifyPositionActionBar';
+import { ChangeSnapshotProvider } from './fill-context';
 import { useModifyPositionFill } from './useModifyPositionFill';
 
 const TradeSideField = memo(function TradeSideField() {
@@ -114,13 +115,12 @@ const formStyle = () => ({
   },
 });
 
-export const ModifyPositionFormBody = memo(function ModifyPositionFormBody({
-  accountId,
-  symbolName,
-}: {
+interface FormBodyProps {
   accountId: string;
   symbolName: string;
-}) {
+}
+
+const FilledFormBody = memo(function FilledFormBody({ accountId, symbolName }: FormBodyProps) {
   const dispatch = useAppDispatch();
   const { css } = useStyle(formStyle, {});
   const { viewMode, selectedPositionId } = useAppSelector(selectModifyPositionView);
@@ -150,5 +150,14 @@ export const ModifyPositionFormBody = memo(function ModifyPositionFormBody({
       )}
       <ModifyPositionProtectionSheet symbolName={symbolName} />
     </div>
+  );
+});
+
+/** The change snapshot lives and dies with the body: a remount fills the form again and takes a new one. */
+export const ModifyPositionFormBody = memo(function ModifyPositionFormBody(props: FormBodyProps) {
+  return (
+    <ChangeSnapshotProvider>
+      <FilledFormBody {...props} />
+    </ChangeSnapshotProvider>
   );
 });

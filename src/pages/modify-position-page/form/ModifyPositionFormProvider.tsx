@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useMemo, useRef } from 'react';
 import { useForm, type FieldErrors } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import { zodResolver } from '@hookform/resolvers/zod';
@@ -15,8 +15,10 @@ import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selec
 import { OrderFormElement } from '../../../trading/form';
 import {
   modifyPositionDefaultValues,
+  noFilledProtection,
   positionStopLossMaxRule,
   toModifyPositionFormData,
+  type FilledProtection,
   type ModifyPositionFormValues,
 } from '../../../trading/modify-position/modify-position-form';
 import {
@@ -35,6 +37,7 @@ import { toBig } from '../../../app/utils/big';
 import { isPlainObject } from '../../../app/utils/object';
 import { Row } from '../../../ui-kit/layout/Row';
 import { ModifyPositionContent } from '../ModifyPositionContent';
+import { FilledProtectionProvider } from './fill-context';
 
 const fullWidth = { root: { width: '100%' } };
 
@@ -96,7 +99,11 @@ const useModifyPositionSchema = (symbolName: string) => {
         ...ruleInputs,
         resolvePrice: () => entry,
       }),
-      createTakeProfitVolumeRule<ModifyPositionFormValues>({ sizeKind: volumeParams.sizeKind, t }),
+      createTakeProfitVolumeRule<ModifyPositionFormValues>({
+        sizeKind: volumeParams.sizeKind,
+        t,
+        isOpen: () => store.getState().modifyPosition.view.sections.isTakeProfitOpen,
+      }),
       breakEvenTriggerRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
       breakEvenOffsetRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
     ];
@@ -118,12 +125,18 @@ export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvid
     defaultValues: modifyPositionDefaultValues,
     resolver: zodResolver(schema as never) as never,
   });
+  const filledRef = useRef<FilledProtection>(noFilledProtection);
   const onSubmit = useCallback(
     (values: ModifyPositionFormValues) => {
       if (!values.volume) return;
       dispatch(
         Position.modify(
-          toModifyPositionFormData({ ...values, volume: values.volume }, positionId, formInputs),
+          toModifyPositionFormData(
+            { ...values, volume: values.volume },
+            positionId,
+            formInputs,
+            filledRef.current,
+          ),
         ),
       );
     },
@@ -137,9 +150,11 @@ export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvid
   );
   return (
     <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
-      <Row extend={fullWidth}>
-        <ModifyPositionContent symbolName={symbolName} />
-      </Row>
+      <FilledProtectionProvider value={filledRef}>
+        <Row extend={fullWidth}>
+          <ModifyPositionContent symbolName={symbolName} />
+        </Row>
+      </FilledProtectionProvider>
     </OrderFormElement>
   );
 });

@@ -27,6 +27,7 @@ import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { selectStopLossSection, selectStopLossSummary } from './protection.selectors';
+import { useChangeSnapshot } from '../form/fill-context';
 import { useFormSide, useLatchedDefault, validated } from './protection-fields';
 
 const useFlagField = (name: 'isTrailingStopLoss' | 'isGuaranteedStopLoss') => {
@@ -136,11 +137,15 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   // A locked guaranteed stop is mandatory: whenever it ends empty (a side flip empties it) the
   // default goes in again, so it is never sent without one. The fill runs after this on mount, so a
   // position's own stop loss wins.
+  // It is the fill's write, not the user's: the bar keeps Close and Double.
+  const { fillWrite } = useChangeSnapshot();
   useEffect(() => {
     if (!isSectionAlwaysExpanded || latchedDefault === null || isSet) return;
     dispatch(ModifyPosition.setStopLossSectionOpen(true));
-    setValue('stopLoss', latchedDefault, validated);
-  }, [isSectionAlwaysExpanded, latchedDefault, isSet, dispatch, setValue]);
+    fillWrite(() => {
+      setValue('stopLoss', latchedDefault, validated);
+    });
+  }, [isSectionAlwaysExpanded, latchedDefault, isSet, dispatch, setValue, fillWrite]);
 
   const onOpen = useCallback(() => {
     if (latchedDefault !== null) setValue('stopLoss', latchedDefault, validated);

@@ -39,7 +39,8 @@ export const selectSymbolPriceBar = createAppSelector(
       baseAsset: symbol?.baseAsset?.name,
       quoteAsset: symbol?.quoteAsset?.name,
       baseAssetType,
-      isDoubleIcon: baseAssetType === AssetType.Forex,
+      // Colours take a missing type for Forex; only a Forex base asset shows two icons.
+      isDoubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
       description: symbol?.description,
       digits: symbol?.digits,
       price,

@@ -1,10 +1,10 @@
 import type Big from 'big.js';
-import { memo, useCallback, useEffect, useRef } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
 import { toBig } from '../../../app/utils/big';
-import { useNewOrderFormContext } from '../../../trading/form';
+import { useCardSymbolMemory, useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { ProtectionType } from '../../../trading/order-enums';
@@ -43,16 +43,19 @@ export const NewOrderBreakEvenSection = memo(function NewOrderBreakEvenSection({
     protectionType: ProtectionType.StopLoss,
   });
   const { updateDraft } = useNewOrderCardDraft('breakEven', accountId);
-  // The symbol the last default trigger was put for.
-  const defaultedSymbol = useRef<string | null>(null);
+  // The symbol the last default trigger was put for, kept by the form: a rebuilt card (the page shown
+  // again, a reload) must not take the trader's values for another symbol's.
+  const memory = useCardSymbolMemory('breakEven');
 
   useEffect(() => {
     if (!isExpanded || defaultTriggerValue === null) return;
-    if (triggerValue !== null && defaultedSymbol.current === symbolName) return;
+    const remembered = memory.recall();
+    const isNewSymbol = remembered !== null && remembered !== symbolName;
+    memory.remember(symbolName);
+    if (triggerValue !== null && !isNewSymbol) return;
     setValue(triggerPath, defaultTriggerValue, { shouldValidate: true });
-    defaultedSymbol.current = symbolName;
     setValue(offsetPath, toBig(0) ?? undefined, { shouldValidate: true });
-  }, [isExpanded, defaultTriggerValue, triggerValue, symbolName, setValue]);
+  }, [isExpanded, defaultTriggerValue, triggerValue, symbolName, setValue, memory]);
 
   useEffect(() => {
     if (isExpanded && offsetValue === null)

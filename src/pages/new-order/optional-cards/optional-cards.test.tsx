@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, type RenderResult } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../../host/testing/test-app';
 import type { RootState } from '../../../app/store/root-reducer';
@@ -12,6 +12,7 @@ import { NewOrderPendingType, OrderType } from '../../../trading/order-enums';
 import { TradeSide } from '../../../trading/trade-side';
 import { eurusdQuotes, eurusdSymbol } from '../testing/eurusd';
 import { WithTicketForm } from '../testing/ticket-fixtures';
+import { settle } from '../../../data/testing/data-test-app';
 import { NewOrderOptionalCards } from './NewOrderOptionalCards';
 
 let app: TestApp | undefined;
@@ -38,11 +39,15 @@ const preloaded = (isDealingDesk = false): Partial<RootState> => ({
 
 let form: NewOrderFormContextValue;
 
+let ticketValues: Record<string, unknown> = {};
+let view: RenderResult;
+
 const setUp = (orderType = OrderType.Market, isDealingDesk = false) => {
   app = createTestApp({ preloadedState: preloaded(isDealingDesk) });
-  app.render(
+  ticketValues = { orderType, tradeSide: TradeSide.Sell, volume: new Big(1) };
+  view = app.render(
     <WithTicketForm
-      values={{ orderType, tradeSide: TradeSide.Sell, volume: new Big(1) }}
+      values={ticketValues}
       onForm={(context) => {
         form = context;
       }}
@@ -141,6 +146,29 @@ describe('break-even card', () => {
     await tapIn('break-even-section', 'action-card-close');
     expect(value('breakEven.triggerPips')).toBeUndefined();
     expect(draft()?.breakEven).toEqual({ isCardExpanded: false });
+  });
+
+  it("keeps the trader's trigger and offset when the form body is built again", async () => {
+    const test = setUp();
+    await tap('new-order-more-button');
+    await tapIn('break-even-section', 'action-block-add');
+    act(() => {
+      form.methods.setValue('breakEven.triggerPips', new Big(37) as never);
+      form.methods.setValue('breakEven.offsetPips', new Big(3) as never);
+    });
+    view.rerender(
+      <WithTicketForm
+        values={ticketValues}
+        onForm={(context) => {
+          form = context;
+        }}
+      >
+        <NewOrderOptionalCards key="rebuilt" symbolName="EURUSD" />
+      </WithTicketForm>,
+    );
+    await settle(test);
+    expect(String(value('breakEven.triggerPips'))).toBe('37');
+    expect(String(value('breakEven.offsetPips'))).toBe('3');
   });
 });
 

@@ -278,6 +278,20 @@ describe('the take-profit card', () => {
     ]);
   });
 
+  it('counts the sum only while the card is open: closed, the order goes out without levels', async () => {
+    await openTicket();
+    await openTakeProfit();
+    await addLevel();
+    await goTo('/new-order');
+    await tap(within(takeProfitCard()).getByTestId('action-card-close'));
+    await setOrderVolume('0.7');
+    await tap(screen.getByTestId('create-order-button'));
+    expect(submits()).toHaveLength(1);
+    expect(submits()[0]).toMatchObject({ size: { volume: 0.7 } });
+    expect(submits()[0]).not.toHaveProperty('advancedTakeProfits');
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([]);
+  });
+
   it('words the sum warning in volumes for a symbol traded in units', async () => {
     await openTicket({ ...plainMarket, symbolName: 'AAPL' });
     await setOrderVolume('10');

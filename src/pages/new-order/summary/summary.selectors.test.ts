@@ -2,7 +2,13 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '../../../app/store/root-reducer';
 import { Conversion } from '../../../data/conversion/conversion.actions';
-import { CommissionType, MinCommissionType, type SymbolEntry } from '../../../data/symbol/symbol.types';
+import {
+  AssetType,
+  CommissionType,
+  MinCommissionType,
+  type SymbolEntry,
+} from '../../../data/symbol/symbol.types';
+import { selectSymbolPriceBar } from '../chart/chart.selectors';
 import { TradeSide } from '../../../trading/trade-side';
 import { eurusdSymbol } from '../testing/eurusd';
 import {
@@ -10,6 +16,7 @@ import {
   selectCommissionConversionParams,
   selectOrderCommissionConversion,
   selectOrderSummaryCosts,
+  selectOrderSymbolHeader,
 } from './summary.selectors';
 
 type Action = Parameters<typeof rootReducer>[1];
@@ -90,5 +97,23 @@ describe('commission chain', () => {
       convertCommission: false,
       convertMinCommission: false,
     });
+  });
+});
+
+describe('the symbol icon of the preview header and the price bar', () => {
+  it.each([
+    ['Forex', true, AssetType.Forex],
+    ['an index', false, AssetType.Indices],
+    ['no asset type', false, undefined],
+  ])('a base asset of %s shows the double icon: %s', (_case, isDouble, assetType) => {
+    const state = stateWith({
+      baseAsset: { name: 'EUR', ...(assetType && { assetType }) },
+    } as Partial<SymbolEntry>);
+    const header = selectOrderSymbolHeader(state, { symbolName: 'EURUSD' });
+    const bar = selectSymbolPriceBar(state, { symbolName: 'EURUSD', tradeSide: TradeSide.Buy });
+    expect(header.doubleIcon).toBe(isDouble);
+    expect(bar.isDoubleIcon).toBe(isDouble);
+    // The colours still take a missing type for Forex.
+    expect(header.baseAssetType).toBe(assetType ?? AssetType.Forex);
   });
 });

@@ -34,7 +34,8 @@ export const selectOrderSymbolHeader = createAppSelector(selectSymbol, (symbol) 
     baseAssetType,
     baseAsset: symbol?.baseAsset?.name,
     quoteAsset: symbol?.quoteAsset?.name,
-    doubleIcon: baseAssetType === AssetType.Forex,
+    // Colours take a missing type for Forex; only a Forex base asset shows two icons.
+    doubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
     description: symbol?.description,
   };
 })(bySymbolName);
