@@ -144,5 +144,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'host/**/*.test.{ts,tsx}', 'eslint/**/*.test.mjs'],
     setupFiles: ['./vitest.setup.ts'],
+    // Page tests on a real store take a few seconds on a loaded machine; the limit is there to catch a
+    // hang, not slowness.
+    testTimeout: 20_000,
   },
 });
