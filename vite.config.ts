@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseSync, transformWithOxc, type Plugin } from 'vite';
 import { packTable } from './src/translations/compact.ts';
@@ -81,7 +81,8 @@ const tableFromCode = (code: string, id: string): { name: string; table: Record<
 };
 
 /**
- * The built page registers every table from compact data (see src/translations/compact.ts): the
+ * The built page registers every table from compact data (see src/translations/compact.ts), each
+ * unpacked on its first read: the
  * start-up bytes carry each key once, and the tables parse as JSON rather than as code.
  */
 const compactTranslations = (): Plugin => {
@@ -108,8 +109,8 @@ const compactTranslations = (): Plugin => {
       return {
         code: [
           "import { translationEn } from './en';",
-          "import { unpackTable } from './compact';",
-          `export const ${name} = /* @__PURE__ */ unpackTable(translationEn, ${JSON.stringify(packed)});`,
+          "import { lazyTable } from './compact';",
+          `export const ${name} = /* @__PURE__ */ lazyTable(translationEn, ${JSON.stringify(packed)});`,
           '',
         ].join('\n'),
         map: null,
@@ -118,9 +119,42 @@ const compactTranslations = (): Plugin => {
   };
 };
 
+/**
+ * The form schema's base holds declarations only: a module that imports the decimal helpers, which
+ * re-export it, does not load it, nor zod with it, unless it uses it.
+ */
+const declarationsOnly = (): Plugin => ({
+  name: 'declarations-only',
+  apply: 'build',
+  transform(_code, id) {
+    return id.endsWith('/src/app/utils/big-schema.ts') ? { moduleSideEffects: false } : null;
+  },
+});
+
+/**
+ * With OXTREL_MODULE_REPORT set to a file path, the build writes there which modules each chunk
+ * holds and their rendered code (`npm run bench` reads it to tell what start-up loads).
+ */
+const moduleReport = (): Plugin => ({
+  name: 'module-report',
+  apply: 'build',
+  async generateBundle(_options, bundle) {
+    const path = process.env.OXTREL_MODULE_REPORT;
+    if (!path) return;
+    const chunks: Record<string, Record<string, string>> = {};
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      chunks[output.fileName] = Object.fromEntries(
+        Object.entries(output.modules).map(([id, module]) => [id, module.code ?? '']),
+      );
+    }
+    await writeFile(path, JSON.stringify(chunks));
+  },
+});
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy(), compactTranslations()],
+  plugins: [react(), contentSecurityPolicy(), compactTranslations(), declarationsOnly(), moduleReport()],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {
     // Oldest web views the hosts ship (Android System WebView / iOS WKWebView) handle ES2020.
