@@ -123,11 +123,32 @@ const compactTranslations = (): Plugin => {
  * The form schema's base holds declarations only: a module that imports the decimal helpers, which
  * re-export it, does not load it, nor zod with it, unless it uses it.
  */
+const isDeclarationsOnly = (id: string): boolean => id.endsWith('/src/app/utils/big-schema.ts');
 const declarationsOnly = (): Plugin => ({
   name: 'declarations-only',
   apply: 'build',
   transform(_code, id) {
-    return id.endsWith('/src/app/utils/big-schema.ts') ? { moduleSideEffects: false } : null;
+    return isDeclarationsOnly(id) ? { moduleSideEffects: false } : null;
+  },
+});
+
+/**
+ * Every module the page's entry imports statically, found once the module graph is complete: the
+ * start-up chunk's group takes exactly these, so start-up loads one script and no page code.
+ */
+const startupModules = new Set<string>();
+const startupGraph = (): Plugin => ({
+  name: 'startup-graph',
+  apply: 'build',
+  buildEnd() {
+    startupModules.clear();
+    const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      // Re-exported for modules that use it: importing its re-exporter loads nothing of it.
+      if (startupModules.has(id) || isDeclarationsOnly(id)) continue;
+      startupModules.add(id);
+      pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
   },
 });
 
@@ -154,7 +175,14 @@ const moduleReport = (): Plugin => ({
 
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy(), compactTranslations(), declarationsOnly(), moduleReport()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    compactTranslations(),
+    declarationsOnly(),
+    startupGraph(),
+    moduleReport(),
+  ],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {
     // Oldest web views the hosts ship (Android System WebView / iOS WKWebView) handle ES2020.
@@ -164,8 +192,17 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Every translation table is registered before the first render: one chunk of its own,
-        // preloaded beside the start-up chunk, rather than 23 fetched on demand.
-        codeSplitting: { groups: [{ name: 'translations', test: /\/src\/translations\// }] },
+        // preloaded beside the start-up chunk, rather than 23 fetched on demand. The rest of
+        // start-up is one chunk (fewer files load and evaluate faster than many small shared
+        // ones). Its group is closed under static imports already; following them again would
+        // pull in the form schema's base, which start-up re-exports but never loads.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'translations', test: /\/src\/translations\// },
+            { name: 'startup', test: (id) => startupModules.has(id) },
+          ],
+        },
         chunkFileNames: (chunk) => {
           const page = /\/src\/pages\/([^/]+)\//.exec(chunk.facadeModuleId ?? '')?.[1];
           return page ? `assets/fragment-${page}-[hash].js` : 'assets/[name]-[hash].js';

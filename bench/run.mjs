@@ -23,7 +23,10 @@ const benchModules = [
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.
 const words = process.argv.slice(2);
-const chosen = words.length === 0 ? benchModules : benchModules.filter((path) => words.some((word) => path.includes(word)));
+const chosen =
+  words.length === 0
+    ? benchModules
+    : benchModules.filter((path) => words.some((word) => path.includes(word)));
 
 const server = await createServer({
   logLevel: 'warn',

@@ -7,7 +7,7 @@ import { execFileSync } from 'node:child_process';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { chromium } from 'playwright-core';
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
+import { TraceMap, decodedMappings, originalPositionFor } from '@jridgewell/trace-mapping';
 import { chromiumArgs, findChromium, serveStatic } from '../e2e/harness.mjs';
 import { median } from './harness.mjs';
 
@@ -24,6 +24,9 @@ const build = (outDir, pageDir) =>
       '--logLevel',
       'warn',
       '--sourcemap',
+      // Unminified with PROFILE_UNMINIFIED: each line then holds one module's code, so the time
+      // of a chunk's top-level code (module evaluation) is told by module.
+      ...(process.env.PROFILE_UNMINIFIED ? ['--minify', 'false'] : []),
       '--emptyOutDir',
       '--outDir',
       outDir,
@@ -130,7 +133,24 @@ async function summarise({ profile }, dirs) {
   const inclusive = new Map();
   for (const [id, ms] of self) {
     const here = located.get(id);
-    buckets.set(here.bucket, (buckets.get(here.bucket) ?? 0) + ms);
+    const node = nodes.get(id);
+    const trace = node.callFrame.url ? maps.get(node.callFrame.url) : null;
+    const ticks = node.positionTicks ?? [];
+    const total = ticks.reduce((sum, tick) => sum + tick.ticks, 0);
+    if (trace && total > 0 && here.bucket === '(unmapped)') {
+      // Top-level code: spread its time over the modules its lines come from.
+      const lines = decodedMappings(trace);
+      for (const tick of ticks) {
+        const segment = (lines[tick.line - 1] ?? []).find((part) => part.length >= 4);
+        const source = segment
+          ? trace.resolvedSources[segment[1]]?.replace(/^.*?(?=node_modules|src\/)/, '')
+          : null;
+        const bucket = `${bucketOf(source)} (top level)`;
+        buckets.set(bucket, (buckets.get(bucket) ?? 0) + (ms * tick.ticks) / total);
+      }
+    } else {
+      buckets.set(here.bucket, (buckets.get(here.bucket) ?? 0) + ms);
+    }
     // Each function once per stack, so recursion does not count twice.
     const seen = new Set();
     for (let at = id; at !== undefined; at = parents.get(at)) {
@@ -169,13 +189,16 @@ try {
     const lastScript = median(
       page.results.map((result) => Math.max(0, ...result.scripts.map((script) => script.end))),
     );
-    console.log(`\n${name}: Ready at ${ready.toFixed(0)} ms (median), last start-up script loaded at ${lastScript.toFixed(0)} ms`);
+    console.log(
+      `\n${name}: Ready at ${ready.toFixed(0)} ms (median), last start-up script loaded at ${lastScript.toFixed(0)} ms`,
+    );
     const keys = new Set(summaries.flatMap((summary) => [...summary.buckets.keys()]));
     const rows = [...keys]
       .map((key) => [key, median(summaries.map((summary) => summary.buckets.get(key) ?? 0))])
       .sort((a, b) => b[1] - a[1]);
     console.log('  self time by package or folder (median ms):');
-    for (const [key, ms] of rows.filter(([, ms]) => ms >= 1)) console.log(`    ${ms.toFixed(1).padStart(7)}  ${key}`);
+    for (const [key, ms] of rows.filter(([, ms]) => ms >= 1))
+      console.log(`    ${ms.toFixed(1).padStart(7)}  ${key}`);
     const fns = new Set(summaries.flatMap((summary) => [...summary.inclusive.keys()]));
     const heavy = [...fns]
       .map((fn) => [fn, median(summaries.map((summary) => summary.inclusive.get(fn) ?? 0))])
