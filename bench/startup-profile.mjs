@@ -131,6 +131,7 @@ async function summarise({ profile }, dirs) {
   }
   const buckets = new Map();
   const inclusive = new Map();
+  const selfByFn = new Map();
   for (const [id, ms] of self) {
     const here = located.get(id);
     const node = nodes.get(id);
@@ -151,6 +152,7 @@ async function summarise({ profile }, dirs) {
     } else {
       buckets.set(here.bucket, (buckets.get(here.bucket) ?? 0) + ms);
     }
+    if (here.fn) selfByFn.set(here.fn, (selfByFn.get(here.fn) ?? 0) + ms);
     // Each function once per stack, so recursion does not count twice.
     const seen = new Set();
     for (let at = id; at !== undefined; at = parents.get(at)) {
@@ -162,7 +164,7 @@ async function summarise({ profile }, dirs) {
     }
     void nodes;
   }
-  return { buckets, inclusive };
+  return { buckets, inclusive, selfByFn };
 }
 
 const work = await mkdtemp(join(tmpdir(), 'oxtrel-profile-'));
@@ -204,6 +206,13 @@ try {
       .map((fn) => [fn, median(summaries.map((summary) => summary.inclusive.get(fn) ?? 0))])
       .sort((a, b) => b[1] - a[1])
       .slice(0, Number(process.env.TOP ?? 60));
+    const selfFns = new Set(summaries.flatMap((summary) => [...summary.selfByFn.keys()]));
+    const busiest = [...selfFns]
+      .map((fn) => [fn, median(summaries.map((summary) => summary.selfByFn.get(fn) ?? 0))])
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, 25);
+    console.log('  self time of the busiest functions (median ms):');
+    for (const [fn, ms] of busiest) console.log(`    ${ms.toFixed(1).padStart(7)}  ${fn}`);
     console.log('  inclusive time of the heaviest functions (median ms):');
     for (const [fn, ms] of heavy) console.log(`    ${ms.toFixed(1).padStart(7)}  ${fn}`);
   }
