@@ -153,6 +153,26 @@ const startupGraph = (): Plugin => ({
 });
 
 /**
+ * Start-up calls nearly every function of its chunk: the engine's hint compiles them as the script
+ * streams in, off the page's thread, rather than one by one on their first call.
+ */
+const compileHint = (): Plugin => ({
+  name: 'compile-hint',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.isEntry) continue;
+        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+        if (output.map) output.map.mappings = `;${output.map.mappings}`;
+      }
+    },
+  },
+});
+
+/**
  * With OXTREL_MODULE_REPORT set to a file path, the build writes there which modules each chunk
  * holds and their rendered code (`npm run bench` reads it to tell what start-up loads).
  */
@@ -181,7 +201,8 @@ export default defineConfig({
     compactTranslations(),
     declarationsOnly(),
     startupGraph(),
-    moduleReport(),
+    startupGraph(),
+    compileHint(),
   ],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {
