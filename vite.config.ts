@@ -201,8 +201,8 @@ export default defineConfig({
     compactTranslations(),
     declarationsOnly(),
     startupGraph(),
-    startupGraph(),
     compileHint(),
+    moduleReport(),
   ],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {

@@ -9,7 +9,7 @@ import { median, withBuiltApp } from './harness.mjs';
 
 export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
-const runs = 7;
+const runs = 11;
 
 // Notes the moment the page posts its first message, on the page's own clock, and the scripts it
 // had loaded by then (a fragment fetched after Ready is not part of start-up).
@@ -55,7 +55,7 @@ async function timesToReady(browser, urls) {
 }
 
 /** Every script a page had loaded by the time it said Ready, each file's gzip size summed. */
-async function scriptsBeforeReady(browser, url, dir) {
+async function scriptsBeforeReady(browser, url, dir, modules) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript({ content: readyProbe });
@@ -65,13 +65,68 @@ async function scriptsBeforeReady(browser, url, dir) {
   await context.close();
   let kiB = 0;
   let tablesKiB = 0;
+  const packages = new Map();
   for (const path of scripts) {
-    const size = gzipKiB(await readFile(join(dir, path.replace(/^\/[^/]+\/(?=assets\/)/, '/'))));
+    const file = path.replace(/^\/[^/]+\/(?=assets\/)/, '/');
+    const size = gzipKiB(await readFile(join(dir, file)));
     kiB += size;
     if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
+    // A chunk's gzip size shared among its packages by how much their own code compresses to.
+    const byPackage = new Map();
+    for (const [id, code] of Object.entries(modules?.[file.slice(1)] ?? {})) {
+      const name = packageOf(id);
+      const part = byPackage.get(name) ?? { code: '', modules: [] };
+      part.code += code;
+      part.modules.push(id);
+      byPackage.set(name, part);
+    }
+    const weights = new Map([...byPackage].map(([name, part]) => [name, gzipKiB(Buffer.from(part.code))]));
+    const total = [...weights.values()].reduce((sum, weight) => sum + weight, 0);
+    for (const [name, part] of byPackage) {
+      const held = packages.get(name) ?? { kiB: 0, modules: [] };
+      held.kiB += total === 0 ? 0 : (size * (weights.get(name) ?? 0)) / total;
+      held.modules.push(...part.modules);
+      packages.set(name, held);
+    }
   }
-  return { files: scripts.size, kiB, tablesKiB };
+  return { files: scripts.size, kiB, tablesKiB, packages };
 }
+
+/** The package a module comes from, or the source folder under src/ (app code by layer). */
+const packageOf = (id) =>
+  /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1] ??
+  (/\/src\/([^/]+)\//.exec(id) ? `src/${/\/src\/([^/]+)\//.exec(id)[1]}` : 'other');
+
+// Start-up runs none of these: the form library and its schemas, the canvas chart library, pages.
+const notAtStartup = [
+  /\/node_modules\/(zod|react-hook-form|@hookform\/resolvers|konva|react-konva)\//,
+  /\/src\/pages\//,
+];
+
+/** Each package by size, largest first; those under half a KiB as one row. */
+const packageRows = (packages) => {
+  const sorted = [...packages].sort(([, a], [, b]) => b.kiB - a.kiB);
+  const large = sorted.filter(([, held]) => held.kiB >= 0.5);
+  const small = sorted.filter(([, held]) => held.kiB < 0.5);
+  return [
+    ...large.map(([name, held]) => [`${name} (${held.modules.length} modules)`, held.kiB]),
+    ...(small.length > 0
+      ? [[`${small.length} smaller packages`, small.reduce((sum, [, held]) => sum + held.kiB, 0)]]
+      : []),
+  ];
+};
+
+/** Fails the bench when the start-up scripts hold what start-up never runs. */
+const checkStartup = (packages) => {
+  const strays = [...packages.values()]
+    .flatMap((held) => held.modules)
+    .filter((id) => notAtStartup.some((pattern) => pattern.test(id)));
+  if (strays.length > 0) {
+    throw new Error(
+      `The start-up scripts hold code start-up never runs (keep it behind a lazy import):\n  ${strays.join('\n  ')}`,
+    );
+  }
+};
 
 export const run = () =>
   withBuiltApp(
@@ -79,12 +134,14 @@ export const run = () =>
       floors: { floor: floorPage },
       builtFloors: { 'library-floor': join(import.meta.dirname, 'library-floor') },
       standIn: false,
+      moduleReport: true,
     },
-    async ({ server, browser, dist, work }) => {
+    async ({ server, browser, dist, work, modules }) => {
       const appUrl = `${server.url}index.html#/equity?platform=android&theme=light`;
       const libraryUrl = `${server.url}library-floor/index.html`;
 
-      const app = await scriptsBeforeReady(browser, appUrl, dist);
+      const app = await scriptsBeforeReady(browser, appUrl, dist, modules);
+      checkStartup(app.packages);
       const library = await scriptsBeforeReady(browser, libraryUrl, join(work, 'library-floor'));
 
       const assets = await readdir(join(dist, 'assets'));
@@ -113,6 +170,7 @@ export const run = () =>
         kiB('of which the translation tables (all 23)', app.tablesKiB),
         kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
         kiB('app over the library floor', app.kiB - library.kiB),
+        ...packageRows(app.packages).map(([label, value]) => kiB(`  start-up holds ${label}`, value)),
         ...fragments,
         ms('navigation to Ready, app (median)', times.app),
         ms('navigation to Ready, library floor (median)', times.library),
