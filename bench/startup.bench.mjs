@@ -12,8 +12,15 @@ export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 const runs = 11;
 
 // Notes the moment the page posts its first message, on the page's own clock, and the scripts it
-// had loaded by then (a fragment fetched after Ready is not part of start-up).
+// had loaded by then (a fragment fetched after Ready is not part of start-up); and the moment the
+// first render puts something into the root element.
 const readyProbe = `
+  new MutationObserver((changes, observer) => {
+    if (document.getElementById('root')?.firstChild) {
+      window.__renderedAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   window.MobileWebViewJavaScriptBridge = {
     postMessage(text) {
       if (window.__readyAt === undefined && String(text).includes('MobileWeb/Ready')) {
@@ -40,18 +47,35 @@ async function timeToReady(browser, url) {
   await page.addInitScript({ content: readyProbe });
   await page.goto(url);
   await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30000 });
-  const time = await page.evaluate(() => window.__readyAt);
+  const ready = await page.evaluate(() => window.__readyAt);
+  // The bare floor page renders nothing.
+  const rendered = (await page.evaluate(() => document.getElementById('root') !== null))
+    ? await page
+        .waitForFunction(() => window.__renderedAt, undefined, { timeout: 30000 })
+        .then((handle) => handle.jsonValue())
+    : undefined;
   await context.close();
-  return time;
+  return { ready, rendered };
 }
 
-/** Median time to Ready of each page; the pages take turns, so a busy machine slows all alike. */
+/**
+ * Median times to Ready and to the first render of each page; the pages take turns, so a busy
+ * machine slows all alike.
+ */
 async function timesToReady(browser, urls) {
   const times = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const [name, url] of Object.entries(urls)) times[name].push(await timeToReady(browser, url));
   }
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+  return Object.fromEntries(
+    Object.entries(times).map(([name, values]) => [
+      name,
+      {
+        ready: median(values.map((value) => value.ready)),
+        rendered: median(values.map((value) => value.rendered ?? 0)),
+      },
+    ]),
+  );
 }
 
 /** Every script a page had loaded by the time it said Ready, each file's gzip size summed. */
@@ -172,11 +196,19 @@ export const run = () =>
         kiB('app over the library floor', app.kiB - library.kiB),
         ...packageRows(app.packages).map(([label, value]) => kiB(`  start-up holds ${label}`, value)),
         ...fragments,
-        ms('navigation to Ready, app (median)', times.app),
-        ms('navigation to Ready, library floor (median)', times.library),
-        ms('navigation to Ready, bare floor page (median)', times.floor),
-        { label: 'app / library floor', value: times.app / times.library, unit: 'x', digits: 2 },
-        { label: 'app / bare floor', value: times.app / times.floor, unit: 'x', digits: 1 },
+        ms('navigation to Ready, app (median)', times.app.ready),
+        ms('navigation to Ready, library floor (median)', times.library.ready),
+        ms('navigation to Ready, bare floor page (median)', times.floor.ready),
+        { label: 'app / library floor', value: times.app.ready / times.library.ready, unit: 'x', digits: 2 },
+        { label: 'app / bare floor', value: times.app.ready / times.floor.ready, unit: 'x', digits: 1 },
+        ms('navigation to first render, app (median)', times.app.rendered),
+        ms('navigation to first render, library floor (median)', times.library.rendered),
+        {
+          label: 'first render, app / library floor',
+          value: times.app.rendered / times.library.rendered,
+          unit: 'x',
+          digits: 2,
+        },
       ];
     },
   );

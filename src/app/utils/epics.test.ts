@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { StateObservable } from 'redux-observable';
-import { asyncScheduler, defer, filter, from, map, NEVER, Subject, tap } from 'rxjs';
+import { asyncScheduler, defer, from, ignoreElements, map, NEVER, Subject, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AppEpic, EpicDependencies } from '../store/epic';
 import type { RootState } from '../store/root-reducer';
@@ -118,8 +118,7 @@ describe('combineEpicsWithLogging', () => {
         actions.pipe(
           ofActionPayload(ping),
           tap((n) => seen.push(`${name}${n}`)),
-          map(() => reset()),
-          filter(() => false),
+          ignoreElements(),
         );
     let failNext = true;
     const brokenInside: AppEpic = (actions) =>
@@ -132,7 +131,7 @@ describe('combineEpicsWithLogging', () => {
           }
           seen.push('broken');
         }),
-        filter(() => false),
+        ignoreElements(),
       );
     const inner = combineEpicsWithLogging(watcher('b'), brokenInside);
     const middle = combineEpicsWithLogging(inner, watcher('c'));
