@@ -109,7 +109,6 @@ async function summarise({ profile }, dirs) {
   const located = new Map();
   for (const node of profile.nodes) {
     const frame = node.callFrame;
-    let source = null;
     let name = frame.functionName || '(anonymous)';
     if (!frame.url) {
       located.set(node.id, { bucket: frame.functionName || '(native)', fn: null });
@@ -118,9 +117,8 @@ async function summarise({ profile }, dirs) {
     const trace = await traceFor(frame.url, dirs);
     if (trace) {
       const position = originalPositionFor(trace, { line: frame.lineNumber + 1, column: frame.columnNumber });
-      source = position.source;
+      const source = position.source?.replace(/^(\.\.\/)+/, '') ?? null;
       if (position.name) name = position.name;
-      if (source) source = source.replace(/^(\.\.\/)+/, '');
       located.set(node.id, {
         bucket: bucketOf(source),
         fn: source ? `${name} ${source}:${position.line}` : null,
@@ -162,7 +160,6 @@ async function summarise({ profile }, dirs) {
         inclusive.set(fn, (inclusive.get(fn) ?? 0) + ms);
       }
     }
-    void nodes;
   }
   return { buckets, inclusive, selfByFn };
 }

@@ -9,7 +9,9 @@ import { AppRoot, startApp } from './AppRoot';
 // Start-up runs once per page: this file is that page.
 window.history.replaceState(null, '', '/#/test-tools?platform=android&theme=dark&lang=de&testTools=1');
 const host = installHostStandIn(window, { platform: 'android' });
-afterAll(() => host.uninstall());
+afterAll(() => {
+  host.uninstall();
+});
 
 describe('start-up before the first render', () => {
   it('says Ready first, with every table registered and the start-up values in the store', async () => {
