@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseSync, transformWithOxc, type Plugin } from 'vite';
 import { packTable } from './src/translations/compact.ts';
@@ -81,7 +81,8 @@ const tableFromCode = (code: string, id: string): { name: string; table: Record<
 };
 
 /**
- * The built page registers every table from compact data (see src/translations/compact.ts): the
+ * The built page registers every table from compact data (see src/translations/compact.ts), each
+ * unpacked on its first read: the
  * start-up bytes carry each key once, and the tables parse as JSON rather than as code.
  */
 const compactTranslations = (): Plugin => {
@@ -108,8 +109,8 @@ const compactTranslations = (): Plugin => {
       return {
         code: [
           "import { translationEn } from './en';",
-          "import { unpackTable } from './compact';",
-          `export const ${name} = /* @__PURE__ */ unpackTable(translationEn, ${JSON.stringify(packed)});`,
+          "import { lazyTable } from './compact';",
+          `export const ${name} = /* @__PURE__ */ lazyTable(translationEn, ${JSON.stringify(packed)});`,
           '',
         ].join('\n'),
         map: null,
@@ -118,9 +119,91 @@ const compactTranslations = (): Plugin => {
   };
 };
 
+/**
+ * The form schema's base holds declarations only: a module that imports the decimal helpers, which
+ * re-export it, does not load it, nor zod with it, unless it uses it.
+ */
+const isDeclarationsOnly = (id: string): boolean => id.endsWith('/src/app/utils/big-schema.ts');
+const declarationsOnly = (): Plugin => ({
+  name: 'declarations-only',
+  apply: 'build',
+  transform(_code, id) {
+    return isDeclarationsOnly(id) ? { moduleSideEffects: false } : null;
+  },
+});
+
+/**
+ * Every module the page's entry imports statically, found once the module graph is complete: the
+ * start-up chunk's group takes exactly these, so start-up loads one script and no page code.
+ */
+const startupModules = new Set<string>();
+const startupGraph = (): Plugin => ({
+  name: 'startup-graph',
+  apply: 'build',
+  buildEnd() {
+    startupModules.clear();
+    const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
+    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+      // Re-exported for modules that use it: importing its re-exporter loads nothing of it.
+      if (startupModules.has(id) || isDeclarationsOnly(id)) continue;
+      startupModules.add(id);
+      pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+    }
+  },
+});
+
+/**
+ * Start-up calls nearly every function of its chunk: the engine's hint compiles them as the script
+ * streams in, off the page's thread, rather than one by one on their first call.
+ */
+const compileHint = (): Plugin => ({
+  name: 'compile-hint',
+  apply: 'build',
+  enforce: 'post',
+  generateBundle: {
+    order: 'post',
+    handler(_options, bundle) {
+      for (const output of Object.values(bundle)) {
+        if (output.type !== 'chunk' || !output.isEntry) continue;
+        output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+        if (output.map) output.map.mappings = `;${output.map.mappings}`;
+      }
+    },
+  },
+});
+
+/**
+ * With OXTREL_MODULE_REPORT set to a file path, the build writes there which modules each chunk
+ * holds and their rendered code (`npm run bench` reads it to tell what start-up loads).
+ */
+const moduleReport = (): Plugin => ({
+  name: 'module-report',
+  apply: 'build',
+  async generateBundle(_options, bundle) {
+    const path = process.env.OXTREL_MODULE_REPORT;
+    if (!path) return;
+    const chunks: Record<string, Record<string, string>> = {};
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      chunks[output.fileName] = Object.fromEntries(
+        Object.entries(output.modules).map(([id, module]) => [id, module.code ?? '']),
+      );
+    }
+    await writeFile(path, JSON.stringify(chunks));
+  },
+});
+
 export default defineConfig({
   base: './',
-  plugins: [react(), contentSecurityPolicy(), compactTranslations()],
+  plugins: [
+    react(),
+    contentSecurityPolicy(),
+    compactTranslations(),
+    declarationsOnly(),
+    startupGraph(),
+    compileHint(),
+    moduleReport(),
+  ],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {
     // The oldest web views the app supports (README): Android System WebView 98 and iOS 15.4, which
@@ -131,8 +214,17 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         // Every translation table is registered before the first render: one chunk of its own,
-        // preloaded beside the start-up chunk, rather than 23 fetched on demand.
-        codeSplitting: { groups: [{ name: 'translations', test: /\/src\/translations\// }] },
+        // preloaded beside the start-up chunk, rather than 23 fetched on demand. The rest of
+        // start-up is one chunk (fewer files load and evaluate faster than many small shared
+        // ones). Its group is closed under static imports already; following them again would
+        // pull in the form schema's base, which start-up re-exports but never loads.
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            { name: 'translations', test: /\/src\/translations\// },
+            { name: 'startup', test: (id) => startupModules.has(id) },
+          ],
+        },
         chunkFileNames: (chunk) => {
           const page = /\/src\/pages\/([^/]+)\//.exec(chunk.facadeModuleId ?? '')?.[1];
           return page ? `assets/fragment-${page}-[hash].js` : 'assets/[name]-[hash].js';

@@ -1,6 +1,6 @@
 // Shared by the bench modules: timing that settles before it counts.
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -41,7 +41,7 @@ const root = resolve(import.meta.dirname, '..');
  * server has set this one to development mode. `pageDir` builds another page with the app's own
  * build settings instead.
  */
-export function buildApp(outDir, pageDir) {
+export function buildApp(outDir, pageDir, env = {}) {
   const page = pageDir ? [pageDir, '--config', join(root, 'vite.config.ts')] : [];
   execFileSync(
     process.execPath,
@@ -55,7 +55,7 @@ export function buildApp(outDir, pageDir) {
       '--outDir',
       outDir,
     ],
-    { cwd: root, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
+    { cwd: root, env: { ...process.env, ...env, NODE_ENV: 'production' }, stdio: 'inherit' },
   );
 }
 
@@ -248,16 +248,22 @@ export const streamQuotes = (page, { symbolId, ms, mid, scale, spread }) =>
 /**
  * The app built into a fresh folder, served on loopback with `floors` (folder name → page html)
  * and `builtFloors` (folder name → a page folder built with the app's settings) beside it, chromium
- * launched and, with `standIn`, the stand-in built: `measure({ server, browser, standIn, dist, work })`
- * gives the rows; all of it goes away after.
+ * launched and, with `standIn`, the stand-in built: `measure({ server, browser, standIn, dist, work,
+ * modules })` gives the rows; all of it goes away after. `modules`, with `moduleReport`: the app
+ * build's chunks, each a record of module id to rendered code.
  */
-export async function withBuiltApp({ floors = {}, builtFloors = {}, standIn: withStandIn = true }, measure) {
+export async function withBuiltApp(
+  { floors = {}, builtFloors = {}, standIn: withStandIn = true, moduleReport = false },
+  measure,
+) {
   const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
   const dist = join(work, 'dist');
+  const reportPath = join(work, 'module-report.json');
   let server;
   let browser;
   try {
-    buildApp(dist);
+    buildApp(dist, undefined, moduleReport ? { OXTREL_MODULE_REPORT: reportPath } : {});
+    const modules = moduleReport ? JSON.parse(await readFile(reportPath, 'utf8')) : undefined;
     const mounts = {};
     for (const [name, pageDir] of Object.entries(builtFloors)) {
       buildApp(join(work, name), pageDir);
@@ -271,7 +277,7 @@ export async function withBuiltApp({ floors = {}, builtFloors = {}, standIn: wit
     const standIn = withStandIn ? await buildStandIn(work) : undefined;
     server = await serveStatic({ ...mounts, '/': dist });
     browser = await chromium.launch({ executablePath: await findChromium(), args: chromiumArgs });
-    return await measure({ server, browser, standIn, dist, work });
+    return await measure({ server, browser, standIn, dist, work, modules });
   } finally {
     await browser?.close();
     await server?.close();

@@ -1,5 +1,6 @@
 // `npm run bench`: runs every bench module below in one Vite server, so modules can load the
-// app's TypeScript as it is. Add a figure by adding a module to the list.
+// app's TypeScript as it is. Add a figure by adding a module to the list. `npm run bench -- startup`
+// runs only the modules whose file name holds one of the words given.
 import { createServer } from 'vite';
 import { formatRate } from './harness.mjs';
 
@@ -21,6 +22,12 @@ const benchModules = [
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.
+const words = process.argv.slice(2);
+const chosen =
+  words.length === 0
+    ? benchModules
+    : benchModules.filter((path) => words.some((word) => path.includes(word)));
+
 const server = await createServer({
   logLevel: 'warn',
   optimizeDeps: { noDiscovery: true, include: [] },
@@ -31,7 +38,7 @@ const load = (path) => server.ssrLoadModule(path);
 
 let failed = false;
 try {
-  for (const path of benchModules) {
+  for (const path of chosen) {
     const bench = await import(path);
     console.log(`\n${bench.title ?? path}`);
     try {

@@ -9,11 +9,18 @@ import { median, withBuiltApp } from './harness.mjs';
 
 export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
-const runs = 7;
+const runs = 11;
 
 // Notes the moment the page posts its first message, on the page's own clock, and the scripts it
-// had loaded by then (a fragment fetched after Ready is not part of start-up).
+// had loaded by then (a fragment fetched after Ready is not part of start-up); and the moment the
+// first render puts something into the root element.
 const readyProbe = `
+  new MutationObserver((changes, observer) => {
+    if (document.getElementById('root')?.firstChild) {
+      window.__renderedAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
   window.MobileWebViewJavaScriptBridge = {
     postMessage(text) {
       if (window.__readyAt === undefined && String(text).includes('MobileWeb/Ready')) {
@@ -40,22 +47,39 @@ async function timeToReady(browser, url) {
   await page.addInitScript({ content: readyProbe });
   await page.goto(url);
   await page.waitForFunction(() => window.__readyAt !== undefined, undefined, { timeout: 30000 });
-  const time = await page.evaluate(() => window.__readyAt);
+  const ready = await page.evaluate(() => window.__readyAt);
+  // The bare floor page renders nothing.
+  const rendered = (await page.evaluate(() => document.getElementById('root') !== null))
+    ? await page
+        .waitForFunction(() => window.__renderedAt, undefined, { timeout: 30000 })
+        .then((handle) => handle.jsonValue())
+    : undefined;
   await context.close();
-  return time;
+  return { ready, rendered };
 }
 
-/** Median time to Ready of each page; the pages take turns, so a busy machine slows all alike. */
+/**
+ * Median times to Ready and to the first render of each page; the pages take turns, so a busy
+ * machine slows all alike.
+ */
 async function timesToReady(browser, urls) {
   const times = Object.fromEntries(Object.keys(urls).map((name) => [name, []]));
   for (let i = 0; i < runs; i += 1) {
     for (const [name, url] of Object.entries(urls)) times[name].push(await timeToReady(browser, url));
   }
-  return Object.fromEntries(Object.entries(times).map(([name, values]) => [name, median(values)]));
+  return Object.fromEntries(
+    Object.entries(times).map(([name, values]) => [
+      name,
+      {
+        ready: median(values.map((value) => value.ready)),
+        rendered: median(values.map((value) => value.rendered ?? 0)),
+      },
+    ]),
+  );
 }
 
 /** Every script a page had loaded by the time it said Ready, each file's gzip size summed. */
-async function scriptsBeforeReady(browser, url, dir) {
+async function scriptsBeforeReady(browser, url, dir, modules) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript({ content: readyProbe });
@@ -65,13 +89,68 @@ async function scriptsBeforeReady(browser, url, dir) {
   await context.close();
   let kiB = 0;
   let tablesKiB = 0;
+  const packages = new Map();
   for (const path of scripts) {
-    const size = gzipKiB(await readFile(join(dir, path.replace(/^\/[^/]+\/(?=assets\/)/, '/'))));
+    const file = path.replace(/^\/[^/]+\/(?=assets\/)/, '/');
+    const size = gzipKiB(await readFile(join(dir, file)));
     kiB += size;
     if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
+    // A chunk's gzip size shared among its packages by how much their own code compresses to.
+    const byPackage = new Map();
+    for (const [id, code] of Object.entries(modules?.[file.slice(1)] ?? {})) {
+      const name = packageOf(id);
+      const part = byPackage.get(name) ?? { code: '', modules: [] };
+      part.code += code;
+      part.modules.push(id);
+      byPackage.set(name, part);
+    }
+    const weights = new Map([...byPackage].map(([name, part]) => [name, gzipKiB(Buffer.from(part.code))]));
+    const total = [...weights.values()].reduce((sum, weight) => sum + weight, 0);
+    for (const [name, part] of byPackage) {
+      const held = packages.get(name) ?? { kiB: 0, modules: [] };
+      held.kiB += total === 0 ? 0 : (size * (weights.get(name) ?? 0)) / total;
+      held.modules.push(...part.modules);
+      packages.set(name, held);
+    }
   }
-  return { files: scripts.size, kiB, tablesKiB };
+  return { files: scripts.size, kiB, tablesKiB, packages };
 }
+
+/** The package a module comes from, or the source folder under src/ (app code by layer). */
+const packageOf = (id) =>
+  /node_modules\/((?:@[^/]+\/)?[^/]+)\//.exec(id)?.[1] ??
+  (/\/src\/([^/]+)\//.exec(id) ? `src/${/\/src\/([^/]+)\//.exec(id)[1]}` : 'other');
+
+// Start-up runs none of these: the form library and its schemas, the canvas chart library, pages.
+const notAtStartup = [
+  /\/node_modules\/(zod|react-hook-form|@hookform\/resolvers|konva|react-konva)\//,
+  /\/src\/pages\//,
+];
+
+/** Each package by size, largest first; those under half a KiB as one row. */
+const packageRows = (packages) => {
+  const sorted = [...packages].sort(([, a], [, b]) => b.kiB - a.kiB);
+  const large = sorted.filter(([, held]) => held.kiB >= 0.5);
+  const small = sorted.filter(([, held]) => held.kiB < 0.5);
+  return [
+    ...large.map(([name, held]) => [`${name} (${held.modules.length} modules)`, held.kiB]),
+    ...(small.length > 0
+      ? [[`${small.length} smaller packages`, small.reduce((sum, [, held]) => sum + held.kiB, 0)]]
+      : []),
+  ];
+};
+
+/** Fails the bench when the start-up scripts hold what start-up never runs. */
+const checkStartup = (packages) => {
+  const strays = [...packages.values()]
+    .flatMap((held) => held.modules)
+    .filter((id) => notAtStartup.some((pattern) => pattern.test(id)));
+  if (strays.length > 0) {
+    throw new Error(
+      `The start-up scripts hold code start-up never runs (keep it behind a lazy import):\n  ${strays.join('\n  ')}`,
+    );
+  }
+};
 
 export const run = () =>
   withBuiltApp(
@@ -79,12 +158,14 @@ export const run = () =>
       floors: { floor: floorPage },
       builtFloors: { 'library-floor': join(import.meta.dirname, 'library-floor') },
       standIn: false,
+      moduleReport: true,
     },
-    async ({ server, browser, dist, work }) => {
+    async ({ server, browser, dist, work, modules }) => {
       const appUrl = `${server.url}index.html#/equity?platform=android&theme=light`;
       const libraryUrl = `${server.url}library-floor/index.html`;
 
-      const app = await scriptsBeforeReady(browser, appUrl, dist);
+      const app = await scriptsBeforeReady(browser, appUrl, dist, modules);
+      checkStartup(app.packages);
       const library = await scriptsBeforeReady(browser, libraryUrl, join(work, 'library-floor'));
 
       const assets = await readdir(join(dist, 'assets'));
@@ -113,12 +194,21 @@ export const run = () =>
         kiB('of which the translation tables (all 23)', app.tablesKiB),
         kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
         kiB('app over the library floor', app.kiB - library.kiB),
+        ...packageRows(app.packages).map(([label, value]) => kiB(`  start-up holds ${label}`, value)),
         ...fragments,
-        ms('navigation to Ready, app (median)', times.app),
-        ms('navigation to Ready, library floor (median)', times.library),
-        ms('navigation to Ready, bare floor page (median)', times.floor),
-        { label: 'app / library floor', value: times.app / times.library, unit: 'x', digits: 2 },
-        { label: 'app / bare floor', value: times.app / times.floor, unit: 'x', digits: 1 },
+        ms('navigation to Ready, app (median)', times.app.ready),
+        ms('navigation to Ready, library floor (median)', times.library.ready),
+        ms('navigation to Ready, bare floor page (median)', times.floor.ready),
+        { label: 'app / library floor', value: times.app.ready / times.library.ready, unit: 'x', digits: 2 },
+        { label: 'app / bare floor', value: times.app.ready / times.floor.ready, unit: 'x', digits: 1 },
+        ms('navigation to first render, app (median)', times.app.rendered),
+        ms('navigation to first render, library floor (median)', times.library.rendered),
+        {
+          label: 'first render, app / library floor',
+          value: times.app.rendered / times.library.rendered,
+          unit: 'x',
+          digits: 2,
+        },
       ];
     },
   );

@@ -1,11 +1,12 @@
 import { createRoot } from 'react-dom/client';
-import { translationSetup } from './app/i18n/translation-setup';
-import { AppRoot } from './app/startup/AppRoot';
+import { AppRoot, startApp } from './app/startup/AppRoot';
 import { installTrustedTypesPolicy } from './app/security/trusted-types';
 
 installTrustedTypesPolicy();
 
-translationSetup();
+// The store, Ready and the tables before the root is made: the host hears Ready without waiting
+// for React's first render task, and the first render finds everything in place.
+const app = startApp();
 
 const root = document.getElementById('root');
-if (root) createRoot(root).render(<AppRoot />);
+if (root && app) createRoot(root).render(<AppRoot />);

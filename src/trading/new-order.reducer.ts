@@ -6,6 +6,7 @@ import type { NewOrderCachePatch } from './new-order-cache';
 import { NewOrder } from './new-order.actions';
 import type { NewOrderState } from './new-order.types';
 import { NewOrderPendingType, ProtectionInputMode } from './order-enums';
+import { shallowFrozen } from '../app/store/shallow-frozen';
 
 const initialState = (): NewOrderState => ({
   paramsVersion: 0,
@@ -14,7 +15,7 @@ const initialState = (): NewOrderState => ({
   shareRequestCounter: 0,
 });
 
-export const newOrderReducer = createReducer(initialState, (builder) => {
+export const newOrderReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(NewOrder.insertInitialParams, (state, { payload }) => {
       const { selectedSymbolName, ...params } = payload;

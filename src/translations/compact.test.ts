@@ -1,5 +1,6 @@
+import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { packTable, unpackTable } from './compact';
+import { lazyTable, packTable, unpackTable } from './compact';
 import { translationTables } from './index';
 
 const english = { Buy: 'Buy', Sell: 'Sell', Distance_0: 'Distance: {0}' };
@@ -26,5 +27,42 @@ describe('compact tables', () => {
     ['a key it lacks', { Buy: 'Kaufen', Sell: 'Verkaufen' }],
   ])('refuses a table with %s', (_, table) => {
     expect(() => packTable(english, table)).toThrow(/Table keys differ from English/);
+  });
+});
+
+describe('a table unpacked on its first read', () => {
+  const german = { Buy: 'Kaufen', Sell: 'Verkaufen', Distance_0: 'Abstand: {0}' };
+
+  it('reads, lists and copies as the table it was packed from', () => {
+    const table = lazyTable(english, packTable(english, german));
+    expect(table.Sell).toBe('Verkaufen');
+    expect('Distance_0' in table).toBe(true);
+    expect('Extra' in table).toBe(false);
+    expect(Object.keys(table)).toEqual(Object.keys(english));
+    expect({ ...table }).toStrictEqual(german);
+    expect(JSON.parse(JSON.stringify(table))).toStrictEqual(german);
+  });
+
+  it('is not unpacked until read: registering it costs nothing', () => {
+    const table = lazyTable(english, 'not a packed table');
+    expect(() => table.Buy).toThrow(SyntaxError);
+  });
+
+  it('serves the translation library as a registered table', async () => {
+    const i18n = i18next.createInstance();
+    await i18n.init({
+      lng: 'de',
+      fallbackLng: 'en',
+      resources: {
+        en: { translation: english },
+        de: { translation: lazyTable(english, packTable(english, { ...german, Buy: 'Buy' })) },
+      },
+      keySeparator: false,
+      nsSeparator: false,
+      interpolation: { prefix: '{', suffix: '}', escapeValue: false },
+    });
+    expect(i18n.t('Distance_0', { 0: 5 })).toBe('Abstand: 5');
+    expect(i18n.t('Buy')).toBe('Buy');
+    expect(i18n.hasResourceBundle('de', 'translation')).toBe(true);
   });
 });

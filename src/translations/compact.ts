@@ -33,3 +33,25 @@ export const unpackTable = <Table extends Readonly<Record<string, string>>>(
   });
   return table as Table;
 };
+
+/**
+ * A table that unpacks on its first read: the page registers all 23 at start, but reads only the
+ * current language's (and English) before the first render.
+ */
+export const lazyTable = <Table extends Readonly<Record<string, string>>>(
+  english: Table,
+  packed: PackedTexts,
+): Table => {
+  let table: Table | undefined;
+  const unpacked = (): Table => (table ??= unpackTable(english, packed));
+  return new Proxy({} as Table, {
+    get: (_target, key) => Reflect.get(unpacked(), key),
+    has: (_target, key) => Reflect.has(unpacked(), key),
+    ownKeys: () => Reflect.ownKeys(unpacked()),
+    getOwnPropertyDescriptor: (_target, key) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(unpacked(), key);
+      // The empty target holds none of the keys: a proxy may only report them as configurable.
+      return descriptor && { ...descriptor, configurable: true };
+    },
+  });
+};

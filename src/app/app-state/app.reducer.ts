@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { LogLevel } from '../logger/Logger';
 import { App, Platform } from './app.actions';
+import { shallowFrozen } from '../store/shallow-frozen';
 
 export interface AppState {
   logLevel: LogLevel;
@@ -14,7 +15,7 @@ const initialState: AppState = {
   isReloaded: false,
 };
 
-export const appReducer = createReducer(initialState, (builder) => {
+export const appReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(App.insert, (state, { payload }) => {
       state.logLevel = payload.logLevel;

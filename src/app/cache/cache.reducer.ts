@@ -3,6 +3,7 @@ import { isPlainObject } from '../utils/object';
 import { NetworkStatus } from '../utils/network-status';
 import { Cache } from './cache.actions';
 import type { CacheValues } from './cache.types';
+import { shallowFrozen } from '../store/shallow-frozen';
 
 export interface CacheState {
   data: Partial<CacheValues>;
@@ -14,7 +15,7 @@ const initialState: CacheState = { data: {}, networkStatus: NetworkStatus.None }
 
 type Data = Record<string, unknown>;
 
-export const cacheReducer = createReducer(initialState, (builder) => {
+export const cacheReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(Cache.get, (state) => {
       state.networkStatus = NetworkStatus.Started;

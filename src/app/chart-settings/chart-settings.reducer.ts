@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../utils/network-status';
 import { ChartSettings } from './chart-settings.actions';
 import type { ChartSettingsRecord } from './chart-settings.types';
+import { shallowFrozen } from '../store/shallow-frozen';
 
 export interface ChartSettingsState {
   data: Partial<ChartSettingsRecord>;
@@ -12,7 +13,7 @@ const initialState: ChartSettingsState = { data: {}, networkStatus: NetworkStatu
 
 type Data = Record<string, unknown>;
 
-export const chartSettingsReducer = createReducer(initialState, (builder) => {
+export const chartSettingsReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(ChartSettings.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -1,6 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
 import type { Action as HistoryAction } from 'history';
 import { locationChanged } from './routing.actions';
+import { shallowFrozen } from '../store/shallow-frozen';
 
 export interface RoutingState {
   location: { pathname: string; search: string; hash: string };
@@ -9,7 +10,7 @@ export interface RoutingState {
 
 const initialState: RoutingState = { location: { pathname: '/', search: '', hash: '' }, action: null };
 
-export const routingReducer = createReducer(initialState, (builder) => {
+export const routingReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder.addCase(locationChanged, (_state, { payload }) => ({
     location: {
       pathname: payload.location.pathname,

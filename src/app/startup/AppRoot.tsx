@@ -16,6 +16,7 @@ import { AppRoutes } from './AppRoutes';
 import { renderGlobalStyles } from './global-styles';
 import { createAppRenderer } from '../style/renderer';
 import { getStartup, type Startup } from './startup';
+import { translationSetup } from '../i18n/translation-setup';
 
 interface Started extends Startup {
   renderer: IRenderer;
@@ -23,8 +24,13 @@ interface Started extends Startup {
 
 let started: Started | null | undefined;
 
-/** The first render's dispatches happen once per page, however often the root renders. */
-const start = (): Started | null => {
+/**
+ * Once per page, before the first render: builds the store with every slice and effect, says Ready
+ * at once (nothing it needs comes later), then registers the tables and puts the start-up values
+ * into the store. The host hears nothing before Ready, and nothing it can send is handled before
+ * all of this has run, since it is one task.
+ */
+export const startApp = (): Started | null => {
   if (started !== undefined) return started;
   const startup = getStartup();
   if (!startup) {
@@ -32,6 +38,9 @@ const start = (): Started | null => {
     return started;
   }
   const { store, history, logger } = startup;
+  store.dispatch(App.ready());
+
+  translationSetup();
   const query = parseUrlQuery(window.location.href);
   // Start-up has already stopped for an unusable platform.
   const platform = toQueryPlatform(query.platform) ?? QueryPlatform.Web;
@@ -52,13 +61,12 @@ const start = (): Started | null => {
       platform: AppQueryMapper.fromQueryPlatform(platform),
     }),
   );
-  store.dispatch(App.ready());
   started = { store, history, logger, renderer };
   return started;
 };
 
 export function AppRoot() {
-  const [app] = useState(start);
+  const [app] = useState(startApp);
   if (!app) return null;
   const getLogs = () => app.logger.getLogs();
   return (

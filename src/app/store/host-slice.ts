@@ -1,5 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../utils/network-status';
+import { shallowFrozen } from './shallow-frozen';
 
 // A slice fed by one host subscription: subscribe, load done or failed, destroy.
 
@@ -20,7 +21,7 @@ export interface HostSliceState<T> {
 /** For a slice whose record the latest event replaces whole. */
 export const createHostSliceReducer = <T>(actions: HostSliceActions<T>, initialData: Partial<T> = {}) => {
   const initialState: HostSliceState<T> = { data: initialData, networkStatus: NetworkStatus.None };
-  return createReducer(initialState, (builder) => {
+  return createReducer(shallowFrozen(initialState), (builder) => {
     builder
       .addCase(actions.subscribe, (state) => {
         state.networkStatus = NetworkStatus.Started;

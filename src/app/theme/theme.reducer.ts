@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import type { FontType } from './font';
 import { Theme } from './theme.actions';
 import type { PaletteName, ThemeName } from './theme.types';
+import { shallowFrozen } from '../store/shallow-frozen';
 
 /** Empty until start-up inserts the theme from the URL. */
 export interface ThemeState {
@@ -12,7 +13,7 @@ export interface ThemeState {
 
 const initialState: ThemeState = {};
 
-export const themeReducer = createReducer(initialState, (builder) => {
+export const themeReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(Theme.insert, (_state, { payload }) => ({
       themeName: payload.themeName,

@@ -1,5 +1,4 @@
 import Big from 'big.js';
-import { z } from './zod';
 
 /** A decimal from whatever the host or a form gave; null stands for "no usable value". */
 export const toBig = (value: unknown): Big | null => {
@@ -35,6 +34,5 @@ export const bigClamp = (value?: Big | null, min?: Big | null, max?: Big | null)
   return result;
 };
 
-/** The base of every numeric form field: the form keeps decimals, never numbers or texts. */
-export const bigSchema = () =>
-  z.custom<Big>((value) => value instanceof Big, { error: 'Expected a Big instance' });
+// The form schema's base lives beside zod, so start-up code that only reads decimals leaves zod out.
+export { bigSchema } from './big-schema';

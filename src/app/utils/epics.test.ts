@@ -1,6 +1,6 @@
 import { createAction, type Action } from '@reduxjs/toolkit';
 import { StateObservable } from 'redux-observable';
-import { asyncScheduler, defer, from, map, NEVER, Subject, tap } from 'rxjs';
+import { asyncScheduler, defer, from, ignoreElements, map, NEVER, Subject, tap } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import type { AppEpic, EpicDependencies } from '../store/epic';
 import type { RootState } from '../store/root-reducer';
@@ -108,5 +108,48 @@ describe('combineEpicsWithLogging', () => {
     vi.advanceTimersToNextTimer();
     action$.next(ping(3));
     expect(output).toEqual([pong(1), pong(2), pong(3), pong(30)]);
+  });
+
+  it('joins nested lists flat: each effect sees an action in list order, and fails and restarts alone', () => {
+    const seen: string[] = [];
+    const watcher =
+      (name: string): AppEpic =>
+      (actions) =>
+        actions.pipe(
+          ofActionPayload(ping),
+          tap((n) => seen.push(`${name}${n}`)),
+          ignoreElements(),
+        );
+    let failNext = true;
+    const brokenInside: AppEpic = (actions) =>
+      actions.pipe(
+        ofActionPayload(ping),
+        tap(() => {
+          if (failNext) {
+            failNext = false;
+            throw new Error('inner failure');
+          }
+          seen.push('broken');
+        }),
+        ignoreElements(),
+      );
+    const inner = combineEpicsWithLogging(watcher('b'), brokenInside);
+    const middle = combineEpicsWithLogging(inner, watcher('c'));
+    run(watcher('a'), middle, watcher('d'));
+
+    action$.next(ping(1));
+    expect(seen).toEqual(['a1', 'b1', 'c1', 'd1']);
+    expect(consoleError).toHaveBeenCalledTimes(1);
+    expect(consoleError.mock.calls[0]?.slice(0, 3)).toEqual([
+      'Epic: brokenInside',
+      'inner failure',
+      brokenInside,
+    ]);
+    expect(String(consoleError.mock.calls[0]?.[3])).toContain('Epics combined at');
+
+    // Started again, it listens anew: after the others, which keep their order.
+    vi.advanceTimersToNextTimer();
+    action$.next(ping(2));
+    expect(seen.slice(4)).toEqual(['a2', 'b2', 'c2', 'd2', 'broken']);
   });
 });

@@ -23,24 +23,37 @@ export const ofActionType = <C extends readonly MatchingCreator<Action>[]>(
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
+interface Member {
+  epic: AppEpic;
+  /** Where its list was joined; the stack text is formatted only if the effect fails. */
+  combinedAt: Error;
+}
+
+const membersOfCombined = new WeakMap<AppEpic, readonly Member[]>();
+
 /**
  * Merges effect pipelines so that one whose error escapes is logged and started again with later
  * actions. The restart waits for the next macrotask: a pipeline that fails as soon as it is
- * subscribed would otherwise resubscribe in a tight loop and freeze the page.
+ * subscribed would otherwise resubscribe in a tight loop and freeze the page. A combined list given
+ * here joins as its members, in place: one merge and one restart per effect, however deep the
+ * groups nest, and every effect still sees each action in the order of the lists.
  */
 export const combineEpicsWithLogging = (...epics: AppEpic[]): AppEpic => {
-  const combinedAt = new Error('Epics combined at').stack;
-  return (action$, state$, dependencies) =>
+  const combinedAt = new Error('Epics combined at');
+  const members = epics.flatMap((epic) => membersOfCombined.get(epic) ?? [{ epic, combinedAt }]);
+  const combined: AppEpic = (action$, state$, dependencies) =>
     merge(
-      ...epics.map((epic) =>
+      ...members.map(({ epic, combinedAt: joinedAt }) =>
         epic(action$, state$, dependencies).pipe(
           retry({
             delay: (error: unknown) => {
-              console.error(`Epic: ${epic.name}`, errorText(error), epic, combinedAt);
+              console.error(`Epic: ${epic.name}`, errorText(error), epic, joinedAt.stack);
               return timer(0, dependencies.scheduler);
             },
           }),
         ),
       ),
     );
+  membersOfCombined.set(combined, members);
+  return combined;
 };

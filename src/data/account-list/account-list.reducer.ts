@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { AccountList } from './account-list.actions';
 import type { AccountListState } from './account-list.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialAccountListState: AccountListState = {
   data: { accounts: {}, groups: {} },
@@ -9,7 +10,7 @@ export const initialAccountListState: AccountListState = {
   networkStatus: NetworkStatus.None,
 };
 
-export const accountListReducer = createReducer(initialAccountListState, (builder) => {
+export const accountListReducer = createReducer(shallowFrozen(initialAccountListState), (builder) => {
   builder
     .addCase(AccountList.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Broker } from './broker.actions';
 import { FeaturedBrokerId, type BrokerState, type FeaturedBrokerEntry } from './broker.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 const featuredBrokerMap = Object.fromEntries(
   Object.values(FeaturedBrokerId).map((id) => [
@@ -17,7 +18,7 @@ export const brokerInitialState: BrokerState = {
   networkStatus: NetworkStatus.None,
 };
 
-export const brokerReducer = createReducer(brokerInitialState, (builder) => {
+export const brokerReducer = createReducer(shallowFrozen(brokerInitialState), (builder) => {
   builder
     .addCase(Broker.get, (state) => {
       state.networkStatus = NetworkStatus.Started;

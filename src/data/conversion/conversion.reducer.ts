@@ -2,11 +2,12 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Conversion } from './conversion.actions';
 import { getConversionKey, type ConversionState } from './conversion.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialConversionState: ConversionState = { data: {} };
 
 // No reset of the whole slice: entries are deleted one by one by their subscribers.
-export const conversionReducer = createReducer(initialConversionState, (builder) => {
+export const conversionReducer = createReducer(shallowFrozen(initialConversionState), (builder) => {
   builder
     // The amount held stays readable while the new subscription is pending.
     .addCase(Conversion.subscribe, (state, { payload }) => {

@@ -2,13 +2,14 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { CurrentAccount } from './current-account.actions';
 import type { CurrentAccountState } from './current-account.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialCurrentAccountState: CurrentAccountState = {
   data: {},
   networkStatus: NetworkStatus.None,
 };
 
-export const currentAccountReducer = createReducer(initialCurrentAccountState, (builder) => {
+export const currentAccountReducer = createReducer(shallowFrozen(initialCurrentAccountState), (builder) => {
   builder
     .addCase(CurrentAccount.load, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { EquityHistory } from './equity-history.actions';
 import type { EquityHistoryEntry, EquityHistoryState } from './equity-history.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const emptyEquityHistoryEntry: EquityHistoryEntry = {
   pointList: [],
@@ -19,7 +20,7 @@ const entryOf = (state: EquityHistoryState, accountId: string): EquityHistoryEnt
     loadedPeriodList: [],
   });
 
-export const equityHistoryReducer = createReducer(initialEquityHistoryState, (builder) => {
+export const equityHistoryReducer = createReducer(shallowFrozen(initialEquityHistoryState), (builder) => {
   builder
     .addCase(EquityHistory.load, (state, { payload }) => {
       entryOf(state, payload.accountId).networkStatus = NetworkStatus.Started;

@@ -3,6 +3,7 @@ import { NetworkStatus } from '../../app/utils/network-status';
 import { DateRangePeriod } from '../../app/utils/time';
 import { Equity } from './equity.actions';
 import { EquityChartMode, type EquityState } from './equity.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialEquityState: EquityState = {
   data: {},
@@ -12,7 +13,7 @@ export const initialEquityState: EquityState = {
   networkStatus: NetworkStatus.None,
 };
 
-export const equityReducer = createReducer(initialEquityState, (builder) => {
+export const equityReducer = createReducer(shallowFrozen(initialEquityState), (builder) => {
   builder
     .addCase(Equity.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,10 +2,11 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { GuiSettings } from './gui-settings.actions';
 import type { GuiSettingsState } from './gui-settings.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialGuiSettingsState: GuiSettingsState = { data: {}, networkStatus: NetworkStatus.None };
 
-export const guiSettingsReducer = createReducer(initialGuiSettingsState, (builder) => {
+export const guiSettingsReducer = createReducer(shallowFrozen(initialGuiSettingsState), (builder) => {
   builder
     .addCase(GuiSettings.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Margin } from './margin.actions';
 import type { MarginState } from './margin.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 const emptyExpectedMargin = (): MarginState['expectedMargin'] => ({
   data: {
@@ -16,7 +17,7 @@ export const initialMarginState: MarginState = {
 };
 
 // No status while an expected margin is fetched: a list keeps its last answer until the next.
-export const marginReducer = createReducer(initialMarginState, (builder) => {
+export const marginReducer = createReducer(shallowFrozen(initialMarginState), (builder) => {
   builder
     .addCase(Margin.subscribe, (state) => {
       state.accountMargin.networkStatus = NetworkStatus.Started;

@@ -2,10 +2,11 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { MarketTickData } from './market-tick-data.actions';
 import type { MarketTickDataState } from './market-tick-data.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialMarketTickDataState: MarketTickDataState = { data: {} };
 
-export const marketTickDataReducer = createReducer(initialMarketTickDataState, (builder) => {
+export const marketTickDataReducer = createReducer(shallowFrozen(initialMarketTickDataState), (builder) => {
   builder
     // A new load starts from nothing: the history replaces whatever was drawn.
     .addCase(MarketTickData.load, (state, { payload: { symbolId, maxRows } }) => {

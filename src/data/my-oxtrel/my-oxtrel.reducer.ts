@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { MyOxtrel } from './my-oxtrel.actions';
 import type { MyOxtrelState } from './my-oxtrel.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 const initialState: MyOxtrelState = {
   data: {
@@ -14,7 +15,7 @@ const initialState: MyOxtrelState = {
   networkStatus: NetworkStatus.None,
 };
 
-export const myOxtrelReducer = createReducer(initialState, (builder) => {
+export const myOxtrelReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(MyOxtrel.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Order } from './order.actions';
 import { OrderViewMode, type OrderRecord, type OrderState } from './order.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialOrderState: OrderState = {
   data: {},
@@ -11,7 +12,7 @@ export const initialOrderState: OrderState = {
   view: { mode: OrderViewMode.Form },
 };
 
-export const orderReducer = createReducer(initialOrderState, (builder) => {
+export const orderReducer = createReducer(shallowFrozen(initialOrderState), (builder) => {
   builder
     .addCase(Order.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

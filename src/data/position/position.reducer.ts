@@ -3,6 +3,7 @@ import { Routing } from '../../app/routing/routing.actions';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Position } from './position.actions';
 import type { PositionRecord, PositionState, StoredPosition } from './position.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialPositionState: PositionState = {
   data: {},
@@ -15,7 +16,7 @@ export const initialPositionState: PositionState = {
 
 const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
 
-export const positionReducer = createReducer(initialPositionState, (builder) => {
+export const positionReducer = createReducer(shallowFrozen(initialPositionState), (builder) => {
   builder
     .addCase(Position.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

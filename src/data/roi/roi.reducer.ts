@@ -3,6 +3,7 @@ import { NetworkStatus } from '../../app/utils/network-status';
 import { Roi } from './roi.actions';
 import { mergeRoiPoints } from './roi-points';
 import type { RoiEntry, RoiState } from './roi.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const emptyRoiEntry: RoiEntry = {
   pointList: [],
@@ -15,7 +16,7 @@ export const initialRoiState: RoiState = { data: {} };
 const entryOf = (state: RoiState, accountId: string): RoiEntry =>
   (state.data[accountId] ??= { ...emptyRoiEntry, pointList: [], loadedPeriodList: [] });
 
-export const roiReducer = createReducer(initialRoiState, (builder) => {
+export const roiReducer = createReducer(shallowFrozen(initialRoiState), (builder) => {
   builder
     .addCase(Roi.load, (state, { payload }) => {
       entryOf(state, payload.accountId).networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { ServerTime } from './server-time.actions';
 import type { ServerTimeState } from './server-time.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 // Taken once, when the application starts; destroy brings it back.
 const startedAt = Date.now();
@@ -11,7 +12,7 @@ export const initialServerTimeState: ServerTimeState = {
   networkStatus: NetworkStatus.None,
 };
 
-export const serverTimeReducer = createReducer(initialServerTimeState, (builder) => {
+export const serverTimeReducer = createReducer(shallowFrozen(initialServerTimeState), (builder) => {
   builder
     .addCase(ServerTime.get, (state) => {
       state.networkStatus = NetworkStatus.Started;

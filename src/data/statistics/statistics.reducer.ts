@@ -2,11 +2,12 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Statistics } from './statistics.actions';
 import type { StatisticsState } from './statistics.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 const initialState: StatisticsState = { data: { sharingCodes: {} }, networkStatus: NetworkStatus.None };
 
 // Never reset: the codes stay for the life of the app.
-export const statisticsReducer = createReducer(initialState, (builder) => {
+export const statisticsReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(Statistics.load, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Symbol } from './symbol.actions';
 import type { SymbolEntry, SymbolState } from './symbol.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialSymbolState: SymbolState = { list: [], data: {}, networkStatus: NetworkStatus.None };
 
@@ -9,7 +10,7 @@ const entryOf = (state: SymbolState, symbolName: string): SymbolEntry =>
   state.data[symbolName] ?? { networkStatus: NetworkStatus.None };
 
 // Entries are never removed one by one: only destroy empties the slice.
-export const symbolReducer = createReducer(initialSymbolState, (builder) => {
+export const symbolReducer = createReducer(shallowFrozen(initialSymbolState), (builder) => {
   builder
     .addCase(Symbol.subscribeList, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Timeframe } from './timeframe.actions';
 import { PeriodType, type TimeframeState } from './timeframe.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialTimeframeState: TimeframeState = {
   dateRange: null,
@@ -11,7 +12,7 @@ export const initialTimeframeState: TimeframeState = {
 };
 
 // The selected timeframe and the stars change only when the host pushes new lists.
-export const timeframeReducer = createReducer(initialTimeframeState, (builder) => {
+export const timeframeReducer = createReducer(shallowFrozen(initialTimeframeState), (builder) => {
   builder
     .addCase(Timeframe.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;

@@ -2,6 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { ProtectionInputMode } from '../order-enums';
 import { ModifyPosition } from './modify-position.actions';
 import { ModifyPositionViewMode, type ModifyPositionState } from './modify-position.types';
+import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 const initialState = (): ModifyPositionState => ({
   view: {
@@ -13,7 +14,7 @@ const initialState = (): ModifyPositionState => ({
 });
 
 // Lives as long as the app: nothing resets it, the editor sets what it needs.
-export const modifyPositionReducer = createReducer(initialState, (builder) => {
+export const modifyPositionReducer = createReducer(shallowFrozen(initialState), (builder) => {
   builder
     .addCase(ModifyPosition.setViewMode, ({ view }, { payload }) => {
       view.mode = payload;

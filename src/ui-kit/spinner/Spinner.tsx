@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { usePalette } from '../../app/theme/hooks';
-import { spinnerAnimation } from '../animation/records';
+import { spinnerAnimation } from '../animation/spinner-record';
 import { VectorAnimation } from '../animation/VectorAnimation';
 import { toSlotColor, withFillSlot } from './fill-slot';
 import { resolveSpinnerColor, SpinnerColor, SpinnerSize } from './spinner.types';
