@@ -15,8 +15,11 @@ export interface HostSliceEpicOptions<Done> {
   name: string;
   subscribe: (api: PostMessageService) => Observable<unknown>;
   event$: (api: PostMessageService) => Observable<unknown>;
-  /** Throws when the event cannot be read; that is logged under the event effect's tag. */
-  fromEvent: (event: unknown, state: RootState) => Done;
+  /**
+   * Throws when the event cannot be read; that is logged under the event effect's tag, as is what
+   * it hands to `logDropped` (a part of the event it leaves out).
+   */
+  fromEvent: (event: unknown, state: RootState, logDropped: (error: unknown) => void) => Done;
   /** How a failed subscription is logged; it warns unless the slice says otherwise. */
   subscribeLevel?: 'warn' | 'error';
   /** A failed subscription also fails the slice. */
@@ -60,7 +63,10 @@ export const createHostSliceEpics = <Done>(
     event$(api).pipe(
       mergeMap((event) => {
         try {
-          return of(actions.loadDone(fromEvent(event, state$.value)));
+          const logDropped = (error: unknown) => {
+            logger.error(eventTag, error);
+          };
+          return of(actions.loadDone(fromEvent(event, state$.value, logDropped)));
         } catch (error) {
           logger.error(eventTag, error);
           return dropsUnreadableEvents ? [] : of(actions.loadFailed());

@@ -42,7 +42,9 @@ const positionListEpics = createHostSliceEpics(Position, {
   name: 'positionList',
   subscribe: (api) => api.subscribePositionList(),
   event$: (api) => api.positionListEvent$,
-  fromEvent: (event) => ({ positionList: PositionMapper.fromApiPositionList(event) }),
+  fromEvent: (event, _state, logDropped) => ({
+    positionList: PositionMapper.fromApiPositionList(event, logDropped),
+  }),
   subscribeLevel: 'error',
   subscribeFailureFails: true,
   resubscribeOn: [Position.refresh],

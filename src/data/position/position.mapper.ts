@@ -72,11 +72,21 @@ const fromApiPosition = (payload: unknown): PositionRecord => {
   };
 };
 
-/** The list of "MobileWeb/PositionListEvent"; throws when there is none or one record cannot be read. */
-const fromApiPositionList = (event: unknown): PositionRecord[] => {
+/**
+ * The list of "MobileWeb/PositionListEvent"; throws when there is none. A record that cannot be read
+ * is handed to `onDropped` and left out alone: one bad position must not empty the trader's list.
+ */
+const fromApiPositionList = (event: unknown, onDropped: (error: unknown) => void): PositionRecord[] => {
   const positions = isPlainObject(event) ? event.positions : undefined;
   if (!Array.isArray(positions)) throw new TypeError('The position list event carries no list');
-  return positions.map(fromApiPosition);
+  return positions.flatMap((payload: unknown) => {
+    try {
+      return [fromApiPosition(payload)];
+    } catch (error) {
+      onDropped(error);
+      return [];
+    }
+  });
 };
 
 /**

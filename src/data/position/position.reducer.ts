@@ -84,5 +84,7 @@ export const positionReducer = createReducer(shallowFrozen(initialPositionState)
     .addCase(Position.requestEnded, (state, { payload }) => {
       Reflect.deleteProperty(state.requests, String(payload.positionId));
     })
-    .addCase(Position.destroy, () => initialPositionState);
+    // A request still out outlives the page: its effect ends it on the reply or the time-out, and
+    // a reopened page must neither send a second one nor lose the spinner.
+    .addCase(Position.destroy, (state) => ({ ...initialPositionState, requests: state.requests }));
 });

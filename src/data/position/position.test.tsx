@@ -468,6 +468,22 @@ describe('position failures', () => {
     expect(selectPositionState(state()).networkStatus).toBe(NetworkStatus.Done);
   });
 
+  it('drops only the record it cannot read from a list, and keeps the others', async () => {
+    app = createDataTestApp();
+    await mountList();
+    await pushList([
+      wirePosition(101),
+      // Take-profit levels without the pip position that tells their distance.
+      { ...eurusdBuyPosition, positionId: 107, digitsInfo: { digits: 5 } },
+      wirePosition(102),
+      wirePosition(103),
+      wirePosition(108),
+    ]);
+    expect(ids()).toEqual([101, 102, 103, 108]);
+    expect(selectPositionState(state()).networkStatus).toBe(NetworkStatus.Done);
+    expect(failureTags(app)).toEqual(['[ERROR]: positionListEventEpic']);
+  });
+
   it('marks the slice failed when a subscription fails, and only warns when the selection cannot be asked', async () => {
     app = createDataTestApp();
     app.host.respond('MobileWeb/SubscribePositionList', reply.error('TradingDisconnected'));

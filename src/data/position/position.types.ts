@@ -62,7 +62,10 @@ export interface PositionState {
    * front of the user; those come back into `data` flagged closed.
    */
   vanishedData: Record<string, StoredPosition>;
-  /** By position id as text: the request that is out, one at a time per position. */
+  /**
+   * By position id as text: the request that is out, one at a time per position. Kept through the
+   * slice's reset, until the reply or the time-out.
+   */
   requests: Record<string, PositionRequestKind>;
 }
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within, type RenderResult } from '@testing-library/react';
 import { VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { positionHostState, positionScenarios, selectHostPosition } from '../../../host/features/positions';
@@ -24,16 +24,26 @@ const play = (name: string) => {
 
 // The list, the selection, the symbol and its quote each wait for the one before.
 let scheduler: VirtualTimeScheduler | undefined;
+let view: RenderResult | undefined;
+const mountPage = async () => {
+  view = app.render(<ModifyPositionPage />);
+  for (let round = 0; round < 6 && !screen.queryByTestId('modify-position-content'); round += 1) {
+    await settle(app);
+  }
+};
 const openPage = async (...scenarios: (string | ((app: TestApp) => void))[]) => {
   app = createDataTestApp(scheduler ? { scheduler } : {});
   scenarios.forEach((scenario) => {
     if (typeof scenario === 'string') play(scenario);
     else scenario(app);
   });
-  app.render(<ModifyPositionPage />);
-  for (let round = 0; round < 6 && !screen.queryByTestId('modify-position-content'); round += 1) {
-    await settle(app);
-  }
+  await mountPage();
+};
+/** The page unmounts, which resets its slices, and is mounted again. */
+const closeAndReopenPage = async () => {
+  view?.unmount();
+  await settle(app);
+  await mountPage();
 };
 
 const sent = () =>
@@ -576,5 +586,36 @@ describe('a request the host does not answer', () => {
     await click('double-position-button');
     expect(isBusy('double-position-button')).toBe(false);
     expect(modifies()).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      '30 s pass without an answer',
+      () => {
+        advance(30_000);
+      },
+    ],
+    [
+      'the host answers',
+      () => {
+        const [request] = app.host.requests('MobileWeb/ModifyPosition');
+        app.host.answer(request?.clientMsgId ?? '', reply.success());
+      },
+    ],
+  ])('a Double still out when the page closes keeps the reopened page busy until %s', async (_, end) => {
+    await openPage('editor: modify never answered');
+    await click('double-position-button');
+    await closeAndReopenPage();
+    expect(isBusy('double-position-button')).toBe(true);
+    expect(screen.getByTestId('close-position-button')).toHaveProperty('disabled', true);
+    await click('double-position-button');
+    await click('close-position-button');
+    expect(modifies()).toHaveLength(1);
+    expect(app.payloads('MobileWeb/ClosePosition')).toEqual([]);
+    end();
+    await settle(app);
+    expect(isBusy('double-position-button')).toBe(false);
+    await click('double-position-button');
+    expect(modifies()).toHaveLength(2);
   });
 });
