@@ -251,12 +251,14 @@ describe('native symbol finder', () => {
 });
 
 describe('symbol vocabulary', () => {
-  it('translates the wire enums, passing an unknown value through', () => {
+  it('translates the wire enums, an unknown value to the named fallback', () => {
     expect(SymbolMapper.fromApiAssetType('Currency' as never)).toBe(AssetType.Forex);
     expect(SymbolMapper.fromApiDistance('DistanceInPercentage' as never)).toBe(DistanceType.Percentage);
     expect(SymbolMapper.fromApiStatus('DisabledForLr' as never)).toBe(SymbolStatus.DisabledForLr);
     const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
-    expect(SymbolMapper.fromApiSizeKind('Spread' as never)).toBe('Spread');
+    expect(SymbolMapper.fromApiSizeKind('Spread' as never)).toBe(SizeKind.Lot);
+    expect(SymbolMapper.fromApiAssetType('Bonds' as never)).toBe(AssetType.Other);
+    expect(SymbolMapper.fromApiStatus({} as never)).toBe(SymbolStatus.Unknown);
     expect(assertion).toHaveBeenCalledWith(false, 'exhaustive check fails on value:', 'Spread');
   });
 
