@@ -107,6 +107,29 @@ describe.each<HostPlatform>(['android', 'ios'])('requests to the host on %s', (p
   });
 });
 
+describe('a reply of another type', () => {
+  it('fails the request it answers, and a reply without a type still counts', async () => {
+    const { host, service, lines } = setup('android');
+    host.respond('MobileWeb/GetServerTime', (envelope) => {
+      host.pushRaw({ type: 'MobileWeb/GetUserAvatarUrl', clientMsgId: envelope.clientMsgId, payload: {} });
+      return reply.none();
+    });
+    const failure = await failureOf(firstValueFrom(service.sendMessage('MobileWeb/GetServerTime', {})));
+    expect(failure).toMatchObject({
+      type: 'MobileWeb/GetServerTime',
+      errorCode: BridgeErrorCode.TechnicalError,
+    });
+    expect(lines()).toContain(
+      "[ERROR]: MobileWeb/GetServerTime, params: TechnicalError The reply's type MobileWeb/GetUserAvatarUrl is not the request's",
+    );
+    host.respond('MobileWeb/Ready', (envelope) => {
+      host.pushRaw({ clientMsgId: envelope.clientMsgId, payload: { ok: 1 } });
+      return reply.none();
+    });
+    await expect(firstValueFrom(service.sendMessage('MobileWeb/Ready', {}))).resolves.toEqual({ ok: 1 });
+  });
+});
+
 describe('an error code that is not text', () => {
   it('reports it as text', async () => {
     const { host, service } = setup('android');
@@ -285,8 +308,8 @@ describe('the web mode', () => {
 });
 
 describe('host events', () => {
-  it('gives the payload of each event of the type, or the whole event when it has none', async () => {
-    const { host, service } = setup('android');
+  it('gives the payload of each event of the type, and logs and drops one without a payload', async () => {
+    const { host, service, lines } = setup('android');
     const collected: unknown[] = [];
     const subscription = service
       .getActionEvent('MobileWeb/ThemeEvent')
@@ -294,8 +317,13 @@ describe('host events', () => {
     host.pushEvent('MobileWeb/ThemeEvent', { theme: 'dark' });
     host.pushEvent('MobileWeb/LanguageEvent', { language: 'de' });
     host.pushEvent('MobileWeb/ThemeEvent', null, { as: 'object' });
+    host.pushRaw({ type: 'MobileWeb/ThemeEvent' });
     await host.idle();
     subscription.unsubscribe();
-    expect(collected).toEqual([{ theme: 'dark' }, { type: 'MobileWeb/ThemeEvent', payload: null }]);
+    expect(collected).toEqual([{ theme: 'dark' }]);
+    expect(lines().filter((line) => line.startsWith('[WARN]'))).toEqual([
+      '[WARN]: Event without payload dropped, params: MobileWeb/ThemeEvent',
+      '[WARN]: Event without payload dropped, params: MobileWeb/ThemeEvent',
+    ]);
   });
 });

@@ -103,17 +103,31 @@ export class MessageService {
     return outcome.asObservable();
   }
 
-  /** Events of one type: each event's payload, or the whole message when it has none. */
-  getActionEvent<T = unknown>(type: string): Observable<T> {
+  /**
+   * Events of one type, each event's payload. An event whose payload is null or absent carries
+   * nothing to read: it is logged and dropped, unless the type's payload is optional (an event
+   * that only says something happened), which gives {}.
+   */
+  getActionEvent<T = unknown>(type: string, payloadIsOptional = false): Observable<T> {
     return this.dispatcher.eventStream.pipe(
-      filter((event) => event.type === type),
-      map((event) => (event.payload ?? event) as T),
+      filter((event) => {
+        if (event.type !== type) return false;
+        if (payloadIsOptional || (event.payload !== null && event.payload !== undefined)) return true;
+        this.logger.warn('Event without payload dropped', type);
+        return false;
+      }),
+      map((event) => (event.payload ?? {}) as T),
     );
   }
 
   private settle<T>(tag: string, request: BridgeMessage, reply: HostReply, outcome: AsyncSubject<T>): void {
     const { type, clientMsgId } = request;
-    const { errorCode, errorDescription } = reply;
+    // A reply that names another type than its request answers something else: a failed reply.
+    const isOtherType = isPresent(reply.type) && reply.type !== type;
+    const errorCode = isOtherType ? BridgeErrorCode.TechnicalError : reply.errorCode;
+    const errorDescription = isOtherType
+      ? `The reply's type ${String(reply.type)} is not the request's`
+      : reply.errorDescription;
     let given: unknown;
     if (isPresent(errorCode)) {
       this.logger.error(tag, errorCode, errorDescription);

@@ -11,9 +11,8 @@ import { AppRoutes } from './AppRoutes';
 // A careless or hostile host: every event type of the protocol, with payloads of the wrong shape,
 // pushed at every route. No page may fall to the error view, and the channel keeps working.
 
-const eventTypes = Object.values(hostProtocol)
-  .filter((entry) => entry.kind === 'host event')
-  .map((entry) => entry.type);
+const eventEntries = Object.values(hostProtocol).filter((entry) => entry.kind === 'host event');
+const eventTypes = eventEntries.map((entry) => entry.type);
 
 /** Values of the wrong type for any field: texts where numbers go, records where texts go, and so on. */
 const wrongValues: readonly unknown[] = [null, {}, [], 'true', 'x', 2.5, -1, 1e300, true, [{}]];
@@ -94,5 +93,31 @@ describe('wrong-typed host events on every route', () => {
       expect(errorView()).toBeNull();
     },
     60_000,
+  );
+});
+
+describe('events without a payload', () => {
+  it.each(['/new-order', '/my-oxtrel', '/chart-timeframe'])(
+    'change no state on %s, and are logged',
+    async (route) => {
+      const opened = await open(route);
+      const before = opened.store.getState();
+      const carrying = eventEntries.filter((entry) => !entry.payloadIsOptional);
+      for (const { type } of carrying) {
+        opened.host.pushEvent(type, null);
+        opened.host.pushRaw({ type });
+      }
+      await settle(opened);
+      await settle(opened);
+      expect(opened.store.getState()).toEqual(before);
+      // Logged once for each push of a type the page listens to.
+      const counts = new Map<string, number>();
+      for (const { message } of opened.logger.getLogs()) {
+        const type = /\[WARN\]: Event without payload dropped, params: (\S+)/.exec(message)?.[1];
+        if (type !== undefined) counts.set(type, (counts.get(type) ?? 0) + 1);
+      }
+      expect(counts.size).toBeGreaterThan(0);
+      for (const count of counts.values()) expect(count).toBe(2);
+    },
   );
 });
