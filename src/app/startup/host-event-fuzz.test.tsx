@@ -1,12 +1,11 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { newOrderMessageTypes, newOrderParams } from '../../../host/features/new-order';
 import { hostErrorReports } from '../../../host/features/error-report';
 import type { TestApp } from '../../../host/testing/test-app';
-import { createDataTestApp, settle } from '../../data/testing/data-test-app';
+import { settle } from '../../data/testing/data-test-app';
 import { routeList } from '../routing/route';
 import { hostProtocol } from '../services/host-protocol';
-import { AppRoutes } from './AppRoutes';
+import { errorView, lastEventPayloads, openRoute } from './testing/open-route';
 
 // A careless or hostile host: every event type of the protocol, with payloads of the wrong shape,
 // pushed at every route. No page may fall to the error view, and the channel keeps working.
@@ -17,16 +16,16 @@ const eventTypes = eventEntries.map((entry) => entry.type);
 /** Values of the wrong type for any field: texts where numbers go, records where texts go, and so on. */
 const wrongValues: readonly unknown[] = [null, {}, [], 'true', 'x', 2.5, -1, 1e300, true, [{}]];
 
-/** The whole payload replaced, and each field of a real payload (two levels deep) replaced in turn. */
+/** The whole payload replaced, and each field of a real payload (three levels deep) replaced in turn. */
 const wrongPayloads = (sample: unknown): unknown[] => {
   const payloads: unknown[] = [null, 0, 'text', [], [null, 1], true];
   const mutate = (value: unknown, depth: number): unknown[] => {
-    if (depth > 1 || typeof value !== 'object' || value === null) return [];
+    if (depth > 2 || typeof value !== 'object' || value === null) return [];
     if (Array.isArray(value)) {
-      const first: unknown = value[0];
+      const [first, ...rest] = value as unknown[];
       return [
-        ...wrongValues.map((wrong) => [wrong, ...value.slice(1)]),
-        ...mutate(first, depth + 1).map((item) => [item, ...value.slice(1)]),
+        ...wrongValues.map((wrong) => [wrong, ...rest]),
+        ...mutate(first, depth + 1).map((item) => [item, ...rest]),
       ];
     }
     const record = value as Record<string, unknown>;
@@ -38,19 +37,6 @@ const wrongPayloads = (sample: unknown): unknown[] => {
   return [...payloads, ...mutate(sample, 0)];
 };
 
-/** The payloads of the events the stand-in pushed, the last one of each type. */
-const samplesOf = (app: TestApp): Map<string, unknown> => {
-  const samples = new Map<string, unknown>();
-  for (const entry of app.host.traffic) {
-    if (entry.kind !== 'event' || entry.type === undefined) continue;
-    const data: unknown = typeof entry.data === 'string' ? JSON.parse(entry.data) : entry.data;
-    samples.set(entry.type, (data as { payload?: unknown }).payload);
-  }
-  return samples;
-};
-
-const errorView = () => screen.queryByText('Something went wrong. Please try again.');
-
 let app: TestApp | undefined;
 afterEach(() => {
   app?.dispose();
@@ -58,16 +44,8 @@ afterEach(() => {
 });
 
 const open = async (route: string): Promise<TestApp> => {
-  const opened = createDataTestApp({ route });
-  app = opened;
-  const { container } = opened.render(<AppRoutes getLogs={() => opened.logger.getLogs()} />);
-  // The page's fragment loads lazily.
-  await waitFor(() => expect(container.childElementCount).toBeGreaterThan(0), { timeout: 10_000 });
-  for (let round = 0; round < 4; round += 1) await settle(opened);
-  opened.host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
-  await settle(opened);
-  await settle(opened);
-  return opened;
+  app = await openRoute(route);
+  return app;
 };
 
 describe('wrong-typed host events on every route', () => {
@@ -76,7 +54,7 @@ describe('wrong-typed host events on every route', () => {
     async (route) => {
       const opened = await open(route);
       expect(errorView()).toBeNull();
-      const samples = samplesOf(opened);
+      const samples = lastEventPayloads(opened);
       for (const type of eventTypes) {
         for (const payload of wrongPayloads(samples.get(type) ?? {})) {
           opened.host.pushEvent(type, payload);

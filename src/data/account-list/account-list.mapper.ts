@@ -8,13 +8,13 @@ import { AccountGroup, type AccountListData, type AccountListItem } from './acco
 
 type IdPart = string | number | null | undefined;
 
-/** Each field checked for its type; one of the wrong type reads as absent. */
+/** Each field checked for its type; one of the wrong type reads as absent (names as empty). */
 const fromApiAccountListItem = (account: Record<string, unknown>): AccountListItem =>
   ({
-    accountName: readText(account.accountName),
+    accountName: readText(account.accountName, ''),
     traderLogin: readId(account.traderLogin),
     zeidTraderAccountId: readId(account.zeidTraderAccountId),
-    immutableSimplifiedName: readText(account.immutableSimplifiedName),
+    immutableSimplifiedName: readText(account.immutableSimplifiedName, ''),
     environment: readText(account.environment),
     linkedAccountType: AccountInfoMapper.fromApiLinkedAccountType(
       account.linkedAccountType as ApiAccountType,

@@ -151,7 +151,7 @@ const required = <T>(value: T | undefined, what: string): T => {
   return value;
 };
 
-const requireId = (value: unknown): HostId => required(readId(value), 'id') as HostId;
+const requireId = (value: unknown): HostId => required(readId(value), 'id');
 const requireName = (value: unknown): string => required(readFilledText(value), 'name');
 const number = (value: unknown): number => readFiniteNumber(value, 0);
 const flag = (value: unknown): boolean => readBoolean(value, false);
@@ -193,7 +193,7 @@ const fromApiFindSymbolItem = (value: unknown): SymbolListItem => {
 const readTier = (value: unknown): LeverageTier | undefined => {
   const tier = readRecord(value);
   const leverage = readFiniteNumber(tier?.leverage);
-  return tier && leverage !== undefined ? ({ ...tier, leverage } as LeverageTier) : undefined;
+  return tier && leverage !== undefined ? { ...tier, leverage } : undefined;
 };
 
 const fromApiLeverageTiers = (leverageData: unknown): LeverageTier[] | undefined => {
