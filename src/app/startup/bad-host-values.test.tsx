@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../../host/testing/test-app';
 import { settle } from '../../data/testing/data-test-app';
@@ -115,4 +116,54 @@ describe('bad host values', () => {
     expect(errorView()).toBeNull();
     expect(JSON.stringify(app.store.getState())).toContain(marker);
   });
+});
+
+describe('values of the wrong type in the stores', () => {
+  it('parameters of a new order that are no record leave the ticket and its saved draft as they were', async () => {
+    const opened = await openRoute('/new-order');
+    app = opened;
+    // The draft of the valid parameters is written once it has stood still a moment.
+    await waitFor(() => {
+      expect(opened.store.getState().cache.data.NewOrder).toBeDefined();
+    });
+    await settle(app);
+    const before = app.store.getState();
+    const cacheWrites = app.host.requests('MobileWeb/SaveToCache').length;
+    for (const bad of ['EURUSD', [1], 5, true]) app.host.pushEvent('MobileWeb/NewOrderParamsEvent', bad);
+    await settle(app);
+    await settle(app);
+    expect(app.store.getState().newOrder).toEqual(before.newOrder);
+    expect(app.store.getState().cache).toEqual(before.cache);
+    expect(app.host.requests('MobileWeb/SaveToCache')).toHaveLength(cacheWrites);
+    expect(errorView()).toBeNull();
+  });
+
+  it.each([
+    ['MobileWeb/ConnectionEvent', { isTradingConnected: 'false', isInternetConnected: {} }, 'connection'],
+    [
+      'MobileWeb/BrokerConfigurationEvent',
+      { brokerConfiguration: { isCopyEnabled: 'true', immutableSimplifiedName: { a: 1 } } },
+      'brokerConfig',
+    ],
+    [
+      'MobileWeb/GuiSettingsEvent',
+      {
+        brokerOAuth: { allowCreationOfAdditionalDemoAccountsInBrokerOAuth: 'true' },
+        createLiveAccount: { allowCreationOfAdditionalLiveAccounts: 1 },
+        createDemoAccount: { allowCreationOfAdditionalDemoAccounts: 'false' },
+      },
+      'guiSettings',
+    ],
+  ] as const)(
+    '%s keeps no text, number or record where a flag or text goes',
+    async (event, payload, slice) => {
+      app = await openRoute('/my-oxtrel');
+      app.host.pushEvent(event, payload);
+      await settle(app);
+      const stored = JSON.stringify(app.store.getState()[slice]);
+      expect(stored).not.toMatch(/"true"|"false"|:1\b|\{"a":1\}/);
+      expect(stored).not.toMatch(/"is\w+":\{\}/);
+      expect(errorView()).toBeNull();
+    },
+  );
 });
