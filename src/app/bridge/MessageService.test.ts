@@ -272,19 +272,80 @@ describe('the log request', () => {
   });
 });
 
-describe('the access change', () => {
-  it.each(['android', 'web'] as const)(
-    'masks the other user in its log lines on %s, while the wire carries the name',
-    async (platform) => {
-      const { host, service, lines } = setup(platform);
-      const payload = { type: 'Share', shareWith: 'partner@example.com' };
-      await firstValueFrom(service.sendMessage('MobileWeb/ChangeAccountAccessRights', payload));
-      if (platform === 'android') expect(host.record.at(-1)?.payload).toEqual(payload);
-      const logged = lines().filter((line) => line.includes('ChangeAccountAccessRights'));
-      expect(logged.find((line) => line.includes('Req:'))).toContain('"shareWith":"***"');
-      for (const line of logged) expect(line).not.toContain('partner@example.com');
-    },
-  );
+describe('personal values in the log', () => {
+  const secrets = [
+    'partner@example.com',
+    'Nick Quill',
+    'My Savings',
+    '7034567',
+    'call me back',
+    'SHARE-CODE-9',
+  ];
+  const avatar = 'https://cdn.example/avatars/7034567.png';
+
+  it('are masked by field name in requests, replies, events and errors, while the wire carries them', async () => {
+    const { host, service, logger, lines } = setup('android');
+    const request = {
+      type: 'Share',
+      shareWith: 'partner@example.com',
+      createOrderData: { comment: 'call me back' },
+    };
+    host.respond('MobileWeb/ChangeAccountAccessRights', reply.success({ sharedWith: 'partner@example.com' }));
+    await firstValueFrom(service.sendMessage('MobileWeb/ChangeAccountAccessRights', request));
+    host.respond('MobileWeb/ProtoRequest', reply.success({ data: { sharingCode: 'SHARE-CODE-9' } }));
+    await firstValueFrom(
+      service.sendMessage('MobileWeb/ProtoRequest', { data: { traderLogin: 7034567, plantId: 'live1' } }),
+    );
+    host.respond('MobileWeb/GetUserAvatarUrl', {
+      result: 'error',
+      errorCode: BridgeErrorCode.ServerError,
+      payload: { avatarUrl: avatar },
+    });
+    await failureOf(firstValueFrom(service.sendMessage('MobileWeb/GetUserAvatarUrl', {})));
+    host.pushEvent('MobileWeb/AccountInfoEvent', {
+      email: 'partner@example.com',
+      nickName: 'Nick Quill',
+      accountName: 'My Savings',
+      traderLogin: 7034567,
+      ownerNicknameOrEmail: 'Nick Quill',
+    });
+    host.pushRaw({ clientMsgId: 'x', email: 'partner@example.com' });
+    await host.idle();
+    logger.warn('someEpic', { payload: { unsharedAccounts: [{ accountName: 'My Savings' }] } });
+
+    expect(host.record[0]?.payload).toEqual(request);
+    const text = lines().join('\n');
+    for (const secret of [...secrets, avatar]) expect(text).not.toContain(secret);
+    expect(text).toContain('"shareWith":"[hidden, 19 characters]"');
+    expect(text).toContain('"comment":"[hidden, 12 characters]"');
+    expect(text).toContain('"traderLogin":"[hidden, 7 characters]"');
+    expect(text).toContain('"avatarUrl":"[hidden, 39 characters]"');
+  });
+
+  it('hold cache values and links by key, type and size only', async () => {
+    const { host, service, lines } = setup('android');
+    const stored = btoa(JSON.stringify({ link: 'https://oxtrel.example/stats/SHARE-CODE-9' }));
+    await firstValueFrom(
+      service.sendMessage('MobileWeb/SaveToCache', { key: 'Statistics.7034567-live1-live', value: stored }),
+    );
+    host.respond('MobileWeb/ReadFromCache', reply.success({ value: stored }));
+    await firstValueFrom(service.sendMessage('MobileWeb/ReadFromCache', { key: 'NewOrder' }));
+    await firstValueFrom(
+      service.sendMessage('MobileWeb/OpenStatsToShareReportBS', {
+        link: 'https://oxtrel.example/stats/SHARE-CODE-9',
+      }),
+    );
+    expect(host.record[0]?.payload).toEqual({ key: 'Statistics.7034567-live1-live', value: stored });
+    const text = lines().join('\n');
+    expect(text).not.toContain(stored);
+    expect(text).not.toContain('7034567');
+    expect(text).not.toContain('SHARE-CODE-9');
+    expect(text).toContain(
+      `"key":"Statistics.[hidden, 18 characters]","value":"[string, ${String(stored.length)} characters]"`,
+    );
+    expect(text).toContain('"payload":{"value":"[string,');
+    expect(text).toContain('"link":"[link, https, 41 characters]"');
+  });
 });
 
 describe('the web mode', () => {

@@ -1,3 +1,4 @@
+import { maskedJson, maskedMessageJson } from './log-mask';
 import { MessageDirection } from './message-direction';
 
 export enum LogLevel {
@@ -44,17 +45,9 @@ const plainText = (value: unknown): string => {
   }
 };
 
-const jsonText = (value: unknown): string | undefined => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return undefined;
-  }
-};
-
 const serializeParam = (param: unknown): string => {
   if (param instanceof Error) return param.stack ?? param.message;
-  if (typeof param === 'object') return jsonText(param) ?? plainText(param);
+  if (typeof param === 'object') return maskedJson(param) ?? plainText(param);
   return plainText(param);
 };
 
@@ -117,7 +110,7 @@ export class Logger {
     const label: DirectionLabel =
       direction === MessageDirection.Outgoing ? 'Req' : hasClientMsgId(data) ? 'Res' : 'Evt';
     const text = `${label}: [${tag}]`;
-    this.collect(`[INFO]: ${text}`, [jsonText(data) ?? plainText(data)]);
+    this.collect(`[INFO]: ${text}`, [maskedMessageJson(tag, data) ?? plainText(data)]);
     if (this.loglevel !== LogLevel.Debug) return;
     const connection = connectionStyle[this.connectionType];
     console.log(
