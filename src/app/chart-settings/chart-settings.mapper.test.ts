@@ -134,7 +134,7 @@ describe('ChartSettingsMapper', () => {
     expect(assertSpy).not.toHaveBeenCalled();
   });
 
-  it('leaves out a setting of the wrong type and an unknown magnet, reporting the magnet', () => {
+  it('leaves out a setting of the wrong type and reads an unknown magnet as off, reporting it', () => {
     const record = ChartSettingsMapper.fromApi({
       chartColor: presetList(2),
       grid: 'false',
@@ -143,7 +143,11 @@ describe('ChartSettingsMapper', () => {
       positions: true,
       magnet: 'Sticky',
     } as never);
-    expect(record).toEqual({ chartColor: ChartColorPreset.ChartColor2, positions: true });
+    expect(record).toEqual({
+      chartColor: ChartColorPreset.ChartColor2,
+      positions: true,
+      magnet: MagnetMode.Disabled,
+    });
     expect(assertSpy).toHaveBeenCalledTimes(1);
   });
 

@@ -83,11 +83,12 @@ const fromApi = (payload: ApiChartSettings): MappedChartSettings => {
   const { chartColor } = payload;
   if (!isPlainObject(chartColor)) throw new TypeError('Chart settings without colour lists');
   const record: MappedChartSettings = { chartColor: fromApiChartColor(chartColor) };
-  // A missing or unknown magnet is left out: the slice keeps the one it had.
+  // A missing magnet is left out (the slice keeps the one it had); an unknown one reads as off.
   if (readEnum(ApiMagnet, payload.magnet, undefined) !== undefined) {
     record.magnet = fromApiMagnet(payload.magnet as ApiMagnet);
   } else if (payload.magnet !== undefined) {
     reportUnexpected(payload.magnet);
+    record.magnet = MagnetMode.Disabled;
   }
   for (const setting of booleanSettings) {
     // Only true and false: a text "false" would read as on.

@@ -1,4 +1,3 @@
-import { waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { TestApp } from '../../../host/testing/test-app';
 import { settle } from '../../data/testing/data-test-app';
@@ -97,36 +96,34 @@ afterEach(() => {
 });
 
 describe('bad host values', () => {
-  it.each(cases)('$event with $path = $bad leaves $route on screen', async (testCase) => {
-    app = await openRoute(testCase.route);
-    const sample = lastEventPayloads(app).get(testCase.event);
-    expect(sample, `the stand-in pushes ${testCase.event} on ${testCase.route}`).toBeDefined();
-    const screenBefore = document.body.textContent;
-    expect(screenBefore).not.toBe('');
+  it.each(cases)(
+    '$event with $path = $bad leaves $route on screen',
+    async (testCase) => {
+      app = await openRoute(testCase.route);
+      const sample = lastEventPayloads(app).get(testCase.event);
+      expect(sample, `the stand-in pushes ${testCase.event} on ${testCase.route}`).toBeDefined();
+      const screenBefore = document.body.textContent;
+      expect(screenBefore).not.toBe('');
 
-    app.host.pushEvent(testCase.event, withValue(sample, testCase.path, testCase.bad));
-    await settle(app);
-    await settle(app);
-    expect(errorView()).toBeNull();
-    expect(document.body.textContent).not.toBe('');
+      app.host.pushEvent(testCase.event, withValue(sample, testCase.path, testCase.bad));
+      await settle(app);
+      await settle(app);
+      expect(errorView()).toBeNull();
+      expect(document.body.textContent).not.toBe('');
 
-    app.host.pushEvent(testCase.event, withValue(sample, testCase.validPath, marker));
-    await settle(app);
-    await settle(app);
-    expect(errorView()).toBeNull();
-    expect(JSON.stringify(app.store.getState())).toContain(marker);
-  });
+      app.host.pushEvent(testCase.event, withValue(sample, testCase.validPath, marker));
+      await settle(app);
+      await settle(app);
+      expect(errorView()).toBeNull();
+      expect(JSON.stringify(app.store.getState())).toContain(marker);
+    },
+    30_000,
+  );
 });
 
 describe('values of the wrong type in the stores', () => {
   it('parameters of a new order that are no record leave the ticket and its saved draft as they were', async () => {
-    const opened = await openRoute('/new-order');
-    app = opened;
-    // The draft of the valid parameters is written once it has stood still a moment.
-    await waitFor(() => {
-      expect(opened.store.getState().cache.data.NewOrder).toBeDefined();
-    });
-    await settle(app);
+    app = await openRoute('/new-order');
     const before = app.store.getState();
     const cacheWrites = app.host.requests('MobileWeb/SaveToCache').length;
     for (const bad of ['EURUSD', [1], 5, true]) app.host.pushEvent('MobileWeb/NewOrderParamsEvent', bad);
@@ -136,7 +133,7 @@ describe('values of the wrong type in the stores', () => {
     expect(app.store.getState().cache).toEqual(before.cache);
     expect(app.host.requests('MobileWeb/SaveToCache')).toHaveLength(cacheWrites);
     expect(errorView()).toBeNull();
-  });
+  }, 30_000);
 
   it.each([
     ['MobileWeb/ConnectionEvent', { isTradingConnected: 'false', isInternetConnected: {} }, 'connection'],

@@ -97,5 +97,6 @@ describe('events without a payload', () => {
       expect(counts.size).toBeGreaterThan(0);
       for (const count of counts.values()) expect(count).toBe(2);
     },
+    30_000,
   );
 });

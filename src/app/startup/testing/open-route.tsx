@@ -22,6 +22,13 @@ export const openRoute = async (route: string): Promise<TestApp> => {
   app.host.pushEvent(newOrderMessageTypes.params, newOrderParams.market);
   await settle(app);
   await settle(app);
+  if (route.startsWith('/new-order')) {
+    // Its draft is written once the parameters have stood still a moment: let that happen first.
+    await waitFor(() => {
+      expect(app.store.getState().cache.data.NewOrder).toBeDefined();
+    });
+    await settle(app);
+  }
   return app;
 };
 
