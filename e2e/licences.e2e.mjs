@@ -1,4 +1,5 @@
 // The build carries the licence notices of what it bundles, the Roboto font's among them.
+/* global fetch */
 import assert from 'node:assert/strict';
 import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
