@@ -179,9 +179,27 @@ describe('symbol list and records', () => {
     },
   );
 
-  it('marks the list failed for a list event it cannot read, and for a failed subscription', async () => {
+  it('leaves out list items it cannot read', async () => {
     app = createDataTestApp();
-    app.host.pushEvent('MobileWeb/SymbolListEvent', { symbolList: [{ id: 1, name: 'EURUSD' }] });
+    const { id, name, baseAsset, quoteAsset } = EURUSD;
+    app.host.pushEvent('MobileWeb/SymbolListEvent', {
+      symbolList: [
+        { id: 1, name: 'GBPUSD' },
+        { id: {}, name: 'X', baseAsset, quoteAsset },
+        { id: 2, name: {}, baseAsset, quoteAsset },
+        { id, name, baseAsset, quoteAsset },
+      ],
+    });
+    await settle(app);
+    expect(state().networkStatus).toBe(NetworkStatus.Done);
+    expect(state().list).toEqual(['EURUSD']);
+    expect(Object.keys(state().data)).not.toContain('[object Object]');
+    expect(failureTags(app)).toEqual(Array(3).fill('[WARN]: symbolListEventEpic'));
+  });
+
+  it('marks the list failed for a list event without a list, and for a failed subscription', async () => {
+    app = createDataTestApp();
+    app.host.pushEvent('MobileWeb/SymbolListEvent', { symbolList: { id: 1, name: 'EURUSD' } });
     await settle(app);
     expect(state().networkStatus).toBe(NetworkStatus.Failed);
     app.host.respondOnce('MobileWeb/SubscribeSymbolList', reply.error('TradingDisconnected'));
