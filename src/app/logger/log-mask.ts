@@ -90,7 +90,7 @@ const cacheReplacer: Replacer = function (key, value) {
   return fieldReplacer.call(this, key, value);
 };
 
-const jsonWith = (value: unknown, replacer: Replacer): string | undefined => {
+const jsonWith = (value: unknown, replacer?: Replacer): string | undefined => {
   try {
     return JSON.stringify(value, replacer);
   } catch {
@@ -98,8 +98,18 @@ const jsonWith = (value: unknown, replacer: Replacer): string | undefined => {
   }
 };
 
+// A member name that may need masking, as it shows in JSON text. Most traffic (quotes, balances)
+// holds none: its text is taken as it is, and only a text that holds one is made again with the
+// replacer, which is several times slower.
+const maskedNamePattern = new RegExp(`"(?:${[...personalFields].join('|')}|link|url|\\w*(?:Link|Url))":`);
+
+const fieldJson = (value: unknown): string | undefined => {
+  const plain = jsonWith(value);
+  return plain !== undefined && maskedNamePattern.test(plain) ? jsonWith(value, fieldReplacer) : plain;
+};
+
 /** The log's text of a parameter of a warning or error line; undefined when it has no JSON text. */
-export const maskedJson = (value: unknown): string | undefined => jsonWith(value, fieldReplacer);
+export const maskedJson = (value: unknown): string | undefined => fieldJson(value);
 
 /**
  * The log's text of a message to or from the host (`tag` is its type). The log request carries
@@ -108,8 +118,7 @@ export const maskedJson = (value: unknown): string | undefined => jsonWith(value
 export const maskedMessageJson = (tag: string, data: unknown): string | undefined => {
   if (tag === sendLogType && typeof data === 'object' && data !== null) {
     const { payload } = data as { payload?: unknown };
-    if (Array.isArray(payload))
-      return jsonWith({ ...data, payload: { entries: payload.length } }, fieldReplacer);
+    if (Array.isArray(payload)) return fieldJson({ ...data, payload: { entries: payload.length } });
   }
-  return jsonWith(data, cacheTypes.has(tag) ? cacheReplacer : fieldReplacer);
+  return cacheTypes.has(tag) ? jsonWith(data, cacheReplacer) : fieldJson(data);
 };
