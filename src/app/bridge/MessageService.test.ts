@@ -310,6 +310,10 @@ describe('personal values in the log', () => {
       ownerNicknameOrEmail: 'Nick Quill',
     });
     host.pushRaw({ clientMsgId: 'x', email: 'partner@example.com' });
+    // Text that does not parse is logged as text, its members masked all the same.
+    host.pushRaw(
+      '{"type":"MobileWeb/AccountInfoEvent","payload":{"nickName" : "Nick Quill", "email":"partner@example.com"',
+    );
     await host.idle();
     logger.warn('someEpic', { payload: { unsharedAccounts: [{ accountName: 'My Savings' }] } });
 
@@ -320,6 +324,9 @@ describe('personal values in the log', () => {
     expect(text).toContain('"comment":"[hidden, 12 characters]"');
     expect(text).toContain('"traderLogin":"[hidden, 7 characters]"');
     expect(text).toContain('"avatarUrl":"[hidden, 39 characters]"');
+    expect(text).toContain(
+      '[ERROR]: Error parse message:, params: {"type":"MobileWeb/AccountInfoEvent","payload":{"nickName" : "[hidden, 10 characters]"',
+    );
   });
 
   it('hold cache values and links by key, type and size only', async () => {

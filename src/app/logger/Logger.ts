@@ -1,4 +1,4 @@
-import { maskedJson, maskedMessageJson } from './log-mask';
+import { maskedJson, maskedMessageJson, maskedText } from './log-mask';
 import { MessageDirection } from './message-direction';
 
 export enum LogLevel {
@@ -48,7 +48,7 @@ const plainText = (value: unknown): string => {
 const serializeParam = (param: unknown): string => {
   if (param instanceof Error) return param.stack ?? param.message;
   if (typeof param === 'object') return maskedJson(param) ?? plainText(param);
-  return plainText(param);
+  return typeof param === 'string' ? maskedText(param) : plainText(param);
 };
 
 /** Drop expired lines in bulk once this many have piled up at the front. */
@@ -110,7 +110,8 @@ export class Logger {
     const label: DirectionLabel =
       direction === MessageDirection.Outgoing ? 'Req' : hasClientMsgId(data) ? 'Res' : 'Evt';
     const text = `${label}: [${tag}]`;
-    this.collect(`[INFO]: ${text}`, [maskedMessageJson(tag, data) ?? plainText(data)]);
+    // Masked as a message already: written as it is, not read again as a text parameter.
+    this.write(`[INFO]: ${text}`, maskedMessageJson(tag, data) ?? plainText(data));
     if (this.loglevel !== LogLevel.Debug) return;
     const connection = connectionStyle[this.connectionType];
     console.log(
@@ -155,11 +156,13 @@ export class Logger {
   }
 
   collect(line: string, params: readonly unknown[]): LogEntry {
+    return this.write(line, params.length > 0 ? this.serializeParams(params) : undefined);
+  }
+
+  private write(line: string, paramText: string | undefined): LogEntry {
     const { timestamp, format } = this.getDate();
     const message =
-      params.length > 0
-        ? `[${format}] ${line}, params: ${this.serializeParams(params)}`
-        : `[${format}] ${line}`;
+      paramText !== undefined ? `[${format}] ${line}, params: ${paramText}` : `[${format}] ${line}`;
     const entry: LogEntry = { timestamp, message: cutLine(message) };
     this.lines.push(entry);
     this.size += entrySize(entry);

@@ -108,6 +108,21 @@ const fieldJson = (value: unknown): string | undefined => {
   return plain !== undefined && maskedNamePattern.test(plain) ? jsonWith(value, fieldReplacer) : plain;
 };
 
+// The same names with a text value inside text that is no longer (or not yet) parsed JSON.
+const maskedMemberInText = new RegExp(
+  `"(${[...personalFields].join('|')}|link|url|\\w*(?:Link|Url))"(\\s*:\\s*)"((?:[^"\\\\]|\\\\.)*)"`,
+  'g',
+);
+
+/** A text parameter (such as a message that failed to parse): members it names are masked as above. */
+export const maskedText = (text: string): string =>
+  text.replace(maskedMemberInText, (whole, key: string, colon: string, value: string) => {
+    // Already masked (an error line may quote one).
+    if (value.startsWith('[hidden, ') || value.startsWith('[link, ')) return whole;
+    const replaced = personalFields.has(key) ? hidden(value) : linkSummary(value);
+    return `"${key}"${colon}${JSON.stringify(replaced)}`;
+  });
+
 /** The log's text of a parameter of a warning or error line; undefined when it has no JSON text. */
 export const maskedJson = (value: unknown): string | undefined => fieldJson(value);
 
