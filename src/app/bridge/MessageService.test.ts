@@ -330,13 +330,15 @@ describe('personal values in the log', () => {
   });
 
   it('hold cache values and links by key, type and size only', async () => {
-    const { host, service, lines } = setup('android');
+    const { host, service, logger, lines } = setup('android');
     const stored = btoa(JSON.stringify({ link: 'https://oxtrel.example/stats/SHARE-CODE-9' }));
     await firstValueFrom(
       service.sendMessage('MobileWeb/SaveToCache', { key: 'Statistics.7034567-live1-live', value: stored }),
     );
     host.respond('MobileWeb/ReadFromCache', reply.success({ value: stored }));
     await firstValueFrom(service.sendMessage('MobileWeb/ReadFromCache', { key: 'NewOrder' }));
+    await firstValueFrom(service.sendMessage('MobileWeb/DeleteFromCache', { key: 'NewOrder.newOrderDraft' }));
+    logger.error('deleteCacheEpic', { key: 'Statistics.7034567-live1-live', error: 'refused' });
     await firstValueFrom(
       service.sendMessage('MobileWeb/OpenStatsToShareReportBS', {
         link: 'https://oxtrel.example/stats/SHARE-CODE-9',
@@ -352,6 +354,7 @@ describe('personal values in the log', () => {
     );
     expect(text).toContain('"payload":{"value":"[string,');
     expect(text).toContain('"link":"[link, https, 41 characters]"');
+    expect(text).toContain('"key":"NewOrder.newOrderDraft"');
   });
 });
 

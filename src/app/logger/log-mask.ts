@@ -39,8 +39,11 @@ const cacheTypes: ReadonlySet<string> = new Set([
 
 const sendLogType = 'MobileWeb/SendLog';
 
-/** A per-account cache key ("Statistics.<account id>") keeps its name and hides the account. */
-const perAccountKey = /^([A-Za-z]+)\.(.+)$/;
+/**
+ * A per-account cache key ("Statistics.<account id>", the id being login-plant-environment) keeps
+ * its name and hides the account; other nested keys ("NewOrder.newOrderDraft") stay as they are.
+ */
+const perAccountKey = /^([A-Za-z]+)\.([^.]*-[^.]*-[^.]*)$/;
 
 const sizeOf = (value: unknown): string => {
   if (typeof value === 'string') return `${String(value.length)} characters`;
@@ -79,6 +82,7 @@ type Replacer = (this: unknown, key: string, value: unknown) => unknown;
 
 const fieldReplacer: Replacer = function (key, value) {
   if (key === '') return value;
+  if (key === 'key') return maskKey(value);
   if (personalFields.has(key)) return hidden(value);
   if (isLinkField(key)) return linkSummary(value);
   return value;
@@ -86,7 +90,6 @@ const fieldReplacer: Replacer = function (key, value) {
 
 const cacheReplacer: Replacer = function (key, value) {
   if (key === 'value') return valueSummary(value);
-  if (key === 'key') return maskKey(value);
   return fieldReplacer.call(this, key, value);
 };
 
@@ -101,7 +104,7 @@ const jsonWith = (value: unknown, replacer?: Replacer): string | undefined => {
 // A member name that may need masking, as it shows in JSON text. Most traffic (quotes, balances)
 // holds none: its text is taken as it is, and only a text that holds one is made again with the
 // replacer, which is several times slower.
-const maskedNamePattern = new RegExp(`"(?:${[...personalFields].join('|')}|link|url|\\w*(?:Link|Url))":`);
+const maskedNamePattern = new RegExp(`"(?:${[...personalFields].join('|')}|key|link|url|\\w*(?:Link|Url))":`);
 
 const fieldJson = (value: unknown): string | undefined => {
   const plain = jsonWith(value);
