@@ -59,7 +59,7 @@ const typeOf = (value: unknown): string => {
 };
 
 /** A personal value: its length only. */
-export const hidden = (value: unknown): unknown =>
+const hidden = (value: unknown): unknown =>
   value === null || value === undefined || value === '' ? value : `[hidden, ${sizeOf(value)}]`;
 
 /** A link: its scheme and length. */
