@@ -1,5 +1,5 @@
 import { createHash } from 'node:crypto';
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseSync, transformWithOxc, type Plugin } from 'vite';
 import { packTable } from './src/translations/compact.ts';
@@ -46,6 +46,62 @@ const contentSecurityPolicy = (): Plugin => ({
         },
       ];
     },
+  },
+});
+
+/** The package folder of a module inside node_modules (the innermost one), or null. */
+const packageFolderOf = (id: string): string | null => {
+  const path = id.split('?')[0] ?? '';
+  const at = path.lastIndexOf('/node_modules/');
+  if (at < 0 || path.includes('\0')) return null;
+  const rest = path.slice(at + '/node_modules/'.length).split('/');
+  const depth = rest[0]?.startsWith('@') ? 2 : 1;
+  return path.slice(0, at + '/node_modules/'.length) + rest.slice(0, depth).join('/');
+};
+
+const licenceFile = /^(licen[cs]e|copying|notice)(\.(md|txt))?$/i;
+
+/**
+ * Writes licences.txt beside the build: every package whose code or files the build carries (the
+ * Roboto font's files included), with its version, its declared licence and its licence text.
+ */
+const licenceNotices = (): Plugin => ({
+  name: 'licence-notices',
+  apply: 'build',
+  async generateBundle(_options, bundle) {
+    const folders = new Set<string>();
+    for (const output of Object.values(bundle)) {
+      if (output.type !== 'chunk') continue;
+      for (const id of [...Object.keys(output.modules), ...output.moduleIds]) {
+        const folder = packageFolderOf(id);
+        if (folder !== null) folders.add(folder);
+      }
+    }
+    const notices = await Promise.all(
+      [...folders].map(async (folder) => {
+        const manifest = JSON.parse(await readFile(`${folder}/package.json`, 'utf8')) as {
+          name?: string;
+          version?: string;
+          license?: string;
+        };
+        const files = (await readdir(folder)).filter((name) => licenceFile.test(name)).sort();
+        const texts = await Promise.all(files.map((name) => readFile(`${folder}/${name}`, 'utf8')));
+        const name = manifest.name ?? folder;
+        const heading = `${name} ${manifest.version ?? ''} (${manifest.license ?? 'licence not declared'})`;
+        const body =
+          texts.length > 0
+            ? texts.map((text) => text.trim()).join('\n\n')
+            : 'The package ships no licence file.';
+        return { name, text: `${'='.repeat(78)}\n${heading}\n${'='.repeat(78)}\n\n${body}\n` };
+      }),
+    );
+    // One entry per package name, even when two copies are bundled.
+    const byName = new Map(notices.map((notice) => [notice.name, notice.text]));
+    const source = [
+      'Licence notices of the third-party software in this build, one package at a time.\n',
+      ...[...byName.keys()].sort().map((name) => byName.get(name) ?? ''),
+    ].join('\n');
+    this.emitFile({ type: 'asset', fileName: 'licences.txt', source });
   },
 });
 
@@ -203,6 +259,7 @@ export default defineConfig({
     startupGraph(),
     compileHint(),
     moduleReport(),
+    licenceNotices(),
   ],
   resolve: { alias: { '@oxtrel-fragments': pagesDir } },
   build: {

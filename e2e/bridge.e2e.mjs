@@ -70,6 +70,9 @@ const bridgeTests = (platform) => [
         ['MobileWeb/SubscribeEquity', 'TimeoutReached'],
         ['MobileWeb/ProtoRequest', 'TechnicalError'],
       ]) {
+        // Reports go out at most once a second.
+        const sentAt = await page.evaluate(() => Date.now());
+        await page.waitForFunction((at) => Date.now() >= at + 1000, sentAt);
         await page.evaluate(
           ([t, c]) => window.__host__.respondOnce(t, { result: 'error', errorCode: c }),
           [type, code],

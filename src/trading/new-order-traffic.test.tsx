@@ -179,9 +179,9 @@ describe('parameters from the host', () => {
     expect(state().newOrder.view.selectedSymbolName).toBe('EURUSD');
   });
 
-  it('passes an unknown side through to the ticket but keeps it out of the draft', async () => {
+  it('reads an unknown side as none chosen and keeps it out of the draft', async () => {
     await pushParams({ ...newOrderParams.market, tradeSide: 'Short' });
-    expect(state().newOrder.data.tradeSide).toBe('Short');
+    expect(state().newOrder.data.tradeSide).toBeUndefined();
     advance(500);
     await settle();
     const saves = hostCacheSaves(app.host, CacheKey.NewOrder);

@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { nanoid } from 'nanoid';
-import type { ApiOrderType, ApiSizeKind, ApiTradeSide } from '../app/services/api-enums';
+import { ApiOrderType, ApiTradeSide, type ApiSizeKind } from '../app/services/api-enums';
+import { readEnum } from '../app/utils/host-values';
 import { toBig } from '../app/utils/big';
 import { isPlainObject } from '../app/utils/object';
 import { isLotBasedSizeKind } from '../data/symbol/size-kind';
@@ -42,18 +43,13 @@ const fromApiToInitialParams = (event: unknown): NewOrderInitialParams => {
   const size = isPlainObject(record.size) ? record.size : {};
   const takeProfitPips = decimalOf(data.takeProfitPipsValue);
   const volume = decimalOf(size.volume);
-  const tradeSide = textOf(record.tradeSide);
-  const orderType = textOf(record.orderType);
+  // An unknown side or type counts as none chosen, never as a side of its own.
+  const tradeSide = readEnum(ApiTradeSide, record.tradeSide, undefined);
+  const orderType = readEnum(ApiOrderType, record.orderType, undefined);
   return compact({
     selectedSymbolName: textOf(record.symbolName),
-    tradeSide:
-      tradeSide === undefined
-        ? undefined
-        : TradeMapper.fromApiTradeSide(tradeSide as unknown as ApiTradeSide),
-    orderType:
-      orderType === undefined
-        ? undefined
-        : TradeMapper.fromApiOrderType(orderType as unknown as ApiOrderType),
+    tradeSide: tradeSide === undefined ? undefined : TradeMapper.fromApiTradeSide(tradeSide),
+    orderType: orderType === undefined ? undefined : TradeMapper.fromApiOrderType(orderType),
     marketRange: decimalOf(data.slippageInPips),
     limitRange: decimalOf(data.stopLimitRange),
     stopLoss: decimalOf(data.stopLossPipsValue),

@@ -157,6 +157,12 @@ const whenVolumeUnitKnown = (
 
 export const initialParamsEventEpic: AppEpic = (action$, state$, { api, logger }) =>
   api.newOrderParamsEvent$.pipe(
+    // Read as empty, parameters that are no record would be written over the account's whole draft.
+    filter((event) => {
+      if (isPlainObject(event)) return true;
+      logger.warn('initialParamsEventEpic', 'Parameters that are no record dropped', event);
+      return false;
+    }),
     // The latest parameters win: one still waiting for its symbol or draft is dropped.
     switchMap((event) => {
       if (!state$.value.app.isReloaded) {

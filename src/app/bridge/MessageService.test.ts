@@ -107,6 +107,29 @@ describe.each<HostPlatform>(['android', 'ios'])('requests to the host on %s', (p
   });
 });
 
+describe('a reply of another type', () => {
+  it('fails the request it answers, and a reply without a type still counts', async () => {
+    const { host, service, lines } = setup('android');
+    host.respond('MobileWeb/GetServerTime', (envelope) => {
+      host.pushRaw({ type: 'MobileWeb/GetUserAvatarUrl', clientMsgId: envelope.clientMsgId, payload: {} });
+      return reply.none();
+    });
+    const failure = await failureOf(firstValueFrom(service.sendMessage('MobileWeb/GetServerTime', {})));
+    expect(failure).toMatchObject({
+      type: 'MobileWeb/GetServerTime',
+      errorCode: BridgeErrorCode.TechnicalError,
+    });
+    expect(lines()).toContain(
+      "[ERROR]: MobileWeb/GetServerTime, params: TechnicalError The reply's type MobileWeb/GetUserAvatarUrl is not the request's",
+    );
+    host.respond('MobileWeb/Ready', (envelope) => {
+      host.pushRaw({ clientMsgId: envelope.clientMsgId, payload: { ok: 1 } });
+      return reply.none();
+    });
+    await expect(firstValueFrom(service.sendMessage('MobileWeb/Ready', {}))).resolves.toEqual({ ok: 1 });
+  });
+});
+
 describe('an error code that is not text', () => {
   it('reports it as text', async () => {
     const { host, service } = setup('android');
@@ -249,19 +272,90 @@ describe('the log request', () => {
   });
 });
 
-describe('the access change', () => {
-  it.each(['android', 'web'] as const)(
-    'masks the other user in its log lines on %s, while the wire carries the name',
-    async (platform) => {
-      const { host, service, lines } = setup(platform);
-      const payload = { type: 'Share', shareWith: 'partner@example.com' };
-      await firstValueFrom(service.sendMessage('MobileWeb/ChangeAccountAccessRights', payload));
-      if (platform === 'android') expect(host.record.at(-1)?.payload).toEqual(payload);
-      const logged = lines().filter((line) => line.includes('ChangeAccountAccessRights'));
-      expect(logged.find((line) => line.includes('Req:'))).toContain('"shareWith":"***"');
-      for (const line of logged) expect(line).not.toContain('partner@example.com');
-    },
-  );
+describe('personal values in the log', () => {
+  const secrets = [
+    'partner@example.com',
+    'Nick Quill',
+    'My Savings',
+    '7034567',
+    'call me back',
+    'SHARE-CODE-9',
+  ];
+  const avatar = 'https://cdn.example/avatars/7034567.png';
+
+  it('are masked by field name in requests, replies, events and errors, while the wire carries them', async () => {
+    const { host, service, logger, lines } = setup('android');
+    const request = {
+      type: 'Share',
+      shareWith: 'partner@example.com',
+      createOrderData: { comment: 'call me back' },
+    };
+    host.respond('MobileWeb/ChangeAccountAccessRights', reply.success({ sharedWith: 'partner@example.com' }));
+    await firstValueFrom(service.sendMessage('MobileWeb/ChangeAccountAccessRights', request));
+    host.respond('MobileWeb/ProtoRequest', reply.success({ data: { sharingCode: 'SHARE-CODE-9' } }));
+    await firstValueFrom(
+      service.sendMessage('MobileWeb/ProtoRequest', { data: { traderLogin: 7034567, plantId: 'live1' } }),
+    );
+    host.respond('MobileWeb/GetUserAvatarUrl', {
+      result: 'error',
+      errorCode: BridgeErrorCode.ServerError,
+      payload: { avatarUrl: avatar },
+    });
+    await failureOf(firstValueFrom(service.sendMessage('MobileWeb/GetUserAvatarUrl', {})));
+    host.pushEvent('MobileWeb/AccountInfoEvent', {
+      email: 'partner@example.com',
+      nickName: 'Nick Quill',
+      accountName: 'My Savings',
+      traderLogin: 7034567,
+      ownerNicknameOrEmail: 'Nick Quill',
+    });
+    host.pushRaw({ clientMsgId: 'x', email: 'partner@example.com' });
+    // Text that does not parse is logged as text, its members masked all the same.
+    host.pushRaw(
+      '{"type":"MobileWeb/AccountInfoEvent","payload":{"nickName" : "Nick Quill", "email":"partner@example.com"',
+    );
+    await host.idle();
+    logger.warn('someEpic', { payload: { unsharedAccounts: [{ accountName: 'My Savings' }] } });
+
+    expect(host.record[0]?.payload).toEqual(request);
+    const text = lines().join('\n');
+    for (const secret of [...secrets, avatar]) expect(text).not.toContain(secret);
+    expect(text).toContain('"shareWith":"[hidden, 19 characters]"');
+    expect(text).toContain('"comment":"[hidden, 12 characters]"');
+    expect(text).toContain('"traderLogin":"[hidden, 7 characters]"');
+    expect(text).toContain('"avatarUrl":"[hidden, 39 characters]"');
+    expect(text).toContain(
+      '[ERROR]: Error parse message:, params: {"type":"MobileWeb/AccountInfoEvent","payload":{"nickName" : "[hidden, 10 characters]"',
+    );
+  });
+
+  it('hold cache values and links by key, type and size only', async () => {
+    const { host, service, logger, lines } = setup('android');
+    const stored = btoa(JSON.stringify({ link: 'https://oxtrel.example/stats/SHARE-CODE-9' }));
+    await firstValueFrom(
+      service.sendMessage('MobileWeb/SaveToCache', { key: 'Statistics.7034567-live1-live', value: stored }),
+    );
+    host.respond('MobileWeb/ReadFromCache', reply.success({ value: stored }));
+    await firstValueFrom(service.sendMessage('MobileWeb/ReadFromCache', { key: 'NewOrder' }));
+    await firstValueFrom(service.sendMessage('MobileWeb/DeleteFromCache', { key: 'NewOrder.newOrderDraft' }));
+    logger.error('deleteCacheEpic', { key: 'Statistics.7034567-live1-live', error: 'refused' });
+    await firstValueFrom(
+      service.sendMessage('MobileWeb/OpenStatsToShareReportBS', {
+        link: 'https://oxtrel.example/stats/SHARE-CODE-9',
+      }),
+    );
+    expect(host.record[0]?.payload).toEqual({ key: 'Statistics.7034567-live1-live', value: stored });
+    const text = lines().join('\n');
+    expect(text).not.toContain(stored);
+    expect(text).not.toContain('7034567');
+    expect(text).not.toContain('SHARE-CODE-9');
+    expect(text).toContain(
+      `"key":"Statistics.[hidden, 18 characters]","value":"[string, ${String(stored.length)} characters]"`,
+    );
+    expect(text).toContain('"payload":{"value":"[string,');
+    expect(text).toContain('"link":"[link, https, 41 characters]"');
+    expect(text).toContain('"key":"NewOrder.newOrderDraft"');
+  });
 });
 
 describe('the web mode', () => {
@@ -285,8 +379,8 @@ describe('the web mode', () => {
 });
 
 describe('host events', () => {
-  it('gives the payload of each event of the type, or the whole event when it has none', async () => {
-    const { host, service } = setup('android');
+  it('gives the payload of each event of the type, and logs and drops one without a payload', async () => {
+    const { host, service, lines } = setup('android');
     const collected: unknown[] = [];
     const subscription = service
       .getActionEvent('MobileWeb/ThemeEvent')
@@ -294,8 +388,13 @@ describe('host events', () => {
     host.pushEvent('MobileWeb/ThemeEvent', { theme: 'dark' });
     host.pushEvent('MobileWeb/LanguageEvent', { language: 'de' });
     host.pushEvent('MobileWeb/ThemeEvent', null, { as: 'object' });
+    host.pushRaw({ type: 'MobileWeb/ThemeEvent' });
     await host.idle();
     subscription.unsubscribe();
-    expect(collected).toEqual([{ theme: 'dark' }, { type: 'MobileWeb/ThemeEvent', payload: null }]);
+    expect(collected).toEqual([{ theme: 'dark' }]);
+    expect(lines().filter((line) => line.startsWith('[WARN]'))).toEqual([
+      '[WARN]: Event without payload dropped, params: MobileWeb/ThemeEvent',
+      '[WARN]: Event without payload dropped, params: MobileWeb/ThemeEvent',
+    ]);
   });
 });

@@ -14,8 +14,6 @@ export interface MessageServiceOptions {
 }
 
 const protoRequestType = 'MobileWeb/ProtoRequest';
-const sendLogType = 'MobileWeb/SendLog';
-const changeAccessRightsType = 'MobileWeb/ChangeAccountAccessRights';
 
 const isPresent = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
@@ -24,26 +22,6 @@ const protoData = (payload: unknown): unknown => {
   const data: unknown =
     typeof payload === 'object' && payload !== null ? (payload as { data?: unknown }).data : undefined;
   return data ?? {};
-};
-
-const maskedText = '***';
-
-/**
- * The log request carries the log itself: writing that list into the log would make every later
- * request carry all earlier ones again, so its lines keep only the count.
- */
-const loggedPayload = (type: string, payload: unknown): unknown => {
-  if (type === sendLogType && Array.isArray(payload)) return { entries: payload.length };
-  // The other user's name or e-mail: the log leaves the device in log requests and error reports.
-  if (
-    type === changeAccessRightsType &&
-    typeof payload === 'object' &&
-    payload !== null &&
-    'shareWith' in payload
-  ) {
-    return { ...payload, shareWith: maskedText };
-  }
-  return payload;
 };
 
 export class MessageService {
@@ -73,11 +51,8 @@ export class MessageService {
     const clientMsgId = nanoid();
     const message: BridgeMessage = { type, payload, clientMsgId };
     const tag = type.slice(type.indexOf('_') + 1);
-    this.logger.info(
-      tag,
-      { type, payload: loggedPayload(type, payload), clientMsgId },
-      MessageDirection.Outgoing,
-    );
+    // The log masks what it must (personal values, cache values, links); the wire carries all.
+    this.logger.info(tag, message, MessageDirection.Outgoing);
 
     const outcome = new AsyncSubject<T>();
     // Listen before posting: a host may answer before postMessage returns.
@@ -103,17 +78,31 @@ export class MessageService {
     return outcome.asObservable();
   }
 
-  /** Events of one type: each event's payload, or the whole message when it has none. */
-  getActionEvent<T = unknown>(type: string): Observable<T> {
+  /**
+   * Events of one type, each event's payload. An event whose payload is null or absent carries
+   * nothing to read: it is logged and dropped, unless the type's payload is optional (an event
+   * that only says something happened), which gives {}.
+   */
+  getActionEvent<T = unknown>(type: string, payloadIsOptional = false): Observable<T> {
     return this.dispatcher.eventStream.pipe(
-      filter((event) => event.type === type),
-      map((event) => (event.payload ?? event) as T),
+      filter((event) => {
+        if (event.type !== type) return false;
+        if (payloadIsOptional || (event.payload !== null && event.payload !== undefined)) return true;
+        this.logger.warn('Event without payload dropped', type);
+        return false;
+      }),
+      map((event) => (event.payload ?? {}) as T),
     );
   }
 
   private settle<T>(tag: string, request: BridgeMessage, reply: HostReply, outcome: AsyncSubject<T>): void {
     const { type, clientMsgId } = request;
-    const { errorCode, errorDescription } = reply;
+    // A reply that names another type than its request answers something else: a failed reply.
+    const isOtherType = isPresent(reply.type) && reply.type !== type;
+    const errorCode = isOtherType ? BridgeErrorCode.TechnicalError : reply.errorCode;
+    const errorDescription = isOtherType
+      ? `The reply's type ${String(reply.type)} is not the request's`
+      : reply.errorDescription;
     let given: unknown;
     if (isPresent(errorCode)) {
       this.logger.error(tag, errorCode, errorDescription);
@@ -131,7 +120,7 @@ export class MessageService {
     }
     this.logger.info(
       tag,
-      { type, clientMsgId, payload: loggedPayload(type, given), errorCode, errorDescription },
+      { type, clientMsgId, payload: given, errorCode, errorDescription },
       MessageDirection.Incoming,
     );
   }

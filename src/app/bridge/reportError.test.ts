@@ -76,4 +76,33 @@ describe('reportError', () => {
     }).not.toThrow();
     expect(printed).toHaveBeenCalledTimes(1);
   });
+
+  it('sends at most one report a second and counts the ones left out into the next', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      vi.setSystemTime(new Date(2026, 0, 5, 9, 7, 2));
+      const host = install('android');
+      const logs = [{ timestamp: 1, message: 'line' }];
+      for (let n = 0; n < 50; n += 1) reportError(`failure ${String(n)}`, 'TimeoutReached', undefined, logs);
+      expect(host.record).toHaveLength(1);
+      vi.setSystemTime(new Date(2026, 0, 5, 9, 7, 3));
+      reportError('later', 'TimeoutReached', undefined, logs);
+      reportError('too soon', 'TimeoutReached', undefined, logs);
+      const payloads = host.record.map(
+        (envelope) => envelope.payload as { message: string; logs: unknown[] },
+      );
+      expect(payloads.map((payload) => payload.message)).toEqual(['failure 0', 'later']);
+      expect(payloads[0]?.logs).toEqual(logs);
+      expect(payloads[1]?.logs).toEqual([
+        ...logs,
+        {
+          timestamp: new Date(2026, 0, 5, 9, 7, 3).getTime(),
+          message:
+            '[05.01.2026 09:07:03] [WARN]: reportError, params: 49 error reports left out since the last one',
+        },
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

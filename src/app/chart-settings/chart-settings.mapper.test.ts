@@ -131,6 +131,23 @@ describe('ChartSettingsMapper', () => {
   it('leaves out of the record what the payload leaves out, and drops fields it does not know', () => {
     const record = ChartSettingsMapper.fromApi({ chartColor: presetList(2), grid: false, extra: 1 } as never);
     expect(record).toEqual({ chartColor: ChartColorPreset.ChartColor2, grid: false });
+    expect(assertSpy).not.toHaveBeenCalled();
+  });
+
+  it('leaves out a setting of the wrong type and reads an unknown magnet as off, reporting it', () => {
+    const record = ChartSettingsMapper.fromApi({
+      chartColor: presetList(2),
+      grid: 'false',
+      tickVolume: {},
+      orders: 1,
+      positions: true,
+      magnet: 'Sticky',
+    } as never);
+    expect(record).toEqual({
+      chartColor: ChartColorPreset.ChartColor2,
+      positions: true,
+      magnet: MagnetMode.Disabled,
+    });
     expect(assertSpy).toHaveBeenCalledTimes(1);
   });
 

@@ -1,5 +1,6 @@
-import { assertNever } from '../utils/assert-never';
+import { assertNever, reportUnexpected } from '../utils/assert-never';
 import { isPlainObject } from '../utils/object';
+import { readBoolean, readEnum } from '../utils/host-values';
 import { chartColorPresets } from './chart-color-presets';
 import {
   ApiMagnet,
@@ -75,17 +76,23 @@ export type MappedChartSettings = Partial<ChartSettingsRecord> & Pick<ChartSetti
 
 /**
  * The host's settings as the store keeps them. A setting the payload leaves out is left out of the
- * record too, so the slice keeps its earlier value. Throws when the payload carries no colours.
+ * record too, so the slice keeps its earlier value; so is one of the wrong type. Throws when the
+ * payload carries no colours.
  */
 const fromApi = (payload: ApiChartSettings): MappedChartSettings => {
   const { chartColor } = payload;
   if (!isPlainObject(chartColor)) throw new TypeError('Chart settings without colour lists');
   const record: MappedChartSettings = { chartColor: fromApiChartColor(chartColor) };
-  // A missing or unknown magnet comes back as it was sent.
-  const magnet = fromApiMagnet(payload.magnet as ApiMagnet) as MagnetMode | undefined;
-  if (magnet !== undefined) record.magnet = magnet;
+  // A missing magnet is left out (the slice keeps the one it had); an unknown one reads as off.
+  if (readEnum(ApiMagnet, payload.magnet, undefined) !== undefined) {
+    record.magnet = fromApiMagnet(payload.magnet as ApiMagnet);
+  } else if (payload.magnet !== undefined) {
+    reportUnexpected(payload.magnet);
+    record.magnet = MagnetMode.Disabled;
+  }
   for (const setting of booleanSettings) {
-    const value = payload[setting];
+    // Only true and false: a text "false" would read as on.
+    const value = readBoolean(payload[setting]);
     if (value !== undefined) record[setting] = value;
   }
   return record;

@@ -39,12 +39,11 @@ describe('settings events', () => {
   it('keep the earlier value of a setting the event leaves out', async () => {
     pushChartSettings(app.host, { grid: true, tickVolume: true, magnet: 'Strong' });
     await settle();
-    // The mapper reports a missing magnet as one it has no case for.
     const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
     pushChartSettings(app.host, { grid: false, tickVolume: undefined, magnet: undefined });
     await settle();
     expect(settings().data).toMatchObject({ grid: false, tickVolume: true, magnet: MagnetMode.Strong });
-    expect(assertion).toHaveBeenCalledTimes(1);
+    expect(assertion).not.toHaveBeenCalled();
   });
 
   it('fail on a payload without colours, and later events apply again', async () => {

@@ -1,3 +1,4 @@
+import { readBoolean, readText } from '../utils/host-values';
 import { createHostSliceActions, createHostSliceReducer } from '../store/host-slice';
 
 export interface BrokerConfigRecord {
@@ -9,25 +10,16 @@ export interface BrokerConfigRecord {
   webSite: string;
 }
 
-/** Keeps exactly the fields the pages read, as the host sends them. */
-export const toBrokerConfigRecord = (record: Record<string, unknown>): BrokerConfigRecord => {
-  const {
-    immutableSimplifiedName,
-    isCopyEnabled,
-    isFundsManagementEnabled,
-    isInvestorAccessEnabled,
-    isPropTradingBroker,
-    webSite,
-  } = record;
-  return {
-    immutableSimplifiedName,
-    isCopyEnabled,
-    isFundsManagementEnabled,
-    isInvestorAccessEnabled,
-    isPropTradingBroker,
-    webSite,
-  } as BrokerConfigRecord;
-};
+/** Keeps exactly the fields the pages read; one of the wrong type reads as absent. */
+export const toBrokerConfigRecord = (record: Record<string, unknown>): BrokerConfigRecord =>
+  ({
+    immutableSimplifiedName: readText(record.immutableSimplifiedName),
+    isCopyEnabled: readBoolean(record.isCopyEnabled),
+    isFundsManagementEnabled: readBoolean(record.isFundsManagementEnabled),
+    isInvestorAccessEnabled: readBoolean(record.isInvestorAccessEnabled),
+    isPropTradingBroker: readBoolean(record.isPropTradingBroker),
+    webSite: readText(record.webSite),
+  }) as BrokerConfigRecord;
 
 export const BrokerConfig = createHostSliceActions<BrokerConfigRecord>('BrokerConfig');
 export const brokerConfigReducer = createHostSliceReducer(BrokerConfig);

@@ -1,3 +1,4 @@
+import { maskedJson, maskedMessageJson, maskedText } from './log-mask';
 import { MessageDirection } from './message-direction';
 
 export enum LogLevel {
@@ -44,18 +45,10 @@ const plainText = (value: unknown): string => {
   }
 };
 
-const jsonText = (value: unknown): string | undefined => {
-  try {
-    return JSON.stringify(value);
-  } catch {
-    return undefined;
-  }
-};
-
 const serializeParam = (param: unknown): string => {
   if (param instanceof Error) return param.stack ?? param.message;
-  if (typeof param === 'object') return jsonText(param) ?? plainText(param);
-  return plainText(param);
+  if (typeof param === 'object') return maskedJson(param) ?? plainText(param);
+  return typeof param === 'string' ? maskedText(param) : plainText(param);
 };
 
 /** Drop expired lines in bulk once this many have piled up at the front. */
@@ -117,7 +110,8 @@ export class Logger {
     const label: DirectionLabel =
       direction === MessageDirection.Outgoing ? 'Req' : hasClientMsgId(data) ? 'Res' : 'Evt';
     const text = `${label}: [${tag}]`;
-    this.collect(`[INFO]: ${text}`, [jsonText(data) ?? plainText(data)]);
+    // Masked as a message already: written as it is, not read again as a text parameter.
+    this.write(`[INFO]: ${text}`, maskedMessageJson(tag, data) ?? plainText(data));
     if (this.loglevel !== LogLevel.Debug) return;
     const connection = connectionStyle[this.connectionType];
     console.log(
@@ -162,11 +156,13 @@ export class Logger {
   }
 
   collect(line: string, params: readonly unknown[]): LogEntry {
+    return this.write(line, params.length > 0 ? this.serializeParams(params) : undefined);
+  }
+
+  private write(line: string, paramText: string | undefined): LogEntry {
     const { timestamp, format } = this.getDate();
     const message =
-      params.length > 0
-        ? `[${format}] ${line}, params: ${this.serializeParams(params)}`
-        : `[${format}] ${line}`;
+      paramText !== undefined ? `[${format}] ${line}, params: ${paramText}` : `[${format}] ${line}`;
     const entry: LogEntry = { timestamp, message: cutLine(message) };
     this.lines.push(entry);
     this.size += entrySize(entry);

@@ -89,7 +89,7 @@ describe('PostMessageService event streams', () => {
     for (const { stream } of events) expect(seen[stream], stream).toEqual([{ from: stream }]);
   });
 
-  it('carries quotes from "MobileWeb/QuotesEvent" and gives the whole message when there is no payload', () => {
+  it('carries quotes from "MobileWeb/QuotesEvent"; an event that only signals gives {} when it has no payload', () => {
     const host = createFakeHost();
     const quotes: unknown[] = [];
     const shares: unknown[] = [];
@@ -99,6 +99,6 @@ describe('PostMessageService event streams', () => {
     host.pushEvent('MobileWeb/RequestShareOrder');
     host.pushEvent('MobileWeb/SomethingElseEvent', {});
     expect(quotes).toEqual([{ quotes: [] }]);
-    expect(shares).toEqual([{ type: 'MobileWeb/RequestShareOrder' }]);
+    expect(shares).toEqual([{}]);
   });
 });

@@ -1,4 +1,4 @@
-import { map, type Observable } from 'rxjs';
+import { map, share, type Observable } from 'rxjs';
 import { MessageService, type MessageServiceOptions } from '../bridge/MessageService';
 import { hostProtocol, type EventEntry, type HostProtocol, type RequestEntry } from './host-protocol';
 
@@ -38,7 +38,8 @@ class HostMessageService extends MessageService {
     super(options);
     for (const entry of entries.filter(isEvent)) {
       Object.defineProperty(this, entry.stream, {
-        value: this.getActionEvent(entry.type),
+        // Shared: an event is checked and logged once, however many effects listen.
+        value: this.getActionEvent(entry.type, entry.payloadIsOptional).pipe(share()),
         enumerable: true,
       });
     }

@@ -55,6 +55,8 @@ export interface EventEntry<T extends string, S extends string> {
   readonly kind: 'host event';
   readonly type: T;
   readonly stream: S;
+  /** The event only tells that something happened: one without a payload still counts (as {}). */
+  readonly payloadIsOptional: boolean;
 }
 
 /** Known to the host but never sent through a request method. */
@@ -91,6 +93,13 @@ const event = <T extends string, S extends string>(type: T, stream: S): EventEnt
   kind: 'host event',
   type,
   stream,
+  payloadIsOptional: false,
+});
+
+/** An event whose payload is never needed. */
+const signal = <T extends string, S extends string>(type: T, stream: S): EventEntry<T, S> => ({
+  ...event(type, stream),
+  payloadIsOptional: true,
 });
 
 const unsent = <T extends string>(type: T, kind: UnsentEntry<T>['kind']): UnsentEntry<T> => ({ kind, type });
@@ -176,12 +185,12 @@ export const hostProtocol = {
   MarginEvent: event('MobileWeb/MarginEvent', 'marginEvent$'),
   SymbolListEvent: event('MobileWeb/SymbolListEvent', 'symbolListEvent$'),
   SymbolEvent: event('MobileWeb/SymbolEvent', 'symbolEvent$'),
-  PageOpenedEvent: event('MobileWeb/PageOpenedEvent', 'pageOpenedEvent$'),
-  PageClosedEvent: event('MobileWeb/PageClosedEvent', 'pageClosedEvent$'),
+  PageOpenedEvent: signal('MobileWeb/PageOpenedEvent', 'pageOpenedEvent$'),
+  PageClosedEvent: signal('MobileWeb/PageClosedEvent', 'pageClosedEvent$'),
   ConversionEvent: event('MobileWeb/ConversionEvent', 'conversionEvent$'),
   SpotQuoteEvent: event('MobileWeb/QuotesEvent', 'spotQuoteEvent$'),
   ChartFramePeriodsEvent: event('MobileWeb/ChartFramePeriodsEvent', 'chartFramePeriodsEvent$'),
-  RequestShareOrder: event('MobileWeb/RequestShareOrder', 'requestShareOrderEvent$'),
+  RequestShareOrder: signal('MobileWeb/RequestShareOrder', 'requestShareOrderEvent$'),
   FilteredAccountSelectorListEvent: event(
     'MobileWeb/FilteredAccountSelectorListEvent',
     'filteredAccountSelectorListEvent$',
@@ -194,17 +203,17 @@ export const hostProtocol = {
   OrderListEvent: event('MobileWeb/OrderListEvent', 'orderListEvent$'),
   PositionEvent: event('MobileWeb/PositionEvent', 'positionEvent$'),
   GuiSettingsEvent: event('MobileWeb/GuiSettingsEvent', 'guiSettingsEvent$'),
-  RequestLogEvent: event('MobileWeb/RequestLogEvent', 'requestLogEvent$'),
+  RequestLogEvent: signal('MobileWeb/RequestLogEvent', 'requestLogEvent$'),
   NewOrderParamsEvent: event('MobileWeb/NewOrderParamsEvent', 'newOrderParamsEvent$'),
-  SwitchToAccountInProgressEvent: event(
+  SwitchToAccountInProgressEvent: signal(
     'MobileWeb/SwitchToAccountInProgressEvent',
     'switchToAccountInProgressEvent$',
   ),
   ChatEvent: event('MobileWeb/ChatEvent', 'chatEvent$'),
   ProductsVisibilityEvent: event('MobileWeb/ProductsVisibilityEvent', 'productsVisibilityEvent$'),
   SubmitNewOrderEvent: event('MobileWeb/CreateNewOrderEvent', 'submitNewOrderEvent$'),
-  BackgroundEvent: event('MobileWeb/AppMovedToBackgroundEvent', 'backgroundEvent$'),
-  ForegroundEvent: event('MobileWeb/AppMovedToForegroundEvent', 'foregroundEvent$'),
+  BackgroundEvent: signal('MobileWeb/AppMovedToBackgroundEvent', 'backgroundEvent$'),
+  ForegroundEvent: signal('MobileWeb/AppMovedToForegroundEvent', 'foregroundEvent$'),
   SubscribeBuildConfiguration: subscription(
     'MobileWeb/SubscribeBuildConfiguration',
     'subscribeBuildConfiguration',

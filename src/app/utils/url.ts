@@ -25,3 +25,13 @@ export const parseUrlQuery = (text: string): UrlQuery => {
     ]),
   );
 };
+
+/** Only https links leave the page: a host or build value could bring javascript:, intent: or file:. */
+export const isHttpsLink = (text: unknown): text is string => {
+  if (typeof text !== 'string') return false;
+  try {
+    return new URL(text).protocol === 'https:';
+  } catch {
+    return false;
+  }
+};

@@ -1,5 +1,5 @@
 import type { ApiAccountType } from '../../app/services/api-enums';
-import type { HostId } from '../../app/services/post-message.types';
+import { readBoolean, readDigits, readId, readText } from '../../app/utils/host-values';
 import { toBig } from '../../app/utils/big';
 import { isPlainObject } from '../../app/utils/object';
 import { AccountInfoMapper } from '../current-account/current-account.mapper';
@@ -8,19 +8,26 @@ import { AccountGroup, type AccountListData, type AccountListItem } from './acco
 
 type IdPart = string | number | null | undefined;
 
-const fromApiAccountListItem = (account: Record<string, unknown>): AccountListItem => ({
-  accountName: account.accountName as string,
-  traderLogin: account.traderLogin as HostId,
-  zeidTraderAccountId: account.zeidTraderAccountId as HostId,
-  immutableSimplifiedName: account.immutableSimplifiedName as string,
-  environment: account.environment as string,
-  linkedAccountType: AccountInfoMapper.fromApiLinkedAccountType(account.linkedAccountType as ApiAccountType),
-  balance: toBig(account.balance),
-  leverage: fromLeverageInCents(account.leverageInCents),
-  depositCurrency: account.depositCurrency as string,
-  depositCurrencyDigits: account.depositCurrencyDigits as number,
-  isConfirmationRequired: account.isConfirmationRequired as boolean,
-});
+/** Each field checked for its type; one of the wrong type reads as absent (names as empty). */
+const fromApiAccountListItem = (account: Record<string, unknown>): AccountListItem =>
+  ({
+    accountName: readText(account.accountName, ''),
+    traderLogin: readId(account.traderLogin),
+    zeidTraderAccountId: readId(account.zeidTraderAccountId),
+    immutableSimplifiedName: readText(account.immutableSimplifiedName, ''),
+    environment: readText(account.environment),
+    linkedAccountType: AccountInfoMapper.fromApiLinkedAccountType(
+      account.linkedAccountType as ApiAccountType,
+    ),
+    balance: toBig(account.balance),
+    leverage: fromLeverageInCents(account.leverageInCents),
+    depositCurrency: readText(account.depositCurrency),
+    depositCurrencyDigits: readDigits(account.depositCurrencyDigits),
+    isConfirmationRequired: readBoolean(account.isConfirmationRequired),
+  }) as AccountListItem;
+
+/** A part of the account id: null stays an empty segment, a value of another type leaves the account out. */
+const idPart = (value: unknown): IdPart => (value === null ? null : readId(value));
 
 // The event's lists, in the order the map is filled.
 const groupFields: readonly (readonly [AccountGroup, string])[] = [
@@ -46,9 +53,9 @@ const fromApiAccountList = (payload: unknown): AccountListData => {
     for (const account of list as unknown[]) {
       if (!isPlainObject(account)) continue;
       const accountId = buildAccountId(
-        account.traderLogin as IdPart,
-        account.plantId as IdPart,
-        account.environment as IdPart,
+        idPart(account.traderLogin),
+        idPart(account.plantId),
+        idPart(account.environment),
       );
       if (accountId === null) continue;
       accounts[accountId] = fromApiAccountListItem(account);

@@ -93,6 +93,33 @@ describe('Link.navigate', () => {
   });
 });
 
+describe('links that are not https', () => {
+  it.each([
+    'javascript:alert(document.cookie)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///data/data/app/secrets',
+    'http://help.example/{0}',
+    'help.example/faq',
+  ])('%s is logged by its scheme, never sent, and the user is told to try later', async (link) => {
+    navigate(link);
+    await settle();
+    expect(app.payloads('MobileWeb/OpenLink')).toEqual([]);
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([{ title: 'Try again later' }]);
+    const logged = lines().filter((line) => line.includes('[ERROR]: linkNavigateEpic'));
+    expect(logged).toHaveLength(1);
+    expect(logged[0]).toContain('"error":"Link is not https"');
+    expect(logged[0]).not.toContain(link);
+  });
+
+  it('an https link goes out as given, in any letter case', async () => {
+    navigate('HTTPS://help.example/faq');
+    await settle();
+    expect(app.payloads('MobileWeb/OpenLink')).toEqual([
+      { link: 'HTTPS://help.example/faq', linkNavigationMode: 'InAppBottomSheet' },
+    ]);
+  });
+});
+
 describe('interpolateIndexed', () => {
   it('fills only placeholders whose argument is a text', () => {
     expect(interpolateIndexed('{0}-{1}-{0}-{x}', ['a', 3])).toBe('a-{1}-a-{x}');

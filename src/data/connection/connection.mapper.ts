@@ -1,4 +1,5 @@
 import { isPlainObject } from '../../app/utils/object';
+import { readBoolean } from '../../app/utils/host-values';
 import type { ConnectionRecord } from './connection.types';
 
 const flags = [
@@ -8,12 +9,13 @@ const flags = [
   'isCopyServicesEnabled',
 ] as const;
 
-/** The four flags as sent; a missing one stays absent, anything else in the event is dropped. */
+/** The four flags as sent; a missing one, or one that is no boolean, stays absent; the rest is dropped. */
 const fromApi = (payload: unknown): ConnectionRecord => {
   if (!isPlainObject(payload)) throw new TypeError('The connection event carries no record');
   const record: Record<string, unknown> = {};
   for (const flag of flags) {
-    if (payload[flag] !== undefined) record[flag] = payload[flag];
+    const value = readBoolean(payload[flag]);
+    if (value !== undefined) record[flag] = value;
   }
   return record;
 };

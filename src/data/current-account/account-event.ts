@@ -1,4 +1,5 @@
 import { isPlainObject } from '../../app/utils/object';
+import { maxDigits, readDigits } from '../../app/utils/host-values';
 
 export interface AccountEvent {
   accountId: string;
@@ -16,8 +17,11 @@ export const readAccountEvent = (event: unknown): AccountEvent => {
   if (!isPlainObject(event)) throw new TypeError('The event carries no record');
   const { accountId, moneyDigits } = event;
   if (typeof accountId !== 'string' || accountId === '') throw new TypeError('The event has no account id');
-  if (moneyDigits !== undefined && moneyDigits !== null && !Number.isInteger(moneyDigits)) {
-    throw new TypeError(`Money digits are not a whole number: ${JSON.stringify(moneyDigits)}`);
+  const digits = readDigits(moneyDigits);
+  if (moneyDigits !== undefined && moneyDigits !== null && digits === undefined) {
+    throw new TypeError(
+      `Money digits are not a whole number from 0 to ${String(maxDigits)}: ${JSON.stringify(moneyDigits)}`,
+    );
   }
-  return { accountId, moneyDigits: typeof moneyDigits === 'number' ? moneyDigits : undefined, fields: event };
+  return { accountId, moneyDigits: digits, fields: event };
 };

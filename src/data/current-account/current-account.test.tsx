@@ -193,12 +193,34 @@ describe('account mapper', () => {
     expect(AccountInfoMapper.fromApi({ ...base, leverageInCents }).leverage).toBe(leverage);
   });
 
-  it('keeps an unknown account type as sent and drops fields it does not know', () => {
+  it('reads an unknown account type as demo (live for a live account) and drops fields it does not know', () => {
     const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
-    const record = AccountInfoMapper.fromApi({ ...base, linkedAccountType: 'Prop', somethingNew: 1 });
-    expect(record.linkedAccountType).toBe('Prop');
+    const record = AccountInfoMapper.fromApi({
+      ...base,
+      linkedAccountType: 'Prop',
+      somethingNew: 1,
+      live: false,
+    });
+    expect(record.linkedAccountType).toBe(LinkedAccountType.Demo);
+    expect(AccountInfoMapper.fromApi({ ...base, linkedAccountType: {}, live: true }).linkedAccountType).toBe(
+      LinkedAccountType.Live,
+    );
     expect(assertion).toHaveBeenCalledWith(false, 'exhaustive check fails on value:', 'Prop');
     expect(record).not.toHaveProperty('somethingNew');
     expect(record).not.toHaveProperty('live');
+  });
+
+  it('reads a field of the wrong type as absent', () => {
+    const record = AccountInfoMapper.fromApi({
+      ...base,
+      accountName: { first: 'A' },
+      isLimitedRisk: 'true',
+      moneyDigits: 2.5,
+      depositCurrency: 7,
+    });
+    expect(record.accountName).toBeUndefined();
+    expect(record.isLimitedRisk).toBeUndefined();
+    expect(record.moneyDigits).toBeUndefined();
+    expect(record.depositCurrency).toBeUndefined();
   });
 });

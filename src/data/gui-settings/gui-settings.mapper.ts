@@ -1,4 +1,5 @@
 import { isPlainObject } from '../../app/utils/object';
+import { readBoolean, readText } from '../../app/utils/host-values';
 import type { GuiSettingsRecord } from './gui-settings.types';
 
 const part = (payload: Record<string, unknown>, name: string): Record<string, unknown> => {
@@ -7,7 +8,10 @@ const part = (payload: Record<string, unknown>, name: string): Record<string, un
   return value;
 };
 
-/** Copies exactly the fields the new-account rules read; throws when one of the three parts is missing. */
+/**
+ * Copies exactly the fields the new-account rules read, a field of the wrong type as absent; throws
+ * when one of the three parts is missing.
+ */
 const fromApi = (payload: unknown): GuiSettingsRecord => {
   if (!isPlainObject(payload)) throw new TypeError('The GUI settings event carries no record');
   const brokerOAuth = part(payload, 'brokerOAuth');
@@ -15,20 +19,23 @@ const fromApi = (payload: unknown): GuiSettingsRecord => {
   const createDemoAccount = part(payload, 'createDemoAccount');
   return {
     brokerOAuth: {
-      liveAccountCreationPageUrl: brokerOAuth.liveAccountCreationPageUrl as string,
-      allowCreationOfAdditionalDemoAccountsInBrokerOAuth:
-        brokerOAuth.allowCreationOfAdditionalDemoAccountsInBrokerOAuth as boolean,
+      liveAccountCreationPageUrl: readText(brokerOAuth.liveAccountCreationPageUrl),
+      allowCreationOfAdditionalDemoAccountsInBrokerOAuth: readBoolean(
+        brokerOAuth.allowCreationOfAdditionalDemoAccountsInBrokerOAuth,
+      ),
     },
     createLiveAccount: {
-      allowCreationOfAdditionalLiveAccounts:
-        createLiveAccount.allowCreationOfAdditionalLiveAccounts as boolean,
-      createAccountUrl: createLiveAccount.createAccountUrl as string,
+      allowCreationOfAdditionalLiveAccounts: readBoolean(
+        createLiveAccount.allowCreationOfAdditionalLiveAccounts,
+      ),
+      createAccountUrl: readText(createLiveAccount.createAccountUrl),
     },
     createDemoAccount: {
-      allowCreationOfAdditionalDemoAccounts:
-        createDemoAccount.allowCreationOfAdditionalDemoAccounts as boolean,
+      allowCreationOfAdditionalDemoAccounts: readBoolean(
+        createDemoAccount.allowCreationOfAdditionalDemoAccounts,
+      ),
     },
-  };
+  } as GuiSettingsRecord;
 };
 
 export const GuiSettingsMapper = { fromApi };

@@ -1,11 +1,15 @@
-import type { ApiTradeSide } from '../../app/services/api-enums';
+import { ApiTradeSide } from '../../app/services/api-enums';
+import { readDigits, readEnum, readFiniteNumber, readFilledText } from '../../app/utils/host-values';
 import { isPlainObject } from '../../app/utils/object';
 import { TradeMapper } from '../../trading/trade.mapper';
 import { isHostId } from '../../app/services/post-message.types';
 import { fromApiUiKindOfVolume } from '../position/position.mapper';
 import type { OrderRecord } from './order.types';
 
-/** null for an order that is no pending order (market, market range); throws for one without an id. */
+/**
+ * null for an order that is no pending order (market, market range); throws for one without an id,
+ * symbol or side. Sizes and digits of the wrong type read as absent.
+ */
 const fromApiOrder = (payload: unknown): OrderRecord | null => {
   if (!isPlainObject(payload)) throw new TypeError('The order carries no record');
   const { orderId } = payload;
@@ -14,16 +18,20 @@ const fromApiOrder = (payload: unknown): OrderRecord | null => {
   if (orderType === null) return null;
   const size = isPlainObject(payload.submittedSize) ? payload.submittedSize : {};
   const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : {};
+  const symbolName = readFilledText(payload.symbolName);
+  const tradeSide = readEnum(ApiTradeSide, payload.tradeSide, undefined);
+  if (symbolName === undefined || tradeSide === undefined)
+    throw new TypeError('The order has no symbol or side');
   return {
     orderId,
-    symbolName: payload.symbolName as string,
-    tradeSide: TradeMapper.fromApiTradeSide(payload.tradeSide as ApiTradeSide),
+    symbolName,
+    tradeSide: TradeMapper.fromApiTradeSide(tradeSide),
     orderType,
-    volume: size.volume as number,
-    lotSize: size.lotSize as number,
-    stake: size.stake as number,
+    volume: readFiniteNumber(size.volume) as number,
+    lotSize: readFiniteNumber(size.lotSize) as number,
+    stake: readFiniteNumber(size.stake) as number,
     sizeKind: fromApiUiKindOfVolume(payload.uiKindOfVolume),
-    digits: digitsInfo.digits as number,
+    digits: readDigits(digitsInfo.digits) as number,
   };
 };
 

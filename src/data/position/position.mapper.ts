@@ -1,5 +1,12 @@
 import Big from 'big.js';
-import { ApiOrderType, type ApiSizeKind, type ApiTradeSide } from '../../app/services/api-enums';
+import { ApiOrderType, ApiTradeSide, type ApiSizeKind } from '../../app/services/api-enums';
+import {
+  readDigits,
+  readEnum,
+  readFiniteNumber,
+  readFilledText,
+  readText,
+} from '../../app/utils/host-values';
 import { isHostId } from '../../app/services/post-message.types';
 import { isPlainObject } from '../../app/utils/object';
 import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/take-profit-levels';
@@ -10,8 +17,8 @@ import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } fro
 
 const finite = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-const optionalNumber = (value: unknown): number | undefined =>
-  value === null ? undefined : (value as number);
+/** A price the host may leave out (null); a value that is no number reads as left out too. */
+const optionalNumber = (value: unknown): number | undefined => readFiniteNumber(value);
 
 /** A wire size kind; a record without one trades in units. */
 export const fromApiUiKindOfVolume = (value: unknown): SizeKind =>
@@ -28,47 +35,54 @@ const readAdvancedTakeProfit = (value: unknown): AdvancedTakeProfit[] => {
   });
 };
 
-/** Throws for a record without an id, or with take-profit levels whose distance cannot be told. */
+/**
+ * Throws for a record without an id, symbol, side, size or entry price, or with take-profit levels
+ * whose distance cannot be told; other fields of the wrong type read as absent.
+ */
 const fromApiPosition = (payload: unknown): PositionRecord => {
   if (!isPlainObject(payload)) throw new TypeError('The position carries no record');
   const { positionId, entryPrice, volume } = payload;
   if (!isHostId(positionId)) throw new TypeError('The position has no id');
+  const symbolName = readFilledText(payload.symbolName);
+  if (symbolName === undefined) throw new TypeError('The position has no symbol');
+  if (!finite(entryPrice) || !finite(volume))
+    throw new TypeError('The position has no entry price or volume');
+  if (readEnum(ApiTradeSide, payload.tradeSide, undefined) === undefined) {
+    throw new TypeError('The position has no trade side');
+  }
   const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : {};
   const tradeSide = TradeMapper.fromApiTradeSide(payload.tradeSide as ApiTradeSide);
   const takeProfit = optionalNumber(payload.takeProfit);
   const advancedTakeProfit = readAdvancedTakeProfit(payload.advancedTakeProfit);
   const { pipPosition } = digitsInfo;
-  if (
-    advancedTakeProfit.length > 0 &&
-    !(finite(entryPrice) && finite(volume) && Number.isInteger(pipPosition))
-  ) {
+  if (advancedTakeProfit.length > 0 && readDigits(pipPosition) === undefined) {
     throw new TypeError('Take-profit levels without entry price, volume or pip position');
   }
   return {
     positionId,
-    symbolName: payload.symbolName as string,
+    symbolName,
     tradeSide,
     sizeKind: fromApiUiKindOfVolume(payload.uiKindOfVolume),
-    volume: volume as number,
-    quantity: payload.quantity as number,
-    netProfit: payload.netProfit as number,
-    openTimestamp: payload.openTime as number,
-    entryPrice: entryPrice as number,
+    volume,
+    quantity: readFiniteNumber(payload.quantity) as number,
+    netProfit: readFiniteNumber(payload.netProfit) as number,
+    openTimestamp: readFiniteNumber(payload.openTime) as number,
+    entryPrice,
     stopLoss: optionalNumber(payload.stopLoss),
     isGuaranteedStopLoss: payload.isGuaranteedStopLoss === true,
     isStopLossTrailing: payload.isStopLossTrailing === true,
     takeProfit,
     takeProfitLevels: toTakeProfitLevels({
       advancedTakeProfit,
-      entryPrice: entryPrice as number,
+      entryPrice,
       tradeSide,
       pipPosition: pipPosition as number,
       takeProfit,
-      volume: volume as number,
+      volume,
     }),
-    pips: payload.pips as number,
-    digits: digitsInfo.digits as number,
-    comment: payload.comment as string,
+    pips: readFiniteNumber(payload.pips) as number,
+    digits: readDigits(digitsInfo.digits) as number,
+    comment: readText(payload.comment, ''),
   };
 };
 

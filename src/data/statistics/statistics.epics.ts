@@ -20,6 +20,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { isPlainObject } from '../../app/utils/object';
+import { isHttpsLink } from '../../app/utils/url';
 import { isHostId } from '../../app/services/post-message.types';
 import { Statistics } from './statistics.actions';
 import { selectStatsReportLink } from './statistics.selectors';
@@ -88,6 +89,11 @@ export const { openStatisticsReportEpic } = commandEpics({
           if (link === null) {
             logger.warn(`${tag}: link is null`);
             return EMPTY;
+          }
+          // The address comes from the build configuration: only https goes out.
+          if (!isHttpsLink(link)) {
+            logger.error(tag, { error: 'Link is not https', link });
+            return of(tryLaterNotice());
           }
           return api.openStatsToShareReportBS({ link }).pipe(ignoreReply(logger, 'error', tag));
         }),

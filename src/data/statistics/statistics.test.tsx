@@ -16,7 +16,7 @@ import { FontType } from '../../app/theme/font';
 import { PaletteName, ThemeName } from '../../app/theme/theme.types';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { CurrentAccount } from '../current-account/current-account.actions';
-import { createDataTestApp, failureTags, settle } from '../testing/data-test-app';
+import { createDataTestApp, failureTags, logLines, settle } from '../testing/data-test-app';
 import { Statistics } from './statistics.actions';
 import { selectStatisticsState, selectStatsReportLink } from './statistics.selectors';
 
@@ -178,6 +178,22 @@ describe('stats report link', () => {
     if (platform) dispatch(App.insert({ logLevel: LogLevel.Production, platform }));
     dispatch(Statistics.loadDone({ accountId: demoAccountId, sharingCode: code }));
     expect(selectStatsReportLink(state())).toBe(expected);
+  });
+
+  it.each([
+    'javascript:alert(1)//',
+    'intent://web.oxtrel.example',
+    'file:///sdcard',
+    'http://web.oxtrel.example',
+  ])('never opens a report link built on %s, and asks the user to try later', async (address) => {
+    await start({ oxtrelWebUrl: address });
+    dispatch(Statistics.loadDone({ accountId: demoAccountId, sharingCode: 'Zx81Qa' }));
+    dispatch(Statistics.openReport());
+    await settle(app);
+    expect(app.payloads('MobileWeb/OpenStatsToShareReportBS')).toEqual([]);
+    expect(app.payloads('MobileWeb/ShowInAppNotification')).toEqual([{ title: 'Try again later' }]);
+    expect(failureTags(app)).toEqual(['[ERROR]: openStatisticsReportEpic']);
+    expect(logLines(app).join('\n')).not.toContain('Zx81Qa');
   });
 
   it('opens the report sheet with the link, and only warns without one', async () => {

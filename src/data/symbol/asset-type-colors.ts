@@ -16,3 +16,9 @@ export const assetTypeColors: Readonly<Record<AssetType, AssetTypeColors>> = {
   [AssetType.Crypto]: { baseAssetColor: '#F19DB1', quoteAssetColor: '#EB708D' },
   [AssetType.Other]: { baseAssetColor: '#B3B3B3', quoteAssetColor: '#999999' },
 };
+
+/** The row of a type; a type outside the table (a newer host, an old cached record) takes Other's. */
+export const colorsOfAssetType = (assetType: AssetType | null | undefined): AssetTypeColors =>
+  (typeof assetType === 'string' && Object.hasOwn(assetTypeColors, assetType)
+    ? assetTypeColors[assetType]
+    : undefined) ?? assetTypeColors[AssetType.Other];

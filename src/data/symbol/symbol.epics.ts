@@ -17,7 +17,16 @@ export const symbolListEventEpic: AppEpic = (_action$, _state$, { api, logger })
       try {
         const list = (event as { symbolList?: unknown } | null | undefined)?.symbolList;
         if (!Array.isArray(list)) throw new TypeError('The list event carries no symbol list');
-        return [Symbol.loadListDone({ symbolList: list.map(SymbolMapper.fromApiSymbolListItem) })];
+        // An item it cannot read (no id or name: it would be keyed "[object Object]") is left out.
+        const symbolList = (list as unknown[]).flatMap((item) => {
+          try {
+            return [SymbolMapper.fromApiSymbolListItem(item)];
+          } catch (error) {
+            logger.warn('symbolListEventEpic', error);
+            return [];
+          }
+        });
+        return [Symbol.loadListDone({ symbolList })];
       } catch (error) {
         logger.error('symbolListEventEpic', error);
         return [Symbol.loadListFailed()];

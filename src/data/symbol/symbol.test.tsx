@@ -179,9 +179,27 @@ describe('symbol list and records', () => {
     },
   );
 
-  it('marks the list failed for a list event it cannot read, and for a failed subscription', async () => {
+  it('leaves out list items it cannot read', async () => {
     app = createDataTestApp();
-    app.host.pushEvent('MobileWeb/SymbolListEvent', { symbolList: [{ id: 1, name: 'EURUSD' }] });
+    const { id, name, baseAsset, quoteAsset } = EURUSD;
+    app.host.pushEvent('MobileWeb/SymbolListEvent', {
+      symbolList: [
+        { id: 1, name: 'GBPUSD' },
+        { id: {}, name: 'X', baseAsset, quoteAsset },
+        { id: 2, name: {}, baseAsset, quoteAsset },
+        { id, name, baseAsset, quoteAsset },
+      ],
+    });
+    await settle(app);
+    expect(state().networkStatus).toBe(NetworkStatus.Done);
+    expect(state().list).toEqual(['EURUSD']);
+    expect(Object.keys(state().data)).not.toContain('[object Object]');
+    expect(failureTags(app)).toEqual(Array(3).fill('[WARN]: symbolListEventEpic'));
+  });
+
+  it('marks the list failed for a list event without a list, and for a failed subscription', async () => {
+    app = createDataTestApp();
+    app.host.pushEvent('MobileWeb/SymbolListEvent', { symbolList: { id: 1, name: 'EURUSD' } });
     await settle(app);
     expect(state().networkStatus).toBe(NetworkStatus.Failed);
     app.host.respondOnce('MobileWeb/SubscribeSymbolList', reply.error('TradingDisconnected'));
@@ -251,12 +269,14 @@ describe('native symbol finder', () => {
 });
 
 describe('symbol vocabulary', () => {
-  it('translates the wire enums, passing an unknown value through', () => {
+  it('translates the wire enums, an unknown value to the named fallback', () => {
     expect(SymbolMapper.fromApiAssetType('Currency' as never)).toBe(AssetType.Forex);
     expect(SymbolMapper.fromApiDistance('DistanceInPercentage' as never)).toBe(DistanceType.Percentage);
     expect(SymbolMapper.fromApiStatus('DisabledForLr' as never)).toBe(SymbolStatus.DisabledForLr);
     const assertion = vi.spyOn(console, 'assert').mockImplementation(() => undefined);
-    expect(SymbolMapper.fromApiSizeKind('Spread' as never)).toBe('Spread');
+    expect(SymbolMapper.fromApiSizeKind('Spread' as never)).toBe(SizeKind.Lot);
+    expect(SymbolMapper.fromApiAssetType('Bonds' as never)).toBe(AssetType.Other);
+    expect(SymbolMapper.fromApiStatus({} as never)).toBe(SymbolStatus.Unknown);
     expect(assertion).toHaveBeenCalledWith(false, 'exhaustive check fails on value:', 'Spread');
   });
 

@@ -4,11 +4,10 @@ import { selectTimeframeCache } from '../../app/cache/cache.selectors';
 import { CacheKey } from '../../app/cache/cache.types';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
-import { isPlainObject } from '../../app/utils/object';
 import { readServerNow } from '../server-time/server-time.selectors';
 import { Timeframe } from './timeframe.actions';
+import { TimeframeMapper } from './timeframe.mapper';
 import { hintClosedCount } from './timeframe-hint';
-import type { ChartFramePeriodLists } from './timeframe.types';
 import { command, commandEpics, tryLaterNotice } from '../../app/store/command-epics';
 
 /**
@@ -64,11 +63,12 @@ export const {
 export const timeframePeriodsEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.chartFramePeriodsEvent$.pipe(
     mergeMap((event) => {
-      if (!isPlainObject(event)) {
-        logger.error('timeframePeriodsEventEpic', new TypeError('The periods event carries no lists'));
+      try {
+        return [Timeframe.loadDone(TimeframeMapper.fromApi(event))];
+      } catch (error) {
+        logger.error('timeframePeriodsEventEpic', error);
         return [];
       }
-      return [Timeframe.loadDone(event as unknown as ChartFramePeriodLists)];
     }),
   );
 

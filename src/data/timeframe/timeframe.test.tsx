@@ -109,7 +109,10 @@ describe('timeframe lists', () => {
     expect(failureTags(app)).toEqual(['[ERROR]: timeframePeriodsEventEpic']);
     expect(selectTimeframeState(app.store.getState()).periods).toEqual({
       standardPeriods: [],
-      tickPeriods: null,
+      heikinAshiPeriods: [],
+      tickPeriods: [],
+      renkoPeriods: [],
+      rangePeriods: [],
     });
   });
 

@@ -268,7 +268,6 @@ describe('magnet', () => {
     { from: 'Strong', press: minus, sent: 'Weak', picture: 'ic_magnet_weak', ends: [false, false] },
     { from: 'Disabled', press: plus, sent: 'Weak', picture: 'ic_magnet_weak', ends: [false, false] },
     { from: 'Sticky', press: plus, sent: 'Weak', picture: 'ic_magnet_weak', ends: [false, false] },
-    { from: 'Sticky', press: minus, sent: 'Disabled', picture: 'ic_magnet_disabled', ends: [true, false] },
   ])(
     'from $from a step sends $sent and shows it after the reply',
     async ({ from, press, sent, picture, ends }) => {

@@ -3,7 +3,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
-import { assetTypeColors } from '../../data/symbol/asset-type-colors';
+import { colorsOfAssetType } from '../../data/symbol/asset-type-colors';
 import { AssetType } from '../../data/symbol/symbol.types';
 import { selectPositionPriceBar } from '../../trading/modify-position/modify-position-form.selectors';
 import { getPipFractionDigits } from '../../trading/pips';
@@ -47,7 +47,7 @@ export const PositionPriceBar = memo(function PositionPriceBar({ symbolName }: {
   // A missing result counts as break-even, shown in the profit colour.
   const netProfit = bar.netProfit ?? 0;
   const { css, rules } = useStyle(barStyle, { isLoss: netProfit < 0 });
-  const colors = assetTypeColors[bar.baseAssetType ?? AssetType.Forex];
+  const colors = colorsOfAssetType(bar.baseAssetType ?? AssetType.Forex);
   const pnlExtend = useMemo(() => ({ root: rules.pnl }), [rules]);
   const pnlText = amountFormatter({
     assetDigits: bar.accountDigits,

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { assertNever } from '../../app/utils/assert-never';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { SpotQuoteSubscription } from '../../data/spot-quote/SpotQuoteSubscription';
-import { assetTypeColors } from '../../data/symbol/asset-type-colors';
+import { colorsOfAssetType } from '../../data/symbol/asset-type-colors';
 import { Symbol } from '../../data/symbol/symbol.actions';
 import { selectCanCreateOrder, selectSymbol } from '../../data/symbol/symbol.selectors';
 import { AssetType, SymbolStatus, type SymbolEntry } from '../../data/symbol/symbol.types';
@@ -75,7 +75,7 @@ export const SymbolCarouselItem = memo(function SymbolCarouselItem({ symbolName 
         baseName={item.baseAsset ?? ''}
         quoteName={item.quoteAsset ?? ''}
         doubleIcon={item.doubleIcon}
-        backgroundColor={assetTypeColors[item.baseAssetType ?? AssetType.Forex]}
+        backgroundColor={colorsOfAssetType(item.baseAssetType ?? AssetType.Forex)}
       />
       <SubtitleTertiary
         color={item.isActive ? TypographyColor.InvertedNormal : TypographyColor.PrimaryNormal}

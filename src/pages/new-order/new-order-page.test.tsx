@@ -198,10 +198,12 @@ describe('the symbol notice', () => {
     expect(notice()).toBe('No quotes');
   });
 
-  it('shows a status it does not know as its raw text', async () => {
+  it('shows a status it does not know as the symbol disabled', async () => {
     await openTicket();
     await pushSymbol({ isAnyOrderCreationAllowed: false, symbolState: 'SomethingNew' });
-    expect(screen.getByTestId('new-order-symbol-disabled').textContent).toBe('SomethingNew');
+    expect(screen.getByTestId('new-order-symbol-disabled').textContent).toBe(
+      'Trading for this symbol is disabled',
+    );
   });
 });
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { assetTypeColors } from '../../../data/symbol/asset-type-colors';
+import { colorsOfAssetType } from '../../../data/symbol/asset-type-colors';
 import type { AssetType } from '../../../data/symbol/symbol.types';
 import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import { SymbolIcon } from '../../../ui-kit/logo/SymbolIcon';
@@ -23,7 +23,7 @@ export const SymbolAssetIcon = memo(function SymbolAssetIcon({
       baseName={baseAsset ?? ''}
       quoteName={quoteAsset ?? ''}
       doubleIcon={isDoubleIcon}
-      backgroundColor={assetTypeColors[baseAssetType]}
+      backgroundColor={colorsOfAssetType(baseAssetType)}
       fontSize={16}
       singleIconsSize={IconSize.ExtraLarge}
       doubleIconSize={IconSize.Large}
