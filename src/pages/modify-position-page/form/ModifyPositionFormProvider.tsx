@@ -13,6 +13,7 @@ import { useVolumeValidation } from '../../../data/symbol/useVolumeValidation';
 import { Position } from '../../../data/position/position.actions';
 import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
 import { OrderFormElement, toErrorMessages } from '../../../trading/form';
+import { withLiveQuote } from '../../../trading/live-quote';
 import {
   modifyPositionDefaultValues,
   noFilledProtection,
@@ -64,19 +65,11 @@ const useModifyPositionSchema = (symbolName: string) => {
         .object({ triggerPips: bigSchema().optional(), offsetPips: bigSchema().optional() })
         .optional(),
     });
-    const quoteOf = () => selectSymbolSpotQuote(store.getState(), { symbolName });
-    const ruleInputs = {
-      ...inputs,
-      entryPrice,
-      t,
-      // Read when the rules run: a quote alone renders nothing here.
-      get ask() {
-        return quoteOf()?.ask ?? 0;
-      },
-      get bid() {
-        return quoteOf()?.bid ?? 0;
-      },
-    };
+    // A quote alone renders nothing here: the rules read it from the store.
+    const ruleInputs = withLiveQuote({ ...inputs, entryPrice, t }, () => {
+      const quote = selectSymbolSpotQuote(store.getState(), { symbolName });
+      return { ask: quote?.ask ?? 0, bid: quote?.bid ?? 0 };
+    });
     const entry = toBig(entryPrice);
     const rules = [
       positionStopLossMaxRule(ruleInputs),
