@@ -3,31 +3,18 @@ import { nanoid } from 'nanoid';
 import { ApiOrderType, ApiTradeSide, type ApiSizeKind } from '../app/services/api-enums';
 import { readEnum } from '../app/utils/host-values';
 import { toBig } from '../app/utils/big';
-import { isPlainObject } from '../app/utils/object';
+import { compact, isPlainObject } from '../app/utils/object';
 import { isLotBasedSizeKind } from '../data/symbol/size-kind';
 import type { SizeKind } from '../data/symbol/symbol.types';
 import type { DraftTakeProfitLevel, NewOrderCacheValue, NewOrderDraft } from './new-order-cache';
 import { NewOrderEnumMapper as NewOrderMapper } from './new-order-enum.mapper';
-import type { NewOrderFormData, NewOrderInitialParams, NewOrderShareData } from './new-order.types';
+import type { NewOrderFormData, NewOrderInitialParams } from './new-order.types';
 import { OrderType } from './order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
 import { TradeSide } from './trade-side';
-import {
-  TradeMapper,
-  toFiniteNumber,
-  type ApiAdvancedTakeProfit,
-  type ShareSignalPayload,
-} from './trade.mapper';
+import { TradeMapper, toFiniteNumber, type ApiAdvancedTakeProfit } from './trade.mapper';
 
 const isPresent = <T>(value: T): value is NonNullable<T> => value !== null && value !== undefined;
-
-type Compact<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
-  [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined>;
-};
-
-/** Leaves out the members that hold no value. */
-const compact = <T extends Record<string, unknown>>(record: T): Compact<T> =>
-  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Compact<T>;
 
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
@@ -238,22 +225,6 @@ const toApi = (formData: NewOrderFormData, lotSize: number, sizeKind: SizeKind):
   });
 };
 
-const toShareApi = (shareData: NewOrderShareData): ShareSignalPayload =>
-  compact({
-    symbolName: shareData.symbolName,
-    tradeSide: TradeMapper.toApiTradeSide(shareData.tradeSide),
-    orderType: NewOrderMapper.toApiShareOrderType(shareData.orderType),
-    entryPrice: toFiniteNumber(shareData.entryPrice),
-    stopLoss: toFiniteNumber(shareData.stopLoss),
-    takeProfit: toFiniteNumber(shareData.takeProfit),
-    slippageInPips: toFiniteNumber(shareData.slippageInPips),
-    expireDate: shareData.expireDate,
-    stopTriggerMethod: isPresent(shareData.stopTriggerMethod)
-      ? NewOrderMapper.toApiOrderTriggerMethod(shareData.stopTriggerMethod)
-      : undefined,
-    comment: shareData.comment,
-  });
-
 /** Between host payloads, store records and the draft. */
 export const NewOrderWireMapper = {
   fromApiToInitialParams,
@@ -263,5 +234,4 @@ export const NewOrderWireMapper = {
   toApi,
   toApiStopLoss,
   toApiTakeProfit,
-  toShareApi,
 };

@@ -28,15 +28,14 @@ import { combineEpicsWithLogging } from '../app/utils/epics';
 import { ignoreReply } from '../app/utils/host-reply';
 import { isPlainObject } from '../app/utils/object';
 import { Notification } from '../data/commands/commands.actions';
-import { tapReply, tryLaterNotice } from '../app/store/command-epics';
+import { tryLaterNotice } from '../app/store/command-epics';
 import { Symbol as SymbolAction } from '../data/symbol/symbol.actions';
 import { Time } from '../data/time/time.actions';
-import { NewOrder, Trading } from './new-order.actions';
+import { NewOrder } from './new-order.actions';
 import { NewOrderMapper } from './new-order.mapper';
 import type { NewOrderInitialParams } from './new-order.types';
 import { newOrderExpiryPickerId } from './order-constants';
 import { OrderType, SubmissionStatus } from './order-enums';
-import { TradeMapper } from './trade.mapper';
 
 const draftRemoval = { key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' } as const;
 
@@ -306,16 +305,6 @@ export const closeFormEpic: AppEpic = (action$) =>
     map(() => Routing.back()),
   );
 
-export const shareOrderEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(NewOrder.shareOrder.match),
-    mergeMap(({ payload }) =>
-      defer(() => api.shareSignal(NewOrderMapper.toShareApi(payload.shareData))).pipe(
-        tapReply(logger, 'shareOrderEpic'),
-      ),
-    ),
-  );
-
 export const requestShareOrderEventEpic: AppEpic = (_action$, _state$, { api }) =>
   api.requestShareOrderEvent$.pipe(map(() => NewOrder.requestShareOrder()));
 
@@ -374,16 +363,6 @@ export const backToNewOrderOnPageCloseEventEpic: AppEpic = (action$, state$) =>
     }),
   );
 
-export const shareSignalEpic: AppEpic = (action$, _state$, { api, logger }) =>
-  action$.pipe(
-    filter(Trading.shareSignal.match),
-    mergeMap(({ payload }) =>
-      defer(() => api.shareSignal(TradeMapper.toApiShareData(payload))).pipe(
-        tapReply(logger, 'shareSignalEpic', () => [], 'warn'),
-      ),
-    ),
-  );
-
 export const newOrderEpics = combineEpicsWithLogging(
   subscribeNewOrderInitialParamsEpic,
   initialParamsEventEpic,
@@ -392,7 +371,6 @@ export const newOrderEpics = combineEpicsWithLogging(
   submitNewOrderEvent,
   changeNewOrderCacheEpic,
   closeFormEpic,
-  shareOrderEpic,
   requestShareOrderEventEpic,
   openPendingOrderTypePickerEpic,
   setExpiryDateTimeEpic,

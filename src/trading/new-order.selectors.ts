@@ -9,6 +9,11 @@ import { selectExpectedMarginList } from '../data/margin/margin.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import { CommissionType, MinCommissionType } from '../data/symbol/symbol.types';
 import type { SymbolEntry } from '../data/symbol/symbol.types';
+import {
+  getGuaranteedStopFlags,
+  selectIsGuaranteedStopAllowed,
+  selectIsLimitedRisk,
+} from './guaranteed-stop-flags';
 import { ConversionKey } from './order-enums';
 import { selectSidePrice, type SymbolSideProps, type TradeSideProps } from './trading.selectors';
 import { TradeSide } from './trade-side';
@@ -73,16 +78,13 @@ export interface NewOrderGslFlags {
   isSymbolDisabled: boolean;
 }
 
-/** A limited-risk account trades only symbols with guaranteed stops, and always uses them. */
 export const selectNewOrderGslFlags = createAppSelector(
-  (state: RootState) => selectCurrentAccountData(state).isLimitedRisk === true,
-  (state: RootState, props: SymbolNameProps) =>
-    selectSymbol(state, props)?.isGuaranteedStopLossAllowed === true,
-  (isLimitedRisk, isAllowed): NewOrderGslFlags => ({
-    isGSLVisible: isAllowed,
-    GSLCheckboxDisabled: isLimitedRisk && isAllowed,
-    isSymbolDisabled: isLimitedRisk && !isAllowed,
-  }),
+  selectIsLimitedRisk,
+  selectIsGuaranteedStopAllowed,
+  (isLimitedRisk, isAllowed): NewOrderGslFlags => {
+    const { isLocked, isSymbolDisabled } = getGuaranteedStopFlags(isLimitedRisk, isAllowed);
+    return { isGSLVisible: isAllowed, GSLCheckboxDisabled: isLocked, isSymbolDisabled };
+  },
 )(bySymbolName);
 
 export interface CommissionInBase {

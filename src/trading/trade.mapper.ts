@@ -131,20 +131,6 @@ export interface ShareSignalPayload {
   comment?: string;
 }
 
-/** The position editor's share: a market order, with a comment only when there is one. */
-const toApiShareData = (shareData: TradingShareData): ShareSignalPayload => {
-  const stopLoss = toFiniteNumber(shareData.stopLoss);
-  const takeProfit = toFiniteNumber(shareData.takeProfit);
-  return {
-    symbolName: shareData.symbolName,
-    tradeSide: toApiTradeSide(shareData.tradeSide),
-    orderType: ApiOrderType.Market,
-    ...(stopLoss === undefined ? {} : { stopLoss }),
-    ...(takeProfit === undefined ? {} : { takeProfit }),
-    ...(shareData.comment ? { comment: shareData.comment } : {}),
-  };
-};
-
 /** Enum mappings shared by the order ticket, the position editor and the position and order records. */
 export const TradeMapper = {
   fromApiTradeSide,
@@ -154,5 +140,4 @@ export const TradeMapper = {
   fromApiPendingOrderType,
   fromApiOrderType,
   toApiAdvancedTakeProfits,
-  toApiShareData,
 };

@@ -5,6 +5,7 @@ import { useLanguage } from '../app/i18n/useLanguage';
 import type { VolumeParams } from '../data/symbol/symbol.types';
 import { useVolumeValidation } from '../data/symbol/useVolumeValidation';
 import { useMaxExpiry, useServerNowClock } from './expiry-clock';
+import { withLiveQuote } from './live-quote';
 import { selectNewOrderDraft } from './new-order-draft';
 import type { NewOrderRuleInputs } from './new-order-rules';
 import { createExpirySchema, createNewOrderSchema, newOrderCommonFieldsSchema } from './new-order-schema';
@@ -54,7 +55,6 @@ export const useNewOrderSchema = ({
   const now = useServerNowClock(serverTimeOffset, timeOffset);
   const maxExpiry = useMaxExpiry(timeOffset);
   const expirySchema = useMemo(() => createExpirySchema({ now, maxExpiry, t }), [now, maxExpiry, t]);
-  // Rebuilding the schema per quote cost more than the checks it serves.
   const quoteRef = useRef({ ask, bid });
   // eslint-disable-next-line react-hooks/refs -- the rules read the latest quote, also in a child's effect
   if (quoteRef.current.ask !== ask || quoteRef.current.bid !== bid) quoteRef.current = { ask, bid };
@@ -63,31 +63,29 @@ export const useNewOrderSchema = ({
       createNewOrderSchema({
         commonFieldsSchema,
         expirySchema,
-        ruleInputs: {
-          get ask() {
-            return quoteRef.current.ask;
+        ruleInputs: withLiveQuote(
+          {
+            digits,
+            pipPosition,
+            distanceType,
+            stopLossDistance,
+            takeProfitDistance,
+            guaranteedStopLossDistance,
+            protectionInputMode,
+            sizeKind: volumeParams.sizeKind,
+            // The take-profit card's flag is read from the draft when the rules run.
+            isTakeProfitOpen:
+              isTakeProfitOpen ??
+              (() => {
+                const state = store.getState();
+                const accountId = state.currentAccount.data.accountId;
+                return selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true;
+              }),
+            t,
           },
-          get bid() {
-            return quoteRef.current.bid;
-          },
-          digits,
-          pipPosition,
-          distanceType,
-          stopLossDistance,
-          takeProfitDistance,
-          guaranteedStopLossDistance,
-          protectionInputMode,
-          sizeKind: volumeParams.sizeKind,
-          // The take-profit card's flag is read from the draft when the rules run.
-          isTakeProfitOpen:
-            isTakeProfitOpen ??
-            (() => {
-              const state = store.getState();
-              const accountId = state.currentAccount.data.accountId;
-              return selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true;
-            }),
-          t,
-        },
+          // eslint-disable-next-line react-hooks/refs -- read when the rules run, not here
+          () => quoteRef.current,
+        ),
       }),
     [
       commonFieldsSchema,

@@ -44,7 +44,8 @@ import { getUserAvatarUrlEpic } from '../../data/user/user.epics';
 // The period effects' own module: the chart kit's canvas parts stay out of the start-up chunk.
 import { equityChartEpic, roiChartEpic } from '../../data/chart-period/chart-period.epics';
 import { setDrawingTypeEpic } from '../../data/drawing/drawing.epics';
-import { newOrderEpics, shareSignalEpic } from '../../trading/new-order.epics';
+import { newOrderEpics } from '../../trading/new-order.epics';
+import { shareSignalEpic } from '../../trading/share-signal.epics';
 
 // The fixed order in which the groups see each action and each host event; groups join at their place.
 export const rootEpic = combineEpicsWithLogging(

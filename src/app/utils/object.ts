@@ -72,3 +72,11 @@ export const shuffle = <T>(list: readonly T[]): T[] => {
   }
   return result;
 };
+
+type Compact<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {
+  [K in keyof T as undefined extends T[K] ? K : never]?: Exclude<T[K], undefined>;
+};
+
+/** Leaves out the members that hold no value. */
+export const compact = <T extends Record<string, unknown>>(record: T): Compact<T> =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as Compact<T>;

@@ -16,6 +16,7 @@ import { ExpectedMarginSubscription } from '../../data/margin/ExpectedMarginSubs
 import {
   DecimalFieldController,
   OrderFormElement,
+  toErrorMessages,
   useDecimalFieldWatch,
   useFieldCommit,
 } from '../../trading/form';
@@ -79,20 +80,6 @@ const refusedStatuses: ReadonlySet<SubmissionStatus | undefined> = new Set([
   SubmissionStatus.PartialFill,
   SubmissionStatus.Complete,
 ]);
-
-/** Field path to message: the library's error objects hold DOM references. */
-export const toErrorRecord = (errors: FieldErrors, prefix = ''): Record<string, string> => {
-  const record: Record<string, string> = {};
-  for (const [key, value] of Object.entries(errors)) {
-    if (!value || typeof value !== 'object') continue;
-    const path = prefix ? `${prefix}.${key}` : key;
-    const { message } = value as { message?: unknown };
-    if (typeof message === 'string') record[path] = message;
-    else if (!('ref' in value && 'type' in value))
-      Object.assign(record, toErrorRecord(value as FieldErrors, path));
-  }
-  return record;
-};
 
 /** Whether the field's message can be seen where the user is: the ticket or one of its sheets. */
 export const isFieldOnScreen = (path: string, pathname: string, flags: CardFlags): boolean => {
@@ -162,7 +149,7 @@ export const NewOrderForm = memo(function NewOrderForm({
 
   const onError = useCallback(
     (errors: FieldErrors<NewOrderFormValues>) => {
-      const record = toErrorRecord(errors);
+      const record = toErrorMessages(errors);
       dispatch(LoggerActions.logError({ message: 'NewOrderForm error', error: record }));
       const entries = Object.entries(record);
       if (entries.length > 0 && !entries.some(([path]) => isFieldOnScreen(path, pathname, context))) {

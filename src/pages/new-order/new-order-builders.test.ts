@@ -14,7 +14,7 @@ import {
   getEntryPriceDistance,
   type CardFlags,
 } from './new-order-builders';
-import { isFieldOnScreen, toErrorRecord } from './NewOrderForm';
+import { isFieldOnScreen } from './NewOrderForm';
 
 const closed: CardFlags = {
   isStopLossExpanded: false,
@@ -198,17 +198,6 @@ describe('the entry distance', () => {
 });
 
 describe('a failed submit', () => {
-  it('logs field paths with messages only', () => {
-    const errors = {
-      volume: { type: 'too_small', message: 'Min value is 0.01', ref: document.createElement('input') },
-      takeProfitLevels: [{ pips: { type: 'custom', message: 'Min value is 2' } }],
-    };
-    expect(toErrorRecord(errors as never)).toEqual({
-      volume: 'Min value is 0.01',
-      'takeProfitLevels.0.pips': 'Min value is 2',
-    });
-  });
-
   it.each([
     ['volume', '/new-order/stop-loss', false],
     ['volume', '/new-order/quantity-input', true],

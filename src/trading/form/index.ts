@@ -15,3 +15,4 @@ export {
   type DecimalFieldControllerProps,
 } from './decimal-field';
 export { useFieldCommit, useOptionalFieldCommit, type FieldCommit } from './useFieldCommit';
+export { toErrorMessages } from './form-errors';

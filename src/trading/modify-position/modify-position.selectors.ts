@@ -8,6 +8,11 @@ import { selectCurrentAccountData } from '../../data/current-account/current-acc
 import { selectSelectedPosition } from '../../data/position/position.selectors';
 import { isSpotQuoteLoading, selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
+import {
+  getGuaranteedStopFlags,
+  selectIsGuaranteedStopAllowed,
+  selectIsLimitedRisk,
+} from '../guaranteed-stop-flags';
 import { ProtectionType } from '../order-enums';
 import { TradeSide } from '../trade-side';
 import { getSymbolMinProtectionDistancePips, type SymbolSideProps } from '../trading.selectors';
@@ -84,34 +89,25 @@ export interface ModifyPositionGslFlags {
   isSectionAlwaysExpanded: boolean;
 }
 
-/** A limited-risk account keeps a guaranteed stop wherever the symbol allows one. */
+/** A limited-risk account keeps a guaranteed stop wherever the symbol allows one; otherwise it shows where the position has one. */
 export const getModifyPositionGslFlags = (
   isLimitedRisk: boolean,
   isAllowed: boolean,
   hasGuaranteedStop: boolean,
 ): ModifyPositionGslFlags => {
-  if (isLimitedRisk) {
-    return {
-      isGSLVisible: isAllowed,
-      isGSLDisabled: isAllowed,
-      isSymbolDisabled: !isAllowed,
-      isSLRemovable: !isAllowed,
-      isSectionAlwaysExpanded: isAllowed,
-    };
-  }
+  const { isLocked, isSymbolDisabled } = getGuaranteedStopFlags(isLimitedRisk, isAllowed);
   return {
-    isGSLVisible: hasGuaranteedStop,
-    isGSLDisabled: false,
-    isSymbolDisabled: false,
-    isSLRemovable: true,
-    isSectionAlwaysExpanded: false,
+    isGSLVisible: isLimitedRisk ? isAllowed : hasGuaranteedStop,
+    isGSLDisabled: isLocked,
+    isSymbolDisabled,
+    isSLRemovable: !isLocked,
+    isSectionAlwaysExpanded: isLocked,
   };
 };
 
 export const selectModifyPositionGslFlags = createAppSelector(
-  (state: RootState) => selectCurrentAccountData(state).isLimitedRisk === true,
-  (state: RootState, props: SymbolNameProps) =>
-    selectSymbol(state, props)?.isGuaranteedStopLossAllowed === true,
+  selectIsLimitedRisk,
+  selectIsGuaranteedStopAllowed,
   (state: RootState) => selectSelectedPosition(state)?.isGuaranteedStopLoss === true,
   getModifyPositionGslFlags,
 )(bySymbolName);

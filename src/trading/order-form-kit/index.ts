@@ -64,3 +64,4 @@ export { selectSymbolDigits } from './kit.selectors';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
 export { ProtectionValueInput, type ProtectionValueInputProps } from './ProtectionValueInput';
 export { StopLossSummaryRow, type StopLossSummaryRowProps } from './StopLossSummaryRow';
+export { TakeProfitLevelList, type TakeProfitLevelListProps } from './TakeProfitLevelList';

@@ -12,7 +12,8 @@ import { bigSchema } from '../../../app/utils/big';
 import { useVolumeValidation } from '../../../data/symbol/useVolumeValidation';
 import { Position } from '../../../data/position/position.actions';
 import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
-import { OrderFormElement } from '../../../trading/form';
+import { OrderFormElement, toErrorMessages } from '../../../trading/form';
+import { withLiveQuote } from '../../../trading/live-quote';
 import {
   modifyPositionDefaultValues,
   noFilledProtection,
@@ -34,26 +35,11 @@ import {
 import { TradeSide } from '../../../trading/trade-side';
 import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
 import { toBig } from '../../../app/utils/big';
-import { isPlainObject } from '../../../app/utils/object';
 import { Row } from '../../../ui-kit/layout/Row';
 import { ModifyPositionContent } from '../ModifyPositionContent';
 import { FilledProtectionProvider } from './fill-context';
 
 const fullWidth = { root: { width: '100%' } };
-
-const isErrorNode = (value: unknown): value is object =>
-  Array.isArray(value) || (isPlainObject(value) && Object.getPrototypeOf(value) === Object.prototype);
-
-/** The messages of the form's errors by path; the error objects themselves hold DOM elements. */
-const toErrorMessages = (errors: FieldErrors, prefix = ''): Record<string, string> =>
-  Object.entries(errors).reduce<Record<string, string>>((messages, [key, error]) => {
-    // Only records and lists lead to messages; `ref` is the field's element.
-    if (key === 'ref' || !isErrorNode(error)) return messages;
-    const path = prefix ? `${prefix}.${key}` : key;
-    const { message } = error as { message?: unknown };
-    if (typeof message === 'string') return { ...messages, [path]: message };
-    return { ...messages, ...toErrorMessages(error as FieldErrors, path) };
-  }, {});
 
 const useModifyPositionSchema = (symbolName: string) => {
   const { t } = useLanguage();
@@ -79,19 +65,11 @@ const useModifyPositionSchema = (symbolName: string) => {
         .object({ triggerPips: bigSchema().optional(), offsetPips: bigSchema().optional() })
         .optional(),
     });
-    const quoteOf = () => selectSymbolSpotQuote(store.getState(), { symbolName });
-    const ruleInputs = {
-      ...inputs,
-      entryPrice,
-      t,
-      // Read when the rules run: a quote alone renders nothing here.
-      get ask() {
-        return quoteOf()?.ask ?? 0;
-      },
-      get bid() {
-        return quoteOf()?.bid ?? 0;
-      },
-    };
+    // A quote alone renders nothing here: the rules read it from the store.
+    const ruleInputs = withLiveQuote({ ...inputs, entryPrice, t }, () => {
+      const quote = selectSymbolSpotQuote(store.getState(), { symbolName });
+      return { ask: quote?.ask ?? 0, bid: quote?.bid ?? 0 };
+    });
     const entry = toBig(entryPrice);
     const rules = [
       positionStopLossMaxRule(ruleInputs),

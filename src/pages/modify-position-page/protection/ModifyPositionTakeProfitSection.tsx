@@ -1,8 +1,7 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect, useMemo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import {
   useDecimalFieldController,
   useDecimalFieldWatch,
@@ -11,46 +10,25 @@ import {
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
-import {
-  getRangeSuggestion,
-  Pnl,
-  SuggestionBanner,
-  TakeProfitLevelRow,
-} from '../../../trading/order-form-kit';
+import { getRangeSuggestion, TakeProfitLevelList, TakeProfitLevelRow } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/order-enums';
+import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';
 import {
-  maxTakeProfitLevels,
-  sortTakeProfitLevels,
-  type TakeProfitLevel,
-} from '../../../trading/order-take-profit-levels';
-import {
-  addTakeProfitLevel,
-  canAddTakeProfitLevel,
   createTakeProfitLevel,
-  fixTakeProfitVolumes,
   getProtectionPnl,
-  getTotalTakeProfitPnl,
   makeConversionKey,
-  removeTakeProfitLevel,
-  syncTakeProfitLevels,
   totalConversionKeySuffix,
 } from '../../../trading/take-profit-operations';
-import { useProtectionValueText, useTakeProfitVolumeCheck } from '../../../trading/useTakeProfitChecks';
-import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
-import { Icon } from '../../../ui-kit/icon-box/Icon';
+import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
+import { useTakeProfitLevels } from '../../../trading/useTakeProfitLevels';
 import { IconSize } from '../../../ui-kit/icon-box/icon.types';
-import { IcPlus } from '../../../ui-kit/icons';
-import { Column } from '../../../ui-kit/layout/Column';
-import { Row } from '../../../ui-kit/layout/Row';
-import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { BodyPrimary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
 import {
   selectTakeProfitLevelList,
   selectTakeProfitLevelRow,
   selectTakeProfitSection,
 } from './protection.selectors';
-import { quiet, useFormSide, useLatchedDefault, validated } from './protection-fields';
+import { useFormSide, useLatchedDefault, validated } from './protection-fields';
 
 const noLevels: TakeProfitLevel[] = [];
 
@@ -138,143 +116,56 @@ export const ModifyPositionTakeProfitLevel = memo(function ModifyPositionTakePro
 });
 
 const totalConversionKey = makeConversionKey(ModifyPositionConversionKey.Profit, totalConversionKeySuffix);
-const addButtonExtend = { root: { width: '100%' } };
 
 export const ModifyPositionTakeProfitLevelList = memo(function ModifyPositionTakeProfitLevelList({
   symbolName,
 }: {
   symbolName: string;
 }) {
-  const { t } = useLanguage();
-  const { control, setValue, setError, clearErrors, getFieldState } =
-    useFormContext<ModifyPositionFormValues>();
+  const form = useFormContext<ModifyPositionFormValues>();
   const tradeSide = useFormSide();
-  const volume = useDecimalFieldWatch({ name: 'volume', control });
-  const levels = useLevels();
+  const volume = useDecimalFieldWatch({ name: 'volume', control: form.control });
   const list = useAppSelector(selectTakeProfitLevelList, { symbolName, tradeSide });
   const { quoteAssetName, depositCurrency, sizeKind, lotSize, pipPosition, volumeStep, minVolume } = list;
   const latchedDefault = useLatchedDefault(list.defaultValue, symbolName, tradeSide);
-  const { volumeErrorMessage } = useTakeProfitVolumeCheck({ takeProfitLevels: levels, volume, sizeKind });
   const edit = useEditLevel();
-
-  useEffect(() => {
-    if (volumeErrorMessage) {
-      setError('takeProfitLevels', { type: 'custom', message: volumeErrorMessage });
-    } else if (getFieldState('takeProfitLevels').error?.type === 'custom') {
-      // Only the sum's own error: a level's pips error stays.
-      clearErrors('takeProfitLevels');
-    }
-  }, [volumeErrorMessage, setError, clearErrors, getFieldState]);
-
-  // Ahead of drawing, so a changed volume never shows stale percents.
-  useLayoutEffect(() => {
-    if (levels.length === 0) return;
-    const synced = syncTakeProfitLevels({ levels, orderVolume: volume });
-    if (synced) setValue('takeProfitLevels', synced, quiet);
-  }, [levels, volume, setValue]);
-
-  const isAddShown =
-    levels.length > 0 &&
-    levels.length < maxTakeProfitLevels &&
-    canAddTakeProfitLevel({ levels, minVolume, volumeStep });
-  const onAdd = useCallback(() => {
-    if (latchedDefault === null) return;
-    const added = addTakeProfitLevel({
-      levels,
-      defaultPips: latchedDefault,
-      volumeStep,
-      minVolume,
-      orderVolume: volume,
-    });
-    if (!added) return;
-    const next = levels.map((level, index) => (index === added.splitIndex ? added.updatedLevel : level));
-    setValue('takeProfitLevels', [...next, added.newLevel], validated);
-    edit(added.newLevel.id);
-  }, [latchedDefault, levels, volumeStep, minVolume, volume, setValue, edit]);
-  const onFix = useCallback(() => {
-    setValue('takeProfitLevels', fixTakeProfitVolumes({ levels, orderVolume: volume }), quiet);
-  }, [levels, volume, setValue]);
-  const onRemove = useCallback(
-    (id: string) => {
-      const indexToRemove = levels.findIndex((level) => level.id === id);
-      if (levels.length <= 1 || indexToRemove < 0) return;
-      setValue('takeProfitLevels', removeTakeProfitLevel({ levels, indexToRemove }), quiet);
-    },
-    [levels, setValue],
-  );
-
-  const isMultiLevel = levels.length > 1;
-  const total = useMemo(
-    () =>
-      isMultiLevel && lotSize !== null
-        ? getTotalTakeProfitPnl({ levels, pipPosition, lotSize, sizeKind })
-        : null,
-    [isMultiLevel, levels, pipPosition, lotSize, sizeKind],
-  );
-  const shown = useMemo(
-    () =>
-      sortTakeProfitLevels({
-        levels: levels.map((level, index) => ({ level, index, pips: level.pips })),
-        isDescending: false,
-      }),
-    [levels],
-  );
+  const { rows, isMultiLevel, canAdd, total, volumeErrorMessage, add, fix, remove } = useTakeProfitLevels({
+    form,
+    levelsPath: 'takeProfitLevels',
+    volumePath: 'volume',
+    orderVolume: volume,
+    volumeParams: { min: minVolume, step: volumeStep },
+    symbol: { sizeKind, lotSize, pipPosition },
+    defaultPips: latchedDefault,
+    onEditLevel: edit,
+    validatesEdits: false,
+  });
   return (
-    <Column gap={4 * spacingUnit} marginTop={(isMultiLevel ? 2 : 4) * spacingUnit}>
-      {isMultiLevel && (
-        <>
-          {quoteAssetName && depositCurrency && (
-            <ConversionSubscription
-              convertFrom={quoteAssetName}
-              convertTo={depositCurrency}
-              conversionKey={totalConversionKey}
-              amount={total?.toNumber()}
-            />
-          )}
-          <Row paddingLeft={2 * spacingUnit} alignItems="baseline">
-            <BodyPrimary>{`${t('EstimatedProfit')}:\u202F`}</BodyPrimary>
-            <Pnl
-              symbolName={symbolName}
-              conversionKey={totalConversionKey}
-              ValueWrapper={BodyPrimary}
-              LabelWrapper={BodyPrimary}
-              testId="take-profit-total-pnl"
-            />
-          </Row>
-        </>
-      )}
-      <Column gap={2 * spacingUnit}>
-        {shown.map(({ level, index }) => (
-          <ModifyPositionTakeProfitLevel
-            key={level.id}
-            symbolName={symbolName}
-            index={index}
-            level={level}
-            onRemove={onRemove}
-            isMultiLevel={isMultiLevel}
-          />
-        ))}
-        {volumeErrorMessage && (
-          <SuggestionBanner message={volumeErrorMessage} buttonLabel={t('Fix_Button')} onAccept={onFix} />
-        )}
-        {isAddShown && (
-          <Button
-            variant={ButtonVariant.Tertiary}
-            size={ButtonSize.Small}
-            wide
-            gap={2 * spacingUnit}
-            testId="take-profit-add-level"
-            extend={addButtonExtend}
-            onClick={onAdd}
-          >
-            <Icon size={IconSize.Small}>
-              <IcPlus />
-            </Icon>
-            <SubtitleTertiary>{t('AddTP_Button')}</SubtitleTertiary>
-          </Button>
-        )}
-      </Column>
-    </Column>
+    <TakeProfitLevelList
+      symbolName={symbolName}
+      isMultiLevel={isMultiLevel}
+      total={total}
+      totalConversionKey={totalConversionKey}
+      quoteAssetName={quoteAssetName}
+      depositCurrency={depositCurrency}
+      volumeErrorMessage={volumeErrorMessage}
+      onFix={fix}
+      canAdd={canAdd}
+      onAdd={add}
+      totalPadding="left"
+      addIconSize={IconSize.Small}
+    >
+      {rows.map(({ level, index }) => (
+        <ModifyPositionTakeProfitLevel
+          key={level.id}
+          symbolName={symbolName}
+          index={index}
+          level={level}
+          onRemove={remove}
+          isMultiLevel={isMultiLevel}
+        />
+      ))}
+    </TakeProfitLevelList>
   );
 });
 

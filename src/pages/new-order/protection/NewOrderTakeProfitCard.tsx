@@ -1,12 +1,11 @@
 import type Big from 'big.js';
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useFormState, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { Routing } from '../../../app/routing/routing.actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { toBig } from '../../../app/utils/big';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
-import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
 import {
@@ -22,38 +21,17 @@ import {
   type NewOrderFormValues,
 } from '../../../trading/new-order-form-values';
 import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/order-enums';
-import {
-  getRangeSuggestion,
-  Pnl,
-  SuggestionBanner,
-  TakeProfitLevelRow,
-} from '../../../trading/order-form-kit';
+import { getRangeSuggestion, TakeProfitLevelList, TakeProfitLevelRow } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
+import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';
 import {
-  maxTakeProfitLevels,
-  sortTakeProfitLevels,
-  type TakeProfitLevel,
-} from '../../../trading/order-take-profit-levels';
-import {
-  addTakeProfitLevel,
-  canAddTakeProfitLevel,
   createTakeProfitLevel,
-  fixTakeProfitVolumes,
   getProtectionPnl,
-  getTotalTakeProfitPnl,
   makeConversionKey,
-  removeTakeProfitLevel,
-  syncTakeProfitLevels,
   totalConversionKeySuffix,
 } from '../../../trading/take-profit-operations';
-import { useProtectionValueText, useTakeProfitVolumeCheck } from '../../../trading/useTakeProfitChecks';
-import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
-import { Icon } from '../../../ui-kit/icon-box/Icon';
-import { IcPlus } from '../../../ui-kit/icons';
-import { Column } from '../../../ui-kit/layout/Column';
-import { Row } from '../../../ui-kit/layout/Row';
-import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { BodyPrimary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
+import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
+import { useTakeProfitLevels } from '../../../trading/useTakeProfitLevels';
 import { takeProfitLevelRoute, useProtectionLimit, useReferencePrice } from './reference-price';
 
 const noLevels: TakeProfitLevel[] = [];
@@ -74,9 +52,9 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
 }: NewOrderTakeProfitCardProps) {
   const { t } = useLanguage();
   const dispatch = useAppDispatch();
-  const { control, getValues, setValue, setError, clearErrors } = useNewOrderFormContext().methods;
+  const { methods } = useNewOrderFormContext();
+  const { control, getValues, setValue } = methods;
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
-  const levels = useWatch<NewOrderFormValues, 'takeProfitLevels'>({ name: 'takeProfitLevels' }) ?? noLevels;
   const volume = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.volume, control });
   const symbol = useAppSelector(selectSymbol, { symbolName });
   const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
@@ -91,44 +69,30 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     accountId,
   });
   const memory = useCardSymbolMemory('takeProfit');
-  const { volumeErrorMessage } = useTakeProfitVolumeCheck({
-    takeProfitLevels: levels,
-    volume,
-    sizeKind: symbol?.sizeKind,
-  });
-  const canAdd =
-    levels.length > 0 &&
-    levels.length < maxTakeProfitLevels &&
-    canAddTakeProfitLevel({ levels, minVolume: volumeParams.min, volumeStep: volumeParams.step });
-  const rows = useMemo(
-    () =>
-      sortTakeProfitLevels({ levels, isDescending: false }).map((level) => ({
-        level,
-        index: levels.findIndex((item) => item.id === level.id),
-      })),
-    [levels],
+  const editLevel = useCallback(
+    (levelId: string) => {
+      dispatch(Routing.navigate({ route: takeProfitLevelRoute(levelId) }));
+    },
+    [dispatch],
   );
-  const total = getTotalTakeProfitPnl({
-    levels,
-    pipPosition: symbol?.pipPosition,
-    lotSize: symbol?.lotSize,
-    sizeKind: symbol?.sizeKind,
+  const writeEditedList = useCallback(
+    (list: TakeProfitLevel[]) => {
+      writeDraft({ isCardExpanded: true, cachedValue: list });
+    },
+    [writeDraft],
+  );
+  const { rows, isMultiLevel, canAdd, total, volumeErrorMessage, add, fix, remove } = useTakeProfitLevels({
+    form: methods,
+    levelsPath,
+    volumePath: newOrderFormPaths.volume,
+    orderVolume: volume,
+    volumeParams,
+    symbol: { sizeKind: symbol?.sizeKind, lotSize: symbol?.lotSize, pipPosition: symbol?.pipPosition },
+    defaultPips,
+    onEditLevel: editLevel,
+    onListEdited: writeEditedList,
+    validatesEdits: true,
   });
-
-  // A validation of the list replaces the list's errors: the message is put back after it.
-  const listMessage = useFormState({ control, name: levelsPath }).errors.takeProfitLevels?.message;
-  useEffect(() => {
-    if (volumeErrorMessage !== null) {
-      if (listMessage !== volumeErrorMessage)
-        setError(levelsPath, { type: 'custom', message: volumeErrorMessage });
-    } else if (listMessage !== undefined) clearErrors(levelsPath);
-  }, [volumeErrorMessage, listMessage, setError, clearErrors]);
-
-  // Before paint, so no frame shows a single level with the old order volume.
-  useLayoutEffect(() => {
-    const synced = syncTakeProfitLevels({ levels, orderVolume: volume });
-    if (synced) setValue(levelsPath, synced);
-  }, [levels, volume, setValue]);
 
   // Read from the form, not the render: on the ticket's first build the reset to the ticket's
   // values has run by now.
@@ -159,51 +123,11 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     setValue(levelsPath, [level], { shouldValidate: true });
     writeDraft({ isCardExpanded: true, cachedValue: [level] });
     memory.remember(symbolName);
-    dispatch(Routing.navigate({ route: takeProfitLevelRoute(level.id) }));
+    editLevel(level.id);
   };
   const close = () => {
     writeDraft({ isCardExpanded: false, cachedValue: currentLevels() });
   };
-  const add = () => {
-    const current = currentLevels();
-    if (current.length === 0 || defaultPips === null) return;
-    const added = addTakeProfitLevel({
-      levels: current,
-      defaultPips,
-      volumeStep: volumeParams.step,
-      minVolume: volumeParams.min,
-      orderVolume: orderVolume(),
-    });
-    if (!added) return;
-    const { splitIndex, updatedLevel, newLevel } = added;
-    const list = [...current.slice(0, splitIndex), updatedLevel, ...current.slice(splitIndex + 1), newLevel];
-    writeDraft({ isCardExpanded: true, cachedValue: list });
-    setValue(levelsPath, list, { shouldValidate: true });
-    dispatch(Routing.navigate({ route: takeProfitLevelRoute(newLevel.id) }));
-  };
-  const fix = () => {
-    const current = currentLevels();
-    const whole = orderVolume();
-    if (current.length === 0 || whole === null) return;
-    const fixed = fixTakeProfitVolumes({ levels: current, orderVolume: whole });
-    writeDraft({ isCardExpanded: true, cachedValue: fixed });
-    setValue(levelsPath, fixed, { shouldValidate: true });
-  };
-  // No draft write: the draft catches up at the card's next write.
-  const remove = useCallback(
-    (levelId: string) => {
-      const current = currentLevels();
-      const index = current.findIndex((level) => level.id === levelId);
-      if (current.length <= 1 || index < 0) return;
-      setValue(levelsPath, removeTakeProfitLevel({ levels: current, indexToRemove: index }), {
-        shouldValidate: true,
-      });
-    },
-    [currentLevels, setValue],
-  );
-
-  const isMultiLevel = levels.length >= 2;
-  const quoteAssetName = symbol?.quoteAsset?.name;
   return (
     <ActionBlock
       title={t('TakeProfit')}
@@ -213,63 +137,32 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
       onOpen={open}
       onClose={close}
     >
-      <Column gap={4 * spacingUnit} marginTop={(isMultiLevel ? 2 : 4) * spacingUnit}>
-        {isMultiLevel && (
-          <>
-            {total !== null && quoteAssetName && depositCurrency && (
-              <ConversionSubscription
-                convertFrom={quoteAssetName}
-                convertTo={depositCurrency}
-                conversionKey={totalKey}
-                amount={total.toNumber()}
-              />
-            )}
-            {/* Not pulled up into the title: the column around it clips what leaves its box. */}
-            <Row paddingX={2 * spacingUnit} alignItems="center">
-              <BodyPrimary>{`${t('EstimatedProfit')}:\u202f`}</BodyPrimary>
-              <Pnl
-                symbolName={symbolName}
-                conversionKey={totalKey}
-                ValueWrapper={BodyPrimary}
-                LabelWrapper={BodyPrimary}
-                testId="take-profit-total-pnl"
-              />
-            </Row>
-          </>
-        )}
-        <Column gap={2 * spacingUnit}>
-          {rows.map(({ level, index }) => (
-            <NewOrderTakeProfitLevel
-              key={level.id}
-              levelId={level.id}
-              index={index}
-              symbolName={symbolName}
-              level={level}
-              onRemove={remove}
-              isMultiLevel={isMultiLevel}
-              accountId={accountId}
-            />
-          ))}
-          {volumeErrorMessage !== null && (
-            <SuggestionBanner message={volumeErrorMessage} buttonLabel={t('Fix_Button')} onAccept={fix} />
-          )}
-          {canAdd && (
-            <Button
-              variant={ButtonVariant.Tertiary}
-              size={ButtonSize.Small}
-              gap={2 * spacingUnit}
-              wide
-              testId="take-profit-add-level"
-              onClick={add}
-            >
-              <Icon>
-                <IcPlus />
-              </Icon>
-              <SubtitleTertiary>{t('AddTP_Button')}</SubtitleTertiary>
-            </Button>
-          )}
-        </Column>
-      </Column>
+      <TakeProfitLevelList
+        symbolName={symbolName}
+        isMultiLevel={isMultiLevel}
+        total={total}
+        totalConversionKey={totalKey}
+        quoteAssetName={symbol?.quoteAsset?.name}
+        depositCurrency={depositCurrency}
+        volumeErrorMessage={volumeErrorMessage}
+        onFix={fix}
+        canAdd={canAdd}
+        onAdd={add}
+        totalPadding="sides"
+      >
+        {rows.map(({ level, index }) => (
+          <NewOrderTakeProfitLevel
+            key={level.id}
+            levelId={level.id}
+            index={index}
+            symbolName={symbolName}
+            level={level}
+            onRemove={remove}
+            isMultiLevel={isMultiLevel}
+            accountId={accountId}
+          />
+        ))}
+      </TakeProfitLevelList>
     </ActionBlock>
   );
 });
