@@ -1,5 +1,10 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { NewOrderPendingType, OrderType, ProtectionInputMode, SubmissionStatus } from './order-enums';
+import type {
+  NewOrderPendingType,
+  OrderType,
+  ProtectionInputMode,
+  SubmissionStatus,
+} from './vocabulary/order-enums';
 import type {
   NewOrderFormData,
   NewOrderInitialParams,

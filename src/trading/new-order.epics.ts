@@ -34,8 +34,8 @@ import { NewOrder, Trading } from './new-order.actions';
 import { NewOrderMapper } from './new-order.mapper';
 import type { NewOrderInitialParams } from './new-order.types';
 import { newOrderExpiryPickerId } from './order-constants';
-import { OrderType, SubmissionStatus } from './order-enums';
-import { TradeMapper } from './trade.mapper';
+import { OrderType, SubmissionStatus } from './vocabulary/order-enums';
+import { TradeMapper } from './vocabulary/trade.mapper';
 
 const draftRemoval = { key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' } as const;
 

@@ -9,10 +9,10 @@ import { selectExpectedMarginList } from '../data/margin/margin.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import { CommissionType, MinCommissionType } from '../data/symbol/symbol.types';
 import type { SymbolEntry } from '../data/symbol/symbol.types';
-import { ConversionKey } from './order-enums';
+import { ConversionKey } from './vocabulary/order-enums';
 import { selectSidePrice, type SymbolSideProps, type TradeSideProps } from './trading.selectors';
-import { TradeSide } from './trade-side';
-import { toVolumeInUnits } from './volume-units';
+import { TradeSide } from './vocabulary/trade-side';
+import { toVolumeInUnits } from './vocabulary/volume-units';
 
 interface SymbolNameProps {
   symbolName: string | null | undefined;

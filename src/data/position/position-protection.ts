@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { getPipsFromEntry } from '../../trading/pips';
-import { TradeMapper } from '../../trading/trade.mapper';
-import { toVolumeInUnits } from '../../trading/volume-units';
+import { getPipsFromEntry } from '../../trading/vocabulary/pips';
+import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
+import { toVolumeInUnits } from '../../trading/vocabulary/volume-units';
 import type {
   ApiModifyProtection,
   ApiModifyTakeProfit,

@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import type { HostId } from '../../app/services/post-message.types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Order } from '../../data/order/order.actions';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { formatCarouselVolume } from '../../trading/carousel-volume';
 import { CarouselItem } from '../../trading/order-form-kit/Carousel';
 import { Vibration, VibrationType } from '../../ui-kit/haptic';

@@ -26,7 +26,7 @@ import { NewOrderMapper } from '../../trading/new-order.mapper';
 import { selectNewOrderGslFlags } from '../../trading/new-order.selectors';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
 import { getEntryPriceBounds } from '../../trading/entry-price-bounds';
-import { NewOrderPendingType, OrderType, SubmissionStatus } from '../../trading/order-enums';
+import { NewOrderPendingType, OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
 import {
   FormBody,
   getRangeSuggestion,
@@ -34,7 +34,7 @@ import {
   SuggestionBanner,
   TradeSideToggle,
 } from '../../trading/order-form-kit';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import { amountFormatter } from '../../ui-kit/format/amount-formatter';
 import { Vibration, VibrationType } from '../../ui-kit/haptic';

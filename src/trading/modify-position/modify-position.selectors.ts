@@ -8,8 +8,8 @@ import { selectCurrentAccountData } from '../../data/current-account/current-acc
 import { selectSelectedPosition } from '../../data/position/position.selectors';
 import { isSpotQuoteLoading, selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
-import { ProtectionType } from '../order-enums';
-import { TradeSide } from '../trade-side';
+import { ProtectionType } from '../vocabulary/order-enums';
+import { TradeSide } from '../vocabulary/trade-side';
 import { getSymbolMinProtectionDistancePips, type SymbolSideProps } from '../trading.selectors';
 import { defaultTakeProfitPips } from './modify-position-defaults';
 

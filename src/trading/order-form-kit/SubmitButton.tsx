@@ -4,7 +4,7 @@ import { Button, ButtonSize, ButtonType, ButtonVariant } from '../../ui-kit/butt
 import { Vibration, VibrationType } from '../../ui-kit/haptic';
 import { SubtitleSecondary } from '../../ui-kit/typography/scale';
 import { TypographyColor } from '../../ui-kit/typography/Typography';
-import { TradeSide } from '../trade-side';
+import { TradeSide } from '../vocabulary/trade-side';
 
 export interface SubmitButtonProps {
   tradeSide: TradeSide | null | undefined;

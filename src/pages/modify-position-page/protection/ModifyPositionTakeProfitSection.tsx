@@ -18,7 +18,7 @@ import {
   TakeProfitLevelRow,
 } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
-import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/order-enums';
+import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
 import {
   maxTakeProfitLevels,
   sortTakeProfitLevels,

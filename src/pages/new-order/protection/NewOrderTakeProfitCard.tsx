@@ -21,7 +21,7 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../../trading/new-order-form-values';
-import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/order-enums';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/vocabulary/order-enums';
 import {
   getRangeSuggestion,
   Pnl,

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { rootReducer, type RootState } from '../../../app/store/root-reducer';
 import { Conversion } from '../../../data/conversion/conversion.actions';
 import { CommissionType, MinCommissionType, type SymbolEntry } from '../../../data/symbol/symbol.types';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { eurusdSymbol } from '../testing/eurusd';
 import {
   CommissionStatus,
