@@ -15,7 +15,7 @@ import {
   nextMagnetLevel,
   selectChartMagnet,
 } from '../../ui-kit/chart-settings/chart-settings-controls';
-import { Vibration } from '../../ui-kit/haptic/vibration.actions';
+import { Vibration } from '../../data/haptic/vibration.actions';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 import { Icon } from '../../ui-kit/icon-box/Icon';
 import { IconSize } from '../../ui-kit/icon-box/icon.types';

@@ -5,7 +5,7 @@ import { Order } from '../../data/order/order.actions';
 import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { formatCarouselVolume } from '../../trading/carousel-volume';
 import { CarouselItem } from '../../trading/order-form-kit/Carousel';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { Icon, IconColor, IconSize } from '../../ui-kit/icon-box';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';

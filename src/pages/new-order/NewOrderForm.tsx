@@ -37,7 +37,7 @@ import {
 import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import { amountFormatter } from '../../ui-kit/format/amount-formatter';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { Icon, IconColor, IconSize } from '../../ui-kit/icon-box';
 import { IcArrowRight, IcChevronDown, IcShareAndroid, IcShareIos } from '../../ui-kit/icons';
 import { Stepper, StepperBackground, StepperMode } from '../../ui-kit/input';

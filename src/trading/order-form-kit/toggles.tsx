@@ -3,7 +3,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../app/store/hooks';
 import { usePalette, useTypography } from '../../app/theme/hooks';
 import { toMemberOf } from '../../app/utils/assert-never';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { pillRadius, radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
 import { Toggle } from '../../ui-kit/toggle';
 import { ProtectionInputMode } from '../vocabulary/order-enums';

@@ -3,7 +3,7 @@ import { mergeExtend, type Extend } from '../../app/style/extend';
 import { useAppDispatch } from '../../app/store/hooks';
 import { usePalette, useThemeName } from '../../app/theme/hooks';
 import { ThemeName } from '../../app/theme/theme.types';
-import { Vibration } from '../haptic/vibration.actions';
+import { Vibration } from '../../data/haptic/vibration.actions';
 import { VibrationType } from '../haptic/vibration.types';
 import { Icon } from '../icon-box/Icon';
 import { IconSize } from '../icon-box/icon.types';

@@ -1,2 +1,1 @@
 export { DrawingToolGroup, DrawingType } from './drawing.types';
-export { Drawing } from './drawing.actions';

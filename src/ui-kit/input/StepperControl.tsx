@@ -5,7 +5,7 @@ import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
 import { IconButton } from '../button/IconButton';
 import { ButtonSize } from '../button/button.types';
-import { Vibration } from '../haptic/vibration.actions';
+import { Vibration } from '../../data/haptic/vibration.actions';
 import { VibrationType } from '../haptic/vibration.types';
 import { useRepeatPress } from '../hooks/useRepeatPress';
 import { IcMinus, IcPlus } from '../icons/actions';

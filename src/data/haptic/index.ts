@@ -1,3 +1,3 @@
 export { Vibration, type VibrationTriggerPayload } from './vibration.actions';
 export { VibrationTypeMapper } from './vibration.mapper';
-export { VibrationType } from './vibration.types';
+export { VibrationType } from '../../ui-kit/haptic/vibration.types';
