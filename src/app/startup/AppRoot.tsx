@@ -16,6 +16,7 @@ import { AppRoutes } from './AppRoutes';
 import { renderGlobalStyles } from './global-styles';
 import { createAppRenderer } from '../style/renderer';
 import { getStartup, type Startup } from './startup';
+import { KitCallbacksProvider } from '../app-state/KitCallbacksProvider';
 
 interface Started extends Startup {
   renderer: IRenderer;
@@ -64,9 +65,11 @@ export function AppRoot() {
   return (
     <RendererProvider renderer={app.renderer}>
       <Provider store={app.store}>
-        <HistoryRouter history={app.history}>
-          <AppRoutes getLogs={getLogs} />
-        </HistoryRouter>
+        <KitCallbacksProvider>
+          <HistoryRouter history={app.history}>
+            <AppRoutes getLogs={getLogs} />
+          </HistoryRouter>
+        </KitCallbacksProvider>
       </Provider>
     </RendererProvider>
   );

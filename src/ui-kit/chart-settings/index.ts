@@ -1,7 +1,2 @@
-export {
-  getMagnetStepIconColor,
-  nextMagnetLevel,
-  selectChartMagnet,
-  selectChartSettingsContent,
-} from './chart-settings-controls';
+export { getMagnetStepIconColor, nextMagnetLevel } from './chart-settings-controls';
 export { chartColorTileStyle, chartSettingsItemStyle } from './chart-settings-styles';
