@@ -6,6 +6,7 @@ import {
   EMPTY,
   filter,
   first,
+  ignoreElements,
   map,
   merge,
   mergeMap,
@@ -208,7 +209,7 @@ export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
         }
         return api.submitNewOrder(NewOrderMapper.toApi(formData, symbol.lotSize, symbol.sizeKind));
       }).pipe(
-        map(() => NewOrder.submitFormDone({ orderType: formData.orderType })),
+        ignoreElements(),
         catchError((error: unknown) => {
           logger.error('submitNewOrderEpic', error);
           // The ticket takes a new submit; a late progress event is still followed.

@@ -72,9 +72,8 @@ export class MessageService {
   sendMessage<T = unknown>(type: string, payload: unknown): Observable<T> {
     const clientMsgId = nanoid();
     const message: BridgeMessage = { type, payload, clientMsgId };
-    const tag = type.slice(type.indexOf('_') + 1);
     this.logger.info(
-      tag,
+      type,
       { type, payload: loggedPayload(type, payload), clientMsgId },
       MessageDirection.Outgoing,
     );
@@ -87,7 +86,7 @@ export class MessageService {
         take(1),
       )
       .subscribe((reply) => {
-        this.settle(tag, message, reply, outcome);
+        this.settle(type, message, reply, outcome);
       });
 
     try {

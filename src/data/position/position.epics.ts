@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { catchError, EMPTY, filter, finalize, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { catchError, EMPTY, filter, finalize, ignoreElements, map, mergeMap, of, withLatestFrom } from 'rxjs';
 import { translate } from '../../app/i18n/translation-setup';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
@@ -206,7 +206,7 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
       }
       inFlight.add(key);
       return api.modifyPosition(request).pipe(
-        map(() => Position.modifyDone({ positionId })),
+        ignoreElements(),
         catchError((error: unknown) => {
           logger.error('modifyPositionEpic', error);
           return of(...failed(positionId));
