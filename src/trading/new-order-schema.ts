@@ -146,5 +146,3 @@ export const createNewOrderSchema = ({ commonFieldsSchema, expirySchema, ruleInp
     ],
     { error: schemaMessages.unknownOrderType },
   );
-
-export type NewOrderSchema = ReturnType<typeof createNewOrderSchema>;

@@ -26,9 +26,6 @@ export interface SymbolVolumeProps extends SymbolNameProps {
 const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
 const bySymbolVolume = (_state: RootState, { symbolName, volume }: SymbolVolumeProps) =>
   `${symbolName ?? ''}|${toBig(volume)?.toFixed() ?? ''}`;
-
-export const selectNewOrder = (state: RootState) => state.newOrder;
-
 export const selectNewOrderSymbolParams = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
   (state: RootState, props: SymbolNameProps) => selectVolumeParams(state, props),

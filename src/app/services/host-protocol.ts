@@ -31,10 +31,6 @@ import type {
   SubscribeSymbolSpotPayload,
   SwitchToAccountPayload,
 } from './post-message.types';
-
-/** How a message travels; the same words head the rows of the protocol document. */
-export type MessageKind = 'host event' | 'subscription' | 'command' | 'query' | 'report';
-
 /** A request's argument; `takes` is false for the requests that always send `{}`. */
 export interface PayloadSpec<P> {
   readonly takes: boolean;

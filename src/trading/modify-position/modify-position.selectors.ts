@@ -27,9 +27,6 @@ const bySymbolSide = (_state: RootState, { symbolName, tradeSide }: SymbolSidePr
   `${symbolName ?? ''}|${tradeSide ?? ''}`;
 const bySymbolProtection = (_state: RootState, { symbolName, protectionType }: SymbolProtectionProps) =>
   `${symbolName ?? ''}|${protectionType}`;
-
-export const selectModifyPositionState = (state: RootState) => state.modifyPosition;
-
 const selectedSymbolName = (state: RootState) => selectSelectedPosition(state)?.symbolName ?? '';
 
 /** With no selected position this is the record under "", which never exists. */
