@@ -1,3 +1,2 @@
-export { Vibration, type VibrationTriggerPayload } from './vibration.actions';
-export { VibrationTypeMapper } from './vibration.mapper';
+export { Vibration } from './vibration.actions';
 export { VibrationType } from '../../ui-kit/haptic/vibration.types';

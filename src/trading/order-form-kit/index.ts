@@ -57,10 +57,8 @@ export {
   VolumeController,
   VolumeSlider,
 };
-export { SuggestionBanner, type SuggestionBannerProps } from './SuggestionBanner';
-export { getRangeSuggestion, type RangeSuggestion, type RangeSuggestionParams } from './range-suggestion';
-export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './protection-price';
-export { selectSymbolDigits } from './kit.selectors';
+export { SuggestionBanner } from './SuggestionBanner';
+export { getRangeSuggestion, type RangeSuggestion } from './range-suggestion';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
-export { ProtectionValueInput, type ProtectionValueInputProps } from './ProtectionValueInput';
-export { StopLossSummaryRow, type StopLossSummaryRowProps } from './StopLossSummaryRow';
+export { ProtectionValueInput } from './ProtectionValueInput';
+export { StopLossSummaryRow } from './StopLossSummaryRow';

@@ -1,1 +1,1 @@
-export { LabeledControl, type LabeledControlProps } from './LabeledControl';
+export { LabeledControl } from './LabeledControl';

@@ -1,2 +1,2 @@
-export { StickyHeader, type StickyHeaderProps } from './StickyHeader';
-export { useIntersectionVisibility, type IntersectionVisibility } from './useIntersectionVisibility';
+export { StickyHeader } from './StickyHeader';
+export { useIntersectionVisibility } from './useIntersectionVisibility';

@@ -1,15 +1,8 @@
-export { DateRangeButton, DateRangeSection, GoToDateButton } from './DateRangeSection';
-export type { DateRangeSectionProps } from './DateRangeSection';
+export { DateRangeSection } from './DateRangeSection';
 export { FavouriteBadge } from './FavouriteBadge';
-export { FavouritesHint, type FavouritesHintProps } from './FavouritesHint';
-export { PeriodTab, PeriodTypeTabs, type PeriodTypeTabsProps } from './PeriodTypeTabs';
-export { TimeframeButton, timeframeButtonSidePadding } from './TimeframeButton';
-export { TimeframeContent, type TimeframeContentProps } from './TimeframeContent';
+export { FavouritesHint } from './FavouritesHint';
+export { PeriodTypeTabs } from './PeriodTypeTabs';
+export { TimeframeButton } from './TimeframeButton';
+export { TimeframeContent } from './TimeframeContent';
 export { TimeframeGrid } from './TimeframeGrid';
-export { TimeframeList, type TimeframeListProps } from './TimeframeList';
-export type {
-  DateRangeItem,
-  PeriodTabItem,
-  TimeframeButtonItem,
-  TimeframeSectionItem,
-} from './timeframe-items';
+export { TimeframeList } from './TimeframeList';

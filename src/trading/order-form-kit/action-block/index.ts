@@ -1,3 +1,3 @@
-export { ActionBlock, type ActionBlockProps } from './ActionBlock';
-export { ActionButton, type ActionButtonProps } from './ActionButton';
-export { ActionCard, type ActionCardProps } from './ActionCard';
+export { ActionBlock } from './ActionBlock';
+export { ActionButton } from './ActionButton';
+export { ActionCard } from './ActionCard';

@@ -1,1 +1,0 @@
-export { DrawingToolGroup, DrawingType } from './drawing.types';
