@@ -1,2 +1,1 @@
 export { ChartLoader } from './ChartLoader';
-export { VectorAnimation } from './VectorAnimation';

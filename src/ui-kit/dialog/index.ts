@@ -1,3 +1,2 @@
 export { Dialog, type DialogBottomButtonProps, type DialogHandle } from './Dialog';
 export { AnimationDirection } from './slide-animation';
-export { useSlideAnimation } from './useSlideAnimation';

@@ -1,6 +1,4 @@
 export { Input } from './Input';
-export { NumericInput, type FocusHandle } from './NumericInput';
-export { StepperField } from './StepperField';
-export { StepperControl } from './StepperControl';
+export { type FocusHandle } from './NumericInput';
 export { Stepper } from './Stepper';
 export { InputType, StepperBackground, StepperMode, StepperSize } from './input.types';

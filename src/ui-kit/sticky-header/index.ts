@@ -1,2 +1,1 @@
 export { StickyHeader } from './StickyHeader';
-export { useIntersectionVisibility } from './useIntersectionVisibility';

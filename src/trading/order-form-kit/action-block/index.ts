@@ -1,3 +1,2 @@
 export { ActionBlock } from './ActionBlock';
 export { ActionButton } from './ActionButton';
-export { ActionCard } from './ActionCard';

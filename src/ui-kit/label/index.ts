@@ -1,1 +1,0 @@
-export { LabeledControl } from './LabeledControl';
