@@ -22,6 +22,5 @@ export const Position = {
   modify: createAction<ModifyPositionPayload>('Position/MODIFY'),
   /** The modify request of the position was answered. */
   /** The modify request failed or could not be sent. */
-  modifyFailed: createAction<PositionIdPayload>('Position/MODIFY_FAILED'),
   destroy: createAction('Position/DESTROY'),
 };

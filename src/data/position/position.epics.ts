@@ -14,7 +14,6 @@ import { Position } from './position.actions';
 import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import type { StoredPosition } from './position.types';
-import type { HostId } from '../../app/services/post-message.types';
 import { command, commandEpics } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
@@ -178,7 +177,6 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
  */
 export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) => {
   const inFlight = new Set<string>();
-  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLater()];
   return action$.pipe(
     filter(Position.modify.match),
     mergeMap(({ payload }) => {
@@ -186,13 +184,13 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
       const key = String(positionId);
       if (inFlight.has(key)) return EMPTY;
       const position = storedPosition(state$.value, positionId);
-      if (!position) return of(...failed(positionId));
+      if (!position) return of(tryLater());
       const symbol = symbolOf(state$.value, position);
       const lotSize = symbol?.lotSize;
       if (typeof lotSize !== 'number') {
         // Without the lot size the host could not read the volume: nothing is sent.
         logger.error('modifyPositionEpic', `No lot size for ${position.symbolName}`);
-        return of(...failed(positionId));
+        return of(tryLater());
       }
       let request;
       try {
@@ -202,14 +200,14 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
         });
       } catch (error) {
         logger.error('modifyPositionEpic', error);
-        return of(...failed(positionId));
+        return of(tryLater());
       }
       inFlight.add(key);
       return api.modifyPosition(request).pipe(
         ignoreElements(),
         catchError((error: unknown) => {
           logger.error('modifyPositionEpic', error);
-          return of(...failed(positionId));
+          return of(tryLater());
         }),
         finalize(() => inFlight.delete(key)),
       );
