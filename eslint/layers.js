@@ -7,13 +7,14 @@ import path from 'node:path';
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
 /**
- * Each layer, lowest first, and the layers it may import besides its own. A file belongs to the
- * longest folder of the table that holds it; a folder outside the source root is a layer of its own.
+ * Each layer and the layers it may import besides its own, lowest first after the frame. A file belongs
+ * to the longest folder of the table that holds it; a folder outside the source root is a layer of its
+ * own.
  */
 export const layerTable = {
   translations: [],
-  // The frame: utilities every layer stands on, and the start-up, store wiring and protocol table that
-  // put every slice together.
+  // The frame, the one both ways: utilities every layer stands on, and the start-up, store wiring and
+  // protocol table that put every slice together.
   app: ['translations', 'app/store', 'data/symbol', 'trading/vocabulary', 'ui-kit', 'data', 'trading'],
   'app/store': ['translations', 'app', 'data/symbol', 'trading/vocabulary', 'data', 'trading'],
   'data/symbol': ['translations', 'app', 'app/store'],
