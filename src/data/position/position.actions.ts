@@ -21,6 +21,8 @@ export const Position = {
   openPositionDetails: createAction<PositionIdPayload>('Position/OPEN_POSITION_DETAILS'),
   modify: createAction<ModifyPositionPayload>('Position/MODIFY'),
   /** The modify request of the position was answered. */
+  modifyDone: createAction<PositionIdPayload>('Position/MODIFY_DONE'),
   /** The modify request failed or could not be sent. */
+  modifyFailed: createAction<PositionIdPayload>('Position/MODIFY_FAILED'),
   destroy: createAction('Position/DESTROY'),
 };

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { catchError, EMPTY, filter, finalize, ignoreElements, map, mergeMap, of, withLatestFrom } from 'rxjs';
+import { catchError, EMPTY, filter, finalize, map, mergeMap, of, withLatestFrom } from 'rxjs';
 import { translate } from '../../app/i18n/translation-setup';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
@@ -14,6 +14,7 @@ import { Position } from './position.actions';
 import { PositionMapper } from './position.mapper';
 import { selectPositionById } from './position.selectors';
 import type { StoredPosition } from './position.types';
+import type { HostId } from '../../app/services/post-message.types';
 import { command, commandEpics } from '../../app/store/command-epics';
 
 const actionUnavailable = () => Notification.showInAppNotification({ title: translate('ActionUnavailable') });
@@ -177,6 +178,7 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
  */
 export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) => {
   const inFlight = new Set<string>();
+  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLater()];
   return action$.pipe(
     filter(Position.modify.match),
     mergeMap(({ payload }) => {
@@ -184,13 +186,13 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
       const key = String(positionId);
       if (inFlight.has(key)) return EMPTY;
       const position = storedPosition(state$.value, positionId);
-      if (!position) return of(tryLater());
+      if (!position) return of(...failed(positionId));
       const symbol = symbolOf(state$.value, position);
       const lotSize = symbol?.lotSize;
       if (typeof lotSize !== 'number') {
         // Without the lot size the host could not read the volume: nothing is sent.
         logger.error('modifyPositionEpic', `No lot size for ${position.symbolName}`);
-        return of(tryLater());
+        return of(...failed(positionId));
       }
       let request;
       try {
@@ -200,14 +202,14 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger }) =>
         });
       } catch (error) {
         logger.error('modifyPositionEpic', error);
-        return of(tryLater());
+        return of(...failed(positionId));
       }
       inFlight.add(key);
       return api.modifyPosition(request).pipe(
-        ignoreElements(),
+        map(() => Position.modifyDone({ positionId })),
         catchError((error: unknown) => {
           logger.error('modifyPositionEpic', error);
-          return of(tryLater());
+          return of(...failed(positionId));
         }),
         finalize(() => inFlight.delete(key)),
       );
