@@ -6,9 +6,58 @@ import path from 'node:path';
 
 const extensions = ['.ts', '.tsx', '/index.ts', '/index.tsx'];
 
-const resolveImport = (fromFile, specifier) => {
-  if (!specifier.startsWith('.')) return null;
-  const base = path.resolve(path.dirname(fromFile), specifier);
+/**
+ * Each layer and the layers it may import besides its own, lowest first after the frame. A file belongs
+ * to the longest folder of the table that holds it; a folder outside the source root is a layer of its
+ * own.
+ */
+export const layerTable = {
+  translations: [],
+  // The frame, the one both ways: utilities every layer stands on, and the start-up, store wiring and
+  // protocol table that put every slice together.
+  app: ['translations', 'app/store', 'data/symbol', 'trading/vocabulary', 'ui-kit', 'data', 'trading'],
+  'app/store': ['translations', 'app', 'data/symbol', 'trading/vocabulary', 'data', 'trading'],
+  'data/symbol': ['translations', 'app', 'app/store'],
+  // Trade side, pips, volume units: what the position and order records and the order model share.
+  'trading/vocabulary': ['translations', 'app', 'data/symbol'],
+  'ui-kit': ['translations', 'app'],
+  data: ['translations', 'app', 'app/store', 'data/symbol', 'trading/vocabulary', 'ui-kit'],
+  trading: ['translations', 'app', 'app/store', 'data/symbol', 'trading/vocabulary', 'ui-kit', 'data'],
+  pages: [
+    'translations',
+    'app',
+    'app/store',
+    'data/symbol',
+    'trading/vocabulary',
+    'ui-kit',
+    'data',
+    'trading',
+  ],
+  'main.tsx': ['app'],
+};
+
+/** The path aliases of the project's tsconfig (`@x/*` -> folder), read once per folder. */
+const aliasCache = new Map();
+const aliasesOf = (cwd) => {
+  if (aliasCache.has(cwd)) return aliasCache.get(cwd);
+  const configFile = path.join(cwd, 'tsconfig.json');
+  const paths = existsSync(configFile)
+    ? (JSON.parse(readFileSync(configFile, 'utf8')).compilerOptions?.paths ?? {})
+    : {};
+  const aliases = Object.entries(paths).map(([pattern, [target]]) => ({
+    prefix: pattern.replace(/\*$/, ''),
+    folder: path.resolve(cwd, target.replace(/\*$/, '')),
+  }));
+  aliasCache.set(cwd, aliases);
+  return aliases;
+};
+
+const resolveImport = (fromFile, specifier, aliases) => {
+  const alias = aliases.find(({ prefix }) => specifier.startsWith(prefix));
+  if (!alias && !specifier.startsWith('.')) return null;
+  const base = alias
+    ? path.join(alias.folder, specifier.slice(alias.prefix.length))
+    : path.resolve(path.dirname(fromFile), specifier);
   if (/\.(ts|tsx)$/.test(base) && existsSync(base)) return base;
   for (const extension of extensions) {
     const candidate = base + extension;
@@ -17,12 +66,17 @@ const resolveImport = (fromFile, specifier) => {
   return null;
 };
 
-/** The folder a file belongs to, by the first segments under the source root. */
+const tableLayers = Object.keys(layerTable).sort((a, b) => b.length - a.length);
+
+/** The layer a file belongs to and, under `pages`, the page folder. */
 const layerOf = (file, sourceRoot) => {
-  const relative = path.relative(sourceRoot, file);
+  const relative = path.relative(sourceRoot, file).split(path.sep).join('/');
   if (relative.startsWith('..'))
     return { layer: path.relative(path.dirname(sourceRoot), file).split(path.sep)[0] };
-  const [layer = '', part] = relative.split(path.sep);
+  const layer =
+    tableLayers.find((name) => relative === name || relative.startsWith(`${name}/`)) ??
+    relative.split('/')[0];
+  const part = layer === 'pages' ? relative.split('/')[1] : undefined;
   return { layer, part };
 };
 
@@ -31,29 +85,43 @@ const isTest = (file) => /\.test\.tsx?$/.test(file) || file.split(path.sep).incl
 const componentCarriers = new Map();
 
 /** A `.tsx` file, or a `.ts` one that imports or re-exports one (an icons index), however deep. */
-const carriesComponents = (file) => {
+const carriesComponents = (file, aliases) => {
   if (/\.tsx$/.test(file)) return true;
   if (componentCarriers.has(file)) return componentCarriers.get(file);
   componentCarriers.set(file, false);
   const carries = importsOf(readFileSync(file, 'utf8'))
-    .map((specifier) => resolveImport(file, specifier))
-    .some((target) => target !== null && carriesComponents(target));
+    .map((specifier) => resolveImport(file, specifier, aliases))
+    .some((target) => target !== null && carriesComponents(target, aliases));
   componentCarriers.set(file, carries);
   return carries;
 };
 
+// Why the commonest refusals hold, in the words a reader needs; the rest name what the layer may import.
+const reasons = {
+  'ui-kit>data': 'the UI kit knows nothing of data or pages',
+  'ui-kit>pages': 'the UI kit knows nothing of data or pages',
+  'ui-kit>app/store': 'the UI kit takes values and callbacks, never the store',
+  'ui-kit>trading': 'the UI kit takes values and callbacks, never the order model',
+  'data>pages': 'data knows nothing of pages',
+  'data>trading': 'data stands below the order model; what both use lives in trading/vocabulary',
+  'trading>pages': 'trading rules know nothing of pages',
+};
+
 /** The reason an import breaks the direction, or null. */
-const forbidden = (from, to) => {
+const forbidden = (from, to, aliases) => {
   if (to.layer === 'host' && from.layer !== 'host')
     return 'the host stand-in is for tests and the dev page only';
-  if (from.layer === 'ui-kit' && (to.layer === 'data' || to.layer === 'pages'))
-    return 'the UI kit knows nothing of data or pages';
-  if (from.layer === 'data' && to.layer === 'pages') return 'data knows nothing of pages';
-  if (from.layer === 'data' && to.layer === 'ui-kit' && carriesComponents(to.file))
+  if (from.layer === to.layer) {
+    if (from.layer === 'pages' && from.part !== to.part)
+      return "a page never imports another page's folder; move what they share to ui-kit, trading or data";
+    return null;
+  }
+  const allowed = layerTable[from.layer];
+  if (!allowed) return from.layer === 'host' ? null : `${from.layer} is in no row of the layer table`;
+  if (!allowed.includes(to.layer))
+    return reasons[`${from.layer}>${to.layer}`] ?? `${from.layer} imports only ${allowed.join(', ')}`;
+  if (from.layer === 'data' && to.layer === 'ui-kit' && carriesComponents(to.file, aliases))
     return 'data takes no UI kit components';
-  if (from.layer === 'trading' && to.layer === 'pages') return 'trading rules know nothing of pages';
-  if (from.layer === 'pages' && to.layer === 'pages' && from.part !== to.part)
-    return "a page never imports another page's folder; move what they share to ui-kit, trading or data";
   return null;
 };
 
@@ -134,7 +202,7 @@ const pathBack = (graph, group, from, to) => {
 const graphs = new Map();
 
 /** One graph per lint run and root, with the file being linted read as the editor holds it. */
-const graphFor = (root, file, text) => {
+const graphFor = (root, file, text, aliases) => {
   let entry = graphs.get(root);
   if (!entry) {
     const graph = new Map();
@@ -142,7 +210,7 @@ const graphFor = (root, file, text) => {
       graph.set(
         source,
         importsOf(readFileSync(source, 'utf8'))
-          .map((s) => resolveImport(source, s))
+          .map((s) => resolveImport(source, s, aliases))
           .filter(Boolean),
       );
     }
@@ -150,7 +218,7 @@ const graphFor = (root, file, text) => {
     graphs.set(root, entry);
   }
   const edges = importsOf(text)
-    .map((s) => resolveImport(file, s))
+    .map((s) => resolveImport(file, s, aliases))
     .filter(Boolean);
   const known = entry.graph.get(file);
   if (!known || known.join('\n') !== edges.join('\n')) {
@@ -171,11 +239,12 @@ const onResolvedImports = (context, check, { lazy }) => {
   const file = context.filename;
   const sourceRoot = sourceRootOf(context);
   if (path.relative(sourceRoot, file).startsWith('..')) return {};
+  const aliases = aliasesOf(context.cwd);
   const visit = (node) => {
     const specifier = node.source?.value;
     if (typeof specifier !== 'string') return;
-    const target = resolveImport(file, specifier);
-    if (target) check({ node, specifier, target, file, sourceRoot });
+    const target = resolveImport(file, specifier, aliases);
+    if (target) check({ node, specifier, target, file, sourceRoot, aliases });
   };
   return {
     ImportDeclaration: visit,
@@ -197,10 +266,10 @@ const layerImports = {
     if (isTest(context.filename)) return {};
     return onResolvedImports(
       context,
-      ({ node, specifier, target, file, sourceRoot }) => {
+      ({ node, specifier, target, file, sourceRoot, aliases }) => {
         const from = { ...layerOf(file, sourceRoot), file };
         const to = { ...layerOf(target, sourceRoot), file: target };
-        const reason = forbidden(from, to);
+        const reason = forbidden(from, to, aliases);
         if (reason)
           context.report({ node: node.source, messageId: 'forbidden', data: { target: specifier, reason } });
       },
@@ -219,8 +288,8 @@ const noCycle = {
   create(context) {
     return onResolvedImports(
       context,
-      ({ node, target, file, sourceRoot }) => {
-        const { graph, groups } = graphFor(sourceRoot, file, context.sourceCode.text);
+      ({ node, target, file, sourceRoot, aliases }) => {
+        const { graph, groups } = graphFor(sourceRoot, file, context.sourceCode.text, aliases);
         const group = groups.get(file);
         if (!group?.has(target)) return;
         const steps = [file, ...pathBack(graph, group, file, target)].map((step) =>

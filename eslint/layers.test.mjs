@@ -47,6 +47,16 @@ describe('layer lint', () => {
       'src/data/hosted.ts': [
         '1: layers/layer-imports: Import of ../../host/thing: the host stand-in is for tests and the dev page only.',
       ],
+      'src/ui-kit/submit-button.ts': [
+        '1: layers/layer-imports: Import of ../trading/new-order.actions: the UI kit takes values and callbacks, never the order model.',
+        '2: layers/layer-imports: Import of ../app/store/hooks: the UI kit takes values and callbacks, never the store.',
+      ],
+      'src/data/position.ts': [
+        '2: layers/layer-imports: Import of ../trading/new-order.actions: data stands below the order model; what both use lives in trading/vocabulary.',
+      ],
+      'src/pages/b-page/through-alias.ts': [
+        "1: layers/layer-imports: Import of @oxtrel-fragments/a-page/page: a page never imports another page's folder; move what they share to ui-kit, trading or data.",
+      ],
       'src/pages/a-page/page.ts': [
         "1: layers/layer-imports: Import of ../b-page/thing: a page never imports another page's folder; move what they share to ui-kit, trading or data.",
       ],

@@ -34,8 +34,8 @@ import {
   VolumeController,
   VolumeSlider,
 } from '../../src/trading/order-form-kit';
-import { ProtectionInputMode, StopLossOptionType } from '../../src/trading/order-enums';
-import { TradeSide } from '../../src/trading/trade-side';
+import { ProtectionInputMode, StopLossOptionType } from '../../src/trading/vocabulary/order-enums';
+import { TradeSide } from '../../src/trading/vocabulary/trade-side';
 
 const big = (value: string) => new Big(value);
 const symbolName = 'EURUSD';

@@ -5,6 +5,7 @@ import { createAppRenderer } from '../../src/app/style/renderer';
 import { Provider } from 'react-redux';
 import { translationSetup } from '../../src/app/i18n/translation-setup';
 import { createSliceTestStore } from '../../src/app/services/testing/fake-host';
+import { KitCallbacksProvider } from '../../src/app/app-state/KitCallbacksProvider';
 import { rootReducer } from '../../src/app/store/root-reducer';
 import { renderGlobalStyles } from '../../src/app/startup/global-styles';
 import { createTheme } from '../../src/app/theme/create-theme';
@@ -40,9 +41,11 @@ if (root) {
   createRoot(root).render(
     <RendererProvider renderer={renderer}>
       <Provider store={store}>
-        <ThemeProvider theme={theme}>
-          <ShowcasePage />
-        </ThemeProvider>
+        <KitCallbacksProvider>
+          <ThemeProvider theme={theme}>
+            <ShowcasePage />
+          </ThemeProvider>
+        </KitCallbacksProvider>
       </Provider>
     </RendererProvider>,
   );

@@ -9,6 +9,7 @@ import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import { Logger, LoggerConnectionType, LogLevel } from '../../src/app/logger/Logger';
 import { createHostServices, createMessageHandler } from '../../src/app/services/host-services';
 import { createAppStore } from '../../src/app/store/store';
+import { KitCallbacksProvider } from '../../src/app/app-state/KitCallbacksProvider';
 import type { RootState } from '../../src/app/store/root-reducer';
 import type { FragmentLoader } from '../../src/app/routing/fragments';
 import { HistoryRouter } from '../../src/app/routing/HistoryRouter';
@@ -96,9 +97,11 @@ export const createTestApp = (options: TestAppOptions = {}) => {
     return (
       <RendererProvider renderer={renderer}>
         <Provider store={store}>
-          <HistoryRouter history={history}>
-            <AppThemeProvider isFullPage={false}>{children}</AppThemeProvider>
-          </HistoryRouter>
+          <KitCallbacksProvider>
+            <HistoryRouter history={history}>
+              <AppThemeProvider isFullPage={false}>{children}</AppThemeProvider>
+            </HistoryRouter>
+          </KitCallbacksProvider>
         </Provider>
       </RendererProvider>
     );

@@ -1,8 +1,8 @@
 import type Big from 'big.js';
 import { toBig } from '../app/utils/big';
 import { powerOfTen } from '../app/utils/scaled-numbers';
-import { NewOrderPendingType } from './order-enums';
-import { TradeSide } from './trade-side';
+import { NewOrderPendingType } from './vocabulary/order-enums';
+import { TradeSide } from './vocabulary/trade-side';
 
 export interface EntryPriceBoundsParams {
   price: Big | number | null | undefined;

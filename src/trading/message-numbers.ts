@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { fixedDigitsFormatter, numberFormatter } from '../ui-kit/format';
-import { getPipFractionDigits } from './pips';
+import { getPipFractionDigits } from './vocabulary/pips';
 
 type NumberValue = Big | number | null | undefined;
 

@@ -16,7 +16,7 @@ import {
   type NewOrderDraftField,
 } from './new-order-cache';
 import type { TakeProfitLevel } from './order-take-profit-levels';
-import { toVolumeInUnits } from './volume-units';
+import { toVolumeInUnits } from './vocabulary/volume-units';
 
 /**
  * A value as the draft may hold it: decimals become numbers, and null, NaN and infinities become

@@ -12,8 +12,8 @@ import {
   OrderType,
   StopTriggerMethod,
   SubmissionStatus,
-} from './order-enums';
-import { TradeSide } from './trade-side';
+} from './vocabulary/order-enums';
+import { TradeSide } from './vocabulary/trade-side';
 
 const toApiPendingOrderType = (value: NewOrderPendingType): ApiPendingOrderType => {
   switch (value) {

@@ -1,8 +1,8 @@
 import type Big from 'big.js';
 import { z } from '../app/utils/zod';
-import type { NewOrderPendingType, OrderType } from './order-enums';
+import type { NewOrderPendingType, OrderType } from './vocabulary/order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
-import type { TradeSide } from './trade-side';
+import type { TradeSide } from './vocabulary/trade-side';
 
 interface NewOrderCommonValues {
   /** Lots for lot-based size kinds, else units. */

@@ -7,9 +7,14 @@ import type { DistanceType, SizeKind } from '../data/symbol/symbol.types';
 import { getEntryPriceBounds } from './entry-price-bounds';
 import { formatRuleFixed, formatRuleNumber, formatRulePips } from './message-numbers';
 import { toValidationRule, type ValidationRule } from './new-order-form-values';
-import { NewOrderPendingType, OrderType, ProtectionType, type ProtectionInputMode } from './order-enums';
+import {
+  NewOrderPendingType,
+  OrderType,
+  ProtectionType,
+  type ProtectionInputMode,
+} from './vocabulary/order-enums';
 import { maxTakeProfitLevels } from './order-take-profit-levels';
-import { getPriceForTradeSide, getPriceInPips, pipsToPrice } from './pips';
+import { getPriceForTradeSide, getPriceInPips, pipsToPrice } from './vocabulary/pips';
 import {
   effectiveStopLossDistance,
   getBreakEvenTriggerLimits,
@@ -25,7 +30,7 @@ import {
   readField,
   readLevelPips,
 } from './take-profit-checks';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 /** What the rules read besides the values record: the live quote and the symbol's parameters. */
 export interface NewOrderRuleInputs extends ProtectionQuoteInputs {

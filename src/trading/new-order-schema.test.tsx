@@ -7,8 +7,8 @@ import { DistanceType, SizeKind, type VolumeParams } from '../data/symbol/symbol
 import { getEntryPriceBounds } from './entry-price-bounds';
 import { useMaxExpiry, useServerNowClock } from './expiry-clock';
 import { maxExpiryTimestamp } from './order-constants';
-import { NewOrderPendingType, OrderType, ProtectionInputMode } from './order-enums';
-import { TradeSide } from './trade-side';
+import { NewOrderPendingType, OrderType, ProtectionInputMode } from './vocabulary/order-enums';
+import { TradeSide } from './vocabulary/trade-side';
 import { useNewOrderSchema, type NewOrderSchemaInputs } from './useNewOrderSchema';
 
 const volumeParams: VolumeParams = {

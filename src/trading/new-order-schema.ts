@@ -15,10 +15,10 @@ import {
   stopLossMaxRule,
   type NewOrderRuleInputs,
 } from './new-order-rules';
-import { NewOrderPendingType, OrderType } from './order-enums';
+import { NewOrderPendingType, OrderType } from './vocabulary/order-enums';
 import { schemaError, schemaMessages } from './schema-messages';
 import type { TakeProfitLevelSchema } from './take-profit-checks';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 /** A field the form must hold: "Required" while it is empty, the field's own checks after. */
 const required = <Output>(schema: z.ZodType<Output>) =>
@@ -146,5 +146,3 @@ export const createNewOrderSchema = ({ commonFieldsSchema, expirySchema, ruleInp
     ],
     { error: schemaMessages.unknownOrderType },
   );
-
-export type NewOrderSchema = ReturnType<typeof createNewOrderSchema>;

@@ -14,8 +14,8 @@ import {
   selectOrderCommission,
   selectRangeInputBounds,
 } from './new-order.selectors';
-import { NewOrderPendingType, OrderType } from './order-enums';
-import { TradeSide } from './trade-side';
+import { NewOrderPendingType, OrderType } from './vocabulary/order-enums';
+import { TradeSide } from './vocabulary/trade-side';
 
 const reduce = (...actions: Parameters<typeof rootReducer>[1][]): RootState =>
   actions.reduce<RootState>(

@@ -36,9 +36,9 @@ import {
   OrderType,
   StopTriggerMethod,
   SubmissionStatus,
-} from './order-enums';
+} from './vocabulary/order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 let app: TestApp;
 let clock: VirtualTimeScheduler;

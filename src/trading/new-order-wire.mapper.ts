@@ -9,10 +9,10 @@ import type { SizeKind } from '../data/symbol/symbol.types';
 import type { DraftTakeProfitLevel, NewOrderCacheValue, NewOrderDraft } from './new-order-cache';
 import { NewOrderEnumMapper as NewOrderMapper } from './new-order-enum.mapper';
 import type { NewOrderFormData, NewOrderInitialParams } from './new-order.types';
-import { OrderType } from './order-enums';
+import { OrderType } from './vocabulary/order-enums';
 import type { TakeProfitLevel } from './order-take-profit-levels';
-import { TradeSide } from './trade-side';
-import { TradeMapper, toFiniteNumber, type ApiAdvancedTakeProfit } from './trade.mapper';
+import { TradeSide } from './vocabulary/trade-side';
+import { TradeMapper, toFiniteNumber, type ApiAdvancedTakeProfit } from './vocabulary/trade.mapper';
 
 const isPresent = <T>(value: T): value is NonNullable<T> => value !== null && value !== undefined;
 

@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { NewOrderPendingType, OrderType, ProtectionInputMode, SubmissionStatus } from './order-enums';
+import type { NewOrderPendingType, ProtectionInputMode, SubmissionStatus } from './vocabulary/order-enums';
 import type {
   NewOrderFormData,
   NewOrderInitialParams,
@@ -21,7 +21,6 @@ export const NewOrder = {
   setExpiryDateTime: createAction<number>('NewOrder/SET_EXPIRY_DATE_TIME'),
   setProtectionInputMode: createAction<ProtectionInputMode>('NewOrder/SET_PROTECTION_INPUT_MODE'),
   submitForm: createAction<{ formData: NewOrderFormData }>('NewOrder/SUBMIT_FORM'),
-  submitFormDone: createAction<{ orderType: OrderType }>('NewOrder/SUBMIT_FORM_DONE'),
   /** Absent clears the progress (a failed request). */
   setSubmissionStatus: createAction<{ submissionStatus: SubmissionStatus | undefined }>(
     'NewOrder/SET_SUBMISSION_STATUS',

@@ -6,6 +6,7 @@ import {
   EMPTY,
   filter,
   first,
+  ignoreElements,
   map,
   merge,
   mergeMap,
@@ -35,7 +36,7 @@ import { NewOrder } from './new-order.actions';
 import { NewOrderMapper } from './new-order.mapper';
 import type { NewOrderInitialParams } from './new-order.types';
 import { newOrderExpiryPickerId } from './order-constants';
-import { OrderType, SubmissionStatus } from './order-enums';
+import { OrderType, SubmissionStatus } from './vocabulary/order-enums';
 
 const draftRemoval = { key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' } as const;
 
@@ -221,7 +222,7 @@ export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
         }
         return api.submitNewOrder(NewOrderMapper.toApi(formData, symbol.lotSize, symbol.sizeKind));
       }).pipe(
-        map(() => NewOrder.submitFormDone({ orderType: formData.orderType })),
+        ignoreElements(),
         catchError((error: unknown) => {
           logger.error('submitNewOrderEpic', error);
           // The ticket takes a new submit; a late progress event is still followed.

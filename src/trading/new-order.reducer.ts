@@ -5,7 +5,7 @@ import { deepMerge } from '../app/utils/object';
 import type { NewOrderCachePatch } from './new-order-cache';
 import { NewOrder } from './new-order.actions';
 import type { NewOrderState } from './new-order.types';
-import { NewOrderPendingType, ProtectionInputMode } from './order-enums';
+import { NewOrderPendingType, ProtectionInputMode } from './vocabulary/order-enums';
 import { shallowFrozen } from '../app/store/shallow-frozen';
 
 const initialState = (): NewOrderState => ({

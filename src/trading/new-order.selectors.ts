@@ -14,10 +14,10 @@ import {
   selectIsGuaranteedStopAllowed,
   selectIsLimitedRisk,
 } from './guaranteed-stop-flags';
-import { ConversionKey } from './order-enums';
+import { ConversionKey } from './vocabulary/order-enums';
 import { selectSidePrice, type SymbolSideProps, type TradeSideProps } from './trading.selectors';
-import { TradeSide } from './trade-side';
-import { toVolumeInUnits } from './volume-units';
+import { TradeSide } from './vocabulary/trade-side';
+import { toVolumeInUnits } from './vocabulary/volume-units';
 
 interface SymbolNameProps {
   symbolName: string | null | undefined;
@@ -31,9 +31,6 @@ export interface SymbolVolumeProps extends SymbolNameProps {
 const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
 const bySymbolVolume = (_state: RootState, { symbolName, volume }: SymbolVolumeProps) =>
   `${symbolName ?? ''}|${toBig(volume)?.toFixed() ?? ''}`;
-
-export const selectNewOrder = (state: RootState) => state.newOrder;
-
 export const selectNewOrderSymbolParams = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
   (state: RootState, props: SymbolNameProps) => selectVolumeParams(state, props),

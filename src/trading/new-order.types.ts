@@ -6,10 +6,10 @@ import type {
   ProtectionInputMode,
   StopTriggerMethod,
   SubmissionStatus,
-} from './order-enums';
+} from './vocabulary/order-enums';
 import type { NewOrderCachePatch } from './new-order-cache';
 import type { TakeProfitLevel } from './order-take-profit-levels';
-import type { TradeSide } from './trade-side';
+import type { TradeSide } from './vocabulary/trade-side';
 
 /** The ticket's starting values; all but the pending type absent until parameters arrive. */
 export interface NewOrderData {
@@ -84,4 +84,4 @@ export interface NewOrderShareData {
   comment?: string | undefined;
 }
 
-export type { TradingShareData } from './trade.mapper';
+export type { TradingShareData } from './vocabulary/trade.mapper';

@@ -19,7 +19,7 @@ import {
   ProtectionType,
   StopTriggerMethod,
   SubmissionStatus,
-} from './order-enums';
+} from './vocabulary/order-enums';
 import {
   getFarthestTakeProfitLevel,
   getTakeProfitVolumePercents,
@@ -27,22 +27,22 @@ import {
   splitVolumeInTwo,
   type TakeProfitLevel,
 } from './order-take-profit-levels';
-import { getPipFractionDigits, getPriceForTradeSide, getPriceInPips, pipsToPrice } from './pips';
+import { getPipFractionDigits, getPriceForTradeSide, getPriceInPips, pipsToPrice } from './vocabulary/pips';
 import {
   getBreakEvenTriggerLimits,
   getMaxBreakEvenOffset,
   getMinProtectionDistancePips,
   getProtectionPipsLimits,
 } from './protection-limits';
-import { TradeMapper } from './trade.mapper';
-import { TradeSide } from './trade-side';
+import { TradeMapper } from './vocabulary/trade.mapper';
+import { TradeSide } from './vocabulary/trade-side';
 import {
   selectBreakEvenTriggerLimits,
   selectMaxSliderVolume,
   selectProtectionPipsLimits,
   selectSidePrice,
 } from './trading.selectors';
-import { toVolumeInUnits } from './volume-units';
+import { toVolumeInUnits } from './vocabulary/volume-units';
 
 afterEach(() => {
   vi.restoreAllMocks();

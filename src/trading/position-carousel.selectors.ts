@@ -8,7 +8,7 @@ import {
 } from '../data/position/position.selectors';
 import type { PositionView, StoredPosition } from '../data/position/position.types';
 import type { SizeKind } from '../data/symbol/symbol.types';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 /** Newest first; a position closed in front of the user stays, flagged, until the next list replaces it. */
 export const selectPositionCarouselList = createAppSelector(

@@ -6,7 +6,7 @@ import { PositionListSubscription } from '../data/position/PositionListSubscript
 import { SizeKind } from '../data/symbol/symbol.types';
 import { createDataTestApp, settle } from '../data/testing/data-test-app';
 import { selectPositionCarouselItem, selectPositionCarouselList } from './position-carousel.selectors';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 let app: TestApp;
 afterEach(() => {

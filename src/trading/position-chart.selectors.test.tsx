@@ -7,7 +7,7 @@ import { SpotQuote } from '../data/spot-quote/spot-quote.actions';
 import { Symbol } from '../data/symbol/symbol.actions';
 import { createDataTestApp, settle } from '../data/testing/data-test-app';
 import { selectModifyPositionChartData } from './position-chart.selectors';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 let app: TestApp;
 afterEach(() => {

@@ -10,7 +10,7 @@ import { selectSelectedPosition } from '../data/position/position.selectors';
 import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol } from '../data/symbol/symbol.selectors';
 import type { SizeKind } from '../data/symbol/symbol.types';
-import type { TradeSide } from './trade-side';
+import type { TradeSide } from './vocabulary/trade-side';
 
 export interface ModifyPositionChartPoint {
   /** ms */

@@ -7,7 +7,7 @@ import {
   getTakeProfitMarkers,
 } from './position-chart';
 import { getPriceDomain, getRoundedPriceTicks } from '../ui-kit/chart/price-domain';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 const buy = { tradeSide: TradeSide.Buy, entryPrice: 1.0725, pipPosition: 4 };
 const sell = { ...buy, tradeSide: TradeSide.Sell };

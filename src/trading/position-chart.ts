@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import { toBig } from '../app/utils/big';
-import { pipsToPrice } from './pips';
-import { TradeSide } from './trade-side';
+import { pipsToPrice } from './vocabulary/pips';
+import { TradeSide } from './vocabulary/trade-side';
 
 type DecimalInput = Big | number | string | null | undefined;
 

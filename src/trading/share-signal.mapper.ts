@@ -1,8 +1,13 @@
 import { compact, isDefined } from '../app/utils/object';
 import type { NewOrderShareData } from './new-order.types';
 import { NewOrderEnumMapper } from './new-order-enum.mapper';
-import { DetailedOrderType } from './order-enums';
-import { TradeMapper, toFiniteNumber, type ShareSignalPayload, type TradingShareData } from './trade.mapper';
+import { DetailedOrderType } from './vocabulary/order-enums';
+import {
+  TradeMapper,
+  toFiniteNumber,
+  type ShareSignalPayload,
+  type TradingShareData,
+} from './vocabulary/trade.mapper';
 
 /** The position editor's share: a market order, with a comment only when there is one. */
 export const fromTradingShareData = ({ comment, ...shareData }: TradingShareData): NewOrderShareData => ({

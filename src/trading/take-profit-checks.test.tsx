@@ -5,9 +5,9 @@ import type { TestApp } from '../../host/testing/test-app';
 import { createDataTestApp } from '../data/testing/data-test-app';
 import { SizeKind } from '../data/symbol/symbol.types';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
-import { ProtectionInputMode } from './order-enums';
+import { ProtectionInputMode } from './vocabulary/order-enums';
 import { createTakeProfitVolumeRule } from './take-profit-checks';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 import { useProtectionValueText, useTakeProfitVolumeCheck } from './useTakeProfitChecks';
 
 let app: TestApp | undefined;

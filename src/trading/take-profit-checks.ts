@@ -8,11 +8,11 @@ import type { DistanceType, SizeKind } from '../data/symbol/symbol.types';
 import { isVolumeStepMultiple } from '../data/symbol/volume-step';
 import { formatRuleFixed, formatRuleNumber, formatRulePips } from './message-numbers';
 import { toValidationRule, type ValidationRule } from './new-order-form-values';
-import { ProtectionInputMode, ProtectionType } from './order-enums';
+import { ProtectionInputMode, ProtectionType } from './vocabulary/order-enums';
 import { maxTakeProfitLevels, type TakeProfitLevel } from './order-take-profit-levels';
-import { pipsToPrice } from './pips';
+import { pipsToPrice } from './vocabulary/pips';
 import { getMinProtectionDistancePips } from './protection-limits';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 type DecimalInput = Big | number | null | undefined;
 

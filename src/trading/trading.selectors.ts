@@ -10,8 +10,8 @@ import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import type { SymbolEntry } from '../data/symbol/symbol.types';
 import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
-import { ProtectionType } from './order-enums';
-import { getPriceForTradeSide } from './pips';
+import { ProtectionType } from './vocabulary/order-enums';
+import { getPriceForTradeSide } from './vocabulary/pips';
 import {
   getBreakEvenTriggerLimits,
   getMinProtectionDistancePips,
@@ -19,7 +19,7 @@ import {
   type BreakEvenTriggerLimits,
   type ProtectionPipsLimits,
 } from './protection-limits';
-import { TradeSide } from './trade-side';
+import { TradeSide } from './vocabulary/trade-side';
 
 export interface SymbolSideProps {
   symbolName: string | null | undefined;

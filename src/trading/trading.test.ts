@@ -2,11 +2,11 @@ import Big from 'big.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrderType, ApiSizeKind, ApiTradeSide } from '../app/services/api-enums';
 import { SizeKind } from '../data/symbol/symbol.types';
-import { PendingOrderType } from './pending-order-type';
-import { getPipsFromEntry } from './pips';
-import { toTakeProfitLevels } from './take-profit-levels';
-import { TradeMapper } from './trade.mapper';
-import { TradeSide } from './trade-side';
+import { PendingOrderType } from './vocabulary/pending-order-type';
+import { getPipsFromEntry } from './vocabulary/pips';
+import { toTakeProfitLevels } from './vocabulary/take-profit-levels';
+import { TradeMapper } from './vocabulary/trade.mapper';
+import { TradeSide } from './vocabulary/trade-side';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -24,7 +24,7 @@ import { translationZhHans } from './zh-hans';
 import type { TranslationTable } from './types';
 import { languageTags, type TableLanguage } from './registry';
 
-export type { TranslationKey, TranslationTable } from './types';
+export type { TranslationKey } from './types';
 export { translationEn };
 
 /** Every table, by the language it is written in. */

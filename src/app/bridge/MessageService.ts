@@ -50,9 +50,8 @@ export class MessageService {
   sendMessage<T = unknown>(type: string, payload: unknown): Observable<T> {
     const clientMsgId = nanoid();
     const message: BridgeMessage = { type, payload, clientMsgId };
-    const tag = type.slice(type.indexOf('_') + 1);
     // The log masks what it must (personal values, cache values, links); the wire carries all.
-    this.logger.info(tag, message, MessageDirection.Outgoing);
+    this.logger.info(type, message, MessageDirection.Outgoing);
 
     const outcome = new AsyncSubject<T>();
     // Listen before posting: a host may answer before postMessage returns.
@@ -62,7 +61,7 @@ export class MessageService {
         take(1),
       )
       .subscribe((reply) => {
-        this.settle(tag, message, reply, outcome);
+        this.settle(type, message, reply, outcome);
       });
 
     try {

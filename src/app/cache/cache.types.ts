@@ -8,14 +8,6 @@ export enum CacheKey {
   AccountSelection = 'AccountSelection',
   Statistics = 'Statistics',
 }
-
-export const cacheKeyList: readonly CacheKey[] = [
-  CacheKey.NewOrder,
-  CacheKey.Timeframe,
-  CacheKey.AccountSelection,
-  CacheKey.Statistics,
-];
-
 /** The favourites-hint state of the timeframe picker. */
 export interface TimeframeCacheValue {
   hint?: { closedCount?: number; lastClosedTimestamp?: number };

@@ -107,6 +107,14 @@ export type ChartSettingsRecord = {
   magnet: MagnetMode;
 } & Record<ChartBooleanSetting, boolean>;
 
+/** "MobileWeb/SetChartSettings": one switch by its key, or the magnet. */
+export type SetChartSettingsPayload = Partial<Record<ChartBooleanSetting, boolean>> & { magnet?: ApiMagnet };
+
+/** "MobileWeb/SetChartColor": a preset's colour lists, or nothing for a preset without them. */
+export interface SetChartColorPayload {
+  chartColor?: ChartColorList;
+}
+
 /** The payload of "MobileWeb/ChartSettingsEvent". */
 export type ApiChartSettings = {
   chartColor?: ApiChartColorList | null;

@@ -13,7 +13,7 @@ import {
   type TrendbarListRequest,
 } from './proto.types';
 
-export { ProtoConnectionType, ProtoMessageType, ProtoRequestName } from './proto.types';
+export { ProtoConnectionType, ProtoRequestName } from './proto.types';
 
 /**
  * Server requests the host passes on to one of its connections. Each gives the `data` of the

@@ -146,13 +146,6 @@ export enum ApiProductName {
   EconomicCalendar = 'EconomicCalendar',
   Bonuses = 'Bonuses',
 }
-
-/** Only Pips is ever sent. */
-export enum ApiProtectionMode {
-  Pips = 'Pips',
-  Price = 'Price',
-}
-
 export enum ApiTradeSide {
   Buy = 'Buy',
   Sell = 'Sell',

@@ -1,4 +1,7 @@
 import type { ModifyPositionRequest } from '../../data/position/position.types';
+import type { SubmitNewOrderPayload } from '../../trading/new-order-wire.mapper';
+import type { ShareSignalPayload } from '../../trading/vocabulary/trade.mapper';
+import type { SetChartColorPayload, SetChartSettingsPayload } from '../chart-settings/chart-settings.types';
 import type { LogEntry } from '../logger/Logger';
 import { isPlainObject } from '../utils/object';
 import { isHostId } from './post-message.types';
@@ -12,6 +15,7 @@ import type {
   ChartFramePeriodPayload,
   ChartThemeChangedPayload,
   ContentHeightPayload,
+  DateTimePickerPayload,
   HapticFeedbackPayload,
   HostId,
   InAppNotificationPayload,
@@ -27,10 +31,6 @@ import type {
   SubscribeSymbolSpotPayload,
   SwitchToAccountPayload,
 } from './post-message.types';
-
-/** How a message travels; the same words head the rows of the protocol document. */
-export type MessageKind = 'host event' | 'subscription' | 'command' | 'query' | 'report';
-
 /** A request's argument; `takes` is false for the requests that always send `{}`. */
 export interface PayloadSpec<P> {
   readonly takes: boolean;
@@ -279,8 +279,12 @@ export const hostProtocol = {
     'MobileWeb/SubscribeProductsVisibility',
     'subscribeProductsVisibility',
   ),
-  SetChartSettings: command('MobileWeb/SetChartSettings', 'setChartSettings', payload<object>()),
-  SetChartColor: command('MobileWeb/SetChartColor', 'setColorsSettings', payload<object>()),
+  SetChartSettings: command(
+    'MobileWeb/SetChartSettings',
+    'setChartSettings',
+    payload<SetChartSettingsPayload>(),
+  ),
+  SetChartColor: command('MobileWeb/SetChartColor', 'setColorsSettings', payload<SetChartColorPayload>()),
   NotifyChartThemeChanged: command(
     'MobileWeb/NotifyChartThemeChanged',
     'notifyChartThemeChanged',
@@ -317,7 +321,7 @@ export const hostProtocol = {
   GetCache: query('MobileWeb/ReadFromCache', 'getCache', payload<CacheKeyPayload>(), unread),
   DeleteCache: command('MobileWeb/DeleteFromCache', 'deleteCache', payload<CacheKeyPayload>()),
   GetServerTime: query('MobileWeb/GetServerTime', 'getServerTime', noPayload, readServerTime),
-  SubmitNewOrder: command('MobileWeb/SubmitNewOrder', 'submitNewOrder', payload<object>()),
+  SubmitNewOrder: command('MobileWeb/SubmitNewOrder', 'submitNewOrder', payload<SubmitNewOrderPayload>()),
   SetChartFramePeriod: command(
     'MobileWeb/SetChartFramePeriod',
     'setChartFramePeriod',
@@ -348,7 +352,7 @@ export const hostProtocol = {
   OpenDateTimePicker: query(
     'MobileWeb/OpenDateTimePicker',
     'openDateTimePicker',
-    payload<object>(),
+    payload<DateTimePickerPayload>(),
     readPickedDateTime,
   ),
   TriggerHapticFeedback: command(
@@ -386,7 +390,7 @@ export const hostProtocol = {
     'subscribePosition',
     payload<PositionIdPayload>(),
   ),
-  ShareSignal: command('MobileWeb/ShareSignal', 'shareSignal', payload<object>()),
+  ShareSignal: command('MobileWeb/ShareSignal', 'shareSignal', payload<ShareSignalPayload>()),
   OpenStatsToShareBS: command('MobileWeb/OpenStatsToShareBS', 'openStatsToShareBS'),
   OpenAccountAccessRightsBS: command('MobileWeb/OpenAccountAccessRightsBS', 'openAccountAccessRightsBS'),
   SetContentHeight: command(

@@ -63,6 +63,9 @@ export interface ChartDateRangePayload {
   dateRange: string;
 }
 
+/** A date-time picker's parameters, `{}` when none; the order expiry picker sends `minDate` (date-time text). */
+export type DateTimePickerPayload = Readonly<Record<string, unknown>>;
+
 export interface OrderTypePickerPayload {
   preselectedOrderType: ApiPendingOrderType;
 }

@@ -17,6 +17,7 @@ import { renderGlobalStyles } from './global-styles';
 import { createAppRenderer } from '../style/renderer';
 import { getStartup, type Startup } from './startup';
 import { translationSetup } from '../i18n/translation-setup';
+import { KitCallbacksProvider } from '../app-state/KitCallbacksProvider';
 
 interface Started extends Startup {
   renderer: IRenderer;
@@ -72,9 +73,11 @@ export function AppRoot() {
   return (
     <RendererProvider renderer={app.renderer}>
       <Provider store={app.store}>
-        <HistoryRouter history={app.history}>
-          <AppRoutes getLogs={getLogs} />
-        </HistoryRouter>
+        <KitCallbacksProvider>
+          <HistoryRouter history={app.history}>
+            <AppRoutes getLogs={getLogs} />
+          </HistoryRouter>
+        </KitCallbacksProvider>
       </Provider>
     </RendererProvider>
   );

@@ -14,8 +14,8 @@ import { createDataTestApp, failureTags } from '../../data/testing/data-test-app
 import { Timeframe } from '../../data/timeframe/timeframe.actions';
 import { ChartDateRange } from '../../data/timeframe/timeframe.types';
 import { NewOrder, Trading } from '../../trading/new-order.actions';
-import { TradeSide } from '../../trading/trade-side';
-import { Drawing } from '../../ui-kit/drawing/drawing.actions';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
+import { Drawing } from '../../data/drawing/drawing.actions';
 import { DrawingType } from '../../ui-kit/drawing/drawing.types';
 import { ChartSettings } from '../chart-settings/chart-settings.actions';
 import { ChartColorPreset, ChartSettingKey, MagnetMode } from '../chart-settings/chart-settings.types';

@@ -77,5 +77,3 @@ export interface Theme {
   palette: { name: PaletteName; semantic: Palette };
   font: { fontType: FontType; semantic: FontScale };
 }
-
-export type AppTheme = Theme;

@@ -32,10 +32,6 @@ export const cachedSelectorOptions = (): CachedSelectorOptions => ({
   selectorCreator: appSelectorCreator,
   cacheObject: new LruMapCache({ cacheSize: SELECTOR_CACHE_SIZE }),
 });
-
-/** For the chained-selector builder: every selector of a chain gets the same creator and its own cache. */
-export const chainSelectorOptions = { createSelectorOptions: cachedSelectorOptions };
-
 type CachedSelectorFactory = (options: unknown) => unknown;
 
 /**

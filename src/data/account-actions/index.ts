@@ -1,8 +1,7 @@
-export { AccountAction, type AccountActionFlags } from './account-actions.types';
-export { accountActionsRowSize, getAccountActionCandidates, splitAccountActions } from './account-actions';
+export { accountActionsRowSize } from './account-actions';
 export {
   selectAccountActionFlags,
   selectAccountActionsLoading,
   selectAccountMenuFlags,
 } from './account-actions.selectors';
-export { useAccountActions, type AccountActionEntry, type AccountActionIconKey } from './useAccountActions';
+export { useAccountActions } from './useAccountActions';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp } from '../../../host/testing/test-app';
 import { createEpicTestStore, createFakeHost, type FakeHost } from '../../app/services/testing/fake-host';
-import { Drawing } from '../../ui-kit/drawing/drawing.actions';
+import { Drawing } from './drawing.actions';
 import { setDrawingTypeEpic } from './drawing.epics';
 import { DrawingType } from '../../ui-kit/drawing/drawing.types';
 

@@ -6,9 +6,6 @@ import { emptyEquityHistoryEntry } from './equity-history.reducer';
 interface AccountProps {
   accountId: string | null | undefined;
 }
-
-export const selectEquityHistory = (state: RootState) => state.equityHistory;
-
 export const selectEquityHistoryByAccount = createAppSelector(
   (state: RootState, { accountId }: AccountProps) =>
     accountId == null ? undefined : state.equityHistory.data[accountId],

@@ -1,6 +1,6 @@
 import { command, commandEpics } from '../../app/store/command-epics';
-import { Vibration } from '../../ui-kit/haptic/vibration.actions';
-import { VibrationTypeMapper } from '../../ui-kit/haptic/vibration.mapper';
+import { Vibration } from './vibration.actions';
+import { VibrationTypeMapper } from './vibration.mapper';
 
 /** Every tap gets its own request: a quick second tap neither waits for nor cancels the first. */
 export const { triggerVibrationEpic } = commandEpics({

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { failHaptics, hapticRequests } from '../../../host/features/haptic';
 import { createTestApp } from '../../../host/testing/test-app';
 import { createEpicTestStore, createFakeHost, type FakeHost } from '../../app/services/testing/fake-host';
-import { Vibration } from '../../ui-kit/haptic/vibration.actions';
+import { Vibration } from './vibration.actions';
 import { triggerVibrationEpic } from './vibration.epics';
-import { VibrationTypeMapper } from '../../ui-kit/haptic/vibration.mapper';
+import { VibrationTypeMapper } from './vibration.mapper';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 
 let host: FakeHost;

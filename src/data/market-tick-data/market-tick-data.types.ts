@@ -4,14 +4,6 @@ export enum QuoteType {
   Bid = 'Bid',
   Ask = 'Ask',
 }
-
-/** One tick of a server reply: the first of a list absolute, each later one the difference to the one before. */
-export interface ServerTick {
-  timestamp: number;
-  /** Price x 10^5, a whole number. */
-  tick: number;
-}
-
 export interface DecodedTick {
   timestamp: number;
   tick: number;

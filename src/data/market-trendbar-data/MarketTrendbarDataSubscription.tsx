@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import type { HostId } from '../../app/services/post-message.types';
 import { useAppDispatch } from '../../app/store/hooks';
 import { SubscriptionController } from '../../app/subscription/SubscriptionController';
-import type { TradeSide } from '../../trading/trade-side';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import { MarketTrendbarData } from './market-trendbar-data.actions';
 
 export interface MarketTrendbarDataSubscriptionProps {

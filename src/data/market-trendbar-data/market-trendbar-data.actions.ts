@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import type { HostId } from '../../app/services/post-message.types';
-import type { TradeSide } from '../../trading/trade-side';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { TrendbarPeriod, TrendbarPoint } from './market-trendbar-data.types';
 
 export interface MarketTrendbarDataLoadPayload {

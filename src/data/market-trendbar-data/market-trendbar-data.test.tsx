@@ -6,7 +6,7 @@ import { reply } from '../../../host/standIn';
 import type { TestApp } from '../../../host/testing/test-app';
 import type { HostId } from '../../app/services/post-message.types';
 import { NetworkStatus } from '../../app/utils/network-status';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { ServerTime } from '../server-time/server-time.actions';
 import { SpotQuote } from '../spot-quote/spot-quote.actions';
 import { createDataTestApp, failureTags, settle } from '../testing/data-test-app';

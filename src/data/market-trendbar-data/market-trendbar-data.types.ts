@@ -1,5 +1,5 @@
 import type { NetworkStatus } from '../../app/utils/network-status';
-import type { TradeSide } from '../../trading/trade-side';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 
 export enum TrendbarPeriod {
   M1 = 'M1',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { SpotQuoteRecord } from '../spot-quote/spot-quote.types';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { MarketTrendbarDataMapper } from './market-trendbar-data.mapper';
 import { TrendbarPeriod, type TrendbarPoint } from './market-trendbar-data.types';
 import {

@@ -1,6 +1,6 @@
 import { MINUTE_MS } from '../../app/utils/time';
 import type { SpotQuoteRecord } from '../spot-quote/spot-quote.types';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { TrendbarPeriod, trendbarPeriodMinutes, type TrendbarPoint } from './market-trendbar-data.types';
 
 const HOUR_MS = 60 * MINUTE_MS;

@@ -1,7 +1,7 @@
 import { ApiTradeSide } from '../../app/services/api-enums';
 import { readDigits, readEnum, readFiniteNumber, readFilledText } from '../../app/utils/host-values';
 import { isPlainObject } from '../../app/utils/object';
-import { TradeMapper } from '../../trading/trade.mapper';
+import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
 import { isHostId } from '../../app/services/post-message.types';
 import { fromApiUiKindOfVolume } from '../position/position.mapper';
 import type { OrderRecord } from './order.types';

@@ -1,7 +1,7 @@
 import type { HostId } from '../../app/services/post-message.types';
 import type { NetworkStatus } from '../../app/utils/network-status';
-import type { PendingOrderType } from '../../trading/pending-order-type';
-import type { TradeSide } from '../../trading/trade-side';
+import type { PendingOrderType } from '../../trading/vocabulary/pending-order-type';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { SizeKind } from '../symbol/symbol.types';
 
 export enum OrderViewMode {

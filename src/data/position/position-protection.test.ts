@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { eurusdBuyPosition } from '../../../host/features/position-fixtures';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { toApiModifyProtection } from './position-protection';
 import { PositionMapper } from './position.mapper';
 import type { ModifyPositionPayload, ModifyStopLoss, ModifyTakeProfitLevel } from './position.types';

@@ -1,4 +1,4 @@
-import { TradeMapper } from '../../trading/trade.mapper';
+import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
 import type {
   ApiModifyProtection,
   ApiModifyTakeProfit,

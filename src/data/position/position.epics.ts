@@ -21,7 +21,7 @@ import { observePageOpenCount } from '../../app/subscription/page-open-counter';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
 import { ignoreReply } from '../../app/utils/host-reply';
 import { createHostSliceEpics } from '../../app/store/host-slice.epics';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { Notification } from '../commands/commands.actions';
 import { Position } from './position.actions';
 import { PositionMapper } from './position.mapper';

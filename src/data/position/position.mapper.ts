@@ -9,8 +9,8 @@ import {
 } from '../../app/utils/host-values';
 import { isHostId } from '../../app/services/post-message.types';
 import { isPlainObject } from '../../app/utils/object';
-import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/take-profit-levels';
-import { TradeMapper } from '../../trading/trade.mapper';
+import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/vocabulary/take-profit-levels';
+import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
 import { SizeKind } from '../symbol/symbol.types';
 import { toApiModifyProtection } from './position-protection';
 import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } from './position.types';

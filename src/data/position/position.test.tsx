@@ -12,7 +12,7 @@ import type { TestApp } from '../../../host/testing/test-app';
 import type { EpicDependencies } from '../../app/store/epic';
 import type { RootState } from '../../app/store/root-reducer';
 import { NetworkStatus } from '../../app/utils/network-status';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { Symbol } from '../symbol/symbol.actions';
 import { SizeKind } from '../symbol/symbol.types';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';

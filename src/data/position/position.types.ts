@@ -1,10 +1,10 @@
 import type Big from 'big.js';
 import type { HostId } from '../../app/services/post-message.types';
 import type { NetworkStatus } from '../../app/utils/network-status';
-import type { TradeSide } from '../../trading/trade-side';
-import type { PositionTakeProfitLevel } from '../../trading/take-profit-levels';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
+import type { PositionTakeProfitLevel } from '../../trading/vocabulary/take-profit-levels';
 import type { SizeKind } from '../symbol/symbol.types';
-import type { ApiAdvancedTakeProfit } from '../../trading/trade.mapper';
+import type { ApiAdvancedTakeProfit } from '../../trading/vocabulary/trade.mapper';
 
 /** An open position of the current account. Prices are real prices, money unscaled in the deposit currency. */
 export interface PositionRecord {

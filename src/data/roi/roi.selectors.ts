@@ -5,9 +5,6 @@ import { emptyRoiEntry } from './roi.reducer';
 interface AccountProps {
   accountId: string | null | undefined;
 }
-
-export const selectRoi = (state: RootState) => state.roi;
-
 export const selectRoiByAccount = createAppSelector(
   (state: RootState, { accountId }: AccountProps) =>
     accountId == null ? undefined : state.roi.data[accountId],

@@ -15,6 +15,5 @@ export function SymbolSubscription({ symbolName }: SymbolSubscriptionProps) {
   const dispatch = useAppDispatch();
   const subscribe = useCallback(() => dispatch(Symbol.mount({ symbolName })), [dispatch, symbolName]);
   const refresh = useCallback(() => dispatch(Symbol.refresh({ symbolName })), [dispatch, symbolName]);
-  const unsubscribe = useCallback(() => dispatch(Symbol.unsubscribe({ symbolName })), [dispatch, symbolName]);
-  return <SubscriptionController subscribe={subscribe} refresh={refresh} unsubscribe={unsubscribe} />;
+  return <SubscriptionController subscribe={subscribe} refresh={refresh} />;
 }

@@ -15,7 +15,6 @@ export const Symbol = {
   mount: createAction<SymbolNamePayload>('Symbol/MOUNT'),
   refresh: createAction<SymbolNamePayload>('Symbol/REFRESH'),
   /** Neither the reducer nor an effect handles it: the record stays until the slice is destroyed. */
-  unsubscribe: createAction<SymbolNamePayload>('Symbol/UNSUBSCRIBE'),
   loadDone: createAction<{ symbol: SymbolRecord }>('Symbol/LOAD_DONE'),
   loadFailed: createAction<SymbolNamePayload>('Symbol/LOAD_FAILED'),
   search: createAction('Symbol/SEARCH'),

@@ -65,12 +65,6 @@ export const selectSelectedPeriodType = createAppSelector(
   [(state: RootState) => state.timeframe.period],
   (selectedPeriod) => ({ selectedPeriod }),
 )(shared);
-
-export const selectPeriodType = createAppSelector(
-  [(state: RootState) => state.timeframe.period],
-  (period) => ({ period }),
-)(shared);
-
 export const selectTimeframesOfType = createAppSelector([selectPeriodsByType], (timeframes) => ({
   timeframes,
 }))((_state: RootState, { periodType }: PeriodTypeProps) => periodType);

@@ -1,4 +1,3 @@
-import type { TimeframeCacheValue } from '../../app/cache/cache.types';
 import type { NetworkStatus } from '../../app/utils/network-status';
 
 /** The tabs of the timeframe pages. */
@@ -70,10 +69,6 @@ export interface TimeframeState {
   periods: ChartFramePeriodLists | null;
   networkStatus: NetworkStatus;
 }
-
-/** The host-cache value of "Timeframe": how often the favourites hint was closed, and when last. */
-export type TimeframeHintState = TimeframeCacheValue;
-
 /** Once this long has passed since the last closing, the hint may show again. */
 export const timeframeHintInterval = 604_800_000;
 /** The same at the Debug log level. */

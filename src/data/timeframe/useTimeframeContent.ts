@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import type { TranslationKey } from '../../translations/types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { Vibration } from '../../ui-kit/haptic/vibration.actions';
+import { Vibration } from '../haptic/vibration.actions';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 import type { PeriodTabItem } from '../../ui-kit/timeframe/timeframe-items';
 import { Timeframe } from './timeframe.actions';

@@ -7,7 +7,7 @@ import type { TranslationKey } from '../../translations/types';
 import { AccessRight } from '../../data/access-right/access-right.actions';
 import { AccessRightType, AccountShareState } from '../../data/access-right/access-right.types';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { TypographyColor } from '../../ui-kit/typography/Typography';
 import { SubtitlePrimary } from '../../ui-kit/typography/scale';
 import { selectAccessRightsChangeState } from './access-rights.selectors';

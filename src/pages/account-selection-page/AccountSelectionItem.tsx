@@ -13,7 +13,7 @@ import { selectCurrentAccountData } from '../../data/current-account/current-acc
 import { LinkedAccountType } from '../../data/current-account/current-account.types';
 import { AccountTypeBadge } from '../../ui-kit/account-type-badge';
 import { CheckedBadge } from '../../ui-kit/checkbox';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { IconSize } from '../../ui-kit/icon-box';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';

@@ -3,7 +3,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../app/store/hooks';
 import { AccountList } from '../../data/account-list/account-list.actions';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { TypographyColor } from '../../ui-kit/typography/Typography';
 import { SubtitleTertiary } from '../../ui-kit/typography/scale';
 

@@ -7,7 +7,7 @@ import { useStyle } from '../../app/style/useStyle';
 import { ThemeName } from '../../app/theme/theme.types';
 import { CheckedBadge } from '../../ui-kit/checkbox/Checkbox';
 import { chartColorTileStyle } from '../../ui-kit/chart-settings/chart-settings-styles';
-import { Vibration } from '../../ui-kit/haptic/vibration.actions';
+import { Vibration } from '../../data/haptic/vibration.actions';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 import { useScrollIntoViewWhenSelected } from '../../ui-kit/hooks/useScrollIntoViewWhenSelected';
 import { Cell } from '../../ui-kit/layout/Cell';

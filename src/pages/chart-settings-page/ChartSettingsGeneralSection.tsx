@@ -10,12 +10,9 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Button } from '../../ui-kit/button/Button';
 import { ButtonSize, ButtonVariant } from '../../ui-kit/button/button.types';
-import {
-  getMagnetStepIconColor,
-  nextMagnetLevel,
-  selectChartMagnet,
-} from '../../ui-kit/chart-settings/chart-settings-controls';
-import { Vibration } from '../../ui-kit/haptic/vibration.actions';
+import { selectChartMagnet } from '../../app/chart-settings/chart-settings.selectors';
+import { getMagnetStepIconColor, nextMagnetLevel } from '../../ui-kit/chart-settings/chart-settings-controls';
+import { Vibration } from '../../data/haptic/vibration.actions';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 import { Icon } from '../../ui-kit/icon-box/Icon';
 import { IconSize } from '../../ui-kit/icon-box/icon.types';

@@ -4,8 +4,8 @@ import { isAnyLoading } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectOrderById, selectOrderList, selectOrderState } from '../../data/order/order.selectors';
 import type { OrderRecord, OrderViewMode } from '../../data/order/order.types';
-import type { PendingOrderType } from '../../trading/pending-order-type';
-import type { TradeSide } from '../../trading/trade-side';
+import type { PendingOrderType } from '../../trading/vocabulary/pending-order-type';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { SizeKind } from '../../data/symbol/symbol.types';
 
 export const selectOrderViewMode = createAppSelector(

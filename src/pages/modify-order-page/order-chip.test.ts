@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SizeKind } from '../../data/symbol/symbol.types';
-import { PendingOrderType } from '../../trading/pending-order-type';
-import { TradeSide } from '../../trading/trade-side';
+import { PendingOrderType } from '../../trading/vocabulary/pending-order-type';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { IcLimitSell, IcStopLimitBuy, IcStopSell } from '../../ui-kit/icons';
 import { formatCarouselVolume } from '../../trading/carousel-volume';
 import { orderChipIcons } from './order-chip';

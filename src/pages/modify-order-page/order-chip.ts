@@ -1,5 +1,5 @@
-import { PendingOrderType } from '../../trading/pending-order-type';
-import { TradeSide } from '../../trading/trade-side';
+import { PendingOrderType } from '../../trading/vocabulary/pending-order-type';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import {
   IcLimitBuy,
   IcLimitSell,

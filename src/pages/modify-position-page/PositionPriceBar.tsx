@@ -6,7 +6,7 @@ import type { Theme } from '../../app/theme/theme.types';
 import { colorsOfAssetType } from '../../data/symbol/asset-type-colors';
 import { AssetType } from '../../data/symbol/symbol.types';
 import { selectPositionPriceBar } from '../../trading/modify-position/modify-position-form.selectors';
-import { getPipFractionDigits } from '../../trading/pips';
+import { getPipFractionDigits } from '../../trading/vocabulary/pips';
 import { amountFormatter } from '../../ui-kit/format/amount-formatter';
 import { numberFormatter } from '../../ui-kit/format/number-formatter';
 import { IconSize } from '../../ui-kit/icon-box/icon.types';

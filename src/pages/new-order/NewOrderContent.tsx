@@ -15,7 +15,7 @@ import { useNewOrderCardDraft } from '../../trading/new-order-draft';
 import { selectNewOrderGslFlags } from '../../trading/new-order.selectors';
 import { Carousel, CarouselItem } from '../../trading/order-form-kit';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { Icon, IconColor } from '../../ui-kit/icon-box';
 import { IcSearch } from '../../ui-kit/icons';
 import { Card } from '../../ui-kit/layout/Card';

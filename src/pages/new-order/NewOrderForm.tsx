@@ -27,7 +27,7 @@ import { NewOrderMapper } from '../../trading/new-order.mapper';
 import { selectNewOrderGslFlags } from '../../trading/new-order.selectors';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
 import { getEntryPriceBounds } from '../../trading/entry-price-bounds';
-import { NewOrderPendingType, OrderType, SubmissionStatus } from '../../trading/order-enums';
+import { NewOrderPendingType, OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
 import {
   FormBody,
   getRangeSuggestion,
@@ -35,10 +35,10 @@ import {
   SuggestionBanner,
   TradeSideToggle,
 } from '../../trading/order-form-kit';
-import { TradeSide } from '../../trading/trade-side';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import { amountFormatter } from '../../ui-kit/format/amount-formatter';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { Icon, IconColor, IconSize } from '../../ui-kit/icon-box';
 import { IcArrowRight, IcChevronDown, IcShareAndroid, IcShareIos } from '../../ui-kit/icons';
 import { Stepper, StepperBackground, StepperMode } from '../../ui-kit/input';

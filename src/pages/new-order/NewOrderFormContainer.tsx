@@ -2,7 +2,7 @@ import { memo, useLayoutEffect, useMemo } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { useNewOrderFormContext } from '../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
-import { OrderType } from '../../trading/order-enums';
+import { OrderType } from '../../trading/vocabulary/order-enums';
 import { useNewOrderSchema } from '../../trading/useNewOrderSchema';
 import { NewOrderForm } from './NewOrderForm';
 import { selectNewOrderFormDefaults, type NewOrderFormDefaults } from './new-order-page.selectors';

@@ -6,8 +6,8 @@ import {
   NewOrderPendingType,
   OrderType,
   StopTriggerMethod,
-} from '../../trading/order-enums';
-import { TradeSide } from '../../trading/trade-side';
+} from '../../trading/vocabulary/order-enums';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import {
   buildNewOrderFormData,
   buildNewOrderShareData,

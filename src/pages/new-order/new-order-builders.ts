@@ -7,10 +7,10 @@ import {
   NewOrderPendingType,
   OrderType,
   StopTriggerMethod,
-} from '../../trading/order-enums';
+} from '../../trading/vocabulary/order-enums';
 import { sortTakeProfitLevels } from '../../trading/order-take-profit-levels';
-import { pipsToPrice } from '../../trading/pips';
-import type { TradeSide } from '../../trading/trade-side';
+import { pipsToPrice } from '../../trading/vocabulary/pips';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 
 export interface CardFlags {
   isStopLossExpanded: boolean;

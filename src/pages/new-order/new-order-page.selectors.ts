@@ -10,9 +10,9 @@ import { AssetType } from '../../data/symbol/symbol.types';
 import { selectNewOrderDraft } from '../../trading/new-order-draft';
 import { NewOrderMapper } from '../../trading/new-order.mapper';
 import { selectExpectedMarginForSide, selectNewOrderSymbolParams } from '../../trading/new-order.selectors';
-import { OrderType, SubmissionStatus } from '../../trading/order-enums';
+import { OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
 import { selectSidePrice } from '../../trading/trading.selectors';
-import type { TradeSide } from '../../trading/trade-side';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { CardFlags } from './new-order-builders';
 
 interface SymbolNameProps {

@@ -17,7 +17,7 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../trading/new-order-form-values';
-import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../trading/order-enums';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../trading/vocabulary/order-enums';
 import {
   DoneButton,
   FormDialog,
@@ -32,7 +32,7 @@ import {
 import type { TakeProfitLevel } from '../../trading/order-take-profit-levels';
 import { getProtectionPnl } from '../../trading/take-profit-operations';
 import { selectProtectionPipsLimits } from '../../trading/trading.selectors';
-import type { TradeSide } from '../../trading/trade-side';
+import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { DialogBottomButtonProps } from '../../ui-kit/dialog';
 import { StepperMode, StepperSize, type FocusHandle } from '../../ui-kit/input';
 import { Column } from '../../ui-kit/layout/Column';

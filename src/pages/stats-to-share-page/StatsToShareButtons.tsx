@@ -10,7 +10,7 @@ import { selectConnection } from '../../data/connection/connection.selectors';
 import { Statistics } from '../../data/statistics/statistics.actions';
 import { selectStatisticsState } from '../../data/statistics/statistics.selectors';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { TypographyColor } from '../../ui-kit/typography/Typography';

@@ -2,17 +2,9 @@ export {
   NewOrderFormProvider,
   useCardSymbolMemory,
   useNewOrderFormContext,
-  type CardSymbolMemory,
   type NewOrderFormContextValue,
-  type ProtectionCardName,
 } from './NewOrderFormProvider';
-export { OrderFormElement, type OrderFormElementProps } from './OrderFormElement';
-export {
-  DecimalFieldController,
-  useDecimalFieldController,
-  useDecimalFieldWatch,
-  type DecimalField,
-  type DecimalFieldControllerProps,
-} from './decimal-field';
-export { useFieldCommit, useOptionalFieldCommit, type FieldCommit } from './useFieldCommit';
+export { OrderFormElement } from './OrderFormElement';
+export { DecimalFieldController, useDecimalFieldController, useDecimalFieldWatch } from './decimal-field';
+export { useFieldCommit, useOptionalFieldCommit } from './useFieldCommit';
 export { toErrorMessages } from './form-errors';

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import type { TranslateFunction } from '../../app/i18n/useLanguage';
 import { DistanceType } from '../../data/symbol/symbol.types';
 import type { TakeProfitLevel } from '../order-take-profit-levels';
-import { TradeSide } from '../trade-side';
+import { TradeSide } from '../vocabulary/trade-side';
 import {
   isPositionFormChanged,
   positionStopLossMaxRule,

@@ -13,11 +13,11 @@ import {
   sortTakeProfitLevels,
   type TakeProfitLevel,
 } from '../order-take-profit-levels';
-import { pipsToPrice } from '../pips';
+import { pipsToPrice } from '../vocabulary/pips';
 import type { ProtectionQuoteInputs } from '../protection-limits';
-import type { PositionTakeProfitLevel } from '../take-profit-levels';
-import type { TradingShareData } from '../trade.mapper';
-import { TradeSide } from '../trade-side';
+import type { PositionTakeProfitLevel } from '../vocabulary/take-profit-levels';
+import type { TradingShareData } from '../vocabulary/trade.mapper';
+import { TradeSide } from '../vocabulary/trade-side';
 import { getPositionStopLossLimits } from './position-stop-loss-limit';
 
 export interface ModifyPositionFormValues {

@@ -4,8 +4,8 @@ import { rootReducer, type RootState } from '../../app/store/root-reducer';
 import { NetworkStatus } from '../../app/utils/network-status';
 import type { StoredPosition } from '../../data/position/position.types';
 import { DistanceType, SizeKind, type SymbolEntry } from '../../data/symbol/symbol.types';
-import { ProtectionInputMode, ProtectionType } from '../order-enums';
-import { TradeSide } from '../trade-side';
+import { ProtectionInputMode, ProtectionType } from '../vocabulary/order-enums';
+import { TradeSide } from '../vocabulary/trade-side';
 import { ModifyPosition } from './modify-position.actions';
 import { defaultStopLossPips, defaultTakeProfitPips } from './modify-position-defaults';
 import {

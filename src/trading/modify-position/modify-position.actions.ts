@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { ProtectionInputMode } from '../order-enums';
+import type { ProtectionInputMode } from '../vocabulary/order-enums';
 import type { ModifyPositionViewMode } from './modify-position.types';
 
 export const ModifyPosition = {

@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { ProtectionInputMode } from '../order-enums';
+import { ProtectionInputMode } from '../vocabulary/order-enums';
 import { ModifyPosition } from './modify-position.actions';
 import { ModifyPositionViewMode, type ModifyPositionState } from './modify-position.types';
 import { shallowFrozen } from '../../app/store/shallow-frozen';

@@ -13,8 +13,8 @@ import {
   selectIsGuaranteedStopAllowed,
   selectIsLimitedRisk,
 } from '../guaranteed-stop-flags';
-import { ProtectionType } from '../order-enums';
-import { TradeSide } from '../trade-side';
+import { ProtectionType } from '../vocabulary/order-enums';
+import { TradeSide } from '../vocabulary/trade-side';
 import { getSymbolMinProtectionDistancePips, type SymbolSideProps } from '../trading.selectors';
 import { defaultTakeProfitPips } from './modify-position-defaults';
 
@@ -32,9 +32,6 @@ const bySymbolSide = (_state: RootState, { symbolName, tradeSide }: SymbolSidePr
   `${symbolName ?? ''}|${tradeSide ?? ''}`;
 const bySymbolProtection = (_state: RootState, { symbolName, protectionType }: SymbolProtectionProps) =>
   `${symbolName ?? ''}|${protectionType}`;
-
-export const selectModifyPositionState = (state: RootState) => state.modifyPosition;
-
 const selectedSymbolName = (state: RootState) => selectSelectedPosition(state)?.symbolName ?? '';
 
 /** With no selected position this is the record under "", which never exists. */

@@ -1,4 +1,4 @@
-import type { ProtectionInputMode } from '../order-enums';
+import type { ProtectionInputMode } from '../vocabulary/order-enums';
 
 /** The editor's form, or the sheet lying over it. */
 export enum ModifyPositionViewMode {

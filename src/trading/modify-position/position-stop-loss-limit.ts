@@ -1,12 +1,12 @@
 import type Big from 'big.js';
 import { toBig } from '../../app/utils/big';
-import { ProtectionType } from '../order-enums';
+import { ProtectionType } from '../vocabulary/order-enums';
 import {
   effectiveStopLossDistance,
   getMinProtectionDistancePips,
   type ProtectionQuoteInputs,
 } from '../protection-limits';
-import type { TradeSide } from '../trade-side';
+import type { TradeSide } from '../vocabulary/trade-side';
 import { defaultStopLossPips } from './modify-position-defaults';
 import { getPositionPips } from './modify-position.selectors';
 

@@ -6,8 +6,8 @@ import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { BodyPrimary } from '../../ui-kit/typography/scale';
-import { ProtectionInputMode } from '../order-enums';
-import type { TradeSide } from '../trade-side';
+import { ProtectionInputMode } from '../vocabulary/order-enums';
+import type { TradeSide } from '../vocabulary/trade-side';
 import { Pips, PipsInput, Price, PriceInput } from './ProtectionValues';
 
 const maxLength = 12;

@@ -3,7 +3,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../app/store/hooks';
 import { assertNever } from '../../app/utils/assert-never';
 import { Checkbox } from '../../ui-kit/checkbox';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { Icon } from '../../ui-kit/icon-box/Icon';
 import { IconSize } from '../../ui-kit/icon-box/icon.types';
 import { IcCheck } from '../../ui-kit/icons';
@@ -11,7 +11,7 @@ import { usePalette } from '../../app/theme/hooks';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { BodyPrimary } from '../../ui-kit/typography/scale';
-import { StopLossOptionType } from '../order-enums';
+import { StopLossOptionType } from '../vocabulary/order-enums';
 
 export interface StopLossOptionProps {
   type: StopLossOptionType;

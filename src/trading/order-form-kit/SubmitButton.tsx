@@ -1,10 +1,10 @@
 import { memo, useCallback } from 'react';
 import { useAppDispatch } from '../../app/store/hooks';
 import { Button, ButtonSize, ButtonType, ButtonVariant } from '../../ui-kit/button';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { SubtitleSecondary } from '../../ui-kit/typography/scale';
 import { TypographyColor } from '../../ui-kit/typography/Typography';
-import { TradeSide } from '../trade-side';
+import { TradeSide } from '../vocabulary/trade-side';
 
 export interface SubmitButtonProps {
   tradeSide: TradeSide | null | undefined;

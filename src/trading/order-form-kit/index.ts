@@ -57,11 +57,9 @@ export {
   VolumeController,
   VolumeSlider,
 };
-export { SuggestionBanner, type SuggestionBannerProps } from './SuggestionBanner';
-export { getRangeSuggestion, type RangeSuggestion, type RangeSuggestionParams } from './range-suggestion';
-export { protectionPriceToPips, type ProtectionPriceToPipsParams } from './protection-price';
-export { selectSymbolDigits } from './kit.selectors';
+export { SuggestionBanner } from './SuggestionBanner';
+export { getRangeSuggestion, type RangeSuggestion } from './range-suggestion';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
-export { ProtectionValueInput, type ProtectionValueInputProps } from './ProtectionValueInput';
-export { StopLossSummaryRow, type StopLossSummaryRowProps } from './StopLossSummaryRow';
-export { TakeProfitLevelList, type TakeProfitLevelListProps } from './TakeProfitLevelList';
+export { ProtectionValueInput } from './ProtectionValueInput';
+export { StopLossSummaryRow } from './StopLossSummaryRow';
+export { TakeProfitLevelList } from './TakeProfitLevelList';

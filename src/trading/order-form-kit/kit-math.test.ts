@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it, vi } from 'vitest';
-import { TradeSide } from '../trade-side';
+import { TradeSide } from '../vocabulary/trade-side';
 import { protectionPriceToPips } from './protection-price';
 import { getRangeSuggestion } from './range-suggestion';
 

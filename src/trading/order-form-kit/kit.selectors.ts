@@ -1,7 +1,7 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
-import { getPipFractionDigits } from '../pips';
+import { getPipFractionDigits } from '../vocabulary/pips';
 
 export interface SymbolDigits {
   digits: number | null;

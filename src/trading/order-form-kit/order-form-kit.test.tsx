@@ -7,8 +7,8 @@ import { CurrentAccountSubscription } from '../../data/current-account/CurrentAc
 import { SymbolSubscription } from '../../data/symbol/SymbolSubscription';
 import { SizeKind } from '../../data/symbol/symbol.types';
 import { createDataTestApp, settle } from '../../data/testing/data-test-app';
-import { StopLossOptionType } from '../order-enums';
-import { TradeSide } from '../trade-side';
+import { StopLossOptionType } from '../vocabulary/order-enums';
+import { TradeSide } from '../vocabulary/trade-side';
 import { VolumeSlider } from '../volume/VolumeSlider';
 import {
   FormDialog,

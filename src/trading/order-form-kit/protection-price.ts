@@ -1,7 +1,7 @@
 import type Big from 'big.js';
 import { toBig } from '../../app/utils/big';
 import { powerOfTen } from '../../app/utils/scaled-numbers';
-import { TradeSide } from '../trade-side';
+import { TradeSide } from '../vocabulary/trade-side';
 
 export interface ProtectionPriceToPipsParams {
   tradeSide: TradeSide | null | undefined;

@@ -3,11 +3,11 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../app/store/hooks';
 import { usePalette, useTypography } from '../../app/theme/hooks';
 import { toMemberOf } from '../../app/utils/assert-never';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { pillRadius, radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
 import { Toggle } from '../../ui-kit/toggle';
-import { ProtectionInputMode } from '../order-enums';
-import { TradeSide } from '../trade-side';
+import { ProtectionInputMode } from '../vocabulary/order-enums';
+import { TradeSide } from '../vocabulary/trade-side';
 
 // The options' ids are the sides, so any other id is a fault worth a log, handed on as it is.
 const toTradeSide = (id: string): TradeSide => toMemberOf(TradeSide, id);

@@ -4,7 +4,7 @@ import { useAppDispatch } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Extend } from '../../app/style/extend';
 import type { Theme } from '../../app/theme/theme.types';
-import { Vibration, VibrationType } from '../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../data/haptic';
 import { radiusUnit, spacingUnit } from '../../ui-kit/layout/spacing';
 import { getSliderPoints, getSliderPosition } from './slider-points';
 

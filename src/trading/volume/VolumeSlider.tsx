@@ -6,7 +6,7 @@ import { countDecimals } from '../../app/utils/volume';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { SuggestionBanner } from '../order-form-kit/SuggestionBanner';
-import { TradeSide } from '../trade-side';
+import { TradeSide } from '../vocabulary/trade-side';
 import { StepSlider } from './StepSlider';
 
 export interface VolumeSliderProps {

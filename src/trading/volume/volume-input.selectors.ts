@@ -16,7 +16,7 @@ import { selectSelectedPosition } from '../../data/position/position.selectors';
 import { isLotBasedSizeKind } from '../../data/symbol/size-kind';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import type { SizeKind } from '../../data/symbol/symbol.types';
-import type { TradeSide } from '../trade-side';
+import type { TradeSide } from '../vocabulary/trade-side';
 import { selectMaxSliderVolume, selectSidePrice } from '../trading.selectors';
 
 interface AccountSymbolProps {

@@ -1,1 +1,1 @@
-export { AccountTypeBadge, accountTypeBadgeStyle, type AccountTypeBadgeProps } from './AccountTypeBadge';
+export { AccountTypeBadge } from './AccountTypeBadge';

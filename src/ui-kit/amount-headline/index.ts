@@ -1,1 +1,1 @@
-export { AmountHeadline, type AmountHeadlineProps } from './AmountHeadline';
+export { AmountHeadline } from './AmountHeadline';

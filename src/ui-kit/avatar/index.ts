@@ -1,3 +1,1 @@
-export { Avatar, type AvatarProps } from './Avatar';
-export { AvatarImage, type AvatarImageProps } from './AvatarImage';
-export { getInitials } from './initials';
+export { Avatar } from './Avatar';

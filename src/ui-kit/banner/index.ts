@@ -1,1 +1,1 @@
-export { BrokerBanner, type BrokerBannerProps } from './BrokerBanner';
+export { BrokerBanner } from './BrokerBanner';

@@ -9,11 +9,10 @@ import { PaletteName, ThemeName } from '../../app/theme/theme.types';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { IconColor } from '../icon-box/icon.types';
 import {
-  getMagnetStepIconColor,
-  nextMagnetLevel,
   selectChartMagnet,
   selectChartSettingsContent,
-} from './chart-settings-controls';
+} from '../../app/chart-settings/chart-settings.selectors';
+import { getMagnetStepIconColor, nextMagnetLevel } from './chart-settings-controls';
 import { chartColorTileStyle, chartSettingsItemStyle } from './chart-settings-styles';
 
 afterEach(() => {

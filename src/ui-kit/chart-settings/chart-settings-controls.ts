@@ -1,26 +1,6 @@
-import type { RootState } from '../../app/store/root-reducer';
-import { selectChartSettings } from '../../app/chart-settings/chart-settings.selectors';
 import { MagnetMode, StepDirection } from '../../app/chart-settings/chart-settings.types';
 import { assertNever } from '../../app/utils/assert-never';
-import { isAnyLoading } from '../../app/utils/network-status';
-import { createAppSelector } from '../../app/utils/selectors';
 import { IconColor } from '../icon-box/icon.types';
-
-const shared = () => 'shared';
-
-/** The page shows its content only once the settings have loaded (or failed). */
-export const selectChartSettingsContent = createAppSelector(
-  [selectChartSettings],
-  ({ data, networkStatus }) => ({
-    data,
-    isLoading: isAnyLoading(networkStatus),
-  }),
-)(shared);
-
-export const selectChartMagnet = createAppSelector(
-  [(state: RootState) => selectChartSettings(state).data.magnet],
-  (magnet) => ({ magnet }),
-)(shared);
 
 const magnetUp = (mode: MagnetMode): MagnetMode => {
   switch (mode) {

@@ -1,4 +1,3 @@
 // Free of the canvas library: the flat placeholder loads on demand.
 export { ChartStatusContent } from './ChartStatusContent';
-export type { ChartStatusContentProps } from './ChartStatusContent';
 export { DataUnavailableView } from './DataUnavailableView';

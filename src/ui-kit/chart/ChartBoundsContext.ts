@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext } from 'react';
 
 /** Screen rectangle of the chart's canvas container, read once the stage has settled after a size change. */
 export interface ChartBounds {
@@ -11,5 +11,3 @@ export interface ChartBounds {
 export const defaultChartBounds: ChartBounds = { top: 0, bottom: 0, right: 0, left: 0 };
 
 export const ChartBoundsContext = createContext<ChartBounds>(defaultChartBounds);
-
-export const useChartBounds = (): ChartBounds => useContext(ChartBoundsContext);

@@ -1,10 +1,9 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { mergeExtend, type Extend } from '../../app/style/extend';
-import { useAppDispatch } from '../../app/store/hooks';
 import { usePalette, useThemeName } from '../../app/theme/hooks';
 import { ThemeName } from '../../app/theme/theme.types';
-import { Vibration } from '../haptic/vibration.actions';
 import { VibrationType } from '../haptic/vibration.types';
+import { useKitCallbacks } from '../hooks/kit-callbacks';
 import { Icon } from '../icon-box/Icon';
 import { IconSize } from '../icon-box/icon.types';
 import { IcCheckboxCheckedDark, IcCheckboxCheckedLight, IcCheckboxUnchecked } from '../icons/checkbox';
@@ -38,7 +37,7 @@ export const Checkbox = memo(function Checkbox({
   isVibrationEnabled = true,
   extend,
 }: CheckboxProps) {
-  const dispatch = useAppDispatch();
+  const { vibrate } = useKitCallbacks();
   const themeName = useThemeName();
   const palette = usePalette();
   const iconExtend = useMemo(
@@ -50,9 +49,9 @@ export const Checkbox = memo(function Checkbox({
   );
   const handleClick = useCallback(() => {
     if (disabled) return;
-    if (isVibrationEnabled) dispatch(Vibration.trigger({ vibrationType: VibrationType.Light }));
+    if (isVibrationEnabled) vibrate(VibrationType.Light);
     onChange?.(!value);
-  }, [disabled, isVibrationEnabled, dispatch, onChange, value]);
+  }, [disabled, isVibrationEnabled, vibrate, onChange, value]);
 
   const Picture = value
     ? themeName === ThemeName.Light

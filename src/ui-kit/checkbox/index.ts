@@ -1,1 +1,1 @@
-export { Checkbox, CheckedBadge, type CheckboxProps, type CheckedBadgeProps } from './Checkbox';
+export { Checkbox, CheckedBadge } from './Checkbox';

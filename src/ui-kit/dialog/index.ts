@@ -1,10 +1,2 @@
-export {
-  Dialog,
-  dialogStyle,
-  type DialogBottomButtonProps,
-  type DialogHandle,
-  type DialogProps,
-  type DialogRuleName,
-} from './Dialog';
-export { AnimationDirection, animationDirectionTransforms, type AnimationStyles } from './slide-animation';
-export { useSlideAnimation, type SlideAnimation, type SlideAnimationOptions } from './useSlideAnimation';
+export { Dialog, type DialogBottomButtonProps, type DialogHandle } from './Dialog';
+export { AnimationDirection } from './slide-animation';

@@ -1,11 +1,2 @@
-export { PressMode, pressDefaults, repeatPressDefaults } from './press.constants';
-export type { CancelOnMovement, LongPressConfig, ProgressivePressConfig } from './press.constants';
-export { getPointerPosition, hasMovedBeyond, isScrollableStyle } from './pointer';
-export type { Point, PointerLike } from './pointer';
-export { useTimeout } from './useTimeout';
-export { useInterval } from './useInterval';
-export { useDocumentPointerListeners } from './useDocumentPointerListeners';
-export { useRepeatPress } from './useRepeatPress';
-export { usePress } from './usePress';
 export { useScrollIntoViewWhenSelected } from './useScrollIntoViewWhenSelected';
 export { useFrameValue } from './useFrameValue';

@@ -1,1 +1,1 @@
-export { HubSection, hubSectionStyle, type HubSectionProps } from './HubSection';
+export { HubSection } from './HubSection';

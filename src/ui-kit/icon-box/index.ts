@@ -1,2 +1,2 @@
-export { Icon, type IconBoxProps } from './Icon';
-export { IconColor, IconSize, resolveIconColor } from './icon.types';
+export { Icon } from './Icon';
+export { IconColor, IconSize } from './icon.types';

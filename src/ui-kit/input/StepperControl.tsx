@@ -1,12 +1,11 @@
 import { memo, useCallback, useMemo, type MouseEvent } from 'react';
 import type { IStyle } from 'fela';
-import { useAppDispatch } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
 import { IconButton } from '../button/IconButton';
 import { ButtonSize } from '../button/button.types';
-import { Vibration } from '../haptic/vibration.actions';
 import { VibrationType } from '../haptic/vibration.types';
+import { useKitCallbacks } from '../hooks/kit-callbacks';
 import { useRepeatPress } from '../hooks/useRepeatPress';
 import { IcMinus, IcPlus } from '../icons/actions';
 import type { IconComponent } from '../icons/SvgIcon';
@@ -58,16 +57,16 @@ const StepButton = memo(function StepButton({
   testId,
   buttonStyle,
 }: StepButtonProps) {
-  const dispatch = useAppDispatch();
+  const { vibrate } = useKitCallbacks();
   const repeat = useRepeatPress({ callback: onStep });
   const handleClick = useCallback(
     (event: MouseEvent<HTMLButtonElement>) => {
       // The row around opens the keyboard on a tap; a step must not.
       event.stopPropagation();
       onStep();
-      dispatch(Vibration.trigger({ vibrationType: VibrationType.Light }));
+      vibrate(VibrationType.Light);
     },
-    [onStep, dispatch],
+    [onStep, vibrate],
   );
   const extend = useMemo(() => ({ root: buttonStyle }), [buttonStyle]);
   return (

@@ -1,23 +1,4 @@
-export { Input, type InputProps } from './Input';
-export { NumericInput, type FocusHandle, type NumericInputProps } from './NumericInput';
-export { StepperField, stepperFieldStyle, type StepperFieldProps } from './StepperField';
-export { StepperControl, stepperControlStyle, type StepperControlProps } from './StepperControl';
-export { Stepper, stepperStyle, type StepperProps } from './Stepper';
-export {
-  InputMode,
-  InputType,
-  StepperBackground,
-  StepperMode,
-  StepperSize,
-  getStepperBackground,
-  getStepperPadding,
-  getStepperRadius,
-} from './input.types';
-export {
-  formatNumericInputValue,
-  numericInputPattern,
-  parseNumericInput,
-  sanitizeNumericInput,
-  withMinusSign,
-  type SanitizeNumericInputOptions,
-} from './numeric-input';
+export { Input } from './Input';
+export { type FocusHandle } from './NumericInput';
+export { Stepper } from './Stepper';
+export { InputType, StepperBackground, StepperMode, StepperSize } from './input.types';

@@ -23,31 +23,6 @@ export const border = (width: number, color: string, side: BorderSide = BorderSi
   };
 };
 
-export interface BackgroundOptions {
-  color?: string;
-  image?: string;
-  size?: string;
-  repeat?: string;
-  positionX?: string | number;
-  positionY?: string | number;
-}
-
-export const backgroundStyle = ({
-  color,
-  image,
-  size,
-  repeat,
-  positionX,
-  positionY,
-}: BackgroundOptions): IStyle => ({
-  ...(color !== undefined && { backgroundColor: color }),
-  ...(image !== undefined && { backgroundImage: image }),
-  ...(size !== undefined && { backgroundSize: size }),
-  ...(repeat !== undefined && { backgroundRepeat: repeat }),
-  ...(positionX !== undefined && { backgroundPositionX: positionX }),
-  ...(positionY !== undefined && { backgroundPositionY: positionY }),
-});
-
 type Length = number | string;
 
 export function cornerRadiusStyle(all: Length): IStyle;

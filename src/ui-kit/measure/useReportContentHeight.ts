@@ -1,13 +1,12 @@
 import { useEffect } from 'react';
-import { App } from '../../app/app-state/app.actions';
-import { useAppDispatch } from '../../app/store/hooks';
+import { useKitCallbacks } from '../hooks/kit-callbacks';
 import { useContainerSize } from './container-size';
 
 /** For sheet pages: tells the host the height of the enclosing measuring box whenever it is known and changes. */
 export const useReportContentHeight = (): void => {
   const height = useContainerSize()?.height;
-  const dispatch = useAppDispatch();
+  const { reportContentHeight } = useKitCallbacks();
   useEffect(() => {
-    if (height !== undefined) dispatch(App.changeContentHeight({ height }));
-  }, [height, dispatch]);
+    if (height !== undefined) reportContentHeight(height);
+  }, [height, reportContentHeight]);
 };

@@ -1,2 +1,2 @@
 export { Illustration, getIllustrationUrl } from './illustration';
-export { Image, type ImageProps } from './Image';
+export { Image } from './Image';

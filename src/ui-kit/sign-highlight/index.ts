@@ -1,2 +1,1 @@
-export { SignHighlight, signColor } from './SignHighlight';
-export type { SignHighlightProps } from './SignHighlight';
+export { SignHighlight } from './SignHighlight';

@@ -1,2 +1,2 @@
-export { Skeleton, type SkeletonProps } from './Skeleton';
-export { SkeletonChip, type SkeletonChipProps } from './SkeletonChip';
+export { Skeleton } from './Skeleton';
+export { SkeletonChip } from './SkeletonChip';

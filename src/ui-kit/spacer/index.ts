@@ -1,1 +1,1 @@
-export { Spacer, type SpacerProps } from './Spacer';
+export { Spacer } from './Spacer';

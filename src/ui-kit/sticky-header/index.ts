@@ -1,2 +1,1 @@
-export { StickyHeader, type StickyHeaderProps } from './StickyHeader';
-export { useIntersectionVisibility, type IntersectionVisibility } from './useIntersectionVisibility';
+export { StickyHeader } from './StickyHeader';

@@ -1,1 +1,1 @@
-export { Toggle, ToggleItem, type ToggleItemProps, type ToggleOption, type ToggleProps } from './Toggle';
+export { Toggle } from './Toggle';

@@ -5,7 +5,7 @@ import { Position } from '../../../data/position/position.actions';
 import { formatCarouselVolume } from '../../../trading/carousel-volume';
 import { CarouselItem } from '../../../trading/order-form-kit/Carousel';
 import { selectPositionCarouselItem } from '../../../trading/position-carousel.selectors';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { Icon, IconColor, IconSize } from '../../../ui-kit/icon-box';
 import { IcArrowDown, IcArrowUp } from '../../../ui-kit/icons';
 import { Row } from '../../../ui-kit/layout/Row';

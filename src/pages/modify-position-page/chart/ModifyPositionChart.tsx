@@ -10,7 +10,7 @@ import { PositionSubscription } from '../../../data/position/PositionSubscriptio
 import { isLotBasedSizeKind } from '../../../data/symbol/size-kind';
 import { useVolumeUnitLabel } from '../../../data/symbol/useVolumeUnitLabel';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
-import { getPipFractionDigits } from '../../../trading/pips';
+import { getPipFractionDigits } from '../../../trading/vocabulary/pips';
 import {
   getChartTakeProfitLevels,
   getLevelPrice,
@@ -20,7 +20,7 @@ import {
   selectModifyPositionChartData,
   type ModifyPositionChartData,
 } from '../../../trading/position-chart.selectors';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { amountFormatter, numberFormatter, stepFormatter } from '../../../ui-kit/format';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';

@@ -2,7 +2,7 @@ import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { usePriceDomain, type PriceDomain } from '../../../ui-kit/chart';
 import type { PositionChartLevel } from '../../../trading/position-chart';
 import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 
 export interface PositionChartProps {
   /** Oldest first. */

@@ -14,7 +14,7 @@ import {
   VolumeBadge,
 } from '../../../ui-kit/chart';
 import { getTakeProfitMarkers } from '../../../trading/position-chart';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { usePositionChart } from './PositionChartContext';
 import { usePriceFormat } from './PositionChartScales';
 

@@ -13,7 +13,7 @@ import { PositionListSubscription } from '../../../data/position/PositionListSub
 import { SpotQuote } from '../../../data/spot-quote/spot-quote.actions';
 import { Symbol } from '../../../data/symbol/symbol.actions';
 import { createDataTestApp, settle } from '../../../data/testing/data-test-app';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { boundsDelay } from '../../../ui-kit/chart/constants';
 import { ModifyPositionChart, type PositionChartFormFields } from './ModifyPositionChart';
 

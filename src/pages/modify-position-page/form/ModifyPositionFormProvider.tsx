@@ -32,7 +32,7 @@ import {
   createTakeProfitDistanceRules,
   createTakeProfitVolumeRule,
 } from '../../../trading/take-profit-checks';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
 import { toBig } from '../../../app/utils/big';
 import { Row } from '../../../ui-kit/layout/Row';

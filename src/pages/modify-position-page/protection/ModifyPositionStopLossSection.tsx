@@ -21,7 +21,7 @@ import {
   ModifyPositionConversionKey,
   ProtectionType,
   StopLossOptionType,
-} from '../../../trading/order-enums';
+} from '../../../trading/vocabulary/order-enums';
 import { getProtectionPnl } from '../../../trading/take-profit-operations';
 import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
 import { Column } from '../../../ui-kit/layout/Column';

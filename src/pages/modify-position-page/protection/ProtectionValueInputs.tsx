@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import type Big from 'big.js';
 import { ProtectionValueInput } from '../../../trading/order-form-kit';
-import type { ProtectionInputMode } from '../../../trading/order-enums';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { ProtectionInputMode } from '../../../trading/vocabulary/order-enums';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 
 export interface ModifyPositionStopLossValueInputProps {
   symbolName: string;

@@ -5,8 +5,8 @@ import { useLatchedValue } from '../../../app/utils/useLatchedValue';
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
-import type { ProtectionInputMode } from '../../../trading/order-enums';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { ProtectionInputMode } from '../../../trading/vocabulary/order-enums';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 
 export const validated = { shouldValidate: true } as const;
 export const quiet = { shouldValidate: false } as const;

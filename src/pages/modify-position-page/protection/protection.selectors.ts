@@ -11,7 +11,7 @@ import {
   selectTakeProfitDefaults,
 } from '../../../trading/modify-position/modify-position.selectors';
 import { getPositionStopLossLimits } from '../../../trading/modify-position/position-stop-loss-limit';
-import { ProtectionType } from '../../../trading/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-enums';
 import {
   selectBreakEvenTriggerLimits,
   selectProtectionPipsLimits,

@@ -16,7 +16,7 @@ import { SymbolSubscription } from '../../../data/symbol/SymbolSubscription';
 import { createDataTestApp, settle } from '../../../data/testing/data-test-app';
 import { StepperMode } from '../../../ui-kit/input';
 import { OrderFormElement } from '../../../trading/form';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { ModifyPositionVolumeField } from './ModifyPositionVolumeField';
 
 interface PositionFormValues {

@@ -5,7 +5,7 @@ import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../../app/store/hooks';
 import { MyOxtrel } from '../../../data/my-oxtrel/my-oxtrel.actions';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
-import { Vibration, VibrationType } from '../../../ui-kit/haptic';
+import { Vibration, VibrationType } from '../../../data/haptic';
 import { pillRadius } from '../../../ui-kit/layout/spacing';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
 import { BodySecondary } from '../../../ui-kit/typography/scale';

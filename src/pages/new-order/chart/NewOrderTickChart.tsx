@@ -7,7 +7,7 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { MarketTickDataSubscription } from '../../../data/market-tick-data/MarketTickDataSubscription';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { ChartStatusContent, DataUnavailableView } from '../../../ui-kit/chart-status';
 import { amountFormatter } from '../../../ui-kit/format';
 import { useFrameValue } from '../../../ui-kit/hooks';

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { useAppSelector } from '../../../app/store/hooks';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { amountFormatter, emptyValueText } from '../../../ui-kit/format';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { SubtitlePrimary, SubtitleQuaternary } from '../../../ui-kit/typography/scale';

@@ -2,7 +2,7 @@ import { Fragment, memo, useMemo } from 'react';
 import { useFontFamily, usePalette, useTypography } from '../../../app/theme/hooks';
 import { withAlpha } from '../../../app/utils/color';
 import type { TickPoint } from '../../../data/market-tick-data/market-tick-data.types';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import {
   CanvasTransformProvider,
   ChartDashedConnector,

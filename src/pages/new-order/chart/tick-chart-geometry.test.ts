@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import {
   getAxisLabelTop,
   getLineOrder,

@@ -1,5 +1,5 @@
 import type { TickPoint } from '../../../data/market-tick-data/market-tick-data.types';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 
 export interface TickExtent {
   min: number;

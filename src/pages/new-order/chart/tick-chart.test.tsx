@@ -14,8 +14,8 @@ import {
   useNewOrderFormContext,
   type NewOrderFormContextValue,
 } from '../../../trading/form';
-import { OrderType } from '../../../trading/order-enums';
-import { TradeSide } from '../../../trading/trade-side';
+import { OrderType } from '../../../trading/vocabulary/order-enums';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { NewOrderTickChart } from './NewOrderTickChart';
 import { SymbolPriceBar } from './SymbolPriceBar';
 

@@ -5,7 +5,7 @@ import { selectCurrentAccountId } from '../../../data/current-account/current-ac
 import { useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { SectionGrid } from '../../../trading/order-form-kit';
-import { OrderType } from '../../../trading/order-enums';
+import { OrderType } from '../../../trading/vocabulary/order-enums';
 import { ProtectionCards } from '../protection';
 import { NewOrderBreakEvenSection } from './NewOrderBreakEvenSection';
 import { NewOrderCommentSection } from './NewOrderCommentSection';

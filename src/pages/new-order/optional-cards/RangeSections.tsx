@@ -6,7 +6,7 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { toBig } from '../../../app/utils/big';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCacheWriter, useNewOrderCardDraft } from '../../../trading/new-order-draft';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { OptionalCardPipsInput } from './OptionalCardPipsInput';
 import { selectLimitRangeParams, selectMarketRangeParams } from './optional-cards.selectors';

@@ -6,9 +6,9 @@ import { selectCurrentAccountData } from '../../../data/current-account/current-
 import { selectServerTime } from '../../../data/server-time/server-time.selectors';
 import { selectNewOrderDraft } from '../../../trading/new-order-draft';
 import { selectRangeInputBounds } from '../../../trading/new-order.selectors';
-import { NewOrderPendingType, type ProtectionType } from '../../../trading/order-enums';
+import { NewOrderPendingType, type ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { selectBreakEvenTriggerLimits, type SymbolSideProps } from '../../../trading/trading.selectors';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 
 interface AccountProps {
   accountId: string | null | undefined;

@@ -22,7 +22,7 @@ import {
   ProtectionInputMode,
   ProtectionType,
   StopLossOptionType,
-} from '../../../trading/order-enums';
+} from '../../../trading/vocabulary/order-enums';
 import {
   getRangeSuggestion,
   StopLossOption,

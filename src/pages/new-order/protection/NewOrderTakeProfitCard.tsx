@@ -20,7 +20,7 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../../trading/new-order-form-values';
-import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/order-enums';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { getRangeSuggestion, TakeProfitLevelList, TakeProfitLevelRow } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';

@@ -10,9 +10,9 @@ import {
 } from '../../../../host/features/new-order';
 import type { TestApp } from '../../../../host/testing/test-app';
 import { createDataTestApp, settle } from '../../../data/testing/data-test-app';
-import { ProtectionType } from '../../../trading/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-enums';
 import type { CachedTakeProfitLevel } from '../../../trading/new-order-cache';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { selectProtectionPipsLimits } from '../../../trading/trading.selectors';
 import { NewOrderPage } from '../NewOrderPage';
 import { NewOrderStopLossDialog, QuantityInputView, TakeProfitLevelPage } from '../sub-pages';

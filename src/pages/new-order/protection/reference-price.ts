@@ -5,10 +5,10 @@ import { Route } from '../../../app/routing/route';
 import { useAppSelector } from '../../../app/store/hooks';
 import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
-import { OrderType, type ProtectionType } from '../../../trading/order-enums';
+import { OrderType, type ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { selectProtectionPipsLimits, selectSidePrice } from '../../../trading/trading.selectors';
 import { toBig } from '../../../app/utils/big';
-import type { TradeSide } from '../../../trading/trade-side';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 
 /**
  * What a protection's distance is measured from: a pending order's entry, else the live side price.

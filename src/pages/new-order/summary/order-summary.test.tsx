@@ -13,8 +13,8 @@ import {
   SwapCalculationType,
 } from '../../../data/symbol/symbol.types';
 import type { NewOrderFormContextValue } from '../../../trading/form';
-import { OrderType } from '../../../trading/order-enums';
-import { TradeSide } from '../../../trading/trade-side';
+import { OrderType } from '../../../trading/vocabulary/order-enums';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { eurusdQuotes, eurusdSymbol } from '../testing/eurusd';
 import { WithTicketForm } from '../testing/ticket-fixtures';
 import { OrderSummaryBody } from './OrderSummaryContent';

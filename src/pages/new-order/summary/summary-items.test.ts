@@ -2,8 +2,8 @@ import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
 import { translate, translationSetup } from '../../../app/i18n/translation-setup';
 import { DaysRolloverType, SizeKind, SwapCalculationType } from '../../../data/symbol/symbol.types';
-import { NewOrderPendingType, OrderType } from '../../../trading/order-enums';
-import { TradeSide } from '../../../trading/trade-side';
+import { NewOrderPendingType, OrderType } from '../../../trading/vocabulary/order-enums';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import {
   getSummaryCostsItems,
   getSummaryDetailsItems,

@@ -5,9 +5,9 @@ import { countDecimals } from '../../../app/utils/volume';
 import { isLotBasedSizeKind } from '../../../data/symbol/size-kind';
 import { DaysRolloverType, SwapCalculationType, type SizeKind } from '../../../data/symbol/symbol.types';
 import type { TranslationKey } from '../../../translations';
-import { DetailedOrderType, NewOrderPendingType, OrderType } from '../../../trading/order-enums';
-import { getPipFractionDigits } from '../../../trading/pips';
-import { TradeSide } from '../../../trading/trade-side';
+import { DetailedOrderType, NewOrderPendingType, OrderType } from '../../../trading/vocabulary/order-enums';
+import { getPipFractionDigits } from '../../../trading/vocabulary/pips';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import {
   amountFormatter,
   emptyValueText,

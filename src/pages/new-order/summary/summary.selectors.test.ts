@@ -9,7 +9,7 @@ import {
   type SymbolEntry,
 } from '../../../data/symbol/symbol.types';
 import { selectSymbolPriceBar } from '../chart/chart.selectors';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { eurusdSymbol } from '../testing/eurusd';
 import {
   CommissionStatus,

@@ -12,7 +12,7 @@ import {
   selectOrderCommission,
   type SymbolVolumeProps,
 } from '../../../trading/new-order.selectors';
-import { TradeSide } from '../../../trading/trade-side';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { selectSidePrice, type SymbolSideProps } from '../../../trading/trading.selectors';
 
 interface SymbolNameProps {

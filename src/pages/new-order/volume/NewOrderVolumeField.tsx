@@ -21,7 +21,7 @@ import {
   selectAccountMarginLoading,
   selectNewOrderVolumeParams,
 } from '../../../trading/volume/volume-input.selectors';
-import { toVolumeInUnits } from '../../../trading/volume-units';
+import { toVolumeInUnits } from '../../../trading/vocabulary/volume-units';
 import { NewOrderVolumeSliderSection } from './NewOrderVolumeSlider';
 
 export interface NewOrderVolumeFieldProps {

@@ -10,8 +10,8 @@ import { radiusUnit } from '../../../ui-kit/layout/spacing';
 import { Skeleton } from '../../../ui-kit/skeleton';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
-import { ConversionKey } from '../../../trading/order-enums';
-import { TradeSide } from '../../../trading/trade-side';
+import { ConversionKey } from '../../../trading/vocabulary/order-enums';
+import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { useSliderLatchKey } from '../../../trading/volume/useSliderLatchKey';
 import {
   selectNewOrderVolumeSlider,

@@ -1,3 +1,2 @@
-export { ActionBlock, type ActionBlockProps } from './ActionBlock';
-export { ActionButton, type ActionButtonProps } from './ActionButton';
-export { ActionCard, type ActionCardProps } from './ActionCard';
+export { ActionBlock } from './ActionBlock';
+export { ActionButton } from './ActionButton';

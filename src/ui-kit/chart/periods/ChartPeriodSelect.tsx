@@ -96,7 +96,5 @@ const ChartPeriodSelect = memo(function ChartPeriodSelect({
 });
 
 // The equity and ROI charts each have their select; both set the one period the two charts share.
-export const EquityChartPeriodButton = ChartPeriodButton;
-export const RoiChartPeriodButton = ChartPeriodButton;
 export const EquityChartPeriodSelect = ChartPeriodSelect;
 export const RoiChartPeriodSelect = ChartPeriodSelect;

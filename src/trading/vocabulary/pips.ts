@@ -1,6 +1,6 @@
 import Big from 'big.js';
-import { toBig } from '../app/utils/big';
-import { powerOfTen, toPips } from '../app/utils/scaled-numbers';
+import { toBig } from '../../app/utils/big';
+import { powerOfTen, toPips } from '../../app/utils/scaled-numbers';
 import { TradeSide } from './trade-side';
 
 type DecimalInput = Big | number | null | undefined;

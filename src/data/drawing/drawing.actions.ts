@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { DrawingType } from './drawing.types';
+import type { DrawingType } from '../../ui-kit/drawing/drawing.types';
 
 // No reducer: the store holds nothing about drawings.
 export const Drawing = {

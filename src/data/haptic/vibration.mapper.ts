@@ -1,6 +1,6 @@
 import { ApiHapticFeedbackType } from '../../app/services/api-enums';
 import { assertNever } from '../../app/utils/assert-never';
-import { VibrationType } from './vibration.types';
+import { VibrationType } from '../../ui-kit/haptic/vibration.types';
 
 export const VibrationTypeMapper = {
   toApi: (type: VibrationType): ApiHapticFeedbackType => {

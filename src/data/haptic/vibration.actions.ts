@@ -1,5 +1,5 @@
 import { createAction } from '@reduxjs/toolkit';
-import type { VibrationType } from './vibration.types';
+import type { VibrationType } from '../../ui-kit/haptic/vibration.types';
 
 export interface VibrationTriggerPayload {
   vibrationType: VibrationType;

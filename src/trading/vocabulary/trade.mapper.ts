@@ -1,14 +1,14 @@
 import type Big from 'big.js';
-import { toBig } from '../app/utils/big';
+import { toBig } from '../../app/utils/big';
 import {
   ApiOrderType,
   ApiSizeKind,
   ApiTradeSide,
   type ApiOrderTriggerMethod,
-} from '../app/services/api-enums';
-import { assertNever } from '../app/utils/assert-never';
-import { SymbolMapper } from '../data/symbol/symbol.mapper';
-import { SizeKind } from '../data/symbol/symbol.types';
+} from '../../app/services/api-enums';
+import { assertNever } from '../../app/utils/assert-never';
+import { SymbolMapper } from '../../data/symbol/symbol.mapper';
+import { SizeKind } from '../../data/symbol/symbol.types';
 import { OrderType } from './order-enums';
 import { PendingOrderType } from './pending-order-type';
 import { TradeSide } from './trade-side';

@@ -1,6 +1,6 @@
-import { toBig } from '../app/utils/big';
-import { isLotBasedSizeKind } from '../data/symbol/size-kind';
-import type { SizeKind } from '../data/symbol/symbol.types';
+import { toBig } from '../../app/utils/big';
+import { isLotBasedSizeKind } from '../../data/symbol/size-kind';
+import type { SizeKind } from '../../data/symbol/symbol.types';
 import type Big from 'big.js';
 
 export interface VolumeInUnitsParams {

@@ -1,0 +1,2 @@
+export { Vibration } from './vibration.actions';
+export { VibrationType } from '../../ui-kit/haptic/vibration.types';

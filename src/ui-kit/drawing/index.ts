@@ -1,2 +1,0 @@
-export { DrawingToolGroup, DrawingType } from './drawing.types';
-export { Drawing } from './drawing.actions';

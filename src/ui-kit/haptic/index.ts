@@ -1,3 +1,0 @@
-export { Vibration, type VibrationTriggerPayload } from './vibration.actions';
-export { VibrationTypeMapper } from './vibration.mapper';
-export { VibrationType } from './vibration.types';

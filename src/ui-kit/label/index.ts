@@ -1,1 +1,0 @@
-export { LabeledControl, type LabeledControlProps } from './LabeledControl';
