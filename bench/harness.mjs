@@ -41,7 +41,7 @@ const root = resolve(import.meta.dirname, '..');
  * server has set this one to development mode. `pageDir` builds another page with the app's own
  * build settings instead.
  */
-export function buildApp(outDir, pageDir) {
+export function buildApp(outDir, pageDir, { sourcemap = false } = {}) {
   const page = pageDir ? [pageDir, '--config', join(root, 'vite.config.ts')] : [];
   execFileSync(
     process.execPath,
@@ -51,6 +51,7 @@ export function buildApp(outDir, pageDir) {
       ...page,
       '--logLevel',
       'warn',
+      ...(sourcemap ? ['--sourcemap'] : []),
       '--emptyOutDir',
       '--outDir',
       outDir,
@@ -248,16 +249,19 @@ export const streamQuotes = (page, { symbolId, ms, mid, scale, spread }) =>
 /**
  * The app built into a fresh folder, served on loopback with `floors` (folder name → page html)
  * and `builtFloors` (folder name → a page folder built with the app's settings) beside it, chromium
- * launched and, with `standIn`, the stand-in built: `measure({ server, browser, standIn, dist, work })`
+ * launched and, with `standIn`, the stand-in built (`sourcemap` maps the app's build for profiles): `measure({ server, browser, standIn, dist, work })`
  * gives the rows; all of it goes away after.
  */
-export async function withBuiltApp({ floors = {}, builtFloors = {}, standIn: withStandIn = true }, measure) {
+export async function withBuiltApp(
+  { floors = {}, builtFloors = {}, standIn: withStandIn = true, sourcemap = false },
+  measure,
+) {
   const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
   const dist = join(work, 'dist');
   let server;
   let browser;
   try {
-    buildApp(dist);
+    buildApp(dist, undefined, { sourcemap });
     const mounts = {};
     for (const [name, pageDir] of Object.entries(builtFloors)) {
       buildApp(join(work, name), pageDir);
