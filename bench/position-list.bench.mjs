@@ -50,7 +50,7 @@ setInterval(show, 1000);
 /** Positions built from the stand-in's own, newest first by open time. */
 const buildList = (templates, count) =>
   Array.from({ length: count }, (_, i) => ({
-    ...structuredClone(templates[i % templates.length]),
+    ...globalThis.structuredClone(templates[i % templates.length]),
     positionId: i === 0 ? templates[0].positionId : 1000 + i,
     openTime: templates[0].openTime - i * 60_000,
   }));

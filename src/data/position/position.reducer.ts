@@ -45,7 +45,7 @@ export const positionReducer = createReducer(initialPositionState, (builder) => 
     .addCase(Position.loadDone, (draft, { payload }) => {
       // The list is replaced whole: built from the untouched state and handed back frozen, rather than
       // written through the draft and walked record by record.
-      const state = original(draft) ?? initialPositionState;
+      const state = original(draft);
       const data: Record<string, StoredPosition> = {};
       const ids: string[] = [];
       for (const position of payload.positionList) {
