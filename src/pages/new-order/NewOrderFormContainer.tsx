@@ -45,15 +45,17 @@ export const buildNewOrderDefaultValues = (defaults: NewOrderFormDefaults): NewO
     : { ...common, orderType: OrderType.Market, marketRange: defaults.marketRange };
 };
 
-export const NewOrderFormContainer = memo(function NewOrderFormContainer({
-  symbolName,
+/**
+ * Installs the form's schema, new with every second of the server clock and with the quote: a leaf of
+ * its own, so neither renders the rest of the ticket.
+ */
+const NewOrderSchemaInstaller = memo(function NewOrderSchemaInstaller({
+  defaults,
 }: {
-  symbolName: string;
+  defaults: NewOrderFormDefaults;
 }) {
-  const defaults = useAppSelector(selectNewOrderFormDefaults, { symbolName });
-  const { methods, setSchema, appliedResetKeyRef, setAppliedResetKey } = useNewOrderFormContext();
+  const { methods, setSchema } = useNewOrderFormContext();
   const { schema, quote } = useNewOrderSchema(defaults);
-  const defaultValues = useMemo(() => buildNewOrderDefaultValues(defaults), [defaults]);
 
   // Layout effects run before the fields' own effects settle the values: the schema is in place first.
   // A new quote or schema may cure the price-bound errors.
@@ -62,6 +64,17 @@ export const NewOrderFormContainer = memo(function NewOrderFormContainer({
     const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
     if (failing.length > 0) void methods.trigger(failing);
   }, [schema, quote, setSchema, methods]);
+  return null;
+});
+
+export const NewOrderFormContainer = memo(function NewOrderFormContainer({
+  symbolName,
+}: {
+  symbolName: string;
+}) {
+  const defaults = useAppSelector(selectNewOrderFormDefaults, { symbolName });
+  const { methods, appliedResetKeyRef, setAppliedResetKey } = useNewOrderFormContext();
+  const defaultValues = useMemo(() => buildNewOrderDefaultValues(defaults), [defaults]);
 
   // Before the fields' own effects: a field that defaults itself when empty (the volume) sees the
   // reset and fills in after it, instead of being emptied by it unseen.
@@ -72,5 +85,10 @@ export const NewOrderFormContainer = memo(function NewOrderFormContainer({
     void methods.trigger();
   });
 
-  return <NewOrderForm symbolName={symbolName} methods={methods} accountId={defaults.accountId ?? ''} />;
+  return (
+    <>
+      <NewOrderSchemaInstaller defaults={defaults} />
+      <NewOrderForm symbolName={symbolName} methods={methods} accountId={defaults.accountId ?? ''} />
+    </>
+  );
 });
