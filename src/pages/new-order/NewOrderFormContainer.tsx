@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo } from 'react';
+import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { useNewOrderFormContext } from '../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
@@ -54,16 +55,20 @@ const NewOrderSchemaInstaller = memo(function NewOrderSchemaInstaller({
 }: {
   defaults: NewOrderFormDefaults;
 }) {
+  const { t } = useLanguage();
   const { methods, setSchema } = useNewOrderFormContext();
   const { schema, quote } = useNewOrderSchema(defaults);
 
   // Layout effects run before the fields' own effects settle the values: the schema is in place first.
-  // A new quote or schema may cure the price-bound errors.
   useLayoutEffect(() => {
     setSchema(schema);
+  }, [schema, setSchema]);
+  // A new quote, parameter or language may cure the price-bound errors. Their rules never read the
+  // clock, so a second alone checks nothing again (a touched expiry is checked by its own leaf).
+  useLayoutEffect(() => {
     const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
     if (failing.length > 0) void methods.trigger(failing);
-  }, [schema, quote, setSchema, methods]);
+  }, [quote, defaults, t, methods]);
   return null;
 });
 
