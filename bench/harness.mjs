@@ -249,11 +249,18 @@ export const streamQuotes = (page, { symbolId, ms, mid, scale, spread }) =>
 /**
  * The app built into a fresh folder, served on loopback with `floors` (folder name → page html)
  * and `builtFloors` (folder name → a page folder built with the app's settings) beside it, chromium
- * launched and, with `standIn`, the stand-in built (`sourcemap` maps the app's build for profiles): `measure({ server, browser, standIn, dist, work })`
+ * launched and, with `standIn`, the stand-in built (`sourcemap` maps the app's build for profiles;
+ * `mounts` serves folders built elsewhere): `measure({ server, browser, standIn, dist, work })`
  * gives the rows; all of it goes away after.
  */
 export async function withBuiltApp(
-  { floors = {}, builtFloors = {}, standIn: withStandIn = true, sourcemap = false },
+  {
+    floors = {},
+    builtFloors = {},
+    mounts: builtElsewhere = {},
+    standIn: withStandIn = true,
+    sourcemap = false,
+  },
   measure,
 ) {
   const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
@@ -262,7 +269,7 @@ export async function withBuiltApp(
   let browser;
   try {
     buildApp(dist, undefined, { sourcemap });
-    const mounts = {};
+    const mounts = { ...builtElsewhere };
     for (const [name, pageDir] of Object.entries(builtFloors)) {
       buildApp(join(work, name), pageDir);
       mounts[`/${name}/`] = join(work, name);

@@ -4,20 +4,61 @@
 // page that parses the same text and changes one item's text in a plain list as long; (2) "/new-order"
 // with no quotes at all, taking turns with a floor page that shows a one-second clock.
 // The event texts are built here, off the page thread; the page only dispatches them.
-// BENCH_PROFILE=1 also records a CPU profile of the app's part of each and prints the heaviest source
+// BENCH_BASELINE=<git ref> also builds that commit of the app and runs it in the same turns, so a change
+// shows before and after in one run. BENCH_PROFILE=1 also records a CPU profile of the app's part of each and prints the heaviest source
 // functions (self time), mapped back through the build's source maps.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
-import { framesIn, longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './harness.mjs';
+import { longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './harness.mjs';
 
 export const title =
   'Position list events and the idle ticket, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const profiling = process.env.BENCH_PROFILE === '1';
+const baselineRef = process.env.BENCH_BASELINE;
+const root = resolve(import.meta.dirname, '..');
+
+/** The app as of `ref`, built into a folder of its own; `remove` takes the checkout away again. */
+const buildBaseline = async (ref) => {
+  const work = await mkdtemp(join(tmpdir(), 'oxtrel-baseline-'));
+  const source = join(work, 'source');
+  const git = (...args) => execFileSync('git', args, { cwd: root, stdio: 'ignore' });
+  git('worktree', 'add', '--detach', source, ref);
+  await symlink(join(root, 'node_modules'), join(source, 'node_modules'));
+  execFileSync(
+    process.execPath,
+    [
+      join(root, 'node_modules/vite/bin/vite.js'),
+      'build',
+      '--logLevel',
+      'warn',
+      '--outDir',
+      join(work, 'dist'),
+    ],
+    { cwd: source, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
+  );
+  return {
+    dist: join(work, 'dist'),
+    remove: async () => {
+      git('worktree', 'remove', '--force', source);
+      await rm(work, { recursive: true, force: true });
+    },
+  };
+};
 const rounds = 8;
 const settleMs = 700;
 const idleMs = 5_000;
+
+const pendingParams = {
+  symbolName: 'EURUSD',
+  tradeSide: 'Buy',
+  orderType: 'Limit',
+  size: { volume: 1 },
+  createOrderData: { stopLossPipsValue: -25, takeProfitPipsValue: 40 },
+};
 
 const listFloor = `<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,">
 <style>html,body{margin:0;font:14px sans-serif}#list{display:flex;overflow-x:auto;gap:8px}#list div{flex:none;padding:8px 12px;border-radius:16px;background:#eee}</style>
@@ -135,18 +176,19 @@ const firstAfter = (times, at, before) => {
   return next !== undefined && next < before ? next - at : undefined;
 };
 
-const listRows = async (rows, count, { app, floor, templates, dist }) => {
-  const list = buildList(templates, count);
-  const floorList = buildList(templates, count);
-  await deliver(app.page, nextList(list, 0));
-  await deliver(floor.page, nextList(floorList, 0));
+const listRows = async (rows, count, { app, baseline, floor, templates, dist }) => {
+  const sides = Object.fromEntries(
+    Object.entries({ app, baseline, floor })
+      .filter(([, side]) => side)
+      .map(([name, side]) => [name, { ...side, at: [], list: buildList(templates, count) }]),
+  );
+  for (const side of Object.values(sides)) await deliver(side.page, nextList(side.list, 0));
   await app.page.waitForTimeout(3000);
-  const sides = { app: { ...app, at: [] }, floor: { ...floor, at: [] } };
-  const busy = { app: 0, floor: 0 };
+  const busy = { app: 0, baseline: 0, floor: 0 };
   await startProfile(app.cdp);
   for (let n = 1; n <= rounds; n += 1) {
     for (const [name, side] of Object.entries(sides)) {
-      const text = nextList(name === 'app' ? list : floorList, n);
+      const text = nextList(side.list, n);
       const before = await taskMs(side.cdp);
       side.at.push(await deliver(side.page, text));
       await side.page.waitForTimeout(settleMs);
@@ -163,28 +205,30 @@ const listRows = async (rows, count, { app, floor, templates, dist }) => {
     const toFrame = side.at
       .map((at, i) => firstAfter(data.frames, at, ends[i]))
       .filter((ms) => ms !== undefined);
-    const frames = side.at.flatMap((at, i) => framesIn(data.frames, at - 20, ends[i]));
     const longTasks = side.at.flatMap((at, i) => longIn(data.longTasks, at - 1, ends[i]));
-    const label = name === 'app' ? `${count} positions, list events` : `  floor, a plain list of ${count}`;
+    const label = {
+      app: `${count} positions, list events`,
+      baseline: `  the same at ${baselineRef}`,
+      floor: `  floor, a plain list of ${count}`,
+    }[name];
     rows.push(row(`${label}: main-thread time per event`, busy[name] / rounds, 'ms', 1));
-    if (name === 'app') {
+    if (name !== 'floor') {
       rows.push(row('  event to commit (mean)', mean(toCommit), 'ms', 1));
       rows.push(row('  event to commit (max)', Math.max(0, ...toCommit), 'ms', 1));
     }
     rows.push(row('  event to next frame (mean)', mean(toFrame), 'ms', 1));
-    rows.push(row('  longest frame', Math.max(0, ...frames), 'ms', 1));
+    // A frame waits for the task that holds the thread: the longest task is the longest frame's floor.
+    rows.push(row('  longest task', Math.max(0, ...longTasks.map((task) => task.ms)), 'ms', 1));
     rows.push(row('  long tasks > 50 ms', longTasks.length, '', 0));
   }
 };
 
-const idleRows = async (rows, { ticket, clock, dist }) => {
-  const busy = { ticket: [], clock: [] };
+const idleRows = async (rows, { ticket, baseline, clock, dist }) => {
+  const busy = { ticket: [], baseline: [], clock: [] };
   await startProfile(ticket.cdp);
   for (let n = 0; n < 2; n += 1) {
-    for (const [name, side] of [
-      ['ticket', ticket],
-      ['clock', clock],
-    ]) {
+    for (const [name, side] of Object.entries({ ticket, baseline, clock })) {
+      if (!side) continue;
       const before = await taskMs(side.cdp);
       const from = await side.page.evaluate(() => performance.now());
       await side.page.waitForTimeout(idleMs);
@@ -194,61 +238,74 @@ const idleRows = async (rows, { ticket, clock, dist }) => {
   }
   await stopProfile(ticket.cdp, dist, 'ticket with no quotes');
   rows.push(row('Ticket (Pending) with no quotes: main-thread time per second', mean(busy.ticket), 'ms', 1));
+  if (baseline) rows.push(row(`  the same at ${baselineRef}`, mean(busy.baseline), 'ms', 1));
   rows.push(row('  floor, a one-second clock', mean(busy.clock), 'ms', 1));
 };
 
-const pendingParams = {
-  symbolName: 'EURUSD',
-  tradeSide: 'Buy',
-  orderType: 'Limit',
-  size: { volume: 1 },
-  createOrderData: { stopLossPipsValue: -25, takeProfitPipsValue: 40 },
+const openEditor = async (browser, url, standIn) => {
+  const options = { standIn, probe: pageProbe({ pageRendererOnly: true }), performance: true };
+  const side = await openPage(browser, `${url}#/modify-position?platform=android&theme=light`, options);
+  await side.page.waitForSelector('[data-testid="position-carousel-item"]', { timeout: 30000 });
+  return side;
 };
 
-export const run = () =>
-  withBuiltApp(
-    { floors: { 'list-floor': listFloor, 'clock-floor': clockFloor }, sourcemap: profiling },
-    async ({ server, browser, standIn, dist }) => {
-      const rows = [];
-      const options = { standIn, probe: pageProbe({ pageRendererOnly: true }), performance: true };
-      const app = await openPage(
-        browser,
-        `${server.url}index.html#/modify-position?platform=android&theme=light`,
-        options,
-      );
-      await app.page.waitForSelector('[data-testid="position-carousel-item"]', { timeout: 30000 });
-      const templates = await app.page.evaluate(() => window.__host__.featureState('positions').positions);
-      const floor = await openPage(browser, `${server.url}list-floor/index.html`, { performance: true });
-      await listRows(rows, 300, { app, floor, templates, dist });
-      await listRows(rows, 1000, { app, floor, templates, dist });
-      if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
-      await app.close();
-      await floor.close();
-
-      const ticket = await openPage(
-        browser,
-        `${server.url}index.html#/new-order?platform=android&theme=light`,
-        {
-          standIn,
-          performance: true,
-        },
-      );
-      await ticket.page.waitForFunction(
-        () => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
-        undefined,
-        { timeout: 30000 },
-      );
-      await ticket.page.evaluate(
-        (params) => window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', params),
-        pendingParams,
-      );
-      await ticket.page.waitForSelector('[data-testid="entry-price-stepper"]', { timeout: 30000 });
-      await ticket.page.waitForTimeout(2000);
-      const clock = await openPage(browser, `${server.url}clock-floor/index.html`, { performance: true });
-      await idleRows(rows, { ticket, clock, dist });
-      if (ticket.errors.length > 0) throw new Error(`page errors: ${ticket.errors.join('; ')}`);
-      await ticket.close();
-      await clock.close();
-      return rows;
-    },
+const openTicket = async (browser, url, standIn) => {
+  const side = await openPage(browser, `${url}#/new-order?platform=android&theme=light`, {
+    standIn,
+    performance: true,
+  });
+  await side.page.waitForFunction(
+    () => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
+    undefined,
+    { timeout: 30000 },
   );
+  await side.page.evaluate(
+    (params) => window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', params),
+    pendingParams,
+  );
+  await side.page.waitForSelector('[data-testid="entry-price-stepper"]', { timeout: 30000 });
+  return side;
+};
+
+const closeAll = async (...sides) => {
+  for (const side of sides) {
+    if (!side) continue;
+    if (side.errors.length > 0) throw new Error(`page errors: ${side.errors.join('; ')}`);
+    await side.close();
+  }
+};
+
+export const run = async () => {
+  const baselineBuild = baselineRef ? await buildBaseline(baselineRef) : undefined;
+  try {
+    return await withBuiltApp(
+      {
+        floors: { 'list-floor': listFloor, 'clock-floor': clockFloor },
+        mounts: baselineBuild ? { '/baseline/': baselineBuild.dist } : {},
+        sourcemap: profiling,
+      },
+      async ({ server, browser, standIn, dist }) => {
+        const rows = [];
+        const appUrl = `${server.url}index.html`;
+        const baselineUrl = `${server.url}baseline/index.html`;
+        const app = await openEditor(browser, appUrl, standIn);
+        const baseline = baselineBuild && (await openEditor(browser, baselineUrl, standIn));
+        const templates = await app.page.evaluate(() => window.__host__.featureState('positions').positions);
+        const floor = await openPage(browser, `${server.url}list-floor/index.html`, { performance: true });
+        await listRows(rows, 300, { app, baseline, floor, templates, dist });
+        await listRows(rows, 1000, { app, baseline, floor, templates, dist });
+        await closeAll(app, baseline, floor);
+
+        const ticket = await openTicket(browser, appUrl, standIn);
+        const baselineTicket = baselineBuild && (await openTicket(browser, baselineUrl, standIn));
+        await ticket.page.waitForTimeout(2000);
+        const clock = await openPage(browser, `${server.url}clock-floor/index.html`, { performance: true });
+        await idleRows(rows, { ticket, baseline: baselineTicket, clock, dist });
+        await closeAll(ticket, baselineTicket, clock);
+        return rows;
+      },
+    );
+  } finally {
+    await baselineBuild?.remove();
+  }
+};
