@@ -35,6 +35,7 @@ const buildBaseline = async (ref) => {
       'build',
       '--logLevel',
       'warn',
+      '--emptyOutDir',
       '--outDir',
       join(work, 'dist'),
     ],
