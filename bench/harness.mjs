@@ -41,7 +41,7 @@ const root = resolve(import.meta.dirname, '..');
  * server has set this one to development mode. `pageDir` builds another page with the app's own
  * build settings instead.
  */
-export function buildApp(outDir, pageDir, env = {}) {
+export function buildApp(outDir, pageDir, { env = {}, sourcemap = false } = {}) {
   const page = pageDir ? [pageDir, '--config', join(root, 'vite.config.ts')] : [];
   execFileSync(
     process.execPath,
@@ -51,6 +51,7 @@ export function buildApp(outDir, pageDir, env = {}) {
       ...page,
       '--logLevel',
       'warn',
+      ...(sourcemap ? ['--sourcemap'] : []),
       '--emptyOutDir',
       '--outDir',
       outDir,
@@ -248,12 +249,20 @@ export const streamQuotes = (page, { symbolId, ms, mid, scale, spread }) =>
 /**
  * The app built into a fresh folder, served on loopback with `floors` (folder name → page html)
  * and `builtFloors` (folder name → a page folder built with the app's settings) beside it, chromium
- * launched and, with `standIn`, the stand-in built: `measure({ server, browser, standIn, dist, work,
+ * launched and, with `standIn`, the stand-in built (`sourcemap` maps the app's build for profiles;
+ * `mounts` serves folders built elsewhere): `measure({ server, browser, standIn, dist, work,
  * modules })` gives the rows; all of it goes away after. `modules`, with `moduleReport`: the app
  * build's chunks, each a record of module id to rendered code.
  */
 export async function withBuiltApp(
-  { floors = {}, builtFloors = {}, standIn: withStandIn = true, moduleReport = false },
+  {
+    floors = {},
+    builtFloors = {},
+    mounts: builtElsewhere = {},
+    standIn: withStandIn = true,
+    moduleReport = false,
+    sourcemap = false,
+  },
   measure,
 ) {
   const work = await mkdtemp(join(tmpdir(), 'oxtrel-bench-'));
@@ -262,9 +271,12 @@ export async function withBuiltApp(
   let server;
   let browser;
   try {
-    buildApp(dist, undefined, moduleReport ? { OXTREL_MODULE_REPORT: reportPath } : {});
+    buildApp(dist, undefined, {
+      env: moduleReport ? { OXTREL_MODULE_REPORT: reportPath } : {},
+      sourcemap,
+    });
     const modules = moduleReport ? JSON.parse(await readFile(reportPath, 'utf8')) : undefined;
-    const mounts = {};
+    const mounts = { ...builtElsewhere };
     for (const [name, pageDir] of Object.entries(builtFloors)) {
       buildApp(join(work, name), pageDir);
       mounts[`/${name}/`] = join(work, name);

@@ -32,7 +32,7 @@ export async function run({ load }) {
   const { selectMarketTrendbarData } = await load(
     '/src/data/market-trendbar-data/market-trendbar-data.selectors.ts',
   );
-  const { TradeSide } = await load('/src/trading/trade-side.ts');
+  const { TradeSide } = await load('/src/trading/vocabulary/trade-side.ts');
 
   // The page's window as the host injects into it, and the app's store and services as start-up builds them.
   const page = pageWindow();

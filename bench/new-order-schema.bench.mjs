@@ -12,8 +12,8 @@ export async function run({ load }) {
     '/src/trading/new-order-schema.ts',
   );
   const { createTakeProfitLevelSchema } = await load('/src/trading/take-profit-checks.ts');
-  const { NewOrderPendingType, OrderType, ProtectionInputMode } = await load('/src/trading/order-enums.ts');
-  const { TradeSide } = await load('/src/trading/trade-side.ts');
+  const { NewOrderPendingType, OrderType, ProtectionInputMode } = await load('/src/trading/vocabulary/order-enums.ts');
+  const { TradeSide } = await load('/src/trading/vocabulary/trade-side.ts');
 
   const t = (key, values) => `${key} ${values?.[0] ?? ''}`;
   const now = Date.UTC(2026, 11, 26, 10);

@@ -19,6 +19,7 @@ const benchModules = [
   './new-order-page.bench.mjs',
   './new-order-preview.bench.mjs',
   './position-editor.bench.mjs',
+  './position-list.bench.mjs',
 ];
 
 // The project's own config (aliases, plugins); no dependency scan, since nothing runs in a browser.

@@ -1,12 +1,15 @@
+import { LruMapCache } from 're-reselect';
+import { createSelector } from 'reselect';
+import type { HostId } from '../app/services/post-message.types';
 import type { RootState } from '../app/store/root-reducer';
 import { createAppSelector } from '../app/utils/selectors';
 import {
-  selectPositionById,
   selectPositionState,
   selectPositionsNewestFirst,
   type PositionIdProps,
 } from '../data/position/position.selectors';
-import type { PositionView, StoredPosition } from '../data/position/position.types';
+import type { StoredPosition } from '../data/position/position.types';
+import { isLotBasedSizeKind } from '../data/symbol/size-kind';
 import type { SizeKind } from '../data/symbol/symbol.types';
 import { TradeSide } from './vocabulary/trade-side';
 
@@ -15,6 +18,16 @@ export const selectPositionCarouselList = createAppSelector(
   selectPositionsNewestFirst,
   (positionList): { positionList: StoredPosition[] } => ({ positionList }),
 )(() => 'shared');
+
+const isSameIds = (a: readonly HostId[], b: readonly HostId[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** The ids of `selectPositionCarouselList`, the same array while no position comes, goes or moves. */
+export const selectPositionCarouselIds = createSelector(
+  [selectPositionsNewestFirst],
+  (positionList): readonly HostId[] => positionList.map(({ positionId }) => positionId),
+  { memoizeOptions: { resultEqualityCheck: isSameIds } },
+);
 
 export interface PositionCarouselItemData {
   symbolName: string;
@@ -28,28 +41,33 @@ export interface PositionCarouselItemData {
 
 const byPositionId = (_state: RootState, { positionId }: PositionIdProps) => String(positionId);
 
-// Each part on its own: a list event that only moves the profit keeps the item's record, so the item does
-// not render again.
-const selectItemPart = <T>(read: (position: PositionView) => T) =>
-  createAppSelector(selectPositionById, (position) => (position === null ? undefined : read(position)))(
-    byPositionId,
-  );
+const storedItem = (state: RootState, { positionId }: PositionIdProps): StoredPosition | undefined =>
+  positionId === null || positionId === undefined ? undefined : state.position.data[String(positionId)];
 
-const selectItemSymbolName = selectItemPart((position) => position.symbolName);
-const selectItemTradeSide = selectItemPart((position) => position.tradeSide);
-const selectItemVolume = selectItemPart((position) => position.displayVolume);
-const selectItemSizeKind = selectItemPart((position) => position.sizeKind);
+// Each part read straight off the stored record: a list event that only moves the profit keeps the
+// item's record, so the item does not render again, and no view of the position is built per item.
+const itemSymbolName = (state: RootState, props: PositionIdProps) => storedItem(state, props)?.symbolName;
+const itemTradeSide = (state: RootState, props: PositionIdProps) => storedItem(state, props)?.tradeSide;
+const itemVolume = (state: RootState, props: PositionIdProps) => {
+  const position = storedItem(state, props);
+  return position && (isLotBasedSizeKind(position.sizeKind) ? position.quantity : position.volume);
+};
+const itemSizeKind = (state: RootState, props: PositionIdProps) => storedItem(state, props)?.sizeKind;
 // A record without digits (or a side) still shows: the Part's defaults, not a missing chip.
-const selectItemDigits = selectItemPart((position) =>
-  Number.isInteger(position.digits) ? position.digits : 0,
-);
+const itemDigits = (state: RootState, props: PositionIdProps) => {
+  const position = storedItem(state, props);
+  return position && (Number.isInteger(position.digits) ? position.digits : 0);
+};
+
+/** One entry per position: a long list must not push its own items out of the cache. */
+const itemCacheSize = 10_000;
 
 export const selectPositionCarouselItem = createAppSelector(
-  selectItemSymbolName,
-  selectItemTradeSide,
-  selectItemVolume,
-  selectItemSizeKind,
-  selectItemDigits,
+  itemSymbolName,
+  itemTradeSide,
+  itemVolume,
+  itemSizeKind,
+  itemDigits,
   (state: RootState, { positionId }: PositionIdProps) => {
     const { selectedPositionId } = selectPositionState(state);
     return (
@@ -67,4 +85,4 @@ export const selectPositionCarouselItem = createAppSelector(
           digits,
           isActive,
         },
-)(byPositionId);
+)({ keySelector: byPositionId, cacheObject: new LruMapCache({ cacheSize: itemCacheSize }) });

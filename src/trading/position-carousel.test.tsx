@@ -5,7 +5,11 @@ import { Position } from '../data/position/position.actions';
 import { PositionListSubscription } from '../data/position/PositionListSubscription';
 import { SizeKind } from '../data/symbol/symbol.types';
 import { createDataTestApp, settle } from '../data/testing/data-test-app';
-import { selectPositionCarouselItem, selectPositionCarouselList } from './position-carousel.selectors';
+import {
+  selectPositionCarouselIds,
+  selectPositionCarouselItem,
+  selectPositionCarouselList,
+} from './position-carousel.selectors';
 import { TradeSide } from './vocabulary/trade-side';
 
 let app: TestApp;
@@ -90,5 +94,23 @@ describe('position carousel', () => {
     });
     await settle(app);
     expect(selectPositionCarouselItem(state(), { positionId: 103 })?.volume).toBe(20);
+  });
+
+  it('keeps the id list through a list event that moves no position, and a new one when one comes', async () => {
+    await openList();
+    const before = selectPositionCarouselIds(state());
+    expect(before).toEqual([102, 103, 101]);
+    const positions = positionHostState(app.host).positions.map((position) => ({
+      ...position,
+      netProfit: Number(position.netProfit) + 1,
+    }));
+    app.host.pushEvent('MobileWeb/PositionListEvent', { positions });
+    await settle(app);
+    expect(selectPositionCarouselIds(state())).toBe(before);
+    app.host.pushEvent('MobileWeb/PositionListEvent', {
+      positions: [...positions, { ...positions[0], positionId: 104, openTime: 1_800_000_000_000 }],
+    });
+    await settle(app);
+    expect(selectPositionCarouselIds(state())).toEqual([104, 102, 103, 101]);
   });
 });

@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, freeze, original } from '@reduxjs/toolkit';
 import { Routing } from '../../app/routing/routing.actions';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { Position } from './position.actions';
@@ -16,18 +16,43 @@ export const initialPositionState: PositionState = {
 
 const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
 
+/** Plain host data (numbers, texts, arrays, records) equal all the way down. */
+const isSameData = (a: unknown, b: unknown): boolean => {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const aKeys = Object.keys(a);
+  if (aKeys.length !== Object.keys(b).length) return false;
+  return aKeys.every(
+    (key) =>
+      Object.hasOwn(b, key) &&
+      isSameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+  );
+};
+
+/** The stored record when nothing in it changed, so its readers keep their results and rows do not render. */
+const reconciled = (previous: StoredPosition | undefined, position: PositionRecord): StoredPosition => {
+  const next = stored(position);
+  if (previous && isSameData(previous, next)) return previous;
+  // Only the new records need freezing: the list below is frozen at its top, so the update walks no further.
+  return freeze(next, true);
+};
+
 export const positionReducer = createReducer(shallowFrozen(initialPositionState), (builder) => {
   builder
     .addCase(Position.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;
     })
-    .addCase(Position.loadDone, (state, { payload }) => {
+    .addCase(Position.loadDone, (draft, { payload }) => {
+      // The list is replaced whole: built from the untouched state and handed back frozen, rather than
+      // written through the draft and walked record by record.
+      const state = original(draft);
       const data: Record<string, StoredPosition> = {};
       const ids: string[] = [];
       for (const position of payload.positionList) {
         const id = String(position.positionId);
         if (!Object.hasOwn(data, id)) ids.push(id);
-        data[id] = stored(position);
+        data[id] = reconciled(state.data[id], position);
       }
       const vanishedData: Record<string, StoredPosition> = {};
       for (const id of state.ids) {
@@ -41,10 +66,13 @@ export const positionReducer = createReducer(shallowFrozen(initialPositionState)
           vanishedData[id] = position;
         }
       }
-      state.data = data;
-      state.ids = ids;
-      state.vanishedData = vanishedData;
-      state.networkStatus = NetworkStatus.Done;
+      return freeze({
+        ...state,
+        data: freeze(data),
+        ids: freeze(ids),
+        vanishedData: freeze(vanishedData),
+        networkStatus: NetworkStatus.Done,
+      });
     })
     .addCase(Position.loadPositionDone, (state, { payload: { position } }) => {
       const id = String(position.positionId);

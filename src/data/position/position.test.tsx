@@ -172,6 +172,26 @@ describe('position selectors', () => {
     expect(selectSelectedPosition(state())).toBeNull();
   });
 
+  it('keeps the record of a position a new list leaves unchanged, and the new records are frozen', async () => {
+    app = createDataTestApp();
+    await mountList();
+    const tp = [{ absoluteTakeProfit: 1.09, volume: 50_000 }];
+    await pushList([wirePosition(201, { advancedTakeProfit: tp }), wirePosition(202, { netProfit: 1 })]);
+    const byId = (positionId: number) => selectAllPositions(state()).find((p) => p.positionId === positionId);
+    const [first, second] = [byId(201), byId(202)];
+    const firstView = selectPositionById(state(), { positionId: 201 });
+    await pushList([wirePosition(201, { advancedTakeProfit: [...tp] }), wirePosition(202, { netProfit: 2 })]);
+    const [firstAgain, secondAgain] = [byId(201), byId(202)];
+    expect(first).toBeDefined();
+    expect(firstAgain).toBe(first);
+    expect(selectPositionById(state(), { positionId: 201 })).toBe(firstView);
+    expect(secondAgain).not.toBe(second);
+    expect(secondAgain?.netProfit).toBe(2);
+    expect(Object.isFrozen(secondAgain)).toBe(true);
+    expect(Object.isFrozen(secondAgain?.takeProfitLevels)).toBe(true);
+    expect(Object.isFrozen(selectPositionState(state()).data)).toBe(true);
+  });
+
   it('adds a position pushed alone, and drops it with a later list that lacks it', async () => {
     app = createDataTestApp();
     await mountList();

@@ -107,6 +107,28 @@ export interface NewOrderFormProps extends TicketPartProps {
   methods: UseFormReturn<NewOrderFormValues>;
 }
 
+/**
+ * Checks a touched expiry again with every second of the server clock. A leaf of its own, so the
+ * second renders nothing else of the ticket.
+ */
+const ExpiryRecheck = memo(function ExpiryRecheck({
+  methods,
+  serverTimeOffset,
+  timeOffset,
+}: {
+  methods: UseFormReturn<NewOrderFormValues>;
+  serverTimeOffset: number | null | undefined;
+  timeOffset: number | null | undefined;
+}) {
+  const now = useServerNowClock(serverTimeOffset, timeOffset);
+  const maxExpiry = useMaxExpiry(timeOffset);
+  useEffect(() => {
+    if (methods.getFieldState(newOrderFormPaths.expiry).isTouched)
+      void methods.trigger(newOrderFormPaths.expiry);
+  }, [now, maxExpiry, methods]);
+  return null;
+});
+
 export const NewOrderForm = memo(function NewOrderForm({
   symbolName,
   methods,
@@ -117,14 +139,6 @@ export const NewOrderForm = memo(function NewOrderForm({
   const { pathname } = useLocation();
   const context = useAppSelector(selectNewOrderSubmitContext, { symbolName, accountId });
   const { GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
-  const now = useServerNowClock(context.serverTimeOffset, context.timeOffset);
-  const maxExpiry = useMaxExpiry(context.timeOffset);
-
-  useEffect(() => {
-    if (methods.getFieldState(newOrderFormPaths.expiry).isTouched)
-      void methods.trigger(newOrderFormPaths.expiry);
-  }, [now, maxExpiry, methods]);
-
   useEffect(() => {
     void methods.trigger(newOrderFormPaths.entryPrice);
   }, [context.pendingOrderType, methods]);
@@ -162,6 +176,11 @@ export const NewOrderForm = memo(function NewOrderForm({
   const outletContext = useMemo<NewOrderOutletContext>(() => ({ symbolName }), [symbolName]);
   return (
     <OrderFormElement methods={methods} onSubmit={onSubmit} onError={onError}>
+      <ExpiryRecheck
+        methods={methods}
+        serverTimeOffset={context.serverTimeOffset}
+        timeOffset={context.timeOffset}
+      />
       <NewOrderFormBody accountId={accountId} symbolName={symbolName} />
       {/* A sheet still loading shows nothing; the ticket stays as it is. */}
       <Suspense fallback={null}>

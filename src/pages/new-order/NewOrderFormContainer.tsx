@@ -1,4 +1,5 @@
 import { memo, useLayoutEffect, useMemo } from 'react';
+import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { useNewOrderFormContext } from '../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
@@ -45,23 +46,40 @@ export const buildNewOrderDefaultValues = (defaults: NewOrderFormDefaults): NewO
     : { ...common, orderType: OrderType.Market, marketRange: defaults.marketRange };
 };
 
+/**
+ * Installs the form's schema, new with every second of the server clock and with the quote: a leaf of
+ * its own, so neither renders the rest of the ticket.
+ */
+const NewOrderSchemaInstaller = memo(function NewOrderSchemaInstaller({
+  defaults,
+}: {
+  defaults: NewOrderFormDefaults;
+}) {
+  const { t } = useLanguage();
+  const { methods, setSchema } = useNewOrderFormContext();
+  const { schema, quote } = useNewOrderSchema(defaults);
+
+  // Layout effects run before the fields' own effects settle the values: the schema is in place first.
+  useLayoutEffect(() => {
+    setSchema(schema);
+  }, [schema, setSchema]);
+  // A new quote, parameter or language may cure the price-bound errors. Their rules never read the
+  // clock, so a second alone checks nothing again (a touched expiry is checked by its own leaf).
+  useLayoutEffect(() => {
+    const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
+    if (failing.length > 0) void methods.trigger(failing);
+  }, [quote, defaults, t, methods]);
+  return null;
+});
+
 export const NewOrderFormContainer = memo(function NewOrderFormContainer({
   symbolName,
 }: {
   symbolName: string;
 }) {
   const defaults = useAppSelector(selectNewOrderFormDefaults, { symbolName });
-  const { methods, setSchema, appliedResetKeyRef, setAppliedResetKey } = useNewOrderFormContext();
-  const { schema, quote } = useNewOrderSchema(defaults);
+  const { methods, appliedResetKeyRef, setAppliedResetKey } = useNewOrderFormContext();
   const defaultValues = useMemo(() => buildNewOrderDefaultValues(defaults), [defaults]);
-
-  // Layout effects run before the fields' own effects settle the values: the schema is in place first.
-  // A new quote or schema may cure the price-bound errors.
-  useLayoutEffect(() => {
-    setSchema(schema);
-    const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
-    if (failing.length > 0) void methods.trigger(failing);
-  }, [schema, quote, setSchema, methods]);
 
   // Before the fields' own effects: a field that defaults itself when empty (the volume) sees the
   // reset and fills in after it, instead of being emptied by it unseen.
@@ -72,5 +90,10 @@ export const NewOrderFormContainer = memo(function NewOrderFormContainer({
     void methods.trigger();
   });
 
-  return <NewOrderForm symbolName={symbolName} methods={methods} accountId={defaults.accountId ?? ''} />;
+  return (
+    <>
+      <NewOrderSchemaInstaller defaults={defaults} />
+      <NewOrderForm symbolName={symbolName} methods={methods} accountId={defaults.accountId ?? ''} />
+    </>
+  );
 });

@@ -46,6 +46,10 @@ const itemStyle = ({ isActive, theme }: { isActive: boolean; theme: Theme }) => 
       paddingRight: 4 * spacingUnit,
       marginLeft: 2 * spacingUnit,
       cursor: 'pointer',
+      // A long list: pills out of view skip style, layout and paint until they scroll in, keeping
+      // the size they last had.
+      contentVisibility: 'auto',
+      containIntrinsicSize: 'auto 120px auto 44px',
       backgroundColor: isActive ? buttonBackgroundColor.primaryNormal : buttonBackgroundColor.tertiaryNormal,
     },
   };
