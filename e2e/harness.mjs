@@ -6,6 +6,7 @@ import { access, mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promi
 import { constants } from 'node:fs';
 import { delimiter, extname, join, resolve, sep } from 'node:path';
 import { URLSearchParams, pathToFileURL } from 'node:url';
+import { availableParallelism } from 'node:os';
 import { build, loadConfigFromFile } from 'vite';
 
 export const root = resolve(import.meta.dirname, '..');
@@ -330,12 +331,14 @@ export function createTestContext({ browser, baseUrl, standIn }) {
 }
 
 /** Runs the `tests` of every file in order, each with its own context; prints one line per test. */
-export async function runFiles(files, makeContext) {
+export async function runFiles(files, makeContext, { concurrency = fileConcurrency() } = {}) {
   let passed = 0;
   let failed = 0;
-  for (const file of files) {
+  // Files run side by side, each test in a context of its own; a file's lines are printed together
+  // once it ends, so the output reads as if they had run one after another.
+  const runFile = async (file) => {
+    const lines = [`\n${file.slice(root.length + 1)}`];
     const { tests = [] } = await import(pathToFileURL(file).href);
-    console.log(`\n${file.slice(root.length + 1)}`);
     for (const test of tests) {
       const context = makeContext();
       const started = performance.now();
@@ -347,10 +350,10 @@ export async function runFiles(files, makeContext) {
           );
         }
         passed += 1;
-        console.log(`  ok   ${test.name} (${Math.round(performance.now() - started)} ms)`);
+        lines.push(`  ok   ${test.name} (${Math.round(performance.now() - started)} ms)`);
       } catch (error) {
         failed += 1;
-        console.log(
+        lines.push(
           `  FAIL ${test.name}\n       ${String(error?.stack ?? error)
             .split('\n')
             .join('\n       ')}`,
@@ -359,8 +362,21 @@ export async function runFiles(files, makeContext) {
         await context.dispose();
       }
     }
-  }
+    console.log(lines.join('\n'));
+  };
+  const queue = [...files];
+  const lane = async () => {
+    for (let file = queue.shift(); file !== undefined; file = queue.shift()) await runFile(file);
+  };
+  await Promise.all(Array.from({ length: Math.max(1, Math.min(concurrency, files.length)) }, lane));
   return { passed, failed };
+}
+
+/** How many test files run at once: `E2E_CONCURRENCY`, else a quarter of the cores, from 1 to 4. */
+function fileConcurrency() {
+  const asked = Number(process.env.E2E_CONCURRENCY);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 4)));
 }
 
 /**
