@@ -12,7 +12,9 @@ export async function run({ load }) {
     '/src/trading/new-order-schema.ts',
   );
   const { createTakeProfitLevelSchema } = await load('/src/trading/take-profit-checks.ts');
-  const { NewOrderPendingType, OrderType, ProtectionInputMode } = await load('/src/trading/vocabulary/order-enums.ts');
+  const { NewOrderPendingType, OrderType, ProtectionInputMode } = await load(
+    '/src/trading/vocabulary/order-enums.ts',
+  );
   const { TradeSide } = await load('/src/trading/vocabulary/trade-side.ts');
 
   const t = (key, values) => `${key} ${values?.[0] ?? ''}`;
