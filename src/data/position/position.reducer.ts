@@ -1,6 +1,7 @@
 import { createReducer, freeze, original } from '@reduxjs/toolkit';
 import { Routing } from '../../app/routing/routing.actions';
 import { NetworkStatus } from '../../app/utils/network-status';
+import { isEqualValue } from '../../app/utils/object';
 import { Position } from './position.actions';
 import type { PositionRecord, PositionState, StoredPosition } from './position.types';
 import { shallowFrozen } from '../../app/store/shallow-frozen';
@@ -16,24 +17,10 @@ export const initialPositionState: PositionState = {
 
 const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
 
-/** Plain host data (numbers, texts, arrays, records) equal all the way down. */
-const isSameData = (a: unknown, b: unknown): boolean => {
-  if (Object.is(a, b)) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aKeys = Object.keys(a);
-  if (aKeys.length !== Object.keys(b).length) return false;
-  return aKeys.every(
-    (key) =>
-      Object.hasOwn(b, key) &&
-      isSameData((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
-};
-
 /** The stored record when nothing in it changed, so its readers keep their results and rows do not render. */
 const reconciled = (previous: StoredPosition | undefined, position: PositionRecord): StoredPosition => {
   const next = stored(position);
-  if (previous && isSameData(previous, next)) return previous;
+  if (previous && isEqualValue(previous, next)) return previous;
   // Only the new records need freezing: the list below is frozen at its top, so the update walks no further.
   return freeze(next, true);
 };
