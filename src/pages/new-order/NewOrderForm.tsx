@@ -56,7 +56,7 @@ import {
   getEntryPriceDistance,
   type CardFlags,
   type ShareValues,
-} from './new-order-builders';
+} from '../../trading/new-order-builders';
 import {
   selectCachedOrderType,
   selectEntryPriceContext,

@@ -1,16 +1,16 @@
 import Big from 'big.js';
-import { toBig } from '../../app/utils/big';
-import type { NewOrderFormData, NewOrderShareData } from '../../trading/new-order.types';
-import type { NewOrderFormValues } from '../../trading/new-order-form-values';
+import { toBig } from '../app/utils/big';
+import type { NewOrderFormData, NewOrderShareData } from './new-order.types';
+import type { NewOrderFormValues } from './new-order-form-values';
 import {
   DetailedOrderType,
   NewOrderPendingType,
   OrderType,
   StopTriggerMethod,
-} from '../../trading/vocabulary/order-enums';
-import { sortTakeProfitLevels } from '../../trading/order-take-profit-levels';
-import { pipsToPrice } from '../../trading/vocabulary/pips';
-import type { TradeSide } from '../../trading/vocabulary/trade-side';
+} from './vocabulary/order-enums';
+import { sortTakeProfitLevels } from './order-take-profit-levels';
+import { pipsToPrice } from './vocabulary/pips';
+import type { TradeSide } from './vocabulary/trade-side';
 
 export interface CardFlags {
   isStopLossExpanded: boolean;
