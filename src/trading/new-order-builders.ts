@@ -21,7 +21,7 @@ export interface CardFlags {
   isBreakEvenExpanded: boolean;
 }
 
-export interface FormDataParams {
+interface FormDataParams {
   values: NewOrderFormValues;
   symbolName: string;
   flags: CardFlags;
@@ -75,12 +75,12 @@ export const buildNewOrderFormData = ({
   return data;
 };
 
-export interface ShareOrderType {
+interface ShareOrderType {
   orderType: DetailedOrderType;
   stopTriggerMethod?: StopTriggerMethod;
 }
 
-export const getShareOrderType = (
+const getShareOrderType = (
   orderType: OrderType | undefined,
   pendingOrderType: NewOrderPendingType | undefined,
   flags: { isMarketRangeExpanded: boolean; isLimitRangeExpanded: boolean },
@@ -109,7 +109,7 @@ export interface ShareValues {
   takeProfitLevels?: readonly { pips?: unknown }[] | undefined;
 }
 
-export interface ShareParams {
+interface ShareParams {
   values: ShareValues;
   symbolName: string;
   pendingOrderType: NewOrderPendingType | undefined;

@@ -137,7 +137,7 @@ export const markClosedPositionsEpic: AppEpic = (action$, _state$, { logger }) =
 };
 
 /** A Modify, Close or Double the host has not answered in this time counts as failed. */
-export const positionRequestTimeoutMs = 30_000;
+const positionRequestTimeoutMs = 30_000;
 
 const isBusy = (state: RootState, positionId: HostId) => String(positionId) in state.position.requests;
 
