@@ -81,8 +81,9 @@ const requestFailed: Step = {
  * the host's progress from the moment it is sent (events may come before the reply), and on a final
  * state deletes the drafts and goes back to the host. One order at a time: a submit that comes while
  * the last order holds the ticket sends nothing, so two quick taps give one order. An order stops
- * holding the ticket when its request fails or it ends without being filled; its progress is still
- * followed (it may yet go through) until the next order is sent, which then takes over.
+ * holding the ticket when its request fails, when it ends without being filled, or when the host opens
+ * the page again; its progress is still followed (it may yet go through) until the next order is
+ * sent, which then takes over.
  */
 export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) => {
   const submits$ = action$.pipe(
@@ -133,8 +134,9 @@ export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
       send(formData),
     ).pipe(
       connect((step$) => {
-        const next$ = step$.pipe(
-          filter((step) => step.releases),
+        // The host showing the page again is a new ticket: a filled order closed the last one.
+        const reopened$ = action$.pipe(filter(Routing.pageOpened.match));
+        const next$ = merge(step$.pipe(filter((step) => step.releases)), reopened$).pipe(
           take(1),
           switchMap(() => submits$.pipe(take(1))),
           share(),
