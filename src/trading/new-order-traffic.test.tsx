@@ -513,6 +513,37 @@ describe('placing the order', () => {
     expect(app.host.requests('MobileWeb/Back')).toEqual([]);
     expect(app.payloads('MobileWeb/ShowInAppNotification')).toHaveLength(1);
   });
+
+  it.each<[string, number, string | null]>([
+    ['while the order is under way', 1, null],
+    ['after it was reported in progress', 1, 'InProgress'],
+    ['after it was filled', 1, 'Complete'],
+    ['after it was rejected', 2, 'Rejected'],
+  ])(
+    'takes one order at a time: a second submit %s makes %i requests in all',
+    async (_name, expected, commandState) => {
+      setSubmitOutcome(app.host, 'noReply');
+      dispatch(NewOrder.submitForm({ formData: marketOrder }));
+      await settle();
+      if (commandState) app.host.pushEvent(types.progress, { commandState });
+      await settle();
+      dispatch(NewOrder.submitForm({ formData: marketOrder }));
+      await settle();
+      expect(app.payloads(types.submit)).toHaveLength(expected);
+    },
+  );
+
+  it('takes a new order once the ticket was left with one under way', async () => {
+    setSubmitOutcome(app.host, 'noReply');
+    dispatch(NewOrder.submitForm({ formData: marketOrder }));
+    await settle();
+    dispatch(NewOrder.destroy());
+    setSubmitOutcome(app.host, 'complete');
+    dispatch(NewOrder.submitForm({ formData: marketOrder }));
+    await settle();
+    expect(app.payloads(types.submit)).toHaveLength(2);
+    expect(state().newOrder.submissionStatus).toBe(SubmissionStatus.Complete);
+  });
 });
 
 describe('pickers, page events and shares', () => {

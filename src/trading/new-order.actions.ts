@@ -25,8 +25,6 @@ export const NewOrder = {
   setSubmissionStatus: createAction<{ submissionStatus: SubmissionStatus | undefined }>(
     'NewOrder/SET_SUBMISSION_STATUS',
   ),
-  changeCache: createAction('NewOrder/CHANGE_CACHE'),
-  changeCacheDone: createAction('NewOrder/CHANGE_CACHE_DONE'),
   shareOrder: createAction<{ shareData: NewOrderShareData }>('NewOrder/SHARE_ORDER'),
   requestShareOrder: createAction('NewOrder/REQUEST_SHARE_ORDER'),
   dropTradeSide: createAction('NewOrder/DROP_TRADE_SIDE'),

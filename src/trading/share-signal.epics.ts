@@ -1,4 +1,4 @@
-import { defer, EMPTY, mergeMap } from 'rxjs';
+import { defer, EMPTY, map, mergeMap } from 'rxjs';
 import type { AppEpic } from '../app/store/epic';
 import { tapReply } from '../app/store/command-epics';
 import { NewOrder, Trading } from './new-order.actions';
@@ -31,3 +31,7 @@ export const shareSignalEpic: AppEpic = (action$, _state$, { api, logger }) =>
       );
     }),
   );
+
+/** The host asks for the ticket's share: the share button answers the count. */
+export const requestShareOrderEventEpic: AppEpic = (_action$, _state$, { api }) =>
+  api.requestShareOrderEvent$.pipe(map(() => NewOrder.requestShareOrder()));

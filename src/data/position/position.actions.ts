@@ -25,10 +25,6 @@ export const Position = {
   double: createAction<PositionIdPayload>('Position/DOUBLE'),
   openPositionDetails: createAction<PositionIdPayload>('Position/OPEN_POSITION_DETAILS'),
   modify: createAction<ModifyPositionPayload>('Position/MODIFY'),
-  /** The modify request of the position was answered. */
-  modifyDone: createAction<PositionIdPayload>('Position/MODIFY_DONE'),
-  /** The modify request failed or could not be sent. */
-  modifyFailed: createAction<PositionIdPayload>('Position/MODIFY_FAILED'),
   /** A Modify, Close or Double of the position went out; the others wait for its end. */
   requestStarted: createAction<PositionIdPayload & { kind: PositionRequestKind }>('Position/REQUEST_STARTED'),
   /** Answered, failed, or unanswered for too long. */

@@ -6,6 +6,7 @@ import {
   defer,
   EMPTY,
   filter,
+  ignoreElements,
   map,
   mergeMap,
   of,
@@ -136,7 +137,7 @@ export const markClosedPositionsEpic: AppEpic = (action$, _state$, { logger }) =
 };
 
 /** A Modify, Close or Double the host has not answered in this time counts as failed. */
-export const positionRequestTimeoutMs = 30_000;
+const positionRequestTimeoutMs = 30_000;
 
 const isBusy = (state: RootState, positionId: HostId) => String(positionId) in state.position.requests;
 
@@ -208,21 +209,20 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
   );
 
 /** A failure, the time-out included, frees the position again and asks the user to try later. */
-export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) => {
-  const failed = (positionId: HostId) => [Position.modifyFailed({ positionId }), tryLaterNotice()];
-  return action$.pipe(
+export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
+  action$.pipe(
     filter(Position.modify.match),
     mergeMap(({ payload }) => {
       const { positionId } = payload;
       if (isBusy(state$.value, positionId)) return EMPTY;
       const position = storedPosition(state$.value, positionId);
-      if (!position) return of(...failed(positionId));
+      if (!position) return of(tryLaterNotice());
       const symbol = symbolOf(state$.value, position);
       const lotSize = symbol?.lotSize;
       if (typeof lotSize !== 'number') {
         // Without the lot size the host could not read the volume: nothing is sent.
         logger.error('modifyPositionEpic', `No lot size for ${position.symbolName}`);
-        return of(...failed(positionId));
+        return of(tryLaterNotice());
       }
       let request;
       try {
@@ -232,23 +232,22 @@ export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger, sche
         });
       } catch (error) {
         logger.error('modifyPositionEpic', error);
-        return of(...failed(positionId));
+        return of(tryLaterNotice());
       }
       return busyWhile(
         positionId,
         payload.isSizeOnly ? PositionRequestKind.Double : PositionRequestKind.Modify,
         defer(() => api.modifyPosition(request)).pipe(
           timeout({ first: positionRequestTimeoutMs, scheduler }),
-          map((): Action => Position.modifyDone({ positionId })),
+          ignoreElements(),
           catchError((error: unknown) => {
             logger.error('modifyPositionEpic', error);
-            return of(...failed(positionId));
+            return of(tryLaterNotice());
           }),
         ),
       );
     }),
   );
-};
 
 export const positionEpics = combineEpicsWithLogging(
   positionListEpics,

@@ -2,12 +2,10 @@ import Big from 'big.js';
 import { memo, Suspense, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useFormContext, useWatch, type FieldErrors, type UseFormReturn } from 'react-hook-form';
 import { Outlet, useLocation } from 'react-router';
-import { useStore } from 'react-redux';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { LoggerActions } from '../../app/logger/logger.actions';
 import { Route } from '../../app/routing/route';
 import { Routing } from '../../app/routing/routing.actions';
-import type { RootState } from '../../app/store/root-reducer';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
@@ -56,7 +54,7 @@ import {
   getEntryPriceDistance,
   type CardFlags,
   type ShareValues,
-} from './new-order-builders';
+} from '../../trading/new-order-builders';
 import {
   selectCachedOrderType,
   selectEntryPriceContext,
@@ -73,13 +71,6 @@ import { NewOrderOptionalCardsSlot, StickyHeaderSlot } from './slots';
 export interface NewOrderOutletContext {
   symbolName: string;
 }
-
-/** The order is under way or done: the ticket is closing, so no second request goes out. */
-const refusedStatuses: ReadonlySet<SubmissionStatus | undefined> = new Set([
-  SubmissionStatus.InProgress,
-  SubmissionStatus.PartialFill,
-  SubmissionStatus.Complete,
-]);
 
 /** Whether the field's message can be seen where the user is: the ticket or one of its sheets. */
 export const isFieldOnScreen = (path: string, pathname: string, flags: CardFlags): boolean => {
@@ -135,7 +126,6 @@ export const NewOrderForm = memo(function NewOrderForm({
   accountId,
 }: NewOrderFormProps) {
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
   const { pathname } = useLocation();
   const context = useAppSelector(selectNewOrderSubmitContext, { symbolName, accountId });
   const { GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
@@ -145,10 +135,7 @@ export const NewOrderForm = memo(function NewOrderForm({
 
   const onSubmit = useCallback(
     (values: NewOrderFormValues) => {
-      // Read at the tap: two taps in one frame must see the first one's status.
-      const status = store.getState().newOrder.submissionStatus;
-      if (refusedStatuses.has(status)) return;
-      dispatch(NewOrder.setSubmissionStatus({ submissionStatus: SubmissionStatus.InProgress }));
+      // The submit effect takes one order at a time: a second tap while one is under way sends nothing.
       const formData = buildNewOrderFormData({
         values,
         symbolName,
@@ -158,7 +145,7 @@ export const NewOrderForm = memo(function NewOrderForm({
       });
       dispatch(NewOrder.submitForm({ formData }));
     },
-    [dispatch, store, symbolName, context, GSLCheckboxDisabled],
+    [dispatch, symbolName, context, GSLCheckboxDisabled],
   );
 
   const onError = useCallback(

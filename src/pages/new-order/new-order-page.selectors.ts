@@ -13,7 +13,7 @@ import { selectExpectedMarginForSide, selectNewOrderSymbolParams } from '../../t
 import { OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
 import { selectSidePrice } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/vocabulary/trade-side';
-import type { CardFlags } from './new-order-builders';
+import type { CardFlags } from '../../trading/new-order-builders';
 
 interface SymbolNameProps {
   symbolName: string | null | undefined;

@@ -15,7 +15,7 @@ import type { TestApp } from '../../../host/testing/test-app';
 import { CacheKey } from '../../app/cache/cache.types';
 import { Cache } from '../../app/cache/cache.actions';
 import { toBig } from '../../app/utils/big';
-import { createDataTestApp, logLines } from '../../data/testing/data-test-app';
+import { createDataTestApp, logLines, openPageAgain } from '../../data/testing/data-test-app';
 import { settleTicket, TicketRoutes } from './testing/ticket-fixtures';
 
 let app: TestApp;
@@ -336,6 +336,17 @@ describe('placing the order', () => {
         .filter((type) => /DeleteFromCache|Back$/.test(type))
         .at(-1),
     ).toBe('MobileWeb/Back');
+  });
+
+  it('takes an order on the ticket the host shows again after a filled one', async () => {
+    await openTicket();
+    placeOrder();
+    await settleAll();
+    expect(sentTypes().at(-1)).toBe('MobileWeb/Back');
+    await openPageAgain(app);
+    placeOrder();
+    await settleAll();
+    expect(submits()).toHaveLength(2);
   });
 
   it('after a failed request stops the spinner, keeps the form and takes a second submit', async () => {

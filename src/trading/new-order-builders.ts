@@ -1,16 +1,16 @@
 import Big from 'big.js';
-import { toBig } from '../../app/utils/big';
-import type { NewOrderFormData, NewOrderShareData } from '../../trading/new-order.types';
-import type { NewOrderFormValues } from '../../trading/new-order-form-values';
+import { toBig } from '../app/utils/big';
+import type { NewOrderFormData, NewOrderShareData } from './new-order.types';
+import type { NewOrderFormValues } from './new-order-form-values';
 import {
   DetailedOrderType,
   NewOrderPendingType,
   OrderType,
   StopTriggerMethod,
-} from '../../trading/vocabulary/order-enums';
-import { sortTakeProfitLevels } from '../../trading/order-take-profit-levels';
-import { pipsToPrice } from '../../trading/vocabulary/pips';
-import type { TradeSide } from '../../trading/vocabulary/trade-side';
+} from './vocabulary/order-enums';
+import { sortTakeProfitLevels } from './order-take-profit-levels';
+import { pipsToPrice } from './vocabulary/pips';
+import type { TradeSide } from './vocabulary/trade-side';
 
 export interface CardFlags {
   isStopLossExpanded: boolean;
@@ -21,7 +21,7 @@ export interface CardFlags {
   isBreakEvenExpanded: boolean;
 }
 
-export interface FormDataParams {
+interface FormDataParams {
   values: NewOrderFormValues;
   symbolName: string;
   flags: CardFlags;
@@ -75,12 +75,12 @@ export const buildNewOrderFormData = ({
   return data;
 };
 
-export interface ShareOrderType {
+interface ShareOrderType {
   orderType: DetailedOrderType;
   stopTriggerMethod?: StopTriggerMethod;
 }
 
-export const getShareOrderType = (
+const getShareOrderType = (
   orderType: OrderType | undefined,
   pendingOrderType: NewOrderPendingType | undefined,
   flags: { isMarketRangeExpanded: boolean; isLimitRangeExpanded: boolean },
@@ -109,7 +109,7 @@ export interface ShareValues {
   takeProfitLevels?: readonly { pips?: unknown }[] | undefined;
 }
 
-export interface ShareParams {
+interface ShareParams {
   values: ShareValues;
   symbolName: string;
   pendingOrderType: NewOrderPendingType | undefined;

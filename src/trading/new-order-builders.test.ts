@@ -1,20 +1,19 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import type { NewOrderFormValues } from '../../trading/new-order-form-values';
+import type { NewOrderFormValues } from './new-order-form-values';
 import {
   DetailedOrderType,
   NewOrderPendingType,
   OrderType,
   StopTriggerMethod,
-} from '../../trading/vocabulary/order-enums';
-import { TradeSide } from '../../trading/vocabulary/trade-side';
+} from './vocabulary/order-enums';
+import { TradeSide } from './vocabulary/trade-side';
 import {
   buildNewOrderFormData,
   buildNewOrderShareData,
   getEntryPriceDistance,
   type CardFlags,
 } from './new-order-builders';
-import { isFieldOnScreen } from './NewOrderForm';
 
 const closed: CardFlags = {
   isStopLossExpanded: false,
@@ -194,16 +193,5 @@ describe('the entry distance', () => {
 
   it('shows nothing without a pip size', () => {
     expect(getEntryPriceDistance(1.1, 1.1, 0)).toBeNull();
-  });
-});
-
-describe('a failed submit', () => {
-  it.each([
-    ['volume', '/new-order/stop-loss', false],
-    ['volume', '/new-order/quantity-input', true],
-    ['stopLoss.pips', '/new-order', false],
-    ['marketRange', '/new-order', true],
-  ])('%s on %s is on screen: %s', (path, pathname, expected) => {
-    expect(isFieldOnScreen(path, pathname, { ...closed, isMarketRangeExpanded: true })).toBe(expected);
   });
 });
