@@ -1,11 +1,9 @@
-import { memo, useCallback, useEffect, useRef, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type Big from 'big.js';
 import { Cache } from '../../../app/cache/cache.actions';
 import { CacheKey } from '../../../app/cache/cache.types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Margin } from '../../../data/margin/margin.actions';
 import type { SizeKind } from '../../../data/symbol/symbol.types';
-import type { FocusHandle, StepperMode, StepperSize } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit, radiusUnit } from '../../../ui-kit/layout/spacing';
 import { Skeleton } from '../../../ui-kit/skeleton';
@@ -15,7 +13,11 @@ import {
   useOptionalFieldCommit,
 } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
-import { VolumeControl } from '../../../trading/volume/VolumeControl';
+import {
+  OrderVolumeField,
+  useVolumeChange,
+  type VolumeFieldProps,
+} from '../../../trading/volume/OrderVolumeField';
 import { useDepositHandler } from '../../../trading/volume/useDepositHandler';
 import {
   selectAccountMarginLoading,
@@ -24,17 +26,7 @@ import {
 import { toVolumeInUnits } from '../../../trading/vocabulary/volume-units';
 import { NewOrderVolumeSliderSection } from './NewOrderVolumeSlider';
 
-export interface NewOrderVolumeFieldProps {
-  ref?: Ref<FocusHandle>;
-  accountId: string;
-  symbolName: string;
-  mode: StepperMode;
-  autoFocus?: boolean;
-  showSlider?: boolean;
-  showChips?: boolean;
-  onValueClick?: () => void;
-  size?: StepperSize;
-}
+export type NewOrderVolumeFieldProps = VolumeFieldProps;
 
 /** The placeholder of the volume field while the account margin loads. */
 export const VolumeFieldSkeleton = memo(function VolumeFieldSkeleton() {
@@ -58,22 +50,17 @@ interface LastCommit {
 
 /** The ticket's volume: starts from the volume last used for the symbol, and remembers each choice. */
 export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
-  ref,
   accountId,
   symbolName,
-  mode,
-  autoFocus,
-  showSlider = true,
   showChips = true,
-  onValueClick,
-  size,
+  ...props
 }: NewOrderVolumeFieldProps) {
   const dispatch = useAppDispatch();
   const { control } = useNewOrderFormContext().methods;
   const field = useDecimalFieldController({ name: newOrderFormPaths.volume, control });
   const { commit } = useOptionalFieldCommit(newOrderFormPaths.volume);
   const params = useAppSelector(selectNewOrderVolumeParams, { accountId, symbolName });
-  const { defaultVolume, min, max, step, sizeKind, lotSize, measurementUnits } = params;
+  const { defaultVolume, sizeKind, lotSize } = params;
   const onDeposit = useDepositHandler();
 
   const lastCommit = useRef<LastCommit>({ symbolName: null, sizeKind });
@@ -85,9 +72,8 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
     lastCommit.current = { symbolName, sizeKind };
   }, [defaultVolume, sizeKind, symbolName, field.value, commit]);
 
-  const handleChange = useCallback(
+  const keep = useCallback(
     (volume: Big) => {
-      dispatch(Margin.loadExpectedMarginDebounced({ symbolName, value: volume.toNumber() }));
       commit(volume);
       dispatch(
         Cache.set({
@@ -104,19 +90,15 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
     },
     [dispatch, symbolName, commit, accountId, sizeKind, lotSize],
   );
+  const handleChange = useVolumeChange(symbolName, keep);
 
   return (
-    <VolumeControl
+    <OrderVolumeField
+      {...props}
       value={field.value}
       error={field.error}
+      limits={params}
       onChange={handleChange}
-      min={min}
-      max={max}
-      step={step}
-      sizeKind={sizeKind}
-      measurementUnits={measurementUnits}
-      mode={mode}
-      showSlider={showSlider}
       showChips={showChips}
       slider={
         <NewOrderVolumeSliderSection
@@ -128,10 +110,6 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
           onDeposit={onDeposit}
         />
       }
-      {...(ref && { ref })}
-      {...(autoFocus !== undefined && { autoFocus })}
-      {...(onValueClick && { onValueClick })}
-      {...(size && { size })}
     />
   );
 });
