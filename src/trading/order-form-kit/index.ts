@@ -62,4 +62,5 @@ export { getRangeSuggestion, type RangeSuggestion } from './range-suggestion';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
 export { ProtectionValueInput } from './ProtectionValueInput';
 export { StopLossSummaryRow } from './StopLossSummaryRow';
+export { StopLossCard, StopLossSummary } from './StopLossSection';
 export { TakeProfitLevelList } from './TakeProfitLevelList';

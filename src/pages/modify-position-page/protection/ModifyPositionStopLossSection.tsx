@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
-import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import {
   useDecimalFieldController,
@@ -10,22 +9,8 @@ import {
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
-import {
-  getRangeSuggestion,
-  StopLossOption,
-  StopLossSummaryRow,
-  SuggestionBanner,
-} from '../../../trading/order-form-kit';
-import { ActionBlock } from '../../../trading/order-form-kit/action-block';
-import {
-  ModifyPositionConversionKey,
-  ProtectionType,
-  StopLossOptionType,
-} from '../../../trading/vocabulary/order-enums';
-import { getProtectionPnl } from '../../../trading/take-profit-operations';
-import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
-import { Column } from '../../../ui-kit/layout/Column';
-import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { StopLossCard, StopLossSummary } from '../../../trading/order-form-kit';
+import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { selectStopLossSection, selectStopLossSummary } from './protection.selectors';
 import { useChangeSnapshot } from '../form/fill-context';
 import { useFormSide, useLatchedDefault, validated } from './protection-fields';
@@ -63,50 +48,32 @@ export const ModifyPositionStopLossSummary = memo(function ModifyPositionStopLos
     protectionType: ProtectionType.StopLoss,
     isGuaranteedStopLoss: guaranteed.value,
   });
-  const { quoteAssetName, depositCurrency, sizeKind, lotSize, pipPosition, digits, maxValue } = summary;
-  const { entryPrice, protectionInputMode, isGSLVisible, isGSLDisabled } = summary;
-  const loss = useMemo(
-    () => getProtectionPnl({ volume, sizeKind, lotSize, pipPosition, value: stopLoss }),
-    [volume, sizeKind, lotSize, pipPosition, stopLoss],
-  );
-  const suggestion = error ? getRangeSuggestion({ value: stopLoss, max: maxValue }, commit) : null;
-  const { value, label } = useProtectionValueText({
-    pips: stopLoss,
-    price: { protectionInputMode, tradeSide, entryPrice, pipPosition, digits },
-  });
+  const { quoteAssetName, sizeKind, lotSize, pipPosition, digits } = summary;
   const openSheet = useCallback(
     () => dispatch(ModifyPosition.setViewMode(ModifyPositionViewMode.StopLoss)),
     [dispatch],
   );
   return (
-    <Column gap={4 * spacingUnit}>
-      <StopLossSummaryRow
-        symbolName={symbolName}
-        conversionKey={ModifyPositionConversionKey.Loss}
-        quoteAssetName={quoteAssetName}
-        depositCurrency={depositCurrency}
-        loss={loss}
-        value={value}
-        label={label}
-        onClick={openSheet}
-      />
-      {error?.message && suggestion && (
-        <SuggestionBanner message={error.message} onAccept={suggestion.onAccept} />
-      )}
-      <StopLossOption
-        type={StopLossOptionType.Trailing}
-        value={trailing.value}
-        onChange={trailing.onChange}
-      />
-      {isGSLVisible && (
-        <StopLossOption
-          type={StopLossOptionType.Guaranteed}
-          value={guaranteed.value}
-          onChange={guaranteed.onChange}
-          disabled={isGSLDisabled}
-        />
-      )}
-    </Column>
+    <StopLossSummary
+      symbolName={symbolName}
+      conversionKey={ModifyPositionConversionKey.Loss}
+      symbol={{ sizeKind, lotSize, pipPosition, digits, quoteAssetName }}
+      depositCurrency={summary.depositCurrency}
+      pips={stopLoss}
+      volume={volume}
+      price={{
+        protectionInputMode: summary.protectionInputMode,
+        tradeSide,
+        entryPrice: summary.entryPrice,
+      }}
+      error={error}
+      maxValue={summary.maxValue}
+      commit={commit}
+      showsUnmendableError={false}
+      onOpenSheet={openSheet}
+      trailing={trailing}
+      guaranteed={summary.isGSLVisible ? { ...guaranteed, isLocked: summary.isGSLDisabled } : null}
+    />
   );
 });
 
@@ -115,7 +82,6 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
 }: {
   symbolName: string;
 }) {
-  const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { control, setValue } = useFormContext<ModifyPositionFormValues>();
   const tradeSide = useFormSide();
@@ -158,17 +124,14 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   }, [dispatch, resetValue]);
 
   return (
-    <ActionBlock
-      title={t('StopLoss')}
+    <StopLossCard
       testId="stop-loss"
       isExpanded={isOpen || isSectionAlwaysExpanded}
       closable={isSLRemovable}
       onOpen={onOpen}
       onClose={onClose}
     >
-      <Column marginTop={4 * spacingUnit}>
-        <ModifyPositionStopLossSummary symbolName={symbolName} />
-      </Column>
-    </ActionBlock>
+      <ModifyPositionStopLossSummary symbolName={symbolName} />
+    </StopLossCard>
   );
 });
