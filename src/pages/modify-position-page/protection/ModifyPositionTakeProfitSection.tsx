@@ -129,7 +129,7 @@ export const ModifyPositionTakeProfitLevelList = memo(function ModifyPositionTak
   const { quoteAssetName, depositCurrency, sizeKind, lotSize, pipPosition, volumeStep, minVolume } = list;
   const latchedDefault = useLatchedDefault(list.defaultValue, symbolName, tradeSide);
   const edit = useEditLevel();
-  const { rows, isMultiLevel, canAdd, total, volumeErrorMessage, add, fix, remove } = useTakeProfitLevels({
+  const levels = useTakeProfitLevels({
     form,
     levelsPath: 'takeProfitLevels',
     volumePath: 'volume',
@@ -143,29 +143,14 @@ export const ModifyPositionTakeProfitLevelList = memo(function ModifyPositionTak
   return (
     <TakeProfitLevelList
       symbolName={symbolName}
-      isMultiLevel={isMultiLevel}
-      total={total}
+      levels={levels}
+      renderLevel={(entry) => <ModifyPositionTakeProfitLevel {...entry} symbolName={symbolName} />}
       totalConversionKey={totalConversionKey}
       quoteAssetName={quoteAssetName}
       depositCurrency={depositCurrency}
-      volumeErrorMessage={volumeErrorMessage}
-      onFix={fix}
-      canAdd={canAdd}
-      onAdd={add}
       totalPadding="left"
       addIconSize={IconSize.Small}
-    >
-      {rows.map(({ level, index }) => (
-        <ModifyPositionTakeProfitLevel
-          key={level.id}
-          symbolName={symbolName}
-          index={index}
-          level={level}
-          onRemove={remove}
-          isMultiLevel={isMultiLevel}
-        />
-      ))}
-    </TakeProfitLevelList>
+    />
   );
 });
 
