@@ -1,4 +1,4 @@
-import { memo, useCallback, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, type ComponentType, type ReactNode, type Ref } from 'react';
 import type Big from 'big.js';
 import { useWatch, type FieldError } from 'react-hook-form';
 import { useAppDispatch } from '../../app/store/hooks';
@@ -7,6 +7,7 @@ import { ConversionSubscription } from '../../data/conversion/ConversionSubscrip
 import { Margin } from '../../data/margin/margin.actions';
 import type { FocusHandle, StepperMode, StepperSize } from '../../ui-kit/input';
 import { TradeSide } from '../vocabulary/trade-side';
+import { useDepositHandler } from './useDepositHandler';
 import { useSliderLatchKey } from './useSliderLatchKey';
 import type { SliderConversion, VolumeInputLimits } from './volume-input.selectors';
 import { VolumeControl } from './VolumeControl';
@@ -87,30 +88,35 @@ export const useSliderPriceConversion = ({
   return { price, subscription };
 };
 
-export interface OrderVolumeFieldProps extends Omit<VolumeFieldProps, 'accountId' | 'symbolName'> {
-  value: Big | null;
-  error: FieldError | null;
+export interface OrderVolumeFieldProps extends VolumeFieldProps {
+  field: { value: Big | null; error: FieldError | null };
   limits: VolumeInputLimits;
+  /** A typed or picked volume. */
   onChange: (volume: Big) => void;
-  slider: ReactNode;
+  /** The screen's slider under the stepper, and where its moves go. */
+  Slider: ComponentType<VolumeSliderSectionProps>;
+  onSliderChange: (volume: Big) => void;
 }
 
 /** The volume field of an order form: the stepper with its limits, and the screen's slider under it. */
 export const OrderVolumeField = memo(function OrderVolumeField({
   ref,
-  value,
-  error,
+  accountId,
+  symbolName,
+  field: { value, error },
   limits,
   onChange,
+  Slider,
+  onSliderChange,
   mode,
   autoFocus,
   showSlider = true,
   showChips,
   onValueClick,
   size,
-  slider,
 }: OrderVolumeFieldProps) {
   const { min, max, step, sizeKind, measurementUnits } = limits;
+  const onDeposit = useDepositHandler();
   return (
     <VolumeControl
       value={value}
@@ -123,7 +129,16 @@ export const OrderVolumeField = memo(function OrderVolumeField({
       measurementUnits={measurementUnits}
       mode={mode}
       showSlider={showSlider}
-      slider={slider}
+      slider={
+        <Slider
+          accountId={accountId}
+          symbolName={symbolName}
+          value={value}
+          error={error}
+          onChange={onSliderChange}
+          onDeposit={onDeposit}
+        />
+      }
       {...(showChips !== undefined && { showChips })}
       {...(ref && { ref })}
       {...(autoFocus !== undefined && { autoFocus })}

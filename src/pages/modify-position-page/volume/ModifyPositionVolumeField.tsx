@@ -18,7 +18,6 @@ import {
   type VolumeFieldProps,
   type VolumeSliderSectionProps,
 } from '../../../trading/volume/OrderVolumeField';
-import { useDepositHandler } from '../../../trading/volume/useDepositHandler';
 import { useSliderLatchKey } from '../../../trading/volume/useSliderLatchKey';
 import {
   selectCurrentPositionVolume,
@@ -31,33 +30,21 @@ import { VolumeSlider } from '../../../trading/volume/VolumeSlider';
 export type ModifyPositionVolumeFieldProps = VolumeFieldProps;
 
 /** The position editor's volume; the position form's values set it, nothing is cached. */
-export const ModifyPositionVolumeField = memo(function ModifyPositionVolumeField({
-  accountId,
-  symbolName,
-  ...props
-}: ModifyPositionVolumeFieldProps) {
+export const ModifyPositionVolumeField = memo(function ModifyPositionVolumeField(
+  props: ModifyPositionVolumeFieldProps,
+) {
   const { control } = useFormContext();
   const field = useDecimalFieldController({ name: 'volume', control });
-  const limits = useAppSelector(selectVolumeInputLimits, { symbolName });
-  const onDeposit = useDepositHandler();
-  const handleChange = useVolumeChange(symbolName, field.onChange);
+  const limits = useAppSelector(selectVolumeInputLimits, { symbolName: props.symbolName });
+  const handleChange = useVolumeChange(props.symbolName, field.onChange);
   return (
     <OrderVolumeField
       {...props}
-      value={field.value}
-      error={field.error}
+      field={field}
       limits={limits}
       onChange={handleChange}
-      slider={
-        <ModifyPositionVolumeSliderSection
-          accountId={accountId}
-          symbolName={symbolName}
-          value={field.value}
-          error={field.error}
-          onChange={handleChange}
-          onDeposit={onDeposit}
-        />
-      }
+      Slider={ModifyPositionVolumeSliderSection}
+      onSliderChange={handleChange}
     />
   );
 });

@@ -18,7 +18,6 @@ import {
   useVolumeChange,
   type VolumeFieldProps,
 } from '../../../trading/volume/OrderVolumeField';
-import { useDepositHandler } from '../../../trading/volume/useDepositHandler';
 import {
   selectAccountMarginLoading,
   selectNewOrderVolumeParams,
@@ -61,7 +60,6 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
   const { commit } = useOptionalFieldCommit(newOrderFormPaths.volume);
   const params = useAppSelector(selectNewOrderVolumeParams, { accountId, symbolName });
   const { defaultVolume, sizeKind, lotSize } = params;
-  const onDeposit = useDepositHandler();
 
   const lastCommit = useRef<LastCommit>({ symbolName: null, sizeKind });
   useEffect(() => {
@@ -95,21 +93,14 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
   return (
     <OrderVolumeField
       {...props}
-      value={field.value}
-      error={field.error}
+      accountId={accountId}
+      symbolName={symbolName}
+      showChips={showChips}
+      field={field}
       limits={params}
       onChange={handleChange}
-      showChips={showChips}
-      slider={
-        <NewOrderVolumeSliderSection
-          accountId={accountId}
-          symbolName={symbolName}
-          value={field.value}
-          error={field.error}
-          onChange={field.onChange}
-          onDeposit={onDeposit}
-        />
-      }
+      Slider={NewOrderVolumeSliderSection}
+      onSliderChange={field.onChange}
     />
   );
 });
