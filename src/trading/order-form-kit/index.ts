@@ -63,4 +63,5 @@ export { DoneButton, useEnterVolumeTitle } from './DoneButton';
 export { ProtectionValueInput } from './ProtectionValueInput';
 export { StopLossSummaryRow } from './StopLossSummaryRow';
 export { StopLossCard, StopLossSummary } from './StopLossSection';
+export { SuggestedPipsInput } from './SuggestedPipsInput';
 export { TakeProfitLevelList } from './TakeProfitLevelList';
