@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -16,7 +16,7 @@ import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodyPrimary } from '../../../ui-kit/typography/scale';
 import Big from 'big.js';
 import { selectBreakEvenSection } from './protection.selectors';
-import { quiet, useFormSide, validated } from './protection-fields';
+import { quiet, useFormSide, useSectionFlagSync, validated } from './protection-fields';
 
 const zero = new Big(0);
 const onePip = new Big(1);
@@ -110,9 +110,7 @@ export const ModifyPositionBreakEvenSection = memo(function ModifyPositionBreakE
   });
   const isSet = triggerPips !== null;
 
-  useEffect(() => {
-    if (isSet !== isOpen) dispatch(ModifyPosition.setBreakEvenSectionOpen(isSet));
-  }, [triggerPips, isSet, isOpen, dispatch]);
+  useSectionFlagSync(triggerPips, isSet, isOpen, ModifyPosition.setBreakEvenSectionOpen);
 
   const onOpen = useCallback(() => {
     setValue('breakEven.triggerPips', defaultTriggerValue ?? undefined, quiet);

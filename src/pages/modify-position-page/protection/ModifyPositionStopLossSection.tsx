@@ -13,7 +13,7 @@ import { StopLossCard, StopLossSummary } from '../../../trading/order-form-kit';
 import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { selectStopLossSection, selectStopLossSummary } from './protection.selectors';
 import { useChangeSnapshot } from '../form/fill-context';
-import { useFormSide, useLatchedDefault, validated } from './protection-fields';
+import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
 
 const useFlagField = (name: 'isTrailingStopLoss' | 'isGuaranteedStopLoss') => {
   const { control, setValue, getValues, trigger } = useFormContext<ModifyPositionFormValues>();
@@ -94,11 +94,7 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   const latchedDefault = useLatchedDefault(defaultValue, symbolName, tradeSide);
   const isSet = stopLoss != null;
 
-  // On every write of the value, not only when it comes or goes: the side reset closes the flag
-  // while the fill writes the same value back.
-  useEffect(() => {
-    if (isSet !== isOpen) dispatch(ModifyPosition.setStopLossSectionOpen(isSet));
-  }, [stopLoss, isSet, isOpen, dispatch]);
+  useSectionFlagSync(stopLoss, isSet, isOpen, ModifyPosition.setStopLossSectionOpen);
 
   // A locked guaranteed stop is mandatory: whenever it ends empty (a side flip empties it) the
   // default goes in again, so it is never sent without one. The fill runs after this on mount, so a

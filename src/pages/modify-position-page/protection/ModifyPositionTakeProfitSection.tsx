@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -28,7 +28,7 @@ import {
   selectTakeProfitLevelRow,
   selectTakeProfitSection,
 } from './protection.selectors';
-import { useFormSide, useLatchedDefault, validated } from './protection-fields';
+import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
 
 const noLevels: TakeProfitLevel[] = [];
 
@@ -170,9 +170,7 @@ export const ModifyPositionTakeProfitSection = memo(function ModifyPositionTakeP
   const edit = useEditLevel();
   const hasLevel = levels.length > 0;
 
-  useEffect(() => {
-    if (hasLevel !== isOpen) dispatch(ModifyPosition.setTakeProfitSectionOpen(hasLevel));
-  }, [levels, hasLevel, isOpen, dispatch]);
+  useSectionFlagSync(levels, hasLevel, isOpen, ModifyPosition.setTakeProfitSectionOpen);
 
   const onOpen = useCallback(() => {
     // Without quotes there is no default: the card opens empty and makes no level.
