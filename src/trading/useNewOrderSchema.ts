@@ -3,13 +3,12 @@ import { useStore } from 'react-redux';
 import type { RootState } from '../app/store/root-reducer';
 import { useLanguage } from '../app/i18n/useLanguage';
 import type { VolumeParams } from '../data/symbol/symbol.types';
-import { useVolumeValidation } from '../data/symbol/useVolumeValidation';
 import { useMaxExpiry, useServerNowClock } from './expiry-clock';
 import { withLiveQuote } from './live-quote';
 import { selectNewOrderDraft } from './new-order-draft';
 import type { NewOrderRuleInputs } from './new-order-rules';
 import { createExpirySchema, createNewOrderSchema, newOrderCommonFieldsSchema } from './new-order-schema';
-import { useTakeProfitLevelSchema } from './useTakeProfitChecks';
+import { useOrderFieldSchemas } from './useOrderFieldSchemas';
 
 export interface NewOrderSchemaInputs extends Omit<NewOrderRuleInputs, 't'> {
   /** Server time minus local time, in ms. */
@@ -41,13 +40,7 @@ export const useNewOrderSchema = ({
 }: NewOrderSchemaInputs) => {
   const { t } = useLanguage();
   const store = useStore<RootState>();
-  const { schema: volumeSchema } = useVolumeValidation({ params: volumeParams });
-  const { schema: takeProfitLevelSchema } = useTakeProfitLevelSchema({
-    minVolume: volumeParams.min,
-    stepVolumeInUnits: volumeParams.stepInUnits,
-    lotSize: volumeParams.lotSize,
-    sizeKind: volumeParams.sizeKind,
-  });
+  const { volumeSchema, takeProfitLevelSchema } = useOrderFieldSchemas(volumeParams);
   const commonFieldsSchema = useMemo(
     () => newOrderCommonFieldsSchema(volumeSchema, takeProfitLevelSchema),
     [volumeSchema, takeProfitLevelSchema],

@@ -54,6 +54,19 @@ export interface TakeProfitLevelRowEntry {
  * The take-profit list of an order form: its rows in pips order, the sum message kept as the list's
  * error, the levels kept in step with the order volume, and add, fix and remove.
  */
+export interface TakeProfitLevelsState {
+  levels: TakeProfitLevel[];
+  rows: TakeProfitLevelRowEntry[];
+  isMultiLevel: boolean;
+  canAdd: boolean;
+  /** The estimated profit of all levels; null with one level or without a lot size. */
+  total: Big | null;
+  volumeErrorMessage: string | null;
+  add: () => void;
+  fix: () => void;
+  remove: (levelId: string) => void;
+}
+
 export const useTakeProfitLevels = <T extends FieldValues>({
   form,
   levelsPath,
@@ -65,7 +78,7 @@ export const useTakeProfitLevels = <T extends FieldValues>({
   onEditLevel,
   onListEdited,
   validatesEdits,
-}: TakeProfitLevelsParams<T>) => {
+}: TakeProfitLevelsParams<T>): TakeProfitLevelsState => {
   const { control, getValues, setValue, setError, clearErrors, getFieldState } = form;
   const watched = useWatch({ control, name: levelsPath }) as TakeProfitLevel[] | undefined;
   const levels = watched ?? noLevels;

@@ -1,5 +1,4 @@
-import type Big from 'big.js';
-import { memo, type ReactNode } from 'react';
+import { Fragment, memo, type ReactNode } from 'react';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { ConversionSubscription } from '../../data/conversion/ConversionSubscription';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
@@ -10,24 +9,30 @@ import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { BodyPrimary, SubtitleTertiary } from '../../ui-kit/typography/scale';
+import type { TakeProfitLevelRowEntry, TakeProfitLevelsState } from '../useTakeProfitLevels';
 import { Pnl } from './Pnl';
 import { SuggestionBanner } from './SuggestionBanner';
 
 const addButtonExtend = { root: { width: '100%' } };
 
+/** What a level row is given: the level, where it sits in the form's list, and its removal. */
+export interface TakeProfitLevelListEntry extends TakeProfitLevelRowEntry {
+  onRemove: (levelId: string) => void;
+  isMultiLevel: boolean;
+}
+
 export interface TakeProfitLevelListProps {
   symbolName: string;
-  /** The level rows, in the order shown. */
-  children: ReactNode;
-  isMultiLevel: boolean;
-  total: Big | null;
+  /** The list as `useTakeProfitLevels` keeps it. */
+  levels: Pick<
+    TakeProfitLevelsState,
+    'rows' | 'isMultiLevel' | 'total' | 'volumeErrorMessage' | 'canAdd' | 'add' | 'fix' | 'remove'
+  >;
+  /** One screen's row of a level; the rows come in pips order. */
+  renderLevel: (entry: TakeProfitLevelListEntry) => ReactNode;
   totalConversionKey: string;
   quoteAssetName: string | null | undefined;
   depositCurrency: string | null | undefined;
-  volumeErrorMessage: string | null;
-  onFix: () => void;
-  canAdd: boolean;
-  onAdd: () => void;
   /** The ticket pads the total row on both sides, the editor on the left only. */
   totalPadding: 'sides' | 'left';
   addIconSize?: IconSize;
@@ -36,20 +41,16 @@ export interface TakeProfitLevelListProps {
 /** The take-profit levels with their total, the sum message with its fix, and "Add TP". */
 export const TakeProfitLevelList = memo(function TakeProfitLevelList({
   symbolName,
-  children,
-  isMultiLevel,
-  total,
+  levels,
+  renderLevel,
   totalConversionKey,
   quoteAssetName,
   depositCurrency,
-  volumeErrorMessage,
-  onFix,
-  canAdd,
-  onAdd,
   totalPadding,
   addIconSize,
 }: TakeProfitLevelListProps) {
   const { t } = useLanguage();
+  const { rows, isMultiLevel, total, volumeErrorMessage, canAdd, add, fix, remove } = levels;
   const padding = 2 * spacingUnit;
   return (
     <Column gap={4 * spacingUnit} marginTop={(isMultiLevel ? 2 : 4) * spacingUnit}>
@@ -80,9 +81,11 @@ export const TakeProfitLevelList = memo(function TakeProfitLevelList({
         </>
       )}
       <Column gap={2 * spacingUnit}>
-        {children}
+        {rows.map((row) => (
+          <Fragment key={row.level.id}>{renderLevel({ ...row, onRemove: remove, isMultiLevel })}</Fragment>
+        ))}
         {volumeErrorMessage !== null && (
-          <SuggestionBanner message={volumeErrorMessage} buttonLabel={t('Fix_Button')} onAccept={onFix} />
+          <SuggestionBanner message={volumeErrorMessage} buttonLabel={t('Fix_Button')} onAccept={fix} />
         )}
         {canAdd && (
           <Button
@@ -92,7 +95,7 @@ export const TakeProfitLevelList = memo(function TakeProfitLevelList({
             wide
             testId="take-profit-add-level"
             extend={addButtonExtend}
-            onClick={onAdd}
+            onClick={add}
           >
             <Icon {...(addIconSize === undefined ? {} : { size: addIconSize })}>
               <IcPlus />

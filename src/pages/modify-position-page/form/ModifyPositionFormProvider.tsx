@@ -9,7 +9,6 @@ import type { HostId } from '../../../app/services/post-message.types';
 import type { RootState } from '../../../app/store/root-reducer';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { bigSchema } from '../../../app/utils/big';
-import { useVolumeValidation } from '../../../data/symbol/useVolumeValidation';
 import { Position } from '../../../data/position/position.actions';
 import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
 import { OrderFormElement, toErrorMessages } from '../../../trading/form';
@@ -33,7 +32,7 @@ import {
   createTakeProfitVolumeRule,
 } from '../../../trading/take-profit-checks';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
-import { useTakeProfitLevelSchema } from '../../../trading/useTakeProfitChecks';
+import { useOrderFieldSchemas } from '../../../trading/useOrderFieldSchemas';
 import { toBig } from '../../../app/utils/big';
 import { Row } from '../../../ui-kit/layout/Row';
 import { ModifyPositionContent } from '../ModifyPositionContent';
@@ -46,13 +45,7 @@ const useModifyPositionSchema = (symbolName: string) => {
   const store = useStore<RootState>();
   const { volumeParams, entryPrice } = useAppSelector(selectModifyPositionFormInputs);
   const inputs = useAppSelector(selectModifyPositionSchemaInputs, { symbolName });
-  const { schema: volumeSchema } = useVolumeValidation({ params: volumeParams });
-  const { schema: levelSchema } = useTakeProfitLevelSchema({
-    minVolume: volumeParams.min,
-    stepVolumeInUnits: volumeParams.stepInUnits,
-    lotSize: volumeParams.lotSize,
-    sizeKind: volumeParams.sizeKind,
-  });
+  const { volumeSchema, takeProfitLevelSchema: levelSchema } = useOrderFieldSchemas(volumeParams);
   return useMemo(() => {
     const base = z.object({
       volume: volumeSchema,

@@ -1,22 +1,22 @@
-import { memo, useCallback, useEffect } from 'react';
+import { memo, useCallback } from 'react';
 import { useFormContext } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useDecimalFieldController, useOptionalFieldCommit } from '../../../trading/form';
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
-import { getRangeSuggestion, PipsInput, SuggestionBanner } from '../../../trading/order-form-kit';
+import { SuggestedPipsInput } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { getMaxBreakEvenOffset } from '../../../trading/protection-limits';
-import { StepperBackground, StepperSize } from '../../../ui-kit/input';
+import { StepperBackground } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodyPrimary } from '../../../ui-kit/typography/scale';
 import Big from 'big.js';
 import { selectBreakEvenSection } from './protection.selectors';
-import { quiet, useFormSide, validated } from './protection-fields';
+import { quiet, useFormSide, useSectionFlagSync, validated } from './protection-fields';
 
 const zero = new Big(0);
 const onePip = new Big(1);
@@ -39,25 +39,21 @@ export const ModifyPositionBreakEvenTriggerField = memo(function ModifyPositionB
     },
     [setValue, getValues, trigger],
   );
-  const suggestion = error ? getRangeSuggestion({ value, min: minValue, step: onePip }, onChange) : null;
   return (
     <Column gap={spacingUnit} testId="break-even-trigger">
       <Row paddingLeft={4 * spacingUnit} testId="break-even-trigger-label">
         <BodyPrimary>{t('TriggerBreakEven')}</BodyPrimary>
       </Row>
-      <PipsInput
+      <SuggestedPipsInput
         symbolName={symbolName}
         value={value}
+        errorMessage={error?.message}
         minValue={minValue}
+        step={onePip}
         backgroundColor={StepperBackground.Tertiary}
-        size={StepperSize.Small}
         onChange={onChange}
         testId="break-even-triger-stepper"
-      >
-        {error?.message && suggestion && (
-          <SuggestionBanner message={error.message} onAccept={suggestion.onAccept} />
-        )}
-      </PipsInput>
+      />
     </Column>
   );
 });
@@ -73,29 +69,23 @@ export const ModifyPositionBreakEvenOffsetField = memo(function ModifyPositionBr
   const { value, error } = useDecimalFieldController({ name: 'breakEven.offsetPips', control });
   const { commit } = useOptionalFieldCommit('breakEven.offsetPips');
   const maxValue = getMaxBreakEvenOffset({ triggerPips });
-  const suggestion = error
-    ? getRangeSuggestion({ value, min: zero, max: maxValue, step: onePip }, commit)
-    : null;
   return (
     <Column gap={spacingUnit} testId="break-even-offset">
       <Row paddingLeft={4 * spacingUnit}>
         <BodyPrimary>{t('OffsetBreakEven')}</BodyPrimary>
       </Row>
       <Row>
-        <PipsInput
+        <SuggestedPipsInput
           symbolName={symbolName}
           value={value}
+          errorMessage={error?.message}
           minValue={zero}
           maxValue={maxValue}
+          step={onePip}
           backgroundColor={StepperBackground.Tertiary}
-          size={StepperSize.Small}
           onChange={commit}
           testId="break-even-offset-stepper"
-        >
-          {error?.message && suggestion && (
-            <SuggestionBanner message={error.message} onAccept={suggestion.onAccept} />
-          )}
-        </PipsInput>
+        />
       </Row>
     </Column>
   );
@@ -120,9 +110,7 @@ export const ModifyPositionBreakEvenSection = memo(function ModifyPositionBreakE
   });
   const isSet = triggerPips !== null;
 
-  useEffect(() => {
-    if (isSet !== isOpen) dispatch(ModifyPosition.setBreakEvenSectionOpen(isSet));
-  }, [triggerPips, isSet, isOpen, dispatch]);
+  useSectionFlagSync(triggerPips, isSet, isOpen, ModifyPosition.setBreakEvenSectionOpen);
 
   const onOpen = useCallback(() => {
     setValue('breakEven.triggerPips', defaultTriggerValue ?? undefined, quiet);

@@ -1,6 +1,5 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useEffect } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
-import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import {
   useDecimalFieldController,
@@ -10,25 +9,11 @@ import {
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
-import {
-  getRangeSuggestion,
-  StopLossOption,
-  StopLossSummaryRow,
-  SuggestionBanner,
-} from '../../../trading/order-form-kit';
-import { ActionBlock } from '../../../trading/order-form-kit/action-block';
-import {
-  ModifyPositionConversionKey,
-  ProtectionType,
-  StopLossOptionType,
-} from '../../../trading/vocabulary/order-enums';
-import { getProtectionPnl } from '../../../trading/take-profit-operations';
-import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
-import { Column } from '../../../ui-kit/layout/Column';
-import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { StopLossCard, StopLossSummary } from '../../../trading/order-form-kit';
+import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { selectStopLossSection, selectStopLossSummary } from './protection.selectors';
 import { useChangeSnapshot } from '../form/fill-context';
-import { useFormSide, useLatchedDefault, validated } from './protection-fields';
+import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
 
 const useFlagField = (name: 'isTrailingStopLoss' | 'isGuaranteedStopLoss') => {
   const { control, setValue, getValues, trigger } = useFormContext<ModifyPositionFormValues>();
@@ -63,50 +48,32 @@ export const ModifyPositionStopLossSummary = memo(function ModifyPositionStopLos
     protectionType: ProtectionType.StopLoss,
     isGuaranteedStopLoss: guaranteed.value,
   });
-  const { quoteAssetName, depositCurrency, sizeKind, lotSize, pipPosition, digits, maxValue } = summary;
-  const { entryPrice, protectionInputMode, isGSLVisible, isGSLDisabled } = summary;
-  const loss = useMemo(
-    () => getProtectionPnl({ volume, sizeKind, lotSize, pipPosition, value: stopLoss }),
-    [volume, sizeKind, lotSize, pipPosition, stopLoss],
-  );
-  const suggestion = error ? getRangeSuggestion({ value: stopLoss, max: maxValue }, commit) : null;
-  const { value, label } = useProtectionValueText({
-    pips: stopLoss,
-    price: { protectionInputMode, tradeSide, entryPrice, pipPosition, digits },
-  });
+  const { quoteAssetName, sizeKind, lotSize, pipPosition, digits } = summary;
   const openSheet = useCallback(
     () => dispatch(ModifyPosition.setViewMode(ModifyPositionViewMode.StopLoss)),
     [dispatch],
   );
   return (
-    <Column gap={4 * spacingUnit}>
-      <StopLossSummaryRow
-        symbolName={symbolName}
-        conversionKey={ModifyPositionConversionKey.Loss}
-        quoteAssetName={quoteAssetName}
-        depositCurrency={depositCurrency}
-        loss={loss}
-        value={value}
-        label={label}
-        onClick={openSheet}
-      />
-      {error?.message && suggestion && (
-        <SuggestionBanner message={error.message} onAccept={suggestion.onAccept} />
-      )}
-      <StopLossOption
-        type={StopLossOptionType.Trailing}
-        value={trailing.value}
-        onChange={trailing.onChange}
-      />
-      {isGSLVisible && (
-        <StopLossOption
-          type={StopLossOptionType.Guaranteed}
-          value={guaranteed.value}
-          onChange={guaranteed.onChange}
-          disabled={isGSLDisabled}
-        />
-      )}
-    </Column>
+    <StopLossSummary
+      symbolName={symbolName}
+      conversionKey={ModifyPositionConversionKey.Loss}
+      symbol={{ sizeKind, lotSize, pipPosition, digits, quoteAssetName }}
+      depositCurrency={summary.depositCurrency}
+      pips={stopLoss}
+      volume={volume}
+      price={{
+        protectionInputMode: summary.protectionInputMode,
+        tradeSide,
+        entryPrice: summary.entryPrice,
+      }}
+      error={error}
+      maxValue={summary.maxValue}
+      commit={commit}
+      showsUnmendableError={false}
+      onOpenSheet={openSheet}
+      trailing={trailing}
+      guaranteed={summary.isGSLVisible ? { ...guaranteed, isLocked: summary.isGSLDisabled } : null}
+    />
   );
 });
 
@@ -115,7 +82,6 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
 }: {
   symbolName: string;
 }) {
-  const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { control, setValue } = useFormContext<ModifyPositionFormValues>();
   const tradeSide = useFormSide();
@@ -128,11 +94,7 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   const latchedDefault = useLatchedDefault(defaultValue, symbolName, tradeSide);
   const isSet = stopLoss != null;
 
-  // On every write of the value, not only when it comes or goes: the side reset closes the flag
-  // while the fill writes the same value back.
-  useEffect(() => {
-    if (isSet !== isOpen) dispatch(ModifyPosition.setStopLossSectionOpen(isSet));
-  }, [stopLoss, isSet, isOpen, dispatch]);
+  useSectionFlagSync(stopLoss, isSet, isOpen, ModifyPosition.setStopLossSectionOpen);
 
   // A locked guaranteed stop is mandatory: whenever it ends empty (a side flip empties it) the
   // default goes in again, so it is never sent without one. The fill runs after this on mount, so a
@@ -158,17 +120,14 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   }, [dispatch, resetValue]);
 
   return (
-    <ActionBlock
-      title={t('StopLoss')}
+    <StopLossCard
       testId="stop-loss"
       isExpanded={isOpen || isSectionAlwaysExpanded}
       closable={isSLRemovable}
       onOpen={onOpen}
       onClose={onClose}
     >
-      <Column marginTop={4 * spacingUnit}>
-        <ModifyPositionStopLossSummary symbolName={symbolName} />
-      </Column>
-    </ActionBlock>
+      <ModifyPositionStopLossSummary symbolName={symbolName} />
+    </StopLossCard>
   );
 });

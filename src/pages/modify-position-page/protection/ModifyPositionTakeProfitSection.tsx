@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -28,7 +28,7 @@ import {
   selectTakeProfitLevelRow,
   selectTakeProfitSection,
 } from './protection.selectors';
-import { useFormSide, useLatchedDefault, validated } from './protection-fields';
+import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
 
 const noLevels: TakeProfitLevel[] = [];
 
@@ -129,7 +129,7 @@ export const ModifyPositionTakeProfitLevelList = memo(function ModifyPositionTak
   const { quoteAssetName, depositCurrency, sizeKind, lotSize, pipPosition, volumeStep, minVolume } = list;
   const latchedDefault = useLatchedDefault(list.defaultValue, symbolName, tradeSide);
   const edit = useEditLevel();
-  const { rows, isMultiLevel, canAdd, total, volumeErrorMessage, add, fix, remove } = useTakeProfitLevels({
+  const levels = useTakeProfitLevels({
     form,
     levelsPath: 'takeProfitLevels',
     volumePath: 'volume',
@@ -143,29 +143,14 @@ export const ModifyPositionTakeProfitLevelList = memo(function ModifyPositionTak
   return (
     <TakeProfitLevelList
       symbolName={symbolName}
-      isMultiLevel={isMultiLevel}
-      total={total}
+      levels={levels}
+      renderLevel={(entry) => <ModifyPositionTakeProfitLevel {...entry} symbolName={symbolName} />}
       totalConversionKey={totalConversionKey}
       quoteAssetName={quoteAssetName}
       depositCurrency={depositCurrency}
-      volumeErrorMessage={volumeErrorMessage}
-      onFix={fix}
-      canAdd={canAdd}
-      onAdd={add}
       totalPadding="left"
       addIconSize={IconSize.Small}
-    >
-      {rows.map(({ level, index }) => (
-        <ModifyPositionTakeProfitLevel
-          key={level.id}
-          symbolName={symbolName}
-          index={index}
-          level={level}
-          onRemove={remove}
-          isMultiLevel={isMultiLevel}
-        />
-      ))}
-    </TakeProfitLevelList>
+    />
   );
 });
 
@@ -185,9 +170,7 @@ export const ModifyPositionTakeProfitSection = memo(function ModifyPositionTakeP
   const edit = useEditLevel();
   const hasLevel = levels.length > 0;
 
-  useEffect(() => {
-    if (hasLevel !== isOpen) dispatch(ModifyPosition.setTakeProfitSectionOpen(hasLevel));
-  }, [levels, hasLevel, isOpen, dispatch]);
+  useSectionFlagSync(levels, hasLevel, isOpen, ModifyPosition.setTakeProfitSectionOpen);
 
   const onOpen = useCallback(() => {
     // Without quotes there is no default: the card opens empty and makes no level.

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
+import type { UnknownAction } from '@reduxjs/toolkit';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
@@ -40,4 +41,21 @@ export const useCloseSheet = (): (() => void) => {
     dispatch(ModifyPosition.setEditingTakeProfitLevelId(null));
     dispatch(ModifyPosition.setViewMode(ModifyPositionViewMode.Form));
   }, [dispatch]);
+};
+
+/**
+ * Keeps a section's flag in the slice equal to whether its field holds a value: Modify sends what an
+ * open section holds. It runs on every write of the value, not only when one comes or goes: the side
+ * reset closes the flag while the fill writes the same value back.
+ */
+export const useSectionFlagSync = (
+  value: unknown,
+  isSet: boolean,
+  isOpen: boolean,
+  setOpen: (isOpen: boolean) => UnknownAction,
+) => {
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    if (isSet !== isOpen) dispatch(setOpen(isSet));
+  }, [value, isSet, isOpen, setOpen, dispatch]);
 };

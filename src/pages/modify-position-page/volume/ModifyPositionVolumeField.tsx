@@ -1,20 +1,23 @@
-import { memo, useCallback, type Ref } from 'react';
+import { memo } from 'react';
 import type Big from 'big.js';
-import type { FieldError } from 'react-hook-form';
-import { useFormContext, useWatch } from 'react-hook-form';
-import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import { useFormContext } from 'react-hook-form';
+import { useAppSelector } from '../../../app/store/hooks';
 import { NetworkStatus } from '../../../app/utils/network-status';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
-import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import { selectAccountMargin, selectVolumeRangeMarginList } from '../../../data/margin/margin.selectors';
-import { Margin } from '../../../data/margin/margin.actions';
 import { MarginProbeSubscription } from '../../../data/margin/MarginProbeSubscription';
-import type { FocusHandle, StepperMode, StepperSize } from '../../../ui-kit/input';
 import { useDecimalFieldController } from '../../../trading/form';
 import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-enums';
-import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { getModifyPositionSliderState } from '../../../trading/volume/modify-position-slider';
-import { useDepositHandler } from '../../../trading/volume/useDepositHandler';
+import {
+  OrderVolumeField,
+  useSliderPriceConversion,
+  useSliderSide,
+  useVolumeChange,
+  type SidedVolumeSliderProps,
+  type VolumeFieldProps,
+  type VolumeSliderSectionProps,
+} from '../../../trading/volume/OrderVolumeField';
 import { useSliderLatchKey } from '../../../trading/volume/useSliderLatchKey';
 import {
   selectCurrentPositionVolume,
@@ -22,115 +25,47 @@ import {
   selectVolumeInputLimits,
   selectVolumeSliderParams,
 } from '../../../trading/volume/volume-input.selectors';
-import { VolumeControl } from '../../../trading/volume/VolumeControl';
 import { VolumeSlider } from '../../../trading/volume/VolumeSlider';
 
-export interface ModifyPositionVolumeFieldProps {
-  ref?: Ref<FocusHandle>;
-  accountId: string;
-  symbolName: string;
-  mode: StepperMode;
-  autoFocus?: boolean;
-  showSlider?: boolean;
-  showChips?: boolean;
-  onValueClick?: () => void;
-  size?: StepperSize;
-}
-
-interface SliderProps {
-  accountId: string;
-  symbolName: string;
-  value: Big | null;
-  error: FieldError | null;
-  onChange: (value: Big) => void;
-  onDeposit: () => void;
-}
-
-const volumeField = 'volume';
-const tradeSideField = 'tradeSide';
+export type ModifyPositionVolumeFieldProps = VolumeFieldProps;
 
 /** The position editor's volume; the position form's values set it, nothing is cached. */
-export const ModifyPositionVolumeField = memo(function ModifyPositionVolumeField({
-  ref,
-  accountId,
-  symbolName,
-  mode,
-  autoFocus,
-  showSlider = true,
-  showChips,
-  onValueClick,
-  size,
-}: ModifyPositionVolumeFieldProps) {
-  const dispatch = useAppDispatch();
+export const ModifyPositionVolumeField = memo(function ModifyPositionVolumeField(
+  props: ModifyPositionVolumeFieldProps,
+) {
   const { control } = useFormContext();
-  const field = useDecimalFieldController({ name: volumeField, control });
-  const { min, max, step, sizeKind, measurementUnits } = useAppSelector(selectVolumeInputLimits, {
-    symbolName,
-  });
-  const onDeposit = useDepositHandler();
-  const { onChange } = field;
-  const handleChange = useCallback(
-    (volume: Big) => {
-      dispatch(Margin.loadExpectedMarginDebounced({ symbolName, value: volume.toNumber() }));
-      onChange(volume);
-    },
-    [dispatch, symbolName, onChange],
-  );
+  const field = useDecimalFieldController({ name: 'volume', control });
+  const limits = useAppSelector(selectVolumeInputLimits, { symbolName: props.symbolName });
+  const handleChange = useVolumeChange(props.symbolName, field.onChange);
   return (
-    <VolumeControl
-      value={field.value}
-      error={field.error}
+    <OrderVolumeField
+      {...props}
+      field={field}
+      limits={limits}
       onChange={handleChange}
-      min={min}
-      max={max}
-      step={step}
-      sizeKind={sizeKind}
-      measurementUnits={measurementUnits}
-      mode={mode}
-      showSlider={showSlider}
-      slider={
-        <ModifyPositionVolumeSliderSection
-          accountId={accountId}
-          symbolName={symbolName}
-          value={field.value}
-          error={field.error}
-          onChange={handleChange}
-          onDeposit={onDeposit}
-        />
-      }
-      {...(showChips !== undefined && { showChips })}
-      {...(ref && { ref })}
-      {...(autoFocus !== undefined && { autoFocus })}
-      {...(onValueClick && { onValueClick })}
-      {...(size && { size })}
+      Slider={ModifyPositionVolumeSliderSection}
+      onSliderChange={handleChange}
     />
   );
 });
 
 /** Converts the side price for the probe; latched like the ticket's, so quotes do not probe again. */
 export const ModifyPositionVolumeSliderSection = memo(function ModifyPositionVolumeSliderSection(
-  props: SliderProps,
+  props: VolumeSliderSectionProps,
 ) {
   const { symbolName } = props;
-  const { control } = useFormContext();
-  const watchedSide = useWatch({ control, name: tradeSideField }) as TradeSide | null | undefined;
-  const tradeSide = watchedSide ?? TradeSide.Sell;
-  const { baseAssetName, depositCurrency, price } = useAppSelector(selectModifyPositionSliderConversion, {
+  const tradeSide = useSliderSide();
+  const conversion = useAppSelector(selectModifyPositionSliderConversion, { symbolName, tradeSide });
+  const { price, subscription } = useSliderPriceConversion({
     symbolName,
     tradeSide,
+    conversion,
+    conversionKey: ModifyPositionConversionKey.Price,
   });
-  const latchedPrice = useLatchedValue(price?.gt(0) ? price : null, useSliderLatchKey(symbolName, tradeSide));
   return (
     <>
-      {latchedPrice !== null && baseAssetName != null && depositCurrency != null && (
-        <ConversionSubscription
-          convertFrom={baseAssetName}
-          convertTo={depositCurrency}
-          conversionKey={ModifyPositionConversionKey.Price}
-          amount={latchedPrice.toNumber()}
-        />
-      )}
-      <ModifyPositionVolumeSliderProbe {...props} tradeSide={tradeSide} price={latchedPrice} />
+      {subscription}
+      <ModifyPositionVolumeSliderProbe {...props} tradeSide={tradeSide} price={price} />
     </>
   );
 });
@@ -138,7 +73,7 @@ export const ModifyPositionVolumeSliderSection = memo(function ModifyPositionVol
 export const ModifyPositionVolumeSliderProbe = memo(function ModifyPositionVolumeSliderProbe({
   price,
   ...props
-}: SliderProps & { tradeSide: TradeSide; price: Big | null }) {
+}: SidedVolumeSliderProps & { price: Big | null }) {
   const { initialCurrentPositionVolume } = useAppSelector(selectCurrentPositionVolume);
   return (
     <>
@@ -159,12 +94,9 @@ export const ModifyPositionVolumeSliderProbe = memo(function ModifyPositionVolum
 export const ModifyPositionVolumeSlider = memo(function ModifyPositionVolumeSlider({
   accountId,
   symbolName,
-  tradeSide,
-  value,
-  error,
-  onChange,
-  onDeposit,
-}: SliderProps & { tradeSide: TradeSide }) {
+  ...slider
+}: SidedVolumeSliderProps) {
+  const { tradeSide, value } = slider;
   const params = useAppSelector(selectVolumeSliderParams, { accountId, symbolName, tradeSide });
   const latchKey = useSliderLatchKey(symbolName, tradeSide);
   const freeMargin = useAppSelector(selectAccountMargin, { accountId })?.freeMargin;
@@ -185,15 +117,11 @@ export const ModifyPositionVolumeSlider = memo(function ModifyPositionVolumeSlid
   });
   return (
     <VolumeSlider
-      value={value}
-      error={error}
+      {...slider}
       min={params.min}
       max={max}
       step={params.step}
-      tradeSide={tradeSide}
       isInsufficientMargin={isInsufficientMargin}
-      onChange={onChange}
-      onDeposit={onDeposit}
     />
   );
 });

@@ -4,10 +4,8 @@ import { useController } from 'react-hook-form';
 import { toBig } from '../../../app/utils/big';
 import { useFieldCommit, useNewOrderFormContext } from '../../../trading/form';
 import type { NewOrderFormValues } from '../../../trading/new-order-form-values';
-import { PipsInput } from '../../../trading/order-form-kit';
-import { getRangeSuggestion } from '../../../trading/order-form-kit/range-suggestion';
-import { SuggestionBanner } from '../../../trading/order-form-kit/SuggestionBanner';
-import { StepperBackground, StepperSize } from '../../../ui-kit/input';
+import { SuggestedPipsInput } from '../../../trading/order-form-kit';
+import { StepperBackground } from '../../../ui-kit/input';
 
 export type OptionalPipsField =
   'marketRange' | 'limitRange' | 'breakEven.triggerPips' | 'breakEven.offsetPips';
@@ -49,24 +47,17 @@ export const OptionalCardPipsInput = memo(function OptionalCardPipsInput({
     [commit, onChange],
   );
 
-  const message = fieldState.error?.message;
-  const suggestion = message
-    ? getRangeSuggestion({ value, min: minValue, max: maxValue }, handleChange)
-    : null;
-
   return (
-    <PipsInput
+    <SuggestedPipsInput
       symbolName={symbolName}
       value={value}
+      errorMessage={fieldState.error?.message}
       minValue={minValue}
       maxValue={maxValue}
-      size={StepperSize.Small}
       backgroundColor={backgroundColor}
       onChange={handleChange}
       testId={testId}
       {...(autoFocus !== undefined && { autoFocus })}
-    >
-      {message && suggestion && <SuggestionBanner message={message} onAccept={suggestion.onAccept} />}
-    </PipsInput>
+    />
   );
 });

@@ -1,7 +1,6 @@
 import type Big from 'big.js';
 import { memo, useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useFormState, useWatch } from 'react-hook-form';
-import { useLanguage } from '../../../app/i18n/useLanguage';
 import { Route } from '../../../app/routing/route';
 import { Routing } from '../../../app/routing/routing.actions';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -17,23 +16,8 @@ import {
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { selectNewOrderGslFlags } from '../../../trading/new-order.selectors';
-import {
-  ConversionKey,
-  ProtectionInputMode,
-  ProtectionType,
-  StopLossOptionType,
-} from '../../../trading/vocabulary/order-enums';
-import {
-  getRangeSuggestion,
-  StopLossOption,
-  StopLossSummaryRow,
-  SuggestionBanner,
-} from '../../../trading/order-form-kit';
-import { ActionBlock } from '../../../trading/order-form-kit/action-block';
-import { getProtectionPnl } from '../../../trading/take-profit-operations';
-import { useProtectionValueText } from '../../../trading/useTakeProfitChecks';
-import { Column } from '../../../ui-kit/layout/Column';
-import { spacingUnit } from '../../../ui-kit/layout/spacing';
+import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { StopLossCard, StopLossSummary } from '../../../trading/order-form-kit';
 import { useProtectionLimit, useReferencePrice } from './reference-price';
 
 export interface NewOrderStopLossCardProps {
@@ -48,7 +32,6 @@ export const NewOrderStopLossCard = memo(function NewOrderStopLossCard({
   accountId,
   isExpanded,
 }: NewOrderStopLossCardProps) {
-  const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { getValues } = useNewOrderFormContext().methods;
   const { GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
@@ -65,22 +48,19 @@ export const NewOrderStopLossCard = memo(function NewOrderStopLossCard({
     onClose(getValues(newOrderFormPaths.stopLossPips));
   }, [getValues, onClose]);
   return (
-    <ActionBlock
-      title={t('StopLoss')}
+    <StopLossCard
       testId="stop-loss-section"
       closable={!GSLCheckboxDisabled}
       isExpanded={isExpanded}
       onOpen={open}
       onClose={close}
     >
-      <Column marginTop={4 * spacingUnit}>
-        <NewOrderStopLossSummary
-          symbolName={symbolName}
-          accountId={accountId}
-          startsFromDefault={isOpenedByTap}
-        />
-      </Column>
-    </ActionBlock>
+      <NewOrderStopLossSummary
+        symbolName={symbolName}
+        accountId={accountId}
+        startsFromDefault={isOpenedByTap}
+      />
+    </StopLossCard>
   );
 });
 
@@ -96,7 +76,6 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
   accountId,
   startsFromDefault = false,
 }: NewOrderStopLossSummaryProps) {
-  const { t } = useLanguage();
   const dispatch = useAppDispatch();
   const { control, getValues } = useNewOrderFormContext().methods;
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
@@ -148,61 +127,39 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
     dispatch(Routing.navigate({ route: Route.NewOrderStopLoss }));
   }, [dispatch, getValues, onOpen]);
 
-  const valueText = useProtectionValueText({
-    pips,
-    price: {
-      protectionInputMode,
-      tradeSide,
-      entryPrice: referencePrice,
-      pipPosition: symbol?.pipPosition,
-      digits: symbol?.digits,
-    },
-  });
-  const loss = getProtectionPnl({
-    volume,
-    sizeKind: symbol?.sizeKind,
-    lotSize: symbol?.lotSize,
-    pipPosition: symbol?.pipPosition,
-    value: pips,
-  });
   const { errors } = useFormState({ control, name: newOrderFormPaths.stopLossPips });
-  const error = errors.stopLoss?.pips;
-  const suggestion = error ? getRangeSuggestion({ value: pips, max: maxValue }, commit) : null;
-  const quoteAssetName = symbol?.quoteAsset?.name;
-
   return (
-    <Column gap={4 * spacingUnit}>
-      <StopLossSummaryRow
-        symbolName={symbolName}
-        conversionKey={ConversionKey.Loss}
-        quoteAssetName={quoteAssetName}
-        depositCurrency={depositCurrency}
-        loss={loss}
-        value={valueText.value}
-        label={valueText.label}
-        onClick={openSheet}
-      />
-      {/* The message stays even without a clamp to offer (a guaranteed stop's own distance): the
-          order would not go out and nothing else would say why. */}
-      {error?.message && (
-        <SuggestionBanner
-          message={error.message}
-          {...(suggestion && { buttonLabel: t('Apply'), onAccept: suggestion.onAccept })}
-        />
-      )}
-      <StopLossOption
-        type={StopLossOptionType.Trailing}
-        value={isTrailing === true}
-        onChange={commitTrailing}
-      />
-      {isGSLVisible && (
-        <StopLossOption
-          type={StopLossOptionType.Guaranteed}
-          value={GSLCheckboxDisabled || isGuaranteed === true}
-          disabled={GSLCheckboxDisabled}
-          onChange={commitGuaranteed}
-        />
-      )}
-    </Column>
+    <StopLossSummary
+      symbolName={symbolName}
+      conversionKey={ConversionKey.Loss}
+      symbol={{
+        sizeKind: symbol?.sizeKind,
+        lotSize: symbol?.lotSize,
+        pipPosition: symbol?.pipPosition,
+        digits: symbol?.digits,
+        quoteAssetName: symbol?.quoteAsset?.name,
+      }}
+      depositCurrency={depositCurrency}
+      pips={pips}
+      volume={volume}
+      price={{ protectionInputMode, tradeSide, entryPrice: referencePrice }}
+      error={errors.stopLoss?.pips}
+      maxValue={maxValue}
+      commit={commit}
+      // The message stays even without a clamp to offer (a guaranteed stop's own distance): the
+      // order would not go out and nothing else would say why.
+      showsUnmendableError
+      onOpenSheet={openSheet}
+      trailing={{ value: isTrailing === true, onChange: commitTrailing }}
+      guaranteed={
+        isGSLVisible
+          ? {
+              value: GSLCheckboxDisabled || isGuaranteed === true,
+              isLocked: GSLCheckboxDisabled,
+              onChange: commitGuaranteed,
+            }
+          : null
+      }
+    />
   );
 });

@@ -81,7 +81,7 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     },
     [writeDraft],
   );
-  const { rows, isMultiLevel, canAdd, total, volumeErrorMessage, add, fix, remove } = useTakeProfitLevels({
+  const levels = useTakeProfitLevels({
     form: methods,
     levelsPath,
     volumePath: newOrderFormPaths.volume,
@@ -139,30 +139,20 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     >
       <TakeProfitLevelList
         symbolName={symbolName}
-        isMultiLevel={isMultiLevel}
-        total={total}
+        levels={levels}
+        renderLevel={(entry) => (
+          <NewOrderTakeProfitLevel
+            {...entry}
+            levelId={entry.level.id}
+            symbolName={symbolName}
+            accountId={accountId}
+          />
+        )}
         totalConversionKey={totalKey}
         quoteAssetName={symbol?.quoteAsset?.name}
         depositCurrency={depositCurrency}
-        volumeErrorMessage={volumeErrorMessage}
-        onFix={fix}
-        canAdd={canAdd}
-        onAdd={add}
         totalPadding="sides"
-      >
-        {rows.map(({ level, index }) => (
-          <NewOrderTakeProfitLevel
-            key={level.id}
-            levelId={level.id}
-            index={index}
-            symbolName={symbolName}
-            level={level}
-            onRemove={remove}
-            isMultiLevel={isMultiLevel}
-            accountId={accountId}
-          />
-        ))}
-      </TakeProfitLevelList>
+      />
     </ActionBlock>
   );
 });

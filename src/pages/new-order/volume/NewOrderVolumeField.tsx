@@ -1,11 +1,9 @@
-import { memo, useCallback, useEffect, useRef, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import type Big from 'big.js';
 import { Cache } from '../../../app/cache/cache.actions';
 import { CacheKey } from '../../../app/cache/cache.types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { Margin } from '../../../data/margin/margin.actions';
 import type { SizeKind } from '../../../data/symbol/symbol.types';
-import type { FocusHandle, StepperMode, StepperSize } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit, radiusUnit } from '../../../ui-kit/layout/spacing';
 import { Skeleton } from '../../../ui-kit/skeleton';
@@ -15,8 +13,11 @@ import {
   useOptionalFieldCommit,
 } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
-import { VolumeControl } from '../../../trading/volume/VolumeControl';
-import { useDepositHandler } from '../../../trading/volume/useDepositHandler';
+import {
+  OrderVolumeField,
+  useVolumeChange,
+  type VolumeFieldProps,
+} from '../../../trading/volume/OrderVolumeField';
 import {
   selectAccountMarginLoading,
   selectNewOrderVolumeParams,
@@ -24,17 +25,7 @@ import {
 import { toVolumeInUnits } from '../../../trading/vocabulary/volume-units';
 import { NewOrderVolumeSliderSection } from './NewOrderVolumeSlider';
 
-export interface NewOrderVolumeFieldProps {
-  ref?: Ref<FocusHandle>;
-  accountId: string;
-  symbolName: string;
-  mode: StepperMode;
-  autoFocus?: boolean;
-  showSlider?: boolean;
-  showChips?: boolean;
-  onValueClick?: () => void;
-  size?: StepperSize;
-}
+export type NewOrderVolumeFieldProps = VolumeFieldProps;
 
 /** The placeholder of the volume field while the account margin loads. */
 export const VolumeFieldSkeleton = memo(function VolumeFieldSkeleton() {
@@ -58,23 +49,17 @@ interface LastCommit {
 
 /** The ticket's volume: starts from the volume last used for the symbol, and remembers each choice. */
 export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
-  ref,
   accountId,
   symbolName,
-  mode,
-  autoFocus,
-  showSlider = true,
   showChips = true,
-  onValueClick,
-  size,
+  ...props
 }: NewOrderVolumeFieldProps) {
   const dispatch = useAppDispatch();
   const { control } = useNewOrderFormContext().methods;
   const field = useDecimalFieldController({ name: newOrderFormPaths.volume, control });
   const { commit } = useOptionalFieldCommit(newOrderFormPaths.volume);
   const params = useAppSelector(selectNewOrderVolumeParams, { accountId, symbolName });
-  const { defaultVolume, min, max, step, sizeKind, lotSize, measurementUnits } = params;
-  const onDeposit = useDepositHandler();
+  const { defaultVolume, sizeKind, lotSize } = params;
 
   const lastCommit = useRef<LastCommit>({ symbolName: null, sizeKind });
   useEffect(() => {
@@ -85,9 +70,8 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
     lastCommit.current = { symbolName, sizeKind };
   }, [defaultVolume, sizeKind, symbolName, field.value, commit]);
 
-  const handleChange = useCallback(
+  const keep = useCallback(
     (volume: Big) => {
-      dispatch(Margin.loadExpectedMarginDebounced({ symbolName, value: volume.toNumber() }));
       commit(volume);
       dispatch(
         Cache.set({
@@ -104,34 +88,19 @@ export const NewOrderVolumeInput = memo(function NewOrderVolumeInput({
     },
     [dispatch, symbolName, commit, accountId, sizeKind, lotSize],
   );
+  const handleChange = useVolumeChange(symbolName, keep);
 
   return (
-    <VolumeControl
-      value={field.value}
-      error={field.error}
-      onChange={handleChange}
-      min={min}
-      max={max}
-      step={step}
-      sizeKind={sizeKind}
-      measurementUnits={measurementUnits}
-      mode={mode}
-      showSlider={showSlider}
+    <OrderVolumeField
+      {...props}
+      accountId={accountId}
+      symbolName={symbolName}
       showChips={showChips}
-      slider={
-        <NewOrderVolumeSliderSection
-          accountId={accountId}
-          symbolName={symbolName}
-          value={field.value}
-          error={field.error}
-          onChange={field.onChange}
-          onDeposit={onDeposit}
-        />
-      }
-      {...(ref && { ref })}
-      {...(autoFocus !== undefined && { autoFocus })}
-      {...(onValueClick && { onValueClick })}
-      {...(size && { size })}
+      field={field}
+      limits={params}
+      onChange={handleChange}
+      Slider={NewOrderVolumeSliderSection}
+      onSliderChange={field.onChange}
     />
   );
 });
