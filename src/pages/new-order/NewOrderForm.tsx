@@ -11,6 +11,7 @@ import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Notification } from '../../data/commands/commands.actions';
 import { OrderFormElement, toErrorMessages } from '../../trading/form';
 import { NewOrder } from '../../trading/new-order.actions';
+import { useNewOrderFormDraftWriter } from '../../trading/new-order-draft';
 import { selectNewOrderGslFlags } from '../../trading/new-order.selectors';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
 import { OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
@@ -80,6 +81,7 @@ export const NewOrderForm = memo(function NewOrderForm({
   const { pathname } = useLocation();
   const context = useAppSelector(selectNewOrderSubmitContext, { symbolName, accountId });
   const { GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
+  useNewOrderFormDraftWriter(methods, accountId);
   useEffect(() => {
     void methods.trigger(newOrderFormPaths.entryPrice);
   }, [context.pendingOrderType, methods]);
@@ -156,7 +158,7 @@ export const NewOrderFormBody = memo(function NewOrderFormBody({ accountId, symb
         <OrderTypeToggle accountId={accountId} />
       </Row>
       <FormBody>
-        <NewOrderTradeSideField accountId={accountId} />
+        <NewOrderTradeSideField />
         {canTrade ? (
           <>
             {isPending && <PendingOrderTypePicker />}
@@ -166,7 +168,7 @@ export const NewOrderFormBody = memo(function NewOrderFormBody({ accountId, symb
               mode={StepperMode.Display}
               onValueClick={openQuantity}
             />
-            {isPending && <EntryPriceField accountId={accountId} symbolName={symbolName} />}
+            {isPending && <EntryPriceField symbolName={symbolName} />}
             <NewOrderCardsSection symbolName={symbolName} />
           </>
         ) : (

@@ -5,7 +5,6 @@ import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
 import { getEntryPriceBounds } from '../../../trading/entry-price-bounds';
 import { DecimalFieldController, useDecimalFieldWatch } from '../../../trading/form';
-import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { getRangeSuggestion, SuggestionBanner } from '../../../trading/order-form-kit';
 import type { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
@@ -16,22 +15,22 @@ import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodyPrimary, BodySecondary } from '../../../ui-kit/typography/scale';
 import { getEntryPriceDistance } from '../new-order-builders';
 import { selectEntryPriceContext } from '../new-order-page.selectors';
-import type { TicketPartProps } from './ticket-part';
 
 // A symbol without a pip size steps by nothing until its record says more.
 const noStep = new Big(0);
 
 export const EntryPriceField = memo(function EntryPriceField({
-  accountId,
   symbolName,
   mode = StepperMode.Input,
-}: TicketPartProps & { mode?: StepperMode }) {
+}: {
+  symbolName: string;
+  mode?: StepperMode;
+}) {
   const { t } = useLanguage();
   const { control, setValue } = useFormContext<NewOrderFormValues>();
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
   const pendingOrderType = useWatch({ name: 'pendingOrderType' }) as NewOrderPendingType | undefined;
   const { digits, pipSize, price } = useAppSelector(selectEntryPriceContext, { symbolName, tradeSide });
-  const { updateDraft } = useNewOrderCardDraft('entryPrice', accountId);
   const bounds = getEntryPriceBounds({ price, tradeSide, pendingOrderType, digits });
   const initialised = useRef<{ done: boolean; symbolName: string | null }>({ done: false, symbolName: null });
 
@@ -41,7 +40,6 @@ export const EntryPriceField = memo(function EntryPriceField({
     state.symbolName = symbolName;
     if (state.done || price === null) return;
     setValue(newOrderFormPaths.entryPrice, price, { shouldValidate: true });
-    updateDraft(price);
     state.done = true;
   });
 
@@ -71,10 +69,7 @@ export const EntryPriceField = memo(function EntryPriceField({
                 allowTrailingZeros
                 backgroundColor={StepperBackground.Secondary}
                 testId="entry-price-stepper"
-                onChange={(next) => {
-                  onChange(next);
-                  updateDraft(next);
-                }}
+                onChange={onChange}
               />
             </Row>
             {error && suggestion && (

@@ -6,8 +6,6 @@ import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { Vibration, VibrationType } from '../../../data/haptic';
 import { useFieldCommit } from '../../../trading/form';
-import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
-import { NewOrderMapper } from '../../../trading/new-order.mapper';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { OrderType } from '../../../trading/vocabulary/order-enums';
 import { radiusUnit, spacingUnit } from '../../../ui-kit/layout/spacing';
@@ -50,7 +48,6 @@ export const OrderTypeToggle = memo(function OrderTypeToggle({ accountId }: { ac
   const orderType = useWatch<NewOrderFormValues, 'orderType'>({ name: 'orderType' }) as OrderType | undefined;
   const { orderTypeCachedValue } = useAppSelector(selectCachedOrderType, { accountId });
   const { commit } = useFieldCommit(newOrderFormPaths.orderType, undefined);
-  const { updateDraft } = useNewOrderCardDraft('orderType', accountId);
 
   useEffect(() => {
     if (!orderType) commit(orderTypeCachedValue);
@@ -68,9 +65,8 @@ export const OrderTypeToggle = memo(function OrderTypeToggle({ accountId }: { ac
       const next = orderTypeById[id] ?? OrderType.Market;
       dispatch(Vibration.trigger({ vibrationType: VibrationType.Light }));
       commit(next);
-      updateDraft(NewOrderMapper.toCacheOrderType(next));
     },
-    [dispatch, commit, updateDraft],
+    [dispatch, commit],
   );
   return (
     <Toggle
