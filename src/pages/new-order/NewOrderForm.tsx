@@ -14,6 +14,7 @@ import { NewOrder } from '../../trading/new-order.actions';
 import { useNewOrderFormDraftWriter } from '../../trading/new-order-draft';
 import { selectNewOrderGslFlags } from '../../trading/new-order.selectors';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
+import type { NewOrderFormOutput } from '../../trading/new-order-schema';
 import { OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
 import { FormBody } from '../../trading/order-form-kit';
 import { TradeSide } from '../../trading/vocabulary/trade-side';
@@ -68,7 +69,7 @@ export const isFieldOnScreen = (path: string, pathname: string, flags: CardFlags
 };
 
 export interface NewOrderFormProps extends TicketPartProps {
-  methods: UseFormReturn<NewOrderFormValues>;
+  methods: UseFormReturn<NewOrderFormValues, unknown, NewOrderFormOutput>;
 }
 
 export const NewOrderForm = memo(function NewOrderForm({
@@ -87,7 +88,7 @@ export const NewOrderForm = memo(function NewOrderForm({
   }, [context.pendingOrderType, methods]);
 
   const onSubmit = useCallback(
-    (values: NewOrderFormValues) => {
+    (values: NewOrderFormOutput) => {
       // Read at the tap: two taps in one frame must see the first one's status.
       const status = store.getState().newOrder.submissionStatus;
       if (refusedStatuses.has(status)) return;

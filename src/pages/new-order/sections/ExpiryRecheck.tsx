@@ -12,7 +12,7 @@ export const ExpiryRecheck = memo(function ExpiryRecheck({
   serverTimeOffset,
   timeOffset,
 }: {
-  methods: UseFormReturn<NewOrderFormValues>;
+  methods: Pick<UseFormReturn<NewOrderFormValues>, 'getFieldState' | 'trigger'>;
   serverTimeOffset: number | null | undefined;
   timeOffset: number | null | undefined;
 }) {
