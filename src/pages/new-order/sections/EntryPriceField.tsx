@@ -7,7 +7,6 @@ import { getEntryPriceBounds } from '../../../trading/entry-price-bounds';
 import { DecimalFieldController, useDecimalFieldWatch } from '../../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { getRangeSuggestion, SuggestionBanner } from '../../../trading/order-form-kit';
-import type { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
 import { Stepper, StepperBackground, StepperMode } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
@@ -29,7 +28,7 @@ export const EntryPriceField = memo(function EntryPriceField({
   const { t } = useLanguage();
   const { control, setValue } = useFormContext<NewOrderFormValues>();
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
-  const pendingOrderType = useWatch({ name: 'pendingOrderType' }) as NewOrderPendingType | undefined;
+  const pendingOrderType = useWatch({ control, name: 'pendingOrderType' });
   const { digits, pipSize, price } = useAppSelector(selectEntryPriceContext, { symbolName, tradeSide });
   const bounds = getEntryPriceBounds({ price, tradeSide, pendingOrderType, digits });
   const initialised = useRef<{ done: boolean; symbolName: string | null }>({ done: false, symbolName: null });

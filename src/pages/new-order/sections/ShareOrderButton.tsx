@@ -1,11 +1,9 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { useWatch } from 'react-hook-form';
+import { useWatch, type FieldPathValues } from 'react-hook-form';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { NewOrder } from '../../../trading/new-order.actions';
 import type { NewOrderFormValues } from '../../../trading/new-order-form-values';
-import type { OrderType } from '../../../trading/vocabulary/order-enums';
-import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { Button, ButtonSize, ButtonVariant } from '../../../ui-kit/button';
 import { Icon, IconColor } from '../../../ui-kit/icon-box';
 import { IcShareAndroid, IcShareIos } from '../../../ui-kit/icons';
@@ -39,16 +37,16 @@ const toShareValues = ([
   marketRange,
   limitRange,
   takeProfitLevels,
-]: readonly unknown[]): ShareValues => ({
-  orderType: orderType as OrderType | undefined,
-  tradeSide: tradeSide as TradeSide | undefined,
+]: FieldPathValues<NewOrderFormValues, typeof shareFields>): ShareValues => ({
+  orderType,
+  tradeSide,
   entryPrice,
   stopLossPips,
-  expiry: expiry as number | undefined,
-  comment: comment as string | undefined,
+  expiry,
+  comment,
   marketRange,
   limitRange,
-  takeProfitLevels: takeProfitLevels as { pips?: unknown }[] | undefined,
+  takeProfitLevels,
 });
 
 export const ShareOrderButton = memo(function ShareOrderButton({ symbolName, accountId }: TicketPartProps) {
