@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import type { NewOrderFormValues } from './new-order-form-values';
+import type { NewOrderFormOutput } from './new-order-schema';
 import {
   DetailedOrderType,
   NewOrderPendingType,
@@ -29,7 +29,7 @@ const open: CardFlags = Object.fromEntries(
 const b = (value: number) => new Big(value);
 const level = (id: string, pips: number) => ({ id, pips: b(pips), volume: b(1), volumePercent: 100 });
 
-const market: NewOrderFormValues = {
+const market: NewOrderFormOutput = {
   orderType: OrderType.Market,
   volume: b(1),
   tradeSide: TradeSide.Buy,
@@ -39,7 +39,7 @@ const market: NewOrderFormValues = {
   takeProfitLevels: [level('a', 10), level('b', 30), level('c', 20)],
   breakEven: { triggerPips: b(10) },
 };
-const stop: NewOrderFormValues = {
+const stop: NewOrderFormOutput = {
   orderType: OrderType.Pending,
   pendingOrderType: NewOrderPendingType.Stop,
   volume: b(1),

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { toBig } from '../app/utils/big';
 import type { NewOrderFormData, NewOrderShareData } from './new-order.types';
-import type { NewOrderFormValues } from './new-order-form-values';
+import type { NewOrderFormOutput } from './new-order-schema';
 import {
   DetailedOrderType,
   NewOrderPendingType,
@@ -22,7 +22,7 @@ export interface CardFlags {
 }
 
 interface FormDataParams {
-  values: NewOrderFormValues;
+  values: NewOrderFormOutput;
   symbolName: string;
   flags: CardFlags;
   isDealingDesk: boolean;
@@ -40,8 +40,8 @@ export const buildNewOrderFormData = ({
 }: FormDataParams): NewOrderFormData => {
   const data: NewOrderFormData = {
     symbolName,
-    volume: values.volume as Big,
-    tradeSide: values.tradeSide as TradeSide,
+    volume: values.volume,
+    tradeSide: values.tradeSide,
     orderType: values.orderType,
     pendingOrderType: values.orderType === OrderType.Pending ? values.pendingOrderType : undefined,
     comment: values.comment,

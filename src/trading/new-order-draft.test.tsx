@@ -1,4 +1,5 @@
 import { renderHook, act } from '@testing-library/react';
+import { useForm, type UseFormReturn } from 'react-hook-form';
 import Big from 'big.js';
 import { VirtualAction, VirtualTimeScheduler } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -13,8 +14,12 @@ import {
   selectNewOrderDraft,
   useNewOrderCacheWriter,
   useNewOrderCardDraft,
+  useNewOrderFormDraftWriter,
   useTakeProfitDraftWriter,
 } from './new-order-draft';
+import type { NewOrderFormValues } from './new-order-form-values';
+import { OrderType } from './vocabulary/order-enums';
+import { TradeSide } from './vocabulary/trade-side';
 import type { TakeProfitLevel } from './order-take-profit-levels';
 
 let app: TestApp;
@@ -213,5 +218,129 @@ describe('draft writers', () => {
       newOrderBySymbol: { [`${account}_EURUSD`]: { volume: 2000 }, [`${account}_US500`]: { volume: 5 } },
     });
     expect(draft()).toBeUndefined();
+  });
+});
+
+describe('the draft writer that follows the form', () => {
+  type Form = UseFormReturn<NewOrderFormValues>;
+  const start = { tradeSide: TradeSide.Buy, orderType: OrderType.Pending, entryPrice: new Big('1.1') };
+
+  const renderWriter = (accountId: string | undefined) =>
+    renderHook(
+      ({ id }: { id: string | undefined }) => {
+        const form = useForm<NewOrderFormValues>({ defaultValues: start });
+        useNewOrderFormDraftWriter(form, id);
+        return form;
+      },
+      { wrapper: app.Wrapper, initialProps: { id: accountId } },
+    );
+
+  const savedDraft = (id = account) => lastSave()?.newOrderDraft[id];
+  const storedDraft = stored.newOrderDraft[account];
+
+  it.each<[string, (form: Form) => void, Record<string, unknown> | undefined]>([
+    [
+      'a side switch stores the side',
+      (form) => {
+        form.setValue('tradeSide', TradeSide.Sell);
+      },
+      { ...storedDraft, tradeSide: 'Sell' },
+    ],
+    [
+      'an order type switch stores the type',
+      (form) => {
+        form.setValue('orderType', OrderType.Market);
+      },
+      { ...storedDraft, orderType: 'Market' },
+    ],
+    [
+      'a new entry price stores it as a number',
+      (form) => {
+        form.setValue('entryPrice', new Big('1.08505'));
+      },
+      { ...storedDraft, entryPrice: 1.08505 },
+    ],
+    [
+      'a cleared entry price removes the stored one',
+      (form) => {
+        form.setValue('entryPrice', new Big('1.2'));
+        form.setValue('entryPrice', undefined);
+      },
+      storedDraft,
+    ],
+    [
+      'switches within the wait store the last value once',
+      (form) => {
+        form.setValue('tradeSide', TradeSide.Sell);
+        form.setValue('tradeSide', TradeSide.Buy);
+        form.setValue('orderType', OrderType.Market);
+      },
+      { ...storedDraft, tradeSide: 'Buy', orderType: 'Market' },
+    ],
+  ])('%s', async (_name, change, expected) => {
+    const { result } = renderWriter(account);
+    act(() => {
+      change(result.current);
+    });
+    await advance(499);
+    expect(hostCacheSaves(app.host, CacheKey.NewOrder)).toEqual([]);
+    await advance(1);
+    expect(hostCacheSaves(app.host, CacheKey.NewOrder)).toHaveLength(1);
+    expect(savedDraft()).toEqual(expected);
+    expect(lastSave()?.newOrderDraft.other).toEqual({ selectedSymbol: 'AAPL' });
+  });
+
+  it.each<[string, (form: Form) => void]>([
+    [
+      'a reset to new parameters',
+      (form) => {
+        form.reset({ tradeSide: TradeSide.Sell, orderType: OrderType.Pending, entryPrice: new Big(2) });
+      },
+    ],
+    [
+      'the first fill of an empty order type',
+      (form) => {
+        form.reset({ tradeSide: TradeSide.Buy });
+        form.setValue('orderType', OrderType.Market);
+      },
+    ],
+    [
+      'an entry price equal to the one held',
+      (form) => {
+        form.setValue('entryPrice', new Big('1.10'));
+      },
+    ],
+    [
+      'fields the cards write themselves',
+      (form) => {
+        form.setValue('volume', new Big(2));
+        form.setValue('stopLoss.pips', new Big(-20));
+        form.setValue('comment', 'Mine');
+        form.setValue('takeProfitLevels', []);
+      },
+    ],
+  ])('stores nothing for %s', async (_name, change) => {
+    const { result } = renderWriter(account);
+    act(() => {
+      change(result.current);
+    });
+    await advance(1000);
+    expect(hostCacheSaves(app.host, CacheKey.NewOrder)).toEqual([]);
+  });
+
+  it('stores nothing without an account, and under the account of the moment', async () => {
+    const { result, rerender } = renderWriter(undefined);
+    act(() => {
+      result.current.setValue('tradeSide', TradeSide.Sell);
+    });
+    await advance(1000);
+    expect(hostCacheSaves(app.host, CacheKey.NewOrder)).toEqual([]);
+    rerender({ id: 'other' });
+    act(() => {
+      result.current.setValue('tradeSide', TradeSide.Buy);
+    });
+    await advance(500);
+    expect(savedDraft('other')).toEqual({ selectedSymbol: 'AAPL', tradeSide: 'Buy' });
+    expect(savedDraft()).toEqual(storedDraft);
   });
 });

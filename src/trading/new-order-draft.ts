@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useLayoutEffect, useMemo } from 'react';
+import type { UseFormReturn } from 'react-hook-form';
 import { Cache } from '../app/cache/cache.actions';
 import { selectNewOrderDraftCache } from '../app/cache/cache.selectors';
 import { CacheKey } from '../app/cache/cache.types';
@@ -15,7 +16,11 @@ import {
   type NewOrderDraft,
   type NewOrderDraftField,
 } from './new-order-cache';
+import type { NewOrderFormValues } from './new-order-form-values';
+import { NewOrderMapper } from './new-order.mapper';
 import type { TakeProfitLevel } from './order-take-profit-levels';
+import type { OrderType } from './vocabulary/order-enums';
+import type { TradeSide } from './vocabulary/trade-side';
 import { toVolumeInUnits } from './vocabulary/volume-units';
 
 /**
@@ -110,6 +115,76 @@ export const useTakeProfitDraftWriter = ({ lotSize, sizeKind, accountId }: TakeP
     },
     [updateDraft, lotSize, sizeKind],
   );
+};
+
+/**
+ * The ticket's plain fields that the draft follows as the form holds them. The cards stay with
+ * their own writers: their open flags are no form values, their fills of defaults must not be
+ * stored while the trader's own edits must, and the stop loss and the levels are stored on a card's
+ * or a sheet's events only.
+ */
+export interface FormDraftFields {
+  tradeSide: TradeSide | undefined;
+  orderType: OrderType | undefined;
+  entryPrice: unknown;
+}
+
+const formDraftFieldNames = ['tradeSide', 'orderType', 'entryPrice'] as const;
+
+const pickFormDraftFields = (values: NewOrderFormValues): FormDraftFields => ({
+  tradeSide: values.tradeSide,
+  orderType: values.orderType,
+  entryPrice: 'entryPrice' in values ? values.entryPrice : undefined,
+});
+
+const isSameDecimal = (a: unknown, b: unknown): boolean =>
+  a instanceof Big && b instanceof Big ? a.eq(b) : a === b;
+
+/**
+ * What the draft takes from one change of the form, or null when it takes nothing. An order type
+ * that appears in an empty field is the toggle's first fill, not a switch, and is not stored.
+ */
+export const toFormDraftPatch = (
+  previous: FormDraftFields,
+  next: FormDraftFields,
+): Partial<NewOrderDraft<CachedTakeProfitLevel>> | null => {
+  const patch: Record<string, unknown> = {};
+  if (next.tradeSide !== previous.tradeSide) {
+    patch.tradeSide = next.tradeSide && NewOrderMapper.toCacheTradeSide(next.tradeSide);
+  }
+  if (next.orderType !== previous.orderType && previous.orderType && next.orderType) {
+    patch.orderType = NewOrderMapper.toCacheOrderType(next.orderType);
+  }
+  if (!isSameDecimal(next.entryPrice, previous.entryPrice)) patch.entryPrice = toDraftValue(next.entryPrice);
+  return Object.keys(patch).length > 0 ? patch : null;
+};
+
+/**
+ * Follows the form and writes the side, the order type and the entry price to the account's
+ * draft as they change. A reset takes the ticket's parameters, which wrote the draft themselves,
+ * so it writes nothing. The host-cache service merges the patches and saves 500 ms after the last.
+ */
+export const useNewOrderFormDraftWriter = (
+  form: Pick<UseFormReturn<NewOrderFormValues>, 'subscribe' | 'getValues'>,
+  accountId: string | null | undefined,
+): void => {
+  const dispatch = useAppDispatch();
+  // Before any effect of the ticket's fields, so their first fills are seen as such.
+  useLayoutEffect(() => {
+    if (!accountId) return undefined;
+    let previous = pickFormDraftFields(form.getValues());
+    return form.subscribe({
+      name: [...formDraftFieldNames],
+      formState: { values: true },
+      callback: ({ name, values }) => {
+        const next = pickFormDraftFields(values);
+        // A reset names no field.
+        const patch = name === undefined ? null : toFormDraftPatch(previous, next);
+        previous = next;
+        if (patch) dispatch(writePatch({ newOrderDraft: { [accountId]: patch } }));
+      },
+    });
+  }, [form, accountId, dispatch]);
 };
 
 interface AccountProps {

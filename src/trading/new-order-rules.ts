@@ -56,6 +56,9 @@ export interface RuleValues {
 
 export type NewOrderRule = ValidationRule<RuleValues>;
 
+/** What the break-even rules read: the position editor's values hold it too. */
+export type BreakEvenRuleValues = Pick<RuleValues, 'breakEven' | 'tradeSide'>;
+
 export type RangePath = 'marketRange' | 'limitRange';
 
 const tradeSideSchema = z.enum(TradeSide);
@@ -157,8 +160,10 @@ const breakEvenTriggerMin = (inputs: NewOrderRuleInputs, tradeSide: unknown): Bi
   return getBreakEvenTriggerLimits(stopLossMinPips(inputs, symbol, distance, price)).minValue;
 };
 
-export const breakEvenTriggerRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
-  toValidationRule<RuleValues>(
+export const breakEvenTriggerRule = <Values extends BreakEvenRuleValues = RuleValues>(
+  inputs: NewOrderRuleInputs,
+): ValidationRule<Values> =>
+  toValidationRule<Values>(
     ({ breakEven, tradeSide }) => {
       const trigger = breakEven?.triggerPips;
       const minimum = trigger ? breakEvenTriggerMin(inputs, tradeSide) : null;
@@ -169,8 +174,10 @@ export const breakEvenTriggerRule = (inputs: NewOrderRuleInputs): NewOrderRule =
     whenBreakEven,
   );
 
-export const breakEvenOffsetRule = (inputs: NewOrderRuleInputs): NewOrderRule =>
-  toValidationRule<RuleValues>(
+export const breakEvenOffsetRule = <Values extends BreakEvenRuleValues = RuleValues>(
+  inputs: NewOrderRuleInputs,
+): ValidationRule<Values> =>
+  toValidationRule<Values>(
     ({ breakEven }) => {
       const offset = breakEven?.offsetPips;
       if (!offset) return null;

@@ -2,7 +2,7 @@ import type Big from 'big.js';
 import { z } from '../app/utils/zod';
 import type { TranslateFunction } from '../app/i18n/useLanguage';
 import { bigSchema } from '../app/utils/big';
-import { applyRefinements } from './new-order-form-values';
+import { applyRefinements, type NewOrderFormValues } from './new-order-form-values';
 import {
   breakEvenOffsetRule,
   breakEvenTriggerRule,
@@ -146,3 +146,9 @@ export const createNewOrderSchema = ({ commonFieldsSchema, expirySchema, ruleInp
     ],
     { error: schemaMessages.unknownOrderType },
   );
+
+/** The ticket's values once every check passed: what a submit hands on. */
+export type NewOrderFormOutput = z.output<ReturnType<typeof createNewOrderSchema>>;
+
+/** A schema the ticket's form can validate against: from the values it holds to the checked ones. */
+export type NewOrderFormSchema = z.ZodType<NewOrderFormOutput, NewOrderFormValues>;

@@ -274,6 +274,25 @@ describe('the form body', () => {
     expect(entry()).toBe(quote(US500.id)?.ask);
   });
 
+  it('stores the entry price that Apply puts in, and the side and type the trader switches to', async () => {
+    await openTicket({ ...newOrderParams.market, orderType: 'Limit' });
+    const accountId = app.store.getState().currentAccount.data.accountId ?? '';
+    const draft = () => draftPatch()?.newOrderDraft?.[accountId];
+    setPickerOutcome(app.host, 'Stop');
+    fireEvent.click(screen.getByTestId('pending-order-type-picker'));
+    await settleAll();
+    fireEvent.click(within(screen.getByTestId('entry-price-suggestion')).getByText('Apply'));
+    await settleAll();
+    expect(screen.queryByTestId('entry-price-suggestion')).toBeNull();
+    const stepper = screen.getByTestId('entry-price-stepper');
+    const shown = stepper instanceof HTMLInputElement ? stepper.value : stepper.textContent;
+    expect(draft()?.entryPrice).toBe(toBig(shown.replace(/\s/g, ''))?.toNumber());
+    fireEvent.click(within(screen.getByTestId('trade-side-toggle')).getByText('Sell'));
+    fireEvent.click(screen.getByText('Market'));
+    await settleAll();
+    expect(draft()).toMatchObject({ tradeSide: 'Sell', orderType: 'Market' });
+  });
+
   it('keeps the type when the picker fails', async () => {
     await openTicket({ ...newOrderParams.market, orderType: 'Limit' });
     setPickerOutcome(app.host, 'fail');

@@ -11,11 +11,12 @@ import { useForm, type Resolver, type UseFormReturn } from 'react-hook-form';
 import { zodResolver } from '@hookform/resolvers/zod';
 import { z } from '../../app/utils/zod';
 import type { NewOrderFormValues } from '../new-order-form-values';
+import type { NewOrderFormOutput, NewOrderFormSchema } from '../new-order-schema';
 
 export interface NewOrderFormContextValue {
-  methods: UseFormReturn<NewOrderFormValues>;
+  methods: UseFormReturn<NewOrderFormValues, unknown, NewOrderFormOutput>;
   /** Installs the schema the form validates against; the same schema again changes nothing. */
-  setSchema: (schema: z.ZodType) => void;
+  setSchema: (schema: NewOrderFormSchema) => void;
   /** The parameters version whose defaults the form last took. */
   appliedResetKeyRef: RefObject<number | null>;
   setAppliedResetKey: (key: number) => void;
@@ -32,29 +33,26 @@ export type CardSymbols = Partial<
 const NewOrderFormContext = createContext<NewOrderFormContextValue | null>(null);
 
 // Accepts any record: the container installs the real schema on its first mount, before any submit.
-const placeholderSchema: z.ZodType = z.looseObject({});
+const placeholderSchema: NewOrderFormSchema = z.custom<NewOrderFormOutput>(
+  (values) => typeof values === 'object' && values !== null,
+);
 
 /** The ticket's one form, kept above the gates so values and schema outlive symbol changes. */
 export function NewOrderFormProvider({ children }: { children: ReactNode }) {
-  const schemaRef = useRef<z.ZodType>(placeholderSchema);
+  const schemaRef = useRef<NewOrderFormSchema>(placeholderSchema);
   const appliedResetKeyRef = useRef<number | null>(null);
   const cardSymbolsRef = useRef<CardSymbols>({});
   // Asks the installed schema at every validation, so a new schema needs no new form.
-  const resolver = useCallback<Resolver<NewOrderFormValues>>(
-    (values, context, options) =>
-      (zodResolver(schemaRef.current as never) as unknown as Resolver<NewOrderFormValues>)(
-        values,
-        context,
-        options,
-      ),
+  const resolver = useCallback<Resolver<NewOrderFormValues, unknown, NewOrderFormOutput>>(
+    (values, context, options) => zodResolver(schemaRef.current)(values, context, options),
     [],
   );
-  const methods = useForm<NewOrderFormValues>({
+  const methods = useForm<NewOrderFormValues, unknown, NewOrderFormOutput>({
     mode: 'onChange',
     defaultValues: { takeProfitLevels: [] },
     resolver,
   });
-  const setSchema = useCallback((schema: z.ZodType) => {
+  const setSchema = useCallback((schema: NewOrderFormSchema) => {
     if (schema !== schemaRef.current) schemaRef.current = schema;
   }, []);
   const setAppliedResetKey = useCallback((key: number) => {

@@ -10,6 +10,7 @@ import {
   useNewOrderFormContext,
   type NewOrderFormContextValue,
 } from './NewOrderFormProvider';
+import type { NewOrderFormSchema } from '../new-order-schema';
 import { OrderFormElement } from './OrderFormElement';
 import { useController } from 'react-hook-form';
 import { useDecimalFieldController, useDecimalFieldWatch } from './decimal-field';
@@ -72,7 +73,11 @@ const setUp = () => {
   return { captured, context, onSubmit, onError, submit };
 };
 
-const positiveVolume = z.looseObject({ volume: bigSchema().refine((value) => value.gt(0), 'Too small') });
+// Stand-ins for the ticket's schema: each checks a part of the values only.
+const standIn = (schema: z.ZodType) => schema as unknown as NewOrderFormSchema;
+const positiveVolume = standIn(
+  z.looseObject({ volume: bigSchema().refine((value) => value.gt(0), 'Too small') }),
+);
 
 describe('the new-order form', () => {
   it('throws outside its provider', () => {
@@ -101,7 +106,7 @@ describe('the new-order form', () => {
     expect(onError).toHaveBeenCalledTimes(1);
     expect(context.methods.getFieldState('volume').error?.message).toBe('Too small');
 
-    context.setSchema(z.looseObject({}).transform((values) => ({ ...values, checked: true })));
+    context.setSchema(standIn(z.looseObject({}).transform((values) => ({ ...values, checked: true }))));
     await submit();
     expect(onSubmit).toHaveBeenCalledTimes(2);
     expect(onSubmit.mock.calls[1]?.[0]).toMatchObject({ checked: true });

@@ -32,6 +32,9 @@ export interface ModifyPositionFormValues {
   breakEven?: { triggerPips?: Big | undefined; offsetPips?: Big | undefined } | undefined;
 }
 
+/** The editor's values once every check passed: the volume is there. */
+export type ModifyPositionFormOutput = ModifyPositionFormValues & { volume: Big };
+
 export const modifyPositionDefaultValues: ModifyPositionFormValues = {
   tradeSide: TradeSide.Buy,
   takeProfitLevels: [],
@@ -93,7 +96,7 @@ export const isSameTakeProfitLevels = (
  * are not part of it. On the other side every protection is new.
  */
 export const toModifyPositionFormData = (
-  values: ModifyPositionFormValues & { volume: Big },
+  values: ModifyPositionFormOutput,
   positionId: HostId,
   sections: OpenSections,
   filled: FilledProtection = noFilledProtection,

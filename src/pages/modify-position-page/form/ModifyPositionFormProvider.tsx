@@ -19,13 +19,14 @@ import {
   positionStopLossMaxRule,
   toModifyPositionFormData,
   type FilledProtection,
+  type ModifyPositionFormOutput,
   type ModifyPositionFormValues,
 } from '../../../trading/modify-position/modify-position-form';
 import {
   selectModifyPositionFormInputs,
   selectModifyPositionSchemaInputs,
 } from '../../../trading/modify-position/modify-position-form.selectors';
-import { applyRefinements, type ValidationRule } from '../../../trading/new-order-form-values';
+import { applyRefinements } from '../../../trading/new-order-form-values';
 import { breakEvenOffsetRule, breakEvenTriggerRule } from '../../../trading/new-order-rules';
 import {
   createTakeProfitDistanceRules,
@@ -46,7 +47,7 @@ const useModifyPositionSchema = (symbolName: string) => {
   const { volumeParams, entryPrice } = useAppSelector(selectModifyPositionFormInputs);
   const inputs = useAppSelector(selectModifyPositionSchemaInputs, { symbolName });
   const { volumeSchema, takeProfitLevelSchema: levelSchema } = useOrderFieldSchemas(volumeParams);
-  return useMemo(() => {
+  return useMemo((): z.ZodType<ModifyPositionFormOutput, ModifyPositionFormValues> => {
     const base = z.object({
       volume: volumeSchema,
       tradeSide: z.enum(TradeSide),
@@ -75,10 +76,10 @@ const useModifyPositionSchema = (symbolName: string) => {
         t,
         isOpen: () => store.getState().modifyPosition.view.sections.isTakeProfitOpen,
       }),
-      breakEvenTriggerRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
-      breakEvenOffsetRule(ruleInputs) as unknown as ValidationRule<ModifyPositionFormValues>,
+      breakEvenTriggerRule<ModifyPositionFormValues>(ruleInputs),
+      breakEvenOffsetRule<ModifyPositionFormValues>(ruleInputs),
     ];
-    return applyRefinements(base, rules as never);
+    return applyRefinements(base, rules);
   }, [volumeSchema, levelSchema, inputs, entryPrice, volumeParams.sizeKind, t, store, symbolName]);
 };
 
@@ -91,25 +92,15 @@ export const ModifyPositionFormProvider = memo(function ModifyPositionFormProvid
   const formInputs = useAppSelector(selectModifyPositionFormInputs);
   const symbolName = formInputs.symbolName ?? '';
   const schema = useModifyPositionSchema(symbolName);
-  const methods = useForm<ModifyPositionFormValues>({
+  const methods = useForm<ModifyPositionFormValues, unknown, ModifyPositionFormOutput>({
     mode: 'onChange',
     defaultValues: modifyPositionDefaultValues,
-    resolver: zodResolver(schema as never) as never,
+    resolver: zodResolver(schema),
   });
   const filledRef = useRef<FilledProtection>(noFilledProtection);
   const onSubmit = useCallback(
-    (values: ModifyPositionFormValues) => {
-      if (!values.volume) return;
-      dispatch(
-        Position.modify(
-          toModifyPositionFormData(
-            { ...values, volume: values.volume },
-            positionId,
-            formInputs,
-            filledRef.current,
-          ),
-        ),
-      );
+    (values: ModifyPositionFormOutput) => {
+      dispatch(Position.modify(toModifyPositionFormData(values, positionId, formInputs, filledRef.current)));
     },
     [dispatch, positionId, formInputs],
   );

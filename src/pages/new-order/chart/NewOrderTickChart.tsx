@@ -83,7 +83,7 @@ const TickChartBlock = memo(function TickChartBlock({
 export const NewOrderTickChart = memo(function NewOrderTickChart({ symbolName }: { symbolName: string }) {
   const { symbolId, digits } = useAppSelector(selectTickChartSymbol, { symbolName });
   const { control } = useNewOrderFormContext().methods;
-  const tradeSide = useWatch({ control, name: newOrderFormPaths.tradeSide }) as TradeSide | null | undefined;
+  const tradeSide = useWatch({ control, name: newOrderFormPaths.tradeSide });
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
   return (
     <div className={css.root()} data-testid="new-order-chart">

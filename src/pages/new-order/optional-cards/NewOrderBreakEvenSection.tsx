@@ -9,7 +9,6 @@ import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { ProtectionType } from '../../../trading/vocabulary/order-enums';
 import { getMaxBreakEvenOffset } from '../../../trading/protection-limits';
-import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodySecondary } from '../../../ui-kit/typography/scale';
@@ -34,7 +33,7 @@ export const NewOrderBreakEvenSection = memo(function NewOrderBreakEvenSection({
 }: NewOrderBreakEvenSectionProps) {
   const { t } = useLanguage();
   const { control, getValues, setValue, trigger: validate } = useNewOrderFormContext().methods;
-  const tradeSide = useWatch({ control, name: 'tradeSide' }) as TradeSide | null | undefined;
+  const tradeSide = useWatch({ control, name: 'tradeSide' });
   const triggerValue = toBig(useWatch({ control, name: triggerPath }));
   const offsetValue = toBig(useWatch({ control, name: offsetPath }));
   const { minValue, defaultTriggerValue } = useAppSelector(selectBreakEvenTriggerParams, {

@@ -6,7 +6,6 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { toBig } from '../../../app/utils/big';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCacheWriter, useNewOrderCardDraft } from '../../../trading/new-order-draft';
-import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import { OptionalCardPipsInput } from './OptionalCardPipsInput';
 import { selectLimitRangeParams, selectMarketRangeParams } from './optional-cards.selectors';
@@ -105,14 +104,10 @@ const RangeCard = memo(function RangeCard({
   );
 });
 
-interface SideProps {
-  tradeSide: TradeSide | null | undefined;
-}
-
 export const NewOrderMarketRangeSection = memo(function NewOrderMarketRangeSection(props: RangeSectionProps) {
   const { t } = useLanguage();
   const { control } = useNewOrderFormContext().methods;
-  const tradeSide = useWatch({ control, name: 'tradeSide' }) as SideProps['tradeSide'];
+  const tradeSide = useWatch({ control, name: 'tradeSide' });
   const params = useAppSelector(selectMarketRangeParams, { symbolName: props.symbolName, tradeSide });
   return (
     <RangeCard
@@ -131,7 +126,7 @@ export const NewOrderMarketRangeSection = memo(function NewOrderMarketRangeSecti
 export const NewOrderLimitRangeSection = memo(function NewOrderLimitRangeSection(props: RangeSectionProps) {
   const { t } = useLanguage();
   const { control } = useNewOrderFormContext().methods;
-  const tradeSide = useWatch({ control, name: 'tradeSide' }) as SideProps['tradeSide'];
+  const tradeSide = useWatch({ control, name: 'tradeSide' });
   const params = useAppSelector(selectLimitRangeParams, { symbolName: props.symbolName, tradeSide });
   return (
     <RangeCard

@@ -7,8 +7,6 @@ import { selectCurrentAccountId } from '../../../data/current-account/current-ac
 import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths, type NewOrderFormPath } from '../../../trading/new-order-form-values';
 import { ConversionKey, type OrderType } from '../../../trading/vocabulary/order-enums';
-import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';
-import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
@@ -34,7 +32,7 @@ interface CardProps {
   accountId: string | null | undefined;
 }
 
-const useWatched = (name: NewOrderFormPath): unknown => {
+const useWatched = <Name extends NewOrderFormPath>(name: Name) => {
   const { control } = useNewOrderFormContext().methods;
   return useWatch({ control, name });
 };
@@ -48,7 +46,7 @@ export const OrderSummaryDetailsCard = memo(function OrderSummaryDetailsCard({
   accountId,
 }: CardProps) {
   const { t } = useLanguage();
-  const tradeSide = useWatched(newOrderFormPaths.tradeSide) as TradeSide | null | undefined;
+  const tradeSide = useWatched(newOrderFormPaths.tradeSide);
   const orderType = useWatched(newOrderFormPaths.orderType) as OrderType | undefined;
   const volume = useWatchedDecimal(newOrderFormPaths.volume);
   const marketRange = useWatchedDecimal(newOrderFormPaths.marketRange);
@@ -73,7 +71,7 @@ export const MarginInfoCard = memo(function MarginInfoCard({
   accountId: string | null | undefined;
 }) {
   const { t } = useLanguage();
-  const tradeSide = useWatched(newOrderFormPaths.tradeSide) as TradeSide | null | undefined;
+  const tradeSide = useWatched(newOrderFormPaths.tradeSide);
   const { estimatedMargin, freeMargin, moneyDigits, depositCurrency } = useAppSelector(selectOrderMargin, {
     accountId,
     tradeSide,
@@ -91,7 +89,7 @@ export const OrderSummaryCostsCard = memo(function OrderSummaryCostsCard({
   symbolName: string;
 }) {
   const { t } = useLanguage();
-  const tradeSide = useWatched(newOrderFormPaths.tradeSide) as TradeSide | null | undefined;
+  const tradeSide = useWatched(newOrderFormPaths.tradeSide);
   const volume = useWatchedDecimal(newOrderFormPaths.volume);
   const costs = useAppSelector(selectOrderSummaryCosts, {
     symbolName,
@@ -119,7 +117,7 @@ export const OrderSummaryProtectionCard = memo(function OrderSummaryProtectionCa
 }: CardProps) {
   const { t } = useLanguage();
   const stopLossPips = useWatchedDecimal(newOrderFormPaths.stopLossPips);
-  const levels = useWatched(newOrderFormPaths.takeProfitLevels) as TakeProfitLevel[] | undefined;
+  const levels = useWatched(newOrderFormPaths.takeProfitLevels);
   const triggerPips = useWatchedDecimal(newOrderFormPaths.breakEvenTriggerPips);
   const offsetPips = useWatchedDecimal(newOrderFormPaths.breakEvenOffsetPips);
   const flags = useAppSelector(selectOrderSummaryProtectionFlags, { symbolName, accountId });
