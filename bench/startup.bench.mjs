@@ -5,11 +5,13 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, withBuiltApp } from './harness.mjs';
+import { buildBaseline, median, withBuiltApp } from './harness.mjs';
 
 export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
 const runs = 11;
+// BENCH_BASELINE=<git ref> also builds that commit and times it in the same turns.
+const baselineRef = process.env.BENCH_BASELINE;
 
 // Notes the moment the page posts its first message, on the page's own clock, and the scripts it
 // had loaded by then (a fragment fetched after Ready is not part of start-up); and the moment the
@@ -152,9 +154,19 @@ const checkStartup = (packages) => {
   }
 };
 
-export const run = () =>
+export const run = async () => {
+  const baselineBuild = baselineRef ? await buildBaseline(baselineRef) : undefined;
+  try {
+    return await measure(baselineBuild);
+  } finally {
+    await baselineBuild?.remove();
+  }
+};
+
+const measure = (baselineBuild) =>
   withBuiltApp(
     {
+      mounts: baselineBuild ? { '/baseline/': baselineBuild.dist } : {},
       floors: { floor: floorPage },
       builtFloors: { 'library-floor': join(import.meta.dirname, 'library-floor') },
       standIn: false,
@@ -186,7 +198,28 @@ export const run = () =>
         app: appUrl,
         library: libraryUrl,
         floor: `${server.url}floor/index.html`,
+        ...(baselineBuild && {
+          baseline: `${server.url}baseline/index.html#/equity?platform=android&theme=light`,
+        }),
       });
+      const baselineRows = times.baseline
+        ? [
+            ms(`navigation to Ready, ${baselineRef} (median)`, times.baseline.ready),
+            {
+              label: `${baselineRef} / library floor`,
+              value: times.baseline.ready / times.library.ready,
+              unit: 'x',
+              digits: 2,
+            },
+            ms(`navigation to first render, ${baselineRef} (median)`, times.baseline.rendered),
+            {
+              label: `first render, ${baselineRef} / library floor`,
+              value: times.baseline.rendered / times.library.rendered,
+              unit: 'x',
+              digits: 2,
+            },
+          ]
+        : [];
       const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
       const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
       return [
@@ -209,6 +242,7 @@ export const run = () =>
           unit: 'x',
           digits: 2,
         },
+        ...baselineRows,
       ];
     },
   );
