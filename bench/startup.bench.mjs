@@ -202,6 +202,8 @@ const measure = (baselineBuild) =>
           baseline: `${server.url}baseline/index.html#/equity?platform=android&theme=light`,
         }),
       });
+      const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
+      const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
       const baselineRows = times.baseline
         ? [
             ms(`navigation to Ready, ${baselineRef} (median)`, times.baseline.ready),
@@ -220,8 +222,6 @@ const measure = (baselineBuild) =>
             },
           ]
         : [];
-      const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
-      const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
       return [
         kiB(`scripts before Ready, app (${app.files} files)`, app.kiB),
         kiB('of which the translation tables (all 23)', app.tablesKiB),
