@@ -91,12 +91,14 @@ async function scriptsBeforeReady(browser, url, dir, modules) {
   await context.close();
   let kiB = 0;
   let tablesKiB = 0;
+  let renderKiB = 0;
   const packages = new Map();
   for (const path of scripts) {
     const file = path.replace(/^\/[^/]+\/(?=assets\/)/, '/');
     const size = gzipKiB(await readFile(join(dir, file)));
     kiB += size;
     if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
+    if (/\/render-[A-Za-z0-9_-]{8}\.js$/.test(path)) renderKiB += size;
     // A chunk's gzip size shared among its packages by how much their own code compresses to.
     const byPackage = new Map();
     for (const [id, code] of Object.entries(modules?.[file.slice(1)] ?? {})) {
@@ -115,7 +117,7 @@ async function scriptsBeforeReady(browser, url, dir, modules) {
       packages.set(name, held);
     }
   }
-  return { files: scripts.size, kiB, tablesKiB, packages };
+  return { files: scripts.size, kiB, tablesKiB, renderKiB, packages };
 }
 
 /** The package a module comes from, or the source folder under src/ (app code by layer). */
@@ -225,6 +227,7 @@ const measure = (baselineBuild) =>
       return [
         kiB(`scripts before Ready, app (${app.files} files)`, app.kiB),
         kiB('of which the translation tables (all 23)', app.tablesKiB),
+        kiB('of which the render tree (preloaded, evaluated after Ready)', app.renderKiB),
         kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
         kiB('app over the library floor', app.kiB - library.kiB),
         ...packageRows(app.packages).map(([label, value]) => kiB(`  start-up holds ${label}`, value)),
