@@ -188,29 +188,70 @@ const declarationsOnly = (): Plugin => ({
   },
 });
 
+/** The module that renders the tree once start-up has said Ready. */
+const isRenderEntry = (id: string): boolean => id.endsWith('/src/app/startup/render-app.tsx');
+
 /**
  * Every module the page's entry imports statically, found once the module graph is complete: the
- * start-up chunk's group takes exactly these, so start-up loads one script and no page code.
+ * start-up chunk's group takes exactly these, so start-up loads one script and no page code. The
+ * render tree's modules that start-up does not import (the component framework, the routes) form
+ * a second group, fetched beside the first and evaluated after Ready.
  */
 const startupModules = new Set<string>();
+const renderModules = new Set<string>();
 const startupGraph = (): Plugin => ({
   name: 'startup-graph',
   apply: 'build',
   buildEnd() {
-    startupModules.clear();
-    const pending = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry);
-    for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
-      // Re-exported for modules that use it: importing its re-exporter loads nothing of it.
-      if (startupModules.has(id) || isDeclarationsOnly(id)) continue;
-      startupModules.add(id);
-      pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
-    }
+    const closure = (roots: string[], into: Set<string>, skip: Set<string>) => {
+      into.clear();
+      const pending = [...roots];
+      for (let id = pending.pop(); id !== undefined; id = pending.pop()) {
+        // Re-exported for modules that use it: importing its re-exporter loads nothing of it.
+        if (into.has(id) || skip.has(id) || isDeclarationsOnly(id)) continue;
+        into.add(id);
+        pending.push(...(this.getModuleInfo(id)?.importedIds ?? []));
+      }
+    };
+    const ids = [...this.getModuleIds()];
+    closure(
+      ids.filter((id) => this.getModuleInfo(id)?.isEntry),
+      startupModules,
+      new Set(),
+    );
+    closure(ids.filter(isRenderEntry), renderModules, startupModules);
   },
 });
 
 /**
- * Start-up calls nearly every function of its chunk: the engine's hint compiles them as the script
- * streams in, off the page's thread, rather than one by one on their first call.
+ * The render tree's chunk is fetched as the page loads, beside the start-up chunk, rather than
+ * when start-up asks for it: by then it is in, and the first render does not wait for it.
+ */
+const preloadRenderChunk = (): Plugin => ({
+  name: 'preload-render-chunk',
+  apply: 'build',
+  transformIndexHtml: {
+    order: 'post',
+    handler: (_html, context) => {
+      const chunk = Object.values(context.bundle ?? {}).find(
+        (output) => output.type === 'chunk' && output.name === 'render',
+      );
+      if (!chunk) return [];
+      return [
+        {
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
+          injectTo: 'head',
+        },
+      ];
+    },
+  },
+});
+
+/**
+ * Start-up calls nearly every function of its chunk, and the first render nearly every one of the
+ * render tree's: the engine's hint compiles them as the script streams in, off the page's thread,
+ * rather than one by one on their first call.
  */
 const compileHint = (): Plugin => ({
   name: 'compile-hint',
@@ -220,7 +261,7 @@ const compileHint = (): Plugin => ({
     order: 'post',
     handler(_options, bundle) {
       for (const output of Object.values(bundle)) {
-        if (output.type !== 'chunk' || !output.isEntry) continue;
+        if (output.type !== 'chunk' || !(output.isEntry || output.name === 'render')) continue;
         output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         if (output.map) output.map.mappings = `;${output.map.mappings}`;
       }
@@ -257,6 +298,7 @@ export default defineConfig({
     compactTranslations(),
     declarationsOnly(),
     startupGraph(),
+    preloadRenderChunk(),
     compileHint(),
     moduleReport(),
     licenceNotices(),
@@ -280,6 +322,7 @@ export default defineConfig({
           groups: [
             { name: 'translations', test: /\/src\/translations\// },
             { name: 'startup', test: (id) => startupModules.has(id) },
+            { name: 'render', test: (id) => renderModules.has(id) },
           ],
         },
         chunkFileNames: (chunk) => {

@@ -7,48 +7,17 @@
 // BENCH_BASELINE=<git ref> also builds that commit of the app and runs it in the same turns, so a change
 // shows before and after in one run. BENCH_PROFILE=1 also records a CPU profile of the app's part of each and prints the heaviest source
 // functions (self time), mapped back through the build's source maps.
-import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { readFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
-import { longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './harness.mjs';
+import { buildBaseline, longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './harness.mjs';
 
 export const title =
   'Position list events and the idle ticket, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const profiling = process.env.BENCH_PROFILE === '1';
 const baselineRef = process.env.BENCH_BASELINE;
-const root = resolve(import.meta.dirname, '..');
 
-/** The app as of `ref`, built into a folder of its own; `remove` takes the checkout away again. */
-const buildBaseline = async (ref) => {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-baseline-'));
-  const source = join(work, 'source');
-  const git = (...args) => execFileSync('git', args, { cwd: root, stdio: 'ignore' });
-  git('worktree', 'add', '--detach', source, ref);
-  await symlink(join(root, 'node_modules'), join(source, 'node_modules'));
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--logLevel',
-      'warn',
-      '--emptyOutDir',
-      '--outDir',
-      join(work, 'dist'),
-    ],
-    { cwd: source, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-  );
-  return {
-    dist: join(work, 'dist'),
-    remove: async () => {
-      git('worktree', 'remove', '--force', source);
-      await rm(work, { recursive: true, force: true });
-    },
-  };
-};
 const rounds = 8;
 const settleMs = 700;
 const idleMs = 5_000;

@@ -5,11 +5,13 @@
 import { readFile, readdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { median, withBuiltApp } from './harness.mjs';
+import { buildBaseline, median, withBuiltApp } from './harness.mjs';
 
 export const title = 'Start-up (built app, headless chromium, CPU slowed 4x)';
 
 const runs = 11;
+// BENCH_BASELINE=<git ref> also builds that commit and times it in the same turns.
+const baselineRef = process.env.BENCH_BASELINE;
 
 // Notes the moment the page posts its first message, on the page's own clock, and the scripts it
 // had loaded by then (a fragment fetched after Ready is not part of start-up); and the moment the
@@ -89,12 +91,14 @@ async function scriptsBeforeReady(browser, url, dir, modules) {
   await context.close();
   let kiB = 0;
   let tablesKiB = 0;
+  let renderKiB = 0;
   const packages = new Map();
   for (const path of scripts) {
     const file = path.replace(/^\/[^/]+\/(?=assets\/)/, '/');
     const size = gzipKiB(await readFile(join(dir, file)));
     kiB += size;
     if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
+    if (/\/render-[A-Za-z0-9_-]{8}\.js$/.test(path)) renderKiB += size;
     // A chunk's gzip size shared among its packages by how much their own code compresses to.
     const byPackage = new Map();
     for (const [id, code] of Object.entries(modules?.[file.slice(1)] ?? {})) {
@@ -113,7 +117,7 @@ async function scriptsBeforeReady(browser, url, dir, modules) {
       packages.set(name, held);
     }
   }
-  return { files: scripts.size, kiB, tablesKiB, packages };
+  return { files: scripts.size, kiB, tablesKiB, renderKiB, packages };
 }
 
 /** The package a module comes from, or the source folder under src/ (app code by layer). */
@@ -152,9 +156,19 @@ const checkStartup = (packages) => {
   }
 };
 
-export const run = () =>
+export const run = async () => {
+  const baselineBuild = baselineRef ? await buildBaseline(baselineRef) : undefined;
+  try {
+    return await measure(baselineBuild);
+  } finally {
+    await baselineBuild?.remove();
+  }
+};
+
+const measure = (baselineBuild) =>
   withBuiltApp(
     {
+      mounts: baselineBuild ? { '/baseline/': baselineBuild.dist } : {},
       floors: { floor: floorPage },
       builtFloors: { 'library-floor': join(import.meta.dirname, 'library-floor') },
       standIn: false,
@@ -186,12 +200,34 @@ export const run = () =>
         app: appUrl,
         library: libraryUrl,
         floor: `${server.url}floor/index.html`,
+        ...(baselineBuild && {
+          baseline: `${server.url}baseline/index.html#/equity?platform=android&theme=light`,
+        }),
       });
       const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
       const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
+      const baselineRows = times.baseline
+        ? [
+            ms(`navigation to Ready, ${baselineRef} (median)`, times.baseline.ready),
+            {
+              label: `${baselineRef} / library floor`,
+              value: times.baseline.ready / times.library.ready,
+              unit: 'x',
+              digits: 2,
+            },
+            ms(`navigation to first render, ${baselineRef} (median)`, times.baseline.rendered),
+            {
+              label: `first render, ${baselineRef} / library floor`,
+              value: times.baseline.rendered / times.library.rendered,
+              unit: 'x',
+              digits: 2,
+            },
+          ]
+        : [];
       return [
         kiB(`scripts before Ready, app (${app.files} files)`, app.kiB),
         kiB('of which the translation tables (all 23)', app.tablesKiB),
+        kiB('of which the render tree (preloaded, evaluated after Ready)', app.renderKiB),
         kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
         kiB('app over the library floor', app.kiB - library.kiB),
         ...packageRows(app.packages).map(([label, value]) => kiB(`  start-up holds ${label}`, value)),
@@ -209,6 +245,7 @@ export const run = () =>
           unit: 'x',
           digits: 2,
         },
+        ...baselineRows,
       ];
     },
   );

@@ -55,6 +55,15 @@ describe('start-up imports', () => {
     expect([...packagesOf('main.tsx').keys()].filter((name) => name === 'luxon')).toEqual([]);
   });
 
+  it('reach no renderer or router: the render tree evaluates after Ready, from a chunk of its own', () => {
+    expect(
+      [...packagesOf('main.tsx').keys()].filter((name) => /^react-(dom|router)(\/|$)/.test(name)),
+    ).toEqual([]);
+    expect([...packagesOf('app/startup/render-app.tsx').keys()]).toEqual(
+      expect.arrayContaining(['react-dom/client', 'react-router']),
+    );
+  });
+
   it('are followed far enough to see the canvas library where it is imported', () => {
     expect(canvasPackages('ui-kit/chart/index.ts')).toEqual(
       expect.arrayContaining(['konva/lib/Core', 'react-konva/lib/ReactKonvaCore']),
