@@ -295,6 +295,7 @@ export function createTestContext({ browser, baseUrl, standIn }) {
       deviceScaleFactor,
       contextOptions,
       initScript,
+      beforeOpen,
     }) {
       const page = await newPage(hostOptions(platform, host), {
         viewport,
@@ -303,6 +304,8 @@ export function createTestContext({ browser, baseUrl, standIn }) {
         ...contextOptions,
       });
       if (initScript) await page.addInitScript({ content: initScript });
+      // E.g. routes that hold or fail a request.
+      if (beforeOpen) await beforeOpen(page);
       const url = standIn.module.appUrl(baseUrl, {
         route,
         platform,

@@ -109,6 +109,26 @@ export const tests = [
     },
   },
   {
+    name: 'a page whose views cannot load tells the host to try again later rather than stay blank',
+    async run({ openApp, record }) {
+      const page = await openApp({
+        route: '/equity',
+        platform: 'android',
+        beforeOpen: (opening) =>
+          opening.route(
+            (url) => /\/render-[^/]*\.js$/.test(url.pathname),
+            (route) => route.abort(),
+          ),
+      });
+      await page.waitForFunction(
+        () => window.__host__.requests('MobileWeb/ShowInAppNotification').length > 0,
+      );
+      const [notice] = await record(page, 'MobileWeb/ShowInAppNotification');
+      assert.equal(notice.payload.title, 'Try again later');
+      assert.equal((await record(page, 'MobileWeb/Ready')).length, 1);
+    },
+  },
+  {
     name: 'every route of the table opens its frame on the background of its kind',
     async run({ openApp }) {
       for (const [route, testId, isFullPage] of routeCases) {

@@ -33,7 +33,7 @@ export const layerTable = {
     'data',
     'trading',
   ],
-  'main.tsx': ['app'],
+  'main.tsx': ['app', 'app/store'],
 };
 
 /** The path aliases of the project's tsconfig (`@x/*` -> folder), read once per folder. */

@@ -1,5 +1,6 @@
 import { startApp } from './app/startup/start-app';
 import { installTrustedTypesPolicy } from './app/security/trusted-types';
+import { tryLaterNotice } from './app/store/command-epics';
 
 installTrustedTypesPolicy();
 
@@ -10,11 +11,13 @@ const app = startApp();
 
 const root = document.getElementById('root');
 if (root && app) {
+  // The host already has Ready: a page that cannot load its views says so rather than stay blank.
   import('./app/startup/render-app')
     .then(({ renderApp }) => {
       renderApp(root);
     })
     .catch((error: unknown) => {
-      console.error('The page could not load its views', error);
+      app.logger.error('renderApp', error);
+      app.store.dispatch(tryLaterNotice());
     });
 }
