@@ -480,3 +480,92 @@ describe('the sheets', () => {
     expect(screen.getByTestId('stop-loss-price-input')).toBeTruthy();
   });
 });
+
+describe('the ticket shown again with parameters', () => {
+  const shownVolume = () => screen.getByTestId('volume-input-dialog').textContent;
+  /** The plus of the volume's own stepper: the nearest one around its value. */
+  const volumePlus = () => {
+    let node = screen.getByTestId('volume-input-dialog').parentElement;
+    while (node && !node.querySelector('[data-testid="stepper-control-plus"]')) node = node.parentElement;
+    const plus = node?.querySelector('[data-testid="stepper-control-plus"]');
+    if (!plus) throw new Error('no volume stepper');
+    return plus;
+  };
+  const sent = () => submits().at(-1) as { symbolName?: string; size?: { volume?: number } } | undefined;
+  const showAgainWith = async (params: unknown) => {
+    await openPageAgain(app);
+    app.host.pushEvent(types.params, params);
+    await settleAll();
+  };
+
+  it.each([
+    ['no order before', false, newOrderParams.market, 'EURUSD 1.01'],
+    ['a filled order before', true, newOrderParams.market, 'EURUSD 1.01'],
+    ["another symbol's parameters", false, { ...newOrderParams.market, symbolName: US500.name }, 'US500 1'],
+  ])('sends the volume it shows, after %s', async (_case, withOrder, params, expected) => {
+    await openTicket();
+    // The trader's own volume is remembered for the symbol and is its default from then on.
+    fireEvent.click(volumePlus());
+    // The remembered volume reaches the host 500 ms after the last change.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+    });
+    await settleAll();
+    if (withOrder) {
+      placeOrder();
+      await settleAll();
+    }
+    await showAgainWith(params);
+    const shown = shownVolume();
+    placeOrder();
+    await settleAll();
+    expect(submits()).toHaveLength(withOrder ? 2 : 1);
+    expect(`${String(sent()?.symbolName)} ${String(sent()?.size?.volume)}`).toBe(expected);
+    expect(shown).toBe(expected.split(' ')[1]);
+  });
+
+  const stopLossShown = () => screen.queryByTestId('stop-loss-pips')?.textContent ?? '';
+  const takeProfitShown = () => screen.queryByTestId('take-profit-pips')?.textContent ?? '';
+  const entryShown = () => {
+    const stepper = screen.getByTestId('entry-price-stepper');
+    return stepper instanceof HTMLInputElement ? stepper.value : stepper.textContent;
+  };
+  const market = newOrderParams.market;
+  const limit = { ...market, orderType: 'Limit' };
+  it.each<[string, unknown, unknown, () => string, (order: Record<string, unknown>) => unknown, string]>([
+    [
+      'a stop loss left out',
+      { ...market, createOrderData: { stopLossPipsValue: -25 } },
+      { ...market, createOrderData: {} },
+      stopLossShown,
+      (order) => order.stopLoss,
+      ' | undefined',
+    ],
+    [
+      'a new stop loss',
+      { ...market, createOrderData: { stopLossPipsValue: -25 } },
+      { ...market, createOrderData: { stopLossPipsValue: -40 } },
+      stopLossShown,
+      (order) => (order.stopLoss as { pips?: number } | undefined)?.pips,
+      '-40pips | 40',
+    ],
+    [
+      'a take profit left out',
+      { ...market, createOrderData: { takeProfitPipsValue: 40 } },
+      { ...market, createOrderData: {} },
+      takeProfitShown,
+      (order) => order.takeProfit,
+      ' | undefined',
+    ],
+    // The mounted entry keeps the parameters' empty value: nothing can go out until one is typed.
+    ['an entry price left out', limit, limit, entryShown, (order) => order.entryPrice, ' | nothing sent'],
+  ])('shows what it sends for %s', async (_case, first, again, shown, sentPart, expected) => {
+    await openTicket(first);
+    await showAgainWith(again);
+    const onScreen = shown();
+    placeOrder();
+    await settleAll();
+    const order = submits().at(-1);
+    expect(`${onScreen} | ${order ? String(sentPart(order)) : 'nothing sent'}`).toBe(expected);
+  });
+});

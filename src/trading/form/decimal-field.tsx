@@ -35,7 +35,9 @@ export const useDecimalFieldController = <Values extends FieldValues, Name exten
     control,
     ...(defaultValue !== undefined && { defaultValue }),
   });
-  const raw: unknown = field.value;
+  // Not `field.value`: the controller falls back to the value it mounted with when a reset empties
+  // the field, so the screen would show a value the form no longer holds.
+  const raw: unknown = useWatch({ name, control, ...(defaultValue !== undefined && { defaultValue }) });
   const value = useMemo(() => toBig(raw), [raw]);
   return { value, onChange: field.onChange, error: fieldState.error ?? null };
 };

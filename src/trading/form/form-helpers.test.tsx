@@ -132,6 +132,47 @@ describe('the new-order form', () => {
   });
 });
 
+describe('a decimal field', () => {
+  it('shows the empty value a reset leaves, also when it mounted holding a value', async () => {
+    app = createTestApp();
+    const seen: { form?: NewOrderFormContextValue; shown: (string | undefined)[] } = { shown: [] };
+    function Capture() {
+      const context = useNewOrderFormContext();
+      useEffect(() => {
+        seen.form = context;
+      });
+      return null;
+    }
+    function Field() {
+      const { control } = useNewOrderFormContext().methods;
+      const value = useDecimalFieldController({ name: 'volume', control }).value?.toFixed();
+      useEffect(() => {
+        seen.shown.push(value);
+      });
+      return null;
+    }
+    const tree = (withField: boolean) => (
+      <NewOrderFormProvider>
+        <Capture />
+        {withField && <Field />}
+      </NewOrderFormProvider>
+    );
+    const view = app.render(tree(false));
+    await act(async () => {
+      seen.form?.methods.reset({ volume: new Big(2), takeProfitLevels: [] });
+      await Promise.resolve();
+    });
+    view.rerender(tree(true));
+    expect(seen.shown.at(-1)).toBe('2');
+    await act(async () => {
+      seen.form?.methods.reset({ takeProfitLevels: [] });
+      await Promise.resolve();
+    });
+    expect(seen.form?.methods.getValues('volume')).toBeUndefined();
+    expect(seen.shown.at(-1)).toBeUndefined();
+  });
+});
+
 describe('committing a field', () => {
   it('validates, marks dirty and touched, and a reset clears it all', async () => {
     const { context, captured } = setUp();
