@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
 import { useScrollIntoViewWhenSelected } from '../../ui-kit/hooks';
@@ -9,12 +9,15 @@ import { radiusUnit, ScrollDirection, spacingUnit } from '../../ui-kit/layout/sp
 export const Carousel = memo(function Carousel({
   children,
   testId,
+  scrollRef,
 }: {
   children?: ReactNode;
   testId: string;
+  /** The scrolling box. */
+  scrollRef?: Ref<HTMLDivElement>;
 }) {
   return (
-    <Scroll direction={ScrollDirection.Horizontal} hideScrollBar testId={testId}>
+    <Scroll direction={ScrollDirection.Horizontal} hideScrollBar testId={testId} ref={scrollRef}>
       <Row>{children}</Row>
     </Scroll>
   );
