@@ -136,7 +136,7 @@ export class Logger {
     const text = `${label}: [${tag}]`;
     if (direction === MessageDirection.Outgoing) {
       this.writePending();
-      this.writeMessage({ date: this.getDate(), line: `[INFO]: ${text}`, tag, data });
+      this.writeMessage({ date: this.getDate(), line: `[INFO]: ${text}`, tag, data }, false);
     } else {
       // What the host sent is parsed afresh for this page and nothing changes it: its text can wait.
       this.pending.push({ date: this.getDate(), line: `[INFO]: ${text}`, tag, data });
@@ -194,15 +194,15 @@ export class Logger {
   }
 
   /** Masked as a message already: written as it is, not read again as a text parameter. */
-  private writeMessage({ date, line, tag, data }: PendingMessage): void {
-    this.write(line, maskedMessageJson(tag, data) ?? plainText(data), date);
+  private writeMessage({ date, line, tag, data }: PendingMessage, isFromHost: boolean): void {
+    this.write(line, maskedMessageJson(tag, data, isFromHost) ?? plainText(data), date);
   }
 
   private writePending(): void {
     if (this.pending.length === 0) return;
     const pending = this.pending;
     this.pending = [];
-    for (const message of pending) this.writeMessage(message);
+    for (const message of pending) this.writeMessage(message, true);
   }
 
   private scheduleWrite(): void {

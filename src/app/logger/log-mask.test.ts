@@ -47,4 +47,26 @@ describe('masked text of a logged value', () => {
     });
     expect(event.positions[0]).toEqual({ positionId: 0, comment: 'mine', volume: 1 });
   });
+
+  it.each([
+    ['quotes and escapes in texts', '{"comment":"he said \\"email\\":\\"x\\" \\\\","s":"\\"login\\":1"}'],
+    ['names with escapes', '{"a\\"bUrl":"tel:1","my-Url":"x","email":"a"}'],
+    [
+      'numbers, booleans and keys',
+      '{"login":12.5,"phone":-1.5e+300,"barUrl":true,"key":"Statistics.1-2-3","key2":"x"}',
+    ],
+    [
+      'records, lists and null under masked names',
+      '{"comment":null,"phone":{"n":1},"address":[1,2],"email":"x"}',
+    ],
+    [
+      'masked names at any depth',
+      '{"a":[{"nickName":"zz","avatarUrl":"https://a"},"comment\\":\\"no"],"url":"plain"}',
+    ],
+  ])('masks a message read from text in place as the copy masks it: %s', (_name, text) => {
+    const message = JSON.parse(text) as unknown;
+    expect(maskedMessageJson('MobileWeb/AccountInfoEvent', message, true)).toBe(
+      maskedMessageJson('MobileWeb/AccountInfoEvent', message),
+    );
+  });
 });

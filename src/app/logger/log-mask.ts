@@ -154,10 +154,39 @@ const maskedCopy = (value: unknown): unknown => {
   return copy ?? value;
 };
 
-const fieldJson = (value: unknown): string | undefined => {
+// A member that may need masking and its value, in text that JSON.stringify wrote: there every quote
+// inside a text is escaped, so a quoted name before a colon is a member's name, at any depth.
+const maskedMemberJson = new RegExp(
+  `"(${[...personalFields].join('|')}|key|link|url|(?:[^"\\\\]|\\\\.)*(?:Link|Url))":("(?:[^"\\\\]|\\\\.)*"|[[{]|[^,}\\]]+)`,
+  'g',
+);
+
+/**
+ * The plain text of a parsed value with the members masked in place, or undefined where a masked
+ * member holds a record, a list or null (null may stand for a number JSON cannot carry): those take
+ * the masked copy. Values in text read back as they were, so each is masked as the copy would.
+ */
+const maskedInJson = (plain: string): string | undefined => {
+  let isPlainEnough = true;
+  const masked = plain.replace(maskedMemberJson, (whole, name: string, valueText: string) => {
+    if (valueText === '{' || valueText === '[' || valueText === 'null') {
+      isPlainEnough = false;
+      return whole;
+    }
+    const key = name.includes('\\') ? (JSON.parse(`"${name}"`) as string) : name;
+    const member = maskedMember(key, JSON.parse(valueText));
+    return member === keep ? whole : `"${name}":${JSON.stringify(member)}`;
+  });
+  return isPlainEnough ? masked : undefined;
+};
+
+/** `isParsed`: the value was read from JSON text, so its own text leaves nothing of it out. */
+const fieldJson = (value: unknown, isParsed = false): string | undefined => {
   const plain = jsonWith(value);
   if (plain === undefined || !maskedNamePattern.test(plain)) return plain;
   try {
+    const inText = isParsed ? maskedInJson(plain) : undefined;
+    if (inText !== undefined) return inText;
     const root = jsonValue(value, '');
     const masked = maskedCopy(root);
     return masked === root ? plain : jsonWith(masked);
@@ -186,12 +215,14 @@ export const maskedJson = (value: unknown): string | undefined => fieldJson(valu
 
 /**
  * The log's text of a message to or from the host (`tag` is its type). The log request carries
- * the log itself, so its line keeps only the entry count: the log never embeds itself.
+ * the log itself, so its line keeps only the entry count: the log never embeds itself. `isParsed`:
+ * the message came as JSON text (or a copy of such), which holds no functions, symbols or boxed
+ * values, so its own text shows every member the mask must see and is masked in place.
  */
-export const maskedMessageJson = (tag: string, data: unknown): string | undefined => {
+export const maskedMessageJson = (tag: string, data: unknown, isParsed = false): string | undefined => {
   if (tag === sendLogType && typeof data === 'object' && data !== null) {
     const { payload } = data as { payload?: unknown };
     if (Array.isArray(payload)) return fieldJson({ ...data, payload: { entries: payload.length } });
   }
-  return cacheTypes.has(tag) ? jsonWith(data, cacheReplacer) : fieldJson(data);
+  return cacheTypes.has(tag) ? jsonWith(data, cacheReplacer) : fieldJson(data, isParsed);
 };
