@@ -167,7 +167,8 @@ const maskedMemberJson = new RegExp(
  * the masked copy. Values in text read back as they were, so each is masked as the copy would.
  */
 const maskedInJson = (plain: string): string | undefined => {
-  let isPlainEnough = true;
+  // Set in the replacer below.
+  let isPlainEnough = true as boolean;
   const masked = plain.replace(maskedMemberJson, (whole, name: string, valueText: string) => {
     if (valueText === '{' || valueText === '[' || valueText === 'null') {
       isPlainEnough = false;
