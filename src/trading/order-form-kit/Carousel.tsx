@@ -27,9 +27,19 @@ export interface CarouselItemProps {
   children?: ReactNode;
   isActive: boolean;
   onClick?: () => void;
+  /** Laid out wherever it is: a carousel that draws only the items near its view measures them. */
+  isLaidOutOutOfView?: boolean;
 }
 
-const itemStyle = ({ isActive, theme }: { isActive: boolean; theme: Theme }) => {
+const itemStyle = ({
+  isActive,
+  isLaidOutOutOfView,
+  theme,
+}: {
+  isActive: boolean;
+  isLaidOutOutOfView: boolean;
+  theme: Theme;
+}) => {
   const { buttonBackgroundColor } = theme.palette.semantic;
   return {
     root: {
@@ -51,17 +61,21 @@ const itemStyle = ({ isActive, theme }: { isActive: boolean; theme: Theme }) => 
       cursor: 'pointer',
       // A long list: pills out of view skip style, layout and paint until they scroll in, keeping
       // the size they last had.
-      contentVisibility: 'auto',
-      containIntrinsicSize: 'auto 120px auto 44px',
+      ...(!isLaidOutOutOfView && { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px auto 44px' }),
       backgroundColor: isActive ? buttonBackgroundColor.primaryNormal : buttonBackgroundColor.tertiaryNormal,
     },
   };
 };
 
 /** A pill that scrolls itself into view whenever it becomes the active one. */
-export const CarouselItem = memo(function CarouselItem({ children, isActive, onClick }: CarouselItemProps) {
+export const CarouselItem = memo(function CarouselItem({
+  children,
+  isActive,
+  onClick,
+  isLaidOutOutOfView = false,
+}: CarouselItemProps) {
   const ref = useScrollIntoViewWhenSelected(isActive);
-  const { css } = useStyle(itemStyle, { isActive });
+  const { css } = useStyle(itemStyle, { isActive, isLaidOutOutOfView });
   return (
     <div ref={ref} className={css.root()} data-testid="carousel-item" onClick={onClick}>
       {children}
