@@ -264,6 +264,12 @@ const compileHint = (): Plugin => ({
         if (output.type !== 'chunk' || !(output.isEntry || output.name === 'render')) continue;
         output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
         if (output.map) output.map.mappings = `;${output.map.mappings}`;
+        // The map file may already be written out from the chunk's map: it moves down a line too.
+        const mapFile = bundle[`${output.fileName}.map`];
+        if (mapFile?.type === 'asset' && typeof mapFile.source === 'string') {
+          const map = JSON.parse(mapFile.source) as { mappings: string };
+          mapFile.source = JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+        }
       }
     },
   },

@@ -48,6 +48,60 @@ const closeFromHost = (page, positionId) =>
     return late;
   }, positionId);
 
+const slots = '[data-testid="position-carousel-slot"]';
+
+/** The host holds `count` positions, newest first, and opens the editor on the one at `selected`. */
+const openLongList = (page, count, selected) =>
+  page.evaluate(
+    ([length, index]) => {
+      const host = window.__host__;
+      const state = host.featureState('positions');
+      const [template] = state.positions;
+      state.positions = Array.from({ length }, (_, i) => ({
+        ...window.structuredClone(template),
+        positionId: 1000 + i,
+        symbolName: i % 2 ? 'EURUSD' : 'US500',
+        openTime: template.openTime - i * 60_000,
+      }));
+      state.selectedPositionId = 1000 + index;
+      host.pushEvent('MobileWeb/PageOpenedEvent', { isReloaded: false });
+    },
+    [count, selected],
+  );
+
+/** Per slot: drawn or not, and where it lies against the carousel's view. */
+const carouselView = (page) =>
+  page.evaluate((selector) => {
+    const scroller = document.querySelector('[data-testid="position-carousel"]');
+    const view = scroller.getBoundingClientRect();
+    return {
+      scrollLeft: scroller.scrollLeft,
+      slots: [...document.querySelectorAll(selector)].map((slot) => {
+        const { left, right } = slot.getBoundingClientRect();
+        return {
+          left,
+          isDrawn: slot.querySelector('[data-testid="position-carousel-item"]') !== null,
+          isInView: right > view.left && left < view.right,
+        };
+      }),
+    };
+  }, slots);
+
+const scrollCarouselBy = (page, dx) =>
+  page.evaluate((by) => {
+    document.querySelector('[data-testid="position-carousel"]').scrollLeft += by;
+  }, dx);
+
+/** Once every slot in the carousel's view holds its item. */
+const inViewDrawn = (page) =>
+  page.waitForFunction((selector) => {
+    const view = document.querySelector('[data-testid="position-carousel"]').getBoundingClientRect();
+    return [...document.querySelectorAll(selector)].every((slot) => {
+      const { left, right } = slot.getBoundingClientRect();
+      return right <= view.left || left >= view.right || slot.childElementCount > 0;
+    });
+  }, slots);
+
 const shoot = async (context, page, name) => {
   await page.waitForTimeout(400);
   await context.screenshot(page, name);
@@ -127,6 +181,54 @@ export const tests = [
       await page.waitForTimeout(300);
       assert.equal(await page.locator('[data-testid="closed-position"]').count(), 1);
       assert.equal(await page.locator('[data-testid="modify-position-form"]').count(), 0);
+    },
+  },
+  {
+    name: 'modify-position: a list of 300 draws the items near the view, keeps the rest in place, and the selected one centred',
+    async run(context) {
+      const page = await open(context);
+      await page.waitForSelector(chartCanvas);
+      await openLongList(page, 300, 250);
+      await page.waitForFunction((selector) => document.querySelectorAll(selector).length === 300, slots);
+      // The host's selection, far down the list, is drawn, active and scrolled into view.
+      await page.waitForFunction(() => {
+        const scroller = document.querySelector('[data-testid="position-carousel"]');
+        const slot = document.querySelectorAll('[data-testid="position-carousel-slot"]')[250];
+        const view = scroller.getBoundingClientRect();
+        const { left, right } = slot.getBoundingClientRect();
+        return slot.childElementCount > 0 && left >= view.left && right <= view.right;
+      });
+      await inViewDrawn(page);
+      let view = await carouselView(page);
+      const drawn = view.slots.filter((slot) => slot.isDrawn).length;
+      assert.ok(drawn >= 5 && drawn < 60, `${String(drawn)} of 300 items drawn`);
+      assert.ok(view.slots.filter((slot) => slot.isInView).every((slot) => slot.isDrawn));
+
+      // Swiping back over items drawn once only to be measured: each is drawn again as it comes near,
+      // and what is in view stays where the swipe put it.
+      for (let step = 0; step < 12; step += 1) {
+        const before = view;
+        await scrollCarouselBy(page, -250);
+        await inViewDrawn(page);
+        view = await carouselView(page);
+        const moved = before.scrollLeft - view.scrollLeft;
+        const kept = view.slots.findIndex((slot, i) => slot.isInView && before.slots[i].isInView);
+        if (kept >= 0 && moved > 0) {
+          assert.ok(
+            Math.abs(view.slots[kept].left - before.slots[kept].left - moved) < 1.5,
+            `step ${String(step)}: an item in view moved by ${String(view.slots[kept].left - before.slots[kept].left)}`,
+          );
+        }
+      }
+
+      // Both ends draw too.
+      for (const to of [-1e6, 1e6]) {
+        await scrollCarouselBy(page, to);
+        await inViewDrawn(page);
+      }
+      view = await carouselView(page);
+      assert.equal(view.slots.at(-1).isDrawn, true);
+      await page.close();
     },
   },
   {

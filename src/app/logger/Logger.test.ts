@@ -224,3 +224,35 @@ describe('size bounds', () => {
     expect(messages(logger)).toEqual(['[05.03.2025 09:17:02] [WARN]: new']);
   });
 });
+
+describe('host messages', () => {
+  const event = (i: number) => ({ type: 'MobileWeb/QuotesEvent', payload: { i } });
+
+  it('build no text on their way in, yet read in their place with the time they came', () => {
+    const logger = make();
+    const stringify = vi.spyOn(JSON, 'stringify');
+    logger.info('MobileWeb/QuotesEvent', event(1), MessageDirection.Incoming);
+    expect(stringify).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(2_000);
+    logger.info('MobileWeb/QuotesEvent', event(2), MessageDirection.Incoming);
+    logger.warn('later');
+    logger.info('MobileWeb/QuotesEvent', event(3), MessageDirection.Incoming);
+    expect(messages(logger)).toEqual([
+      '[05.03.2025 09:07:02] [INFO]: Evt: [MobileWeb/QuotesEvent], params: {"type":"MobileWeb/QuotesEvent","payload":{"i":1}}',
+      '[05.03.2025 09:07:04] [INFO]: Evt: [MobileWeb/QuotesEvent], params: {"type":"MobileWeb/QuotesEvent","payload":{"i":2}}',
+      '[05.03.2025 09:07:04] [WARN]: later',
+      '[05.03.2025 09:07:04] [INFO]: Evt: [MobileWeb/QuotesEvent], params: {"type":"MobileWeb/QuotesEvent","payload":{"i":3}}',
+    ]);
+  });
+
+  it('are written soon without a read, and dropped with the rest by a clear', () => {
+    const logger = make();
+    const stringify = vi.spyOn(JSON, 'stringify');
+    logger.info('MobileWeb/QuotesEvent', event(1), MessageDirection.Incoming);
+    vi.advanceTimersByTime(1_000);
+    expect(stringify).toHaveBeenCalled();
+    logger.info('MobileWeb/QuotesEvent', event(2), MessageDirection.Incoming);
+    logger.clearLogs();
+    expect(logger.getLogs()).toEqual([]);
+  });
+});

@@ -65,6 +65,24 @@ const entryOverhead = 40;
 
 const entrySize = (entry: LogEntry): number => entry.message.length + entryOverhead;
 
+interface LineDate {
+  timestamp: number;
+  format: string;
+}
+
+/** A message from the host whose text is still to be written, at the time it came. */
+interface PendingMessage {
+  date: LineDate;
+  line: string;
+  tag: string;
+  data: unknown;
+}
+
+/** Held messages are written at the latest this long after the first (a hidden page has no frames). */
+const pendingWriteMs = 500;
+/** More held messages than this are written at once. */
+const maxPending = 256;
+
 /** A long line keeps its start and says how long it was. */
 const cutLine = (message: string): string => {
   if (message.length <= maxLogEntryLength) return message;
@@ -85,6 +103,11 @@ export class Logger {
   /** Size of the lines from `head` on (`entrySize` each), and of the dropped ones before it. */
   private size = 0;
   private droppedSize = 0;
+  // Messages from the host, in order, whose lines are written after the frame they lead to: a long
+  // list's text costs more than the rest of its way in. Every other write and every read writes them
+  // first, so the log reads exactly as if each had been written when it came.
+  private pending: PendingMessage[] = [];
+  private isWriteScheduled = false;
 
   constructor({ connectionType, logLevel }: LoggerOptions) {
     this.connectionType = connectionType;
@@ -99,6 +122,7 @@ export class Logger {
 
   /** The current lines, oldest first. */
   get logList(): readonly LogEntry[] {
+    this.writePending();
     return this.lines.slice(this.head);
   }
 
@@ -110,8 +134,15 @@ export class Logger {
     const label: DirectionLabel =
       direction === MessageDirection.Outgoing ? 'Req' : hasClientMsgId(data) ? 'Res' : 'Evt';
     const text = `${label}: [${tag}]`;
-    // Masked as a message already: written as it is, not read again as a text parameter.
-    this.write(`[INFO]: ${text}`, maskedMessageJson(tag, data) ?? plainText(data));
+    if (direction === MessageDirection.Outgoing) {
+      this.writePending();
+      this.writeMessage({ date: this.getDate(), line: `[INFO]: ${text}`, tag, data }, false);
+    } else {
+      // What the host sent is parsed afresh for this page and nothing changes it: its text can wait.
+      this.pending.push({ date: this.getDate(), line: `[INFO]: ${text}`, tag, data });
+      if (this.pending.length > maxPending) this.writePending();
+      else this.scheduleWrite();
+    }
     if (this.loglevel !== LogLevel.Debug) return;
     const connection = connectionStyle[this.connectionType];
     console.log(
@@ -136,6 +167,7 @@ export class Logger {
 
   /** A copy: later lines do not change it. */
   getLogs(): LogEntry[] {
+    this.writePending();
     const copy: LogEntry[] = [];
     for (let i = this.head; i < this.lines.length; i += 1) {
       const entry = this.lines[i];
@@ -145,6 +177,7 @@ export class Logger {
   }
 
   clearLogs(): void {
+    this.pending = [];
     this.lines = [];
     this.head = 0;
     this.size = 0;
@@ -156,11 +189,39 @@ export class Logger {
   }
 
   collect(line: string, params: readonly unknown[]): LogEntry {
-    return this.write(line, params.length > 0 ? this.serializeParams(params) : undefined);
+    this.writePending();
+    return this.write(line, params.length > 0 ? this.serializeParams(params) : undefined, this.getDate());
   }
 
-  private write(line: string, paramText: string | undefined): LogEntry {
-    const { timestamp, format } = this.getDate();
+  /** Masked as a message already: written as it is, not read again as a text parameter. */
+  private writeMessage({ date, line, tag, data }: PendingMessage, isFromHost: boolean): void {
+    this.write(line, maskedMessageJson(tag, data, isFromHost) ?? plainText(data), date);
+  }
+
+  private writePending(): void {
+    if (this.pending.length === 0) return;
+    const pending = this.pending;
+    this.pending = [];
+    for (const message of pending) this.writeMessage(message, true);
+  }
+
+  private scheduleWrite(): void {
+    if (this.isWriteScheduled) return;
+    this.isWriteScheduled = true;
+    const write = () => {
+      this.isWriteScheduled = false;
+      this.writePending();
+    };
+    const timer = setTimeout(write, pendingWriteMs);
+    if (typeof requestAnimationFrame !== 'function') return;
+    // The task right after the next frame.
+    requestAnimationFrame(() => {
+      clearTimeout(timer);
+      setTimeout(write, 0);
+    });
+  }
+
+  private write(line: string, paramText: string | undefined, { timestamp, format }: LineDate): LogEntry {
     const message =
       paramText !== undefined ? `[${format}] ${line}, params: ${paramText}` : `[${format}] ${line}`;
     const entry: LogEntry = { timestamp, message: cutLine(message) };
@@ -170,7 +231,7 @@ export class Logger {
     return entry;
   }
 
-  getDate(): { timestamp: number; format: string } {
+  getDate(): LineDate {
     const date = new Date();
     const day = `${pad2(date.getDate())}.${pad2(date.getMonth() + 1)}.${date.getFullYear()}`;
     const time = `${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}`;

@@ -80,12 +80,19 @@ const maskKey = (value: unknown): unknown => {
 
 type Replacer = (this: unknown, key: string, value: unknown) => unknown;
 
-const fieldReplacer: Replacer = function (key, value) {
-  if (key === '') return value;
+/** What a member of a logged value becomes, or `keep` when it is logged as it is. */
+const keep: unique symbol = Symbol('keep');
+const maskedMember = (key: string, value: unknown): unknown => {
   if (key === 'key') return maskKey(value);
   if (personalFields.has(key)) return hidden(value);
   if (isLinkField(key)) return linkSummary(value);
-  return value;
+  return keep;
+};
+
+const fieldReplacer: Replacer = function (key, value) {
+  if (key === '') return value;
+  const masked = maskedMember(key, value);
+  return masked === keep ? value : masked;
 };
 
 const cacheReplacer: Replacer = function (key, value) {
@@ -102,13 +109,91 @@ const jsonWith = (value: unknown, replacer?: Replacer): string | undefined => {
 };
 
 // A member name that may need masking, as it shows in JSON text. Most traffic (quotes, balances)
-// holds none: its text is taken as it is, and only a text that holds one is made again with the
-// replacer, which is several times slower.
+// holds none: its text is taken as it is, and only a text that holds one is made again from a
+// masked copy.
 const maskedNamePattern = new RegExp(`"(?:${[...personalFields].join('|')}|key|link|url|\\w*(?:Link|Url))":`);
 
-const fieldJson = (value: unknown): string | undefined => {
+const isBoxed = (value: object): boolean =>
+  value instanceof Number || value instanceof String || value instanceof Boolean;
+
+/** A member as the text will hold it: the value its `toJSON` gives, as JSON text takes it. */
+const jsonValue = (value: unknown, key: string): unknown => {
+  const toJSON: unknown =
+    typeof value === 'object' && value !== null ? (value as { toJSON?: unknown }).toJSON : undefined;
+  return typeof toJSON === 'function' ? (toJSON as (key: string) => unknown).call(value, key) : value;
+};
+
+const setMember = (target: Record<string, unknown> | unknown[], key: string, value: unknown): void => {
+  // A member named "__proto__" (JSON may hold one) is a member, not the prototype.
+  Object.defineProperty(target, key, { value, enumerable: true, writable: true, configurable: true });
+};
+
+/**
+ * The value with every member `maskedMember` masks replaced, copied only along the way to one, or
+ * the value itself when it holds none. Its plain JSON text is what `fieldReplacer` would give, made
+ * natively: a replacer is called back for every member, which on a long list costs more than the rest
+ * of the message's way in.
+ */
+const maskedCopy = (value: unknown): unknown => {
+  if (typeof value !== 'object' || value === null || isBoxed(value)) return value;
+  let copy: Record<string, unknown> | unknown[] | undefined;
+  const record = value as Record<string, unknown>;
+  const keys = Object.keys(record);
+  for (const key of keys) {
+    const member = jsonValue(record[key], key);
+    let next = maskedMember(key, member);
+    if (next === keep) {
+      const inner = maskedCopy(member);
+      // Unchanged inside: the member stays as it was, `toJSON` and all.
+      next = inner === member ? keep : inner;
+    }
+    if (next === keep) continue;
+    copy ??= Array.isArray(value) ? [...(value as unknown[])] : { ...record };
+    setMember(copy, key, next);
+  }
+  return copy ?? value;
+};
+
+// A member that may need masking and its value, in text that JSON.stringify wrote: there every quote
+// inside a text is escaped, so a quoted name before a colon is a member's name, at any depth.
+const maskedMemberJson = new RegExp(
+  `"(${[...personalFields].join('|')}|key|link|url|(?:[^"\\\\]|\\\\.)*(?:Link|Url))":("(?:[^"\\\\]|\\\\.)*"|[[{]|[^,}\\]]+)`,
+  'g',
+);
+
+/**
+ * The plain text of a parsed value with the members masked in place, or undefined where a masked
+ * member holds a record, a list or null (null may stand for a number JSON cannot carry): those take
+ * the masked copy. Values in text read back as they were, so each is masked as the copy would.
+ */
+const maskedInJson = (plain: string): string | undefined => {
+  // Set in the replacer below.
+  let isPlainEnough = true as boolean;
+  const masked = plain.replace(maskedMemberJson, (whole, name: string, valueText: string) => {
+    if (valueText === '{' || valueText === '[' || valueText === 'null') {
+      isPlainEnough = false;
+      return whole;
+    }
+    const key = name.includes('\\') ? (JSON.parse(`"${name}"`) as string) : name;
+    const member = maskedMember(key, JSON.parse(valueText));
+    return member === keep ? whole : `"${name}":${JSON.stringify(member)}`;
+  });
+  return isPlainEnough ? masked : undefined;
+};
+
+/** `isParsed`: the value was read from JSON text, so its own text leaves nothing of it out. */
+const fieldJson = (value: unknown, isParsed = false): string | undefined => {
   const plain = jsonWith(value);
-  return plain !== undefined && maskedNamePattern.test(plain) ? jsonWith(value, fieldReplacer) : plain;
+  if (plain === undefined || !maskedNamePattern.test(plain)) return plain;
+  try {
+    const inText = isParsed ? maskedInJson(plain) : undefined;
+    if (inText !== undefined) return inText;
+    const root = jsonValue(value, '');
+    const masked = maskedCopy(root);
+    return masked === root ? plain : jsonWith(masked);
+  } catch {
+    return undefined;
+  }
 };
 
 // The same names with a text value inside text that is no longer (or not yet) parsed JSON.
@@ -131,12 +216,14 @@ export const maskedJson = (value: unknown): string | undefined => fieldJson(valu
 
 /**
  * The log's text of a message to or from the host (`tag` is its type). The log request carries
- * the log itself, so its line keeps only the entry count: the log never embeds itself.
+ * the log itself, so its line keeps only the entry count: the log never embeds itself. `isParsed`:
+ * the message came as JSON text (or a copy of such), which holds no functions, symbols or boxed
+ * values, so its own text shows every member the mask must see and is masked in place.
  */
-export const maskedMessageJson = (tag: string, data: unknown): string | undefined => {
+export const maskedMessageJson = (tag: string, data: unknown, isParsed = false): string | undefined => {
   if (tag === sendLogType && typeof data === 'object' && data !== null) {
     const { payload } = data as { payload?: unknown };
     if (Array.isArray(payload)) return fieldJson({ ...data, payload: { entries: payload.length } });
   }
-  return cacheTypes.has(tag) ? jsonWith(data, cacheReplacer) : fieldJson(data);
+  return cacheTypes.has(tag) ? jsonWith(data, cacheReplacer) : fieldJson(data, isParsed);
 };

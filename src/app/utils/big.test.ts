@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { bigClamp, bigEquals, bigMax, bigSchema, bigToNumber, toBig } from './big';
+import { bigClamp, bigEquals, bigMax, bigSchema, bigToNumber, exactDecimalSum, toBig } from './big';
 
 describe('toBig', () => {
   it.each([
@@ -83,5 +83,49 @@ describe('bigSchema', () => {
       const result = bigSchema().safeParse(value);
       expect(result.error?.issues[0]?.message).toBe('Expected a Big instance');
     }
+  });
+});
+
+describe('exactDecimalSum', () => {
+  const byBig = (terms: number[], exponent: number) =>
+    terms
+      .reduce((sum, term) => sum.plus(term), new Big(0))
+      .times(new Big(`1e${String(exponent)}`))
+      .toNumber();
+
+  it.each([
+    ['a price difference in pips', [1.1234, -1.12], 4],
+    ['a difference that floats get wrong', [0.3, -0.1], 0],
+    ['a negative distance', [1.0851, -1.0861], 4],
+    ['volumes left over', [100000, -30000, -20000.5], 0],
+    ['prices of different decimals', [5123.25, -5100], 1],
+    ['a scale down', [12345, -45], -3],
+  ])('gives what big.js gives for %s', (_, terms, exponent) => {
+    expect(exactDecimalSum(terms, exponent)).toBe(byBig(terms, exponent));
+  });
+
+  it('gives what big.js gives across many prices', () => {
+    // A fixed walk over prices of 0 to 6 decimals, so a failure names the same case every run.
+    let seed = 7;
+    const next = () => (seed = (seed * 16807) % 2147483647);
+    for (let i = 0; i < 5000; i += 1) {
+      const digits = next() % 7;
+      const price = (next() % 10_000_000) / 10 ** digits;
+      const entry = (next() % 10_000_000) / 10 ** digits;
+      const pipPosition = (next() % 6) - 1;
+      expect(exactDecimalSum([price, -entry], pipPosition)).toBe(byBig([price, -entry], pipPosition));
+    }
+  });
+
+  it.each([
+    ['a term in exponent form', [1e-7, 1], 0],
+    ['a term past whole doubles', [2 ** 60, 1], 0],
+    ['a sum past whole doubles', [9007199254740991, 1], 0],
+    ['a negative zero', [-0, 1], 0],
+    ['a fractional exponent', [1, 2], 0.5],
+    ['a shift past exact powers', [1.5, 1], 30],
+    ['no number', [Number.NaN, 1], 0],
+  ])('leaves %s to big.js', (_, terms, exponent) => {
+    expect(exactDecimalSum(terms, exponent)).toBeUndefined();
   });
 });

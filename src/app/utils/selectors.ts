@@ -6,6 +6,7 @@ import {
   type CreateSelectorInstance,
   type ICacheObject,
 } from 're-reselect';
+import { isEqualValue } from './object';
 
 /** Keys each selector remembers; beyond that the least recently asked key is dropped. */
 export const SELECTOR_CACHE_SIZE = 500;
@@ -22,6 +23,17 @@ export const appSelectorCreator = createSelectorCreator({
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
 });
 
+/**
+ * For a result that picks fields of records that change often (the selected position with its
+ * profit): a result equal in value to the last is the last, so its readers do not render again.
+ */
+const sameValueSelectorCreator = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { equalityCheck: isSameResult, resultEqualityCheck: isEqualValue },
+  argsMemoize: lruMemoize,
+  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
+});
+
 export interface CachedSelectorOptions {
   selectorCreator: CreateSelectorInstance;
   cacheObject: ICacheObject;
@@ -32,6 +44,12 @@ export const cachedSelectorOptions = (): CachedSelectorOptions => ({
   selectorCreator: appSelectorCreator,
   cacheObject: new LruMapCache({ cacheSize: SELECTOR_CACHE_SIZE }),
 });
+/** `cachedSelectorOptions` whose selector keeps its last result while a new one is equal in value. */
+export const sameValueSelectorOptions = (): CachedSelectorOptions => ({
+  ...cachedSelectorOptions(),
+  selectorCreator: sameValueSelectorCreator,
+});
+
 type CachedSelectorFactory = (options: unknown) => unknown;
 
 /**

@@ -17,12 +17,19 @@ export const initialPositionState: PositionState = {
 
 const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
 
+/** A new record frozen whole; its levels are its only nested values. */
+const frozenRecord = (position: StoredPosition): StoredPosition => {
+  for (const level of position.takeProfitLevels) Object.freeze(level);
+  Object.freeze(position.takeProfitLevels);
+  return Object.freeze(position);
+};
+
 /** The stored record when nothing in it changed, so its readers keep their results and rows do not render. */
 const reconciled = (previous: StoredPosition | undefined, position: PositionRecord): StoredPosition => {
   const next = stored(position);
   if (previous && isEqualValue(previous, next)) return previous;
   // Only the new records need freezing: the list below is frozen at its top, so the update walks no further.
-  return freeze(next, true);
+  return frozenRecord(next);
 };
 
 export const positionReducer = createReducer(shallowFrozen(initialPositionState), (builder) => {

@@ -1,6 +1,6 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { Platform } from '../../app/app-state/app.actions';
-import { createAppSelector } from '../../app/utils/selectors';
+import { createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
 import { selectPositionById, selectSelectedPosition } from '../../data/position/position.selectors';
 import type { PositionIdProps } from '../../data/position/position.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
@@ -27,7 +27,7 @@ export const selectModifyPositionFormInputs = createAppSelector(
     isTakeProfitExpanded: open.isTakeProfitOpen,
     isBreakEvenExpanded: open.isBreakEvenOpen,
   }),
-)(() => 'shared');
+)({ keySelector: () => 'shared', ...sameValueSelectorOptions() });
 
 /** Without the quote: the rules read it when they run, so the form does not render with every price. */
 export const selectModifyPositionSchemaInputs = createAppSelector(
@@ -68,7 +68,7 @@ export const selectModifyPositionInitialValues = createAppSelector(
       takeProfitLevels: position?.takeProfitLevels,
     };
   },
-)(bySymbolName);
+)({ keySelector: bySymbolName, ...sameValueSelectorOptions() });
 
 export const selectPositionShareState = createAppSelector(
   (state: RootState) => state.app.platform === Platform.Android,
@@ -81,7 +81,10 @@ export const selectPositionShareState = createAppSelector(
     isStopLossExpanded: open.isStopLossOpen,
     isTakeProfitExpanded: open.isTakeProfitOpen,
   }),
-)((_state: RootState, { positionId }: PositionIdProps) => String(positionId));
+)({
+  keySelector: (_state: RootState, { positionId }: PositionIdProps) => String(positionId),
+  ...sameValueSelectorOptions(),
+});
 
 export const selectPositionPriceBar = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),

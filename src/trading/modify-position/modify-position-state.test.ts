@@ -18,6 +18,11 @@ import {
   selectTakeProfitDefaults,
 } from './modify-position.selectors';
 import { ModifyPositionViewMode } from './modify-position.types';
+import {
+  selectModifyPositionFormInputs,
+  selectModifyPositionInitialValues,
+  selectPositionShareState,
+} from './modify-position-form.selectors';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
@@ -237,5 +242,34 @@ describe('editor selectors', () => {
       selectModifyPositionData(stateWith({ symbolPatch: { networkStatus: NetworkStatus.Started } }))
         .isLoading,
     ).toBe(true);
+  });
+});
+
+describe("the form's inputs through a list event", () => {
+  const formReads = (state: RootState) => [
+    selectModifyPositionData(state),
+    selectModifyPositionFormInputs(state),
+    selectModifyPositionInitialValues(state, eurusd),
+    selectPositionShareState(state, { positionId: 7 }),
+  ];
+
+  it('stay the same objects while only the profit moves, so the form does not render', () => {
+    const before = formReads(stateWith());
+    const after = formReads(stateWith({ positionPatch: { netProfit: 13, pips: 4 } }));
+    after.forEach((read, i) => {
+      expect(read).toBe(before[i]);
+    });
+  });
+
+  it('follow a change the form shows', () => {
+    const before = formReads(stateWith());
+    const after = formReads(stateWith({ positionPatch: { entryPrice: 1.2, stopLoss: 1.09 } }));
+    after.forEach((read, i) => {
+      expect(read).not.toBe(before[i]);
+    });
+    expect(
+      selectModifyPositionInitialValues(stateWith({ positionPatch: { stopLoss: 1.09 } }), eurusd)
+        .stopLossPips,
+    ).toEqual(new Big(-100));
   });
 });

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { RootState } from '../../app/store/root-reducer';
 import { toBig } from '../../app/utils/big';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
-import { createAppSelector } from '../../app/utils/selectors';
+import { createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
 import { toPips } from '../../app/utils/scaled-numbers';
 import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
 import { selectSelectedPosition } from '../../data/position/position.selectors';
@@ -65,7 +65,7 @@ export const selectModifyPositionData = createAppSelector(
     },
     volumeParams,
   }),
-)(shared);
+)({ keySelector: shared, ...sameValueSelectorOptions() });
 
 export const selectModifyPositionView = createAppSelector(
   (state: RootState) => state.modifyPosition.view.mode,

@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
 import { useScrollIntoViewWhenSelected } from '../../ui-kit/hooks';
@@ -9,12 +9,15 @@ import { radiusUnit, ScrollDirection, spacingUnit } from '../../ui-kit/layout/sp
 export const Carousel = memo(function Carousel({
   children,
   testId,
+  scrollRef,
 }: {
   children?: ReactNode;
   testId: string;
+  /** The scrolling box. */
+  scrollRef?: Ref<HTMLDivElement>;
 }) {
   return (
-    <Scroll direction={ScrollDirection.Horizontal} hideScrollBar testId={testId}>
+    <Scroll direction={ScrollDirection.Horizontal} hideScrollBar testId={testId} ref={scrollRef}>
       <Row>{children}</Row>
     </Scroll>
   );
@@ -24,9 +27,19 @@ export interface CarouselItemProps {
   children?: ReactNode;
   isActive: boolean;
   onClick?: () => void;
+  /** Laid out wherever it is: a carousel that draws only the items near its view measures them. */
+  isLaidOutOutOfView?: boolean;
 }
 
-const itemStyle = ({ isActive, theme }: { isActive: boolean; theme: Theme }) => {
+const itemStyle = ({
+  isActive,
+  isLaidOutOutOfView,
+  theme,
+}: {
+  isActive: boolean;
+  isLaidOutOutOfView: boolean;
+  theme: Theme;
+}) => {
   const { buttonBackgroundColor } = theme.palette.semantic;
   return {
     root: {
@@ -48,17 +61,21 @@ const itemStyle = ({ isActive, theme }: { isActive: boolean; theme: Theme }) => 
       cursor: 'pointer',
       // A long list: pills out of view skip style, layout and paint until they scroll in, keeping
       // the size they last had.
-      contentVisibility: 'auto',
-      containIntrinsicSize: 'auto 120px auto 44px',
+      ...(!isLaidOutOutOfView && { contentVisibility: 'auto', containIntrinsicSize: 'auto 120px auto 44px' }),
       backgroundColor: isActive ? buttonBackgroundColor.primaryNormal : buttonBackgroundColor.tertiaryNormal,
     },
   };
 };
 
 /** A pill that scrolls itself into view whenever it becomes the active one. */
-export const CarouselItem = memo(function CarouselItem({ children, isActive, onClick }: CarouselItemProps) {
+export const CarouselItem = memo(function CarouselItem({
+  children,
+  isActive,
+  onClick,
+  isLaidOutOutOfView = false,
+}: CarouselItemProps) {
   const ref = useScrollIntoViewWhenSelected(isActive);
-  const { css } = useStyle(itemStyle, { isActive });
+  const { css } = useStyle(itemStyle, { isActive, isLaidOutOutOfView });
   return (
     <div ref={ref} className={css.root()} data-testid="carousel-item" onClick={onClick}>
       {children}

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { toBig } from '../../app/utils/big';
+import { exactDecimalSum, toBig } from '../../app/utils/big';
 import { powerOfTen, toPips } from '../../app/utils/scaled-numbers';
 import { TradeSide } from './trade-side';
 
@@ -19,6 +19,11 @@ export const getPipsFromEntry = ({
   tradeSide,
   pipPosition,
 }: PipsFromEntryParams): number => {
+  if (typeof price === 'number' && typeof entryPrice === 'number') {
+    const signed = tradeSide === TradeSide.Buy ? [price, -entryPrice] : [entryPrice, -price];
+    const pips = exactDecimalSum(signed, pipPosition);
+    if (pips !== undefined) return pips;
+  }
   const difference =
     tradeSide === TradeSide.Buy ? new Big(price).minus(entryPrice) : new Big(entryPrice).minus(price);
   return toPips(difference, pipPosition).toNumber();

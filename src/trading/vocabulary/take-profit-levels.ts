@@ -1,4 +1,5 @@
 import Big from 'big.js';
+import { exactDecimalSum } from '../../app/utils/big';
 import { getPipsFromEntry } from './pips';
 import type { TradeSide } from './trade-side';
 
@@ -44,9 +45,8 @@ export const toTakeProfitLevels = ({
     pips: pipsOf(absoluteTakeProfit),
   }));
   if (takeProfit === null || takeProfit === undefined) return levels;
-  const advancedVolume = advancedTakeProfit.reduce((sum, level) => sum.plus(level.volume), new Big(0));
-  return [
-    ...levels,
-    { price: takeProfit, volume: new Big(volume).minus(advancedVolume).toNumber(), pips: pipsOf(takeProfit) },
-  ];
+  const left =
+    exactDecimalSum([volume, ...advancedTakeProfit.map((level) => -level.volume)]) ??
+    advancedTakeProfit.reduce((rest, level) => rest.minus(level.volume), new Big(volume)).toNumber();
+  return [...levels, { price: takeProfit, volume: left, pips: pipsOf(takeProfit) }];
 };

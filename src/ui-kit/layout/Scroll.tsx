@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, type ReactNode, type Ref } from 'react';
 import { useStyle } from '../../app/style/useStyle';
 import type { Extend } from '../../app/style/extend';
 import {
@@ -17,10 +17,12 @@ export interface ScrollProps extends MarginProps, PaddingProps {
   gap?: Length;
   children?: ReactNode;
   testId?: string;
-  extend?: Extend<'outer' | 'inner'>;
+  extend?: Extend<'outer' | 'inner'> | undefined;
+  /** The scrolling box. */
+  ref?: Ref<HTMLDivElement> | undefined;
 }
 
-type RuleProps = Omit<ScrollProps, 'children' | 'testId' | 'extend'>;
+type RuleProps = Omit<ScrollProps, 'children' | 'testId' | 'extend' | 'ref'>;
 
 const hiddenScrollBar = {
   scrollbarWidth: 'none',
@@ -52,10 +54,10 @@ const rules = ({ direction = ScrollDirection.Vertical, hideScrollBar = true, ...
   };
 };
 
-export const Scroll = memo(function Scroll({ children, testId = 'scroll', ...props }: ScrollProps) {
+export const Scroll = memo(function Scroll({ children, testId = 'scroll', ref, ...props }: ScrollProps) {
   const { css } = useStyle(rules, props);
   return (
-    <div className={css.outer()} data-testid={testId}>
+    <div ref={ref} className={css.outer()} data-testid={testId}>
       <div className={css.inner()}>{children}</div>
     </div>
   );

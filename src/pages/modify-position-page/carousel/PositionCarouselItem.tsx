@@ -34,7 +34,7 @@ export const PositionCarouselItem = memo(function PositionCarouselItem({
   const textColor = item.isActive ? TypographyColor.InvertedNormal : TypographyColor.PrimaryNormal;
   const isBuy = item.tradeSide === TradeSide.Buy;
   return (
-    <CarouselItem isActive={item.isActive} onClick={handleClick}>
+    <CarouselItem isActive={item.isActive} onClick={handleClick} isLaidOutOutOfView>
       <Row gap={spacingUnit} alignItems="center" testId="position-carousel-item">
         <SubtitleQuaternary color={textColor} isMultiline truncateOverflow extend={symbolNameExtend}>
           {item.symbolName}
