@@ -69,6 +69,7 @@ export const NewOrderForm = memo(function NewOrderForm({
   accountId,
 }: NewOrderFormProps) {
   const dispatch = useAppDispatch();
+  const { t } = useLanguage();
   const { pathname } = useLocation();
   const context = useAppSelector(selectNewOrderSubmitContext, { symbolName, accountId });
   const { GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
@@ -97,11 +98,18 @@ export const NewOrderForm = memo(function NewOrderForm({
       const record = toErrorMessages(errors);
       dispatch(LoggerActions.logError({ message: 'NewOrderForm error', error: record }));
       const entries = Object.entries(record);
-      if (entries.length > 0 && !entries.some(([path]) => isFieldOnScreen(path, pathname, context))) {
-        dispatch(Notification.showInAppNotification({ title: entries[0]?.[1] ?? '' }));
+      // The entry field shows its message only beside an "Apply", which an empty field never has.
+      const isEntryEmpty = methods.getValues(newOrderFormPaths.entryPrice) == null;
+      const isShown = (path: string) =>
+        isFieldOnScreen(path, pathname, context) && !(path === newOrderFormPaths.entryPrice && isEntryEmpty);
+      const [first] = entries;
+      if (first && !entries.some(([path]) => isShown(path))) {
+        const [path, message] = first;
+        const title = path === newOrderFormPaths.entryPrice ? `${t('EntryPrice')}: ${message}` : message;
+        dispatch(Notification.showInAppNotification({ title }));
       }
     },
-    [dispatch, pathname, context],
+    [dispatch, pathname, context, methods, t],
   );
 
   const outletContext = useMemo<NewOrderOutletContext>(() => ({ symbolName }), [symbolName]);

@@ -568,4 +568,14 @@ describe('the ticket shown again with parameters', () => {
     const order = submits().at(-1);
     expect(`${onScreen} | ${order ? String(sentPart(order)) : 'nothing sent'}`).toBe(expected);
   });
+
+  it("says the entry price is missing when the mounted entry keeps the parameters' empty value", async () => {
+    await openTicket(limit);
+    await showAgainWith(limit);
+    placeOrder();
+    await settleAll();
+    expect(submits()).toHaveLength(0);
+    const [notice] = app.payloads('MobileWeb/ShowInAppNotification') as { title?: string }[];
+    expect(notice?.title).toBe('Entry price: Required');
+  });
 });
