@@ -10,7 +10,6 @@ import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { ChartStatusContent, DataUnavailableView } from '../../../ui-kit/chart-status';
 import { amountFormatter } from '../../../ui-kit/format';
-import { useFrameValue } from '../../../ui-kit/hooks';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { TitlePrimary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
@@ -57,11 +56,9 @@ const TickChartBlock = memo(function TickChartBlock({
   tension,
   digits,
 }: TickChartBlockProps) {
-  const { marketTickData: liveData, status } = useAppSelector(selectTickChartData, { symbolId });
-  // Quotes may come faster than frames: the chart draws the newest ticks once a frame, but a
-  // history that has just come in at once.
-  const framed = useFrameValue(liveData);
-  const marketTickData = framed.length === 0 || liveData.length === 0 ? liveData : framed;
+  // Quotes may come faster than frames: the store tells of them once a frame, so the chart and its
+  // price draw the newest ticks once a frame, and a history that has just come in at once.
+  const { marketTickData, status } = useAppSelector(selectTickChartData, { symbolId });
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
   return (
     <ChartStatusContent status={status} empty={<DataUnavailableView />}>
