@@ -49,18 +49,18 @@ const selectChartPoints = createAppSelector(
   (pointList): ModifyPositionChartPoint[] => pointList.map(({ timestamp, close }) => ({ timestamp, close })),
 )((_state: RootState, { symbolId }: ModifyPositionChartProps) => String(symbolId));
 
-export const selectModifyPositionChartData = createAppSelector(
+const byChart = (_state: RootState, { symbolId, symbolName }: ModifyPositionChartProps) =>
+  `${String(symbolId)}:${symbolName}`;
+
+/** What a quote leaves as it is: the account, the symbol and the selected position. */
+export const selectPositionChartBase = createAppSelector(
   selectCurrentAccountDepositCurrency,
   selectCurrentAccountMoneyDigits,
-  selectChartPoints,
   (state: RootState, { symbolName }: ModifyPositionChartProps) => selectSymbol(state, { symbolName }),
   selectSelectedPosition,
-  (state: RootState, { symbolName }: ModifyPositionChartProps) =>
-    selectSymbolSpotQuote(state, { symbolName }),
-  (depositCurrency, accountDigits, pointList, symbol, position, quote): ModifyPositionChartData => ({
+  (depositCurrency, accountDigits, symbol, position) => ({
     depositCurrency,
     accountDigits,
-    pointList,
     digits: symbol?.digits ?? 0,
     measurementUnits: symbol?.measurementUnits ?? '',
     pipPosition: symbol?.pipPosition ?? 0,
@@ -72,10 +72,19 @@ export const selectModifyPositionChartData = createAppSelector(
     sizeKind: position?.sizeKind,
     netProfit: position?.netProfit,
     pips: position?.pips,
-    bid: quote?.bid,
-    ask: quote?.ask,
   }),
-)(
-  (_state: RootState, { symbolId, symbolName }: ModifyPositionChartProps) =>
-    `${String(symbolId)}:${symbolName}`,
-);
+)(byChart);
+
+/** What moves with every quote: the closes, the live bar's among them, and the quote. */
+export const selectPositionPriceHistory = createAppSelector(
+  selectChartPoints,
+  (state: RootState, { symbolName }: ModifyPositionChartProps) =>
+    selectSymbolSpotQuote(state, { symbolName }),
+  (pointList, quote) => ({ pointList, bid: quote?.bid, ask: quote?.ask }),
+)(byChart);
+
+export const selectModifyPositionChartData = createAppSelector(
+  selectPositionChartBase,
+  selectPositionPriceHistory,
+  (base, history): ModifyPositionChartData => ({ ...base, ...history }),
+)(byChart);

@@ -10,7 +10,12 @@ export interface StageFeed<T> {
   subscribe: (listener: () => void) => () => void;
 }
 
-const createStageFeed = <T>(initial: T) => {
+/** A feed a leaf outside the Stage can `set`, so what only the canvas shows renders nothing else. */
+export interface WritableStageFeed<T> extends StageFeed<T> {
+  set: (value: T) => void;
+}
+
+export const createStageFeed = <T>(initial: T): WritableStageFeed<T> => {
   let value = initial;
   const listeners = new Set<() => void>();
   return {

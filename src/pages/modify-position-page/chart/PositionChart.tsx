@@ -7,7 +7,12 @@ import {
   useStageFeedValue,
   type StageFeed,
 } from '../../../ui-kit/chart';
-import { PositionChartProvider, usePositionChart, type PositionChartProps } from './PositionChartContext';
+import {
+  PositionChartProvider,
+  usePositionChart,
+  type PositionChartProps,
+  type PriceHistoryValue,
+} from './PositionChartContext';
 import { PositionLevelsLayer } from './PositionLevelsLayer';
 import { PriceScaleProvider, TimeScaleProvider, YAxisWidthProvider } from './PositionChartScales';
 import { PriceLineLayer } from './PriceLineLayer';
@@ -33,14 +38,24 @@ const scene = (
   </YAxisWidthProvider>
 );
 
-/** Inside the Stage: the chart's props come through the feed, so a quote leaves the Stage as it is. */
-function PositionChartScene({ feed }: { feed: StageFeed<PositionChartProps> }) {
-  const props = useStageFeedValue(feed);
-  return <PositionChartProvider {...props}>{scene}</PositionChartProvider>;
+export interface PositionChartViewProps extends Omit<PositionChartProps, 'pointList' | 'currentPrice'> {
+  /** The closes and the current price, given by a leaf that follows the quote. */
+  history: StageFeed<PriceHistoryValue>;
+}
+
+/** Inside the Stage: the chart's props come through feeds, so a quote leaves the Stage as it is. */
+function PositionChartScene({ feed }: { feed: StageFeed<PositionChartViewProps> }) {
+  const { history, ...props } = useStageFeedValue(feed);
+  const { pointList, currentPrice } = useStageFeedValue(history);
+  return (
+    <PositionChartProvider {...props} pointList={pointList} currentPrice={currentPrice}>
+      {scene}
+    </PositionChartProvider>
+  );
 }
 
 /** The symbol's recent closes with the position drawn over them. */
-export const PositionChart = memo(function PositionChart(props: PositionChartProps) {
+export const PositionChart = memo(function PositionChart(props: PositionChartViewProps) {
   const feed = useStageFeed(props);
   // Nothing on the canvas listens: a drag that starts on the chart scrolls the page, a tap reaches the row.
   const stage = useMemo(
