@@ -63,3 +63,4 @@ export { DoneButton, useEnterVolumeTitle } from './DoneButton';
 export { ProtectionValueInput } from './ProtectionValueInput';
 export { StopLossSummaryRow } from './StopLossSummaryRow';
 export { TakeProfitLevelList } from './TakeProfitLevelList';
+export { PriceBar, PriceBarSidePrice, type PriceBarProps, type PriceBarSidePriceProps } from './PriceBar';
