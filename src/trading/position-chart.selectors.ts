@@ -52,26 +52,48 @@ const selectChartPoints = createAppSelector(
 const byChart = (_state: RootState, { symbolId, symbolName }: ModifyPositionChartProps) =>
   `${String(symbolId)}:${symbolName}`;
 
-/** What a quote leaves as it is: the account, the symbol and the selected position. */
+type SelectedPosition = NonNullable<ReturnType<typeof selectSelectedPosition>>;
+
+/** One field of the selected position: a list event that changes another field leaves it as it is. */
+const positionField =
+  <K extends keyof SelectedPosition>(key: K) =>
+  (state: RootState): SelectedPosition[K] | undefined =>
+    selectSelectedPosition(state)?.[key];
+
+/** What neither a quote nor the position's result changes: the account, the symbol and the position. */
 export const selectPositionChartBase = createAppSelector(
-  selectCurrentAccountDepositCurrency,
-  selectCurrentAccountMoneyDigits,
   (state: RootState, { symbolName }: ModifyPositionChartProps) => selectSymbol(state, { symbolName }),
-  selectSelectedPosition,
-  (depositCurrency, accountDigits, symbol, position) => ({
-    depositCurrency,
-    accountDigits,
+  positionField('entryPrice'),
+  positionField('tradeSide'),
+  positionField('displayVolume'),
+  positionField('sizeKind'),
+  (symbol, entryPrice, tradeSide, displayVolume, sizeKind) => ({
     digits: symbol?.digits ?? 0,
     measurementUnits: symbol?.measurementUnits ?? '',
     pipPosition: symbol?.pipPosition ?? 0,
     stepVolume: symbol?.stepVolume,
     lotSize: symbol?.lotSize,
-    entryPrice: position?.entryPrice,
-    tradeSide: position?.tradeSide,
-    displayVolume: position?.displayVolume,
-    sizeKind: position?.sizeKind,
-    netProfit: position?.netProfit,
-    pips: position?.pips,
+    entryPrice,
+    tradeSide,
+    displayVolume,
+    sizeKind,
+  }),
+)(byChart);
+
+/** The position's result as the chart's header shows it. */
+export const selectPositionChartResult = createAppSelector(
+  selectCurrentAccountDepositCurrency,
+  selectCurrentAccountMoneyDigits,
+  (state: RootState, { symbolName }: ModifyPositionChartProps) => selectSymbol(state, { symbolName }),
+  positionField('netProfit'),
+  positionField('pips'),
+  (depositCurrency, accountDigits, symbol, netProfit, pips) => ({
+    depositCurrency,
+    accountDigits,
+    digits: symbol?.digits ?? 0,
+    pipPosition: symbol?.pipPosition ?? 0,
+    netProfit,
+    pips,
   }),
 )(byChart);
 
@@ -85,6 +107,7 @@ export const selectPositionPriceHistory = createAppSelector(
 
 export const selectModifyPositionChartData = createAppSelector(
   selectPositionChartBase,
+  selectPositionChartResult,
   selectPositionPriceHistory,
-  (base, history): ModifyPositionChartData => ({ ...base, ...history }),
+  (base, result, history): ModifyPositionChartData => ({ ...base, ...result, ...history }),
 )(byChart);

@@ -20,6 +20,7 @@ import {
 } from '../../../trading/position-chart';
 import {
   selectPositionChartBase,
+  selectPositionChartResult,
   selectPositionPriceHistory,
   type ModifyPositionChartData,
 } from '../../../trading/position-chart.selectors';
@@ -59,20 +60,19 @@ const getVolumeStep = ({
   return isLotBasedSizeKind(sizeKind) && lot !== null && !lot.eq(0) ? step.div(lot) : step;
 };
 
-type HeaderProps = Pick<
-  ModifyPositionChartData,
-  'netProfit' | 'pips' | 'accountDigits' | 'depositCurrency' | 'digits' | 'pipPosition'
->;
-
+/** The position's result: a leaf, so a new result renders nothing else of the chart. */
 const PositionChartHeader = memo(function PositionChartHeader({
-  netProfit,
-  pips,
-  accountDigits,
-  depositCurrency,
-  digits,
-  pipPosition,
-}: HeaderProps) {
+  symbolId,
+  symbolName,
+}: {
+  symbolId: HostId;
+  symbolName: string;
+}) {
   const { t } = useLanguage();
+  const { netProfit, pips, accountDigits, depositCurrency, digits, pipPosition } = useAppSelector(
+    selectPositionChartResult,
+    { symbolId, symbolName },
+  );
   const profitText = useMemo(
     () =>
       amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
@@ -175,14 +175,7 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
         symbolName={symbolName}
         positionSide={positionSide}
       />
-      <PositionChartHeader
-        netProfit={data.netProfit}
-        pips={data.pips}
-        accountDigits={data.accountDigits}
-        depositCurrency={data.depositCurrency}
-        digits={data.digits}
-        pipPosition={data.pipPosition}
-      />
+      <PositionChartHeader symbolId={symbolId} symbolName={symbolName} />
       <Row height={positionChartHeight} onClick={handleClick} testId="modify-position-chart-canvas">
         <PositionChart
           history={history}
