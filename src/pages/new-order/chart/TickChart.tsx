@@ -121,7 +121,8 @@ function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
     () => getTickGeometry({ points: data, width, height, yAxisWidth, padding: 2 * spacingUnit }),
     [data, width, height, yAxisWidth],
   );
-  const font = { fontSize, fontFamily };
+  // Kept across quotes, so the labels whose text stays do not render again.
+  const font = useMemo(() => ({ fontSize, fontFamily }), [fontSize, fontFamily]);
   const colors = { bid: palette.accent.negativeNormal, ask: palette.accent.positiveNormal };
 
   return (
