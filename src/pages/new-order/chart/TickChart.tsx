@@ -25,7 +25,8 @@ import { radiusUnit, spacingUnit } from '../../../ui-kit/layout/spacing';
 import { getAxisLabelTop, getLineOrder, getTickExtent, getTickGeometry } from './tick-chart-geometry';
 
 export interface TickChartProps {
-  data: readonly TickPoint[];
+  /** The last ticks, given by a leaf that follows the quote. */
+  ticks: StageFeed<readonly TickPoint[]>;
   digits: number | null | undefined;
   tradeSide: TradeSide | null | undefined;
   tension: number;
@@ -94,7 +95,8 @@ const TickPriceLabel = memo(function TickPriceLabel({
 
 /** Inside the Stage: the chart's props come through the feed, so a quote leaves the Stage as it is. */
 function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
-  const { data, digits, tradeSide, tension } = useStageFeedValue(feed);
+  const { ticks, digits, tradeSide, tension } = useStageFeedValue(feed);
+  const data = useStageFeedValue(ticks);
   const palette = usePalette();
   const fontSize = useTypography().body.tertiary.fontSize;
   const fontFamily = useFontFamily();
