@@ -1,6 +1,6 @@
 // Shared by the bench modules: timing that settles before it counts.
 import { execFileSync } from 'node:child_process';
-import { mkdir, mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
@@ -12,34 +12,6 @@ import { buildStandIn, chromiumArgs, findChromium, serveStatic } from '../e2e/ha
 
 const root = resolve(import.meta.dirname, '..');
 
-/** The app as of `ref`, built into a folder of its own; `remove` takes the checkout away again. */
-export const buildBaseline = async (ref) => {
-  const work = await mkdtemp(join(tmpdir(), 'oxtrel-baseline-'));
-  const source = join(work, 'source');
-  const git = (...args) => execFileSync('git', args, { cwd: root, stdio: 'ignore' });
-  git('worktree', 'add', '--detach', source, ref);
-  await symlink(join(root, 'node_modules'), join(source, 'node_modules'));
-  execFileSync(
-    process.execPath,
-    [
-      join(root, 'node_modules/vite/bin/vite.js'),
-      'build',
-      '--logLevel',
-      'warn',
-      '--emptyOutDir',
-      '--outDir',
-      join(work, 'dist'),
-    ],
-    { cwd: source, env: { ...process.env, NODE_ENV: 'production' }, stdio: 'inherit' },
-  );
-  return {
-    dist: join(work, 'dist'),
-    remove: async () => {
-      git('worktree', 'remove', '--force', source);
-      await rm(work, { recursive: true, force: true });
-    },
-  };
-};
 const timedRun = ({ step, afterBatch }, ms, batch) => {
   let done = 0;
   const started = performance.now();

@@ -2,7 +2,9 @@
 // slow-down, 390 x 844 at pixel ratio 3, with the stop-loss card and the take-profit card of five
 // levels open (each level converts its own profit). 50 quotes a second of the ticket's symbol for 10 s, beside a
 // floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
-// where only the one-second clock runs.
+// where only the one-second clock runs. BENCH_BASELINE=<git ref> runs the ticket symbol's stream on that
+// commit's build too; BENCH_PROFILE=1 prints the heaviest source functions of the app's stream.
+import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
 import { heapMiB, longIn, mostPerFrame, openPage, streamQuotes, taskMs, withBuiltApp } from './harness.mjs';
 
 export const title =
@@ -47,26 +49,32 @@ const busyPerSecond = async (cdp, run) => {
   return { ...result, busyMs: busy / ((result.to - result.from) / 1000) };
 };
 
+/** The ticket, Pending, with both cards open and five take-profit levels. */
+const openTicket = async (browser, url, standIn) => {
+  const app = await openPage(browser, `${url}#/new-order?platform=android&theme=light`, { standIn });
+  await app.cdp.send('Performance.enable');
+  await app.page.waitForFunction(
+    () => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
+    undefined,
+    {
+      timeout: 30000,
+    },
+  );
+  await app.page.evaluate(
+    (params) => window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', params),
+    pendingParams,
+  );
+  await app.page.waitForSelector('[data-testid="entry-price-stepper"]', { timeout: 30000 });
+  await openFiveLevels(app.page);
+  await app.page.waitForTimeout(1500);
+  return app;
+};
+
+const built = { sourcemap: profiling };
+
 export const run = () =>
-  withBuiltApp({}, async ({ server, browser, standIn }) => {
-    const app = await openPage(browser, `${server.url}index.html#/new-order?platform=android&theme=light`, {
-      standIn,
-    });
-    await app.cdp.send('Performance.enable');
-    await app.page.waitForFunction(
-      () => window.__host__?.requests('MobileWeb/SubscribeNewOrderParams').length > 0,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
-    await app.page.evaluate(
-      (params) => window.__host__.pushEvent('MobileWeb/NewOrderParamsEvent', params),
-      pendingParams,
-    );
-    await app.page.waitForSelector('[data-testid="entry-price-stepper"]', { timeout: 30000 });
-    await openFiveLevels(app.page);
-    await app.page.waitForTimeout(1500);
+  withBuiltApp(built, async ({ server, browser, standIn, dist }) => {
+    const app = await openTicket(browser, `${server.url}index.html`, standIn);
 
     const rows = [];
     const count = (label, value) => rows.push({ label, value, unit: '', digits: 0 });
@@ -75,11 +83,11 @@ export const run = () =>
       ['floor, 50 quotes/s of another symbol', 4],
       ['no quotes for 10 s (the one-second clock)', null],
     ];
-    for (const [name, symbolId] of cases) {
-      const heapBefore = await heapMiB(app.cdp);
-      const result = await busyPerSecond(app.cdp, () => stream(app.page, symbolId));
-      const heapAfter = await heapMiB(app.cdp);
-      const data = await app.page.evaluate(() => window.__bench__);
+    const caseRows = async (side, name, symbolId) => {
+      const heapBefore = await heapMiB(side.cdp);
+      const result = await busyPerSecond(side.cdp, () => stream(side.page, symbolId));
+      const heapAfter = await heapMiB(side.cdp);
+      const data = await side.page.evaluate(() => window.__bench__);
       count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, result.from, result.to).length);
       count(
         '  React commits per frame (max)',
@@ -97,7 +105,17 @@ export const run = () =>
       });
       rows.push({ label: '  main-thread time per second', value: result.busyMs, unit: 'ms', digits: 1 });
       rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
+    };
+    for (const [name, symbolId] of cases) {
+      if (symbolId === 1) await startProfile(app.cdp);
+      await caseRows(app, name, symbolId);
+      if (symbolId === 1) await stopProfile(app.cdp, dist, 'ticket, 50 quotes/s');
     }
+    await onBaseline(async (url) => {
+      const baseline = await openTicket(browser, url, standIn);
+      await caseRows(baseline, `the ticket symbol at ${baselineRef}`, 1);
+      await baseline.close();
+    });
     if (app.errors.length > 0) throw new Error(`page errors: ${app.errors.join('; ')}`);
     await app.close();
     return rows;

@@ -3,6 +3,9 @@
 // stop loss and three take-profit levels, chart showing, fed 50 quotes a second for 20 s, beside a
 // static floor page that redraws one canvas chart per quote; (2) 300 positions with list events at 2 Hz:
 // main-thread time per event and how many carousel items render again (untouched ones should not).
+// BENCH_BASELINE=<git ref> runs the quote stream on that commit's build too; BENCH_PROFILE=1 prints the
+// heaviest source functions of the app's quote stream.
+import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
 import {
   inWindow,
   longIn,
@@ -139,16 +142,33 @@ const pushListEvent = (page, tick) =>
     return at;
   }, tick);
 
+const openEditor = async (browser, url, standIn) => {
+  const side = await openPage(browser, url, { standIn, probe, performance: true });
+  await side.page.waitForSelector('[data-testid="modify-position-chart-canvas"] canvas', { timeout: 30000 });
+  await side.page.waitForTimeout(1500);
+  return side;
+};
+
+const built = { floors: { floor: floorPage }, sourcemap: profiling };
+
 export const run = () =>
-  withBuiltApp({ floors: { floor: floorPage } }, async ({ server, browser, standIn }) => {
-    const appUrl = `${server.url}index.html#/modify-position?platform=android&theme=light`;
+  withBuiltApp(built, async ({ server, browser, standIn, dist }) => {
+    const route = '#/modify-position?platform=android&theme=light';
+    const appUrl = `${server.url}index.html${route}`;
     const rows = [];
 
     // (1) The quote stream on the editor, against the floor's one-canvas chart.
-    const app = await openPage(browser, appUrl, { standIn, probe, performance: true });
-    await app.page.waitForSelector('[data-testid="modify-position-chart-canvas"] canvas', { timeout: 30000 });
-    await app.page.waitForTimeout(1500);
+    const app = await openEditor(browser, appUrl, standIn);
+    await startProfile(app.cdp);
     await quoteRows(rows, '50 quotes/s for 20 s', app, () => streamQuotes(app.page, quoteStreamMs));
+    await stopProfile(app.cdp, dist, 'editor, 50 quotes/s');
+    await onBaseline(async (url) => {
+      const baseline = await openEditor(browser, `${url}${route}`, standIn);
+      await quoteRows(rows, `the same at ${baselineRef}`, baseline, () =>
+        streamQuotes(baseline.page, quoteStreamMs),
+      );
+      await baseline.close();
+    });
     const floor = await openPage(browser, `${server.url}floor/index.html`, { probe, performance: true });
     await quoteRows(rows, 'floor, one canvas chart per quote', floor, () =>
       floor.page.evaluate((ms) => window.__startQuotes__(ms), quoteStreamMs),

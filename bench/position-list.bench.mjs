@@ -7,16 +7,11 @@
 // BENCH_BASELINE=<git ref> also builds that commit of the app and runs it in the same turns, so a change
 // shows before and after in one run. BENCH_PROFILE=1 also records a CPU profile of the app's part of each and prints the heaviest source
 // functions (self time), mapped back through the build's source maps.
-import { readFile } from 'node:fs/promises';
-import { join } from 'node:path';
-import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
-import { buildBaseline, longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './harness.mjs';
+import { baselineRef, buildBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
+import { longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './harness.mjs';
 
 export const title =
   'Position list events and the idle ticket, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
-
-const profiling = process.env.BENCH_PROFILE === '1';
-const baselineRef = process.env.BENCH_BASELINE;
 
 const rounds = 8;
 const settleMs = 700;
@@ -83,62 +78,6 @@ const deliver = (page, text) =>
     window.dispatchEvent(new MessageEvent('message', { data, origin: window.location.origin }));
     return at;
   }, text);
-
-const maps = new Map();
-const traceFor = async (url, dist) => {
-  if (!url.endsWith('.js')) return null;
-  if (!maps.has(url)) {
-    const path = new URL(url).pathname;
-    maps.set(
-      url,
-      await readFile(join(dist, `${path}.map`), 'utf8').then(
-        (text) => new TraceMap(text),
-        () => null,
-      ),
-    );
-  }
-  return maps.get(url);
-};
-
-/** The heaviest functions by self time, as source file:name. */
-const heaviest = async (profile, dist, top = 25) => {
-  const self = new Map();
-  for (let i = 0; i < profile.samples.length; i += 1) {
-    const id = profile.samples[i];
-    self.set(id, (self.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
-  }
-  const byName = new Map();
-  for (const node of profile.nodes) {
-    const ms = self.get(node.id) ?? 0;
-    if (ms === 0) continue;
-    const frame = node.callFrame;
-    let name = `${frame.functionName || '(anonymous)'}`;
-    if (frame.url) {
-      const trace = await traceFor(frame.url, dist);
-      const at =
-        trace && originalPositionFor(trace, { line: frame.lineNumber + 1, column: frame.columnNumber });
-      const source = at?.source?.replace(/^(\.\.\/)+/, '').replace(/^.*node_modules\//, '');
-      name = source ? `${source}:${at.line} ${at.name ?? frame.functionName}` : name;
-    }
-    byName.set(name, (byName.get(name) ?? 0) + ms);
-  }
-  return [...byName].sort((a, b) => b[1] - a[1]).slice(0, top);
-};
-
-const startProfile = async (cdp) => {
-  if (!profiling) return;
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
-  await cdp.send('Profiler.start');
-};
-
-const stopProfile = async (cdp, dist, label) => {
-  if (!profiling) return;
-  const { profile } = await cdp.send('Profiler.stop');
-  console.log(`  profile: ${label} (self ms)`);
-  for (const [name, ms] of await heaviest(profile, dist))
-    console.log(`    ${ms.toFixed(1).padStart(8)}  ${name}`);
-};
 
 /** Event to the first commit (or, with no commits kept, the first frame) after it. */
 const firstAfter = (times, at, before) => {

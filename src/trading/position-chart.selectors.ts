@@ -49,33 +49,65 @@ const selectChartPoints = createAppSelector(
   (pointList): ModifyPositionChartPoint[] => pointList.map(({ timestamp, close }) => ({ timestamp, close })),
 )((_state: RootState, { symbolId }: ModifyPositionChartProps) => String(symbolId));
 
-export const selectModifyPositionChartData = createAppSelector(
-  selectCurrentAccountDepositCurrency,
-  selectCurrentAccountMoneyDigits,
-  selectChartPoints,
+const byChart = (_state: RootState, { symbolId, symbolName }: ModifyPositionChartProps) =>
+  `${String(symbolId)}:${symbolName}`;
+
+type SelectedPosition = NonNullable<ReturnType<typeof selectSelectedPosition>>;
+
+/** One field of the selected position: a list event that changes another field leaves it as it is. */
+const positionField =
+  <K extends keyof SelectedPosition>(key: K) =>
+  (state: RootState): SelectedPosition[K] | undefined =>
+    selectSelectedPosition(state)?.[key];
+
+/** What neither a quote nor the position's result changes: the account, the symbol and the position. */
+export const selectPositionChartBase = createAppSelector(
   (state: RootState, { symbolName }: ModifyPositionChartProps) => selectSymbol(state, { symbolName }),
-  selectSelectedPosition,
-  (state: RootState, { symbolName }: ModifyPositionChartProps) =>
-    selectSymbolSpotQuote(state, { symbolName }),
-  (depositCurrency, accountDigits, pointList, symbol, position, quote): ModifyPositionChartData => ({
-    depositCurrency,
-    accountDigits,
-    pointList,
+  positionField('entryPrice'),
+  positionField('tradeSide'),
+  positionField('displayVolume'),
+  positionField('sizeKind'),
+  (symbol, entryPrice, tradeSide, displayVolume, sizeKind) => ({
     digits: symbol?.digits ?? 0,
     measurementUnits: symbol?.measurementUnits ?? '',
     pipPosition: symbol?.pipPosition ?? 0,
     stepVolume: symbol?.stepVolume,
     lotSize: symbol?.lotSize,
-    entryPrice: position?.entryPrice,
-    tradeSide: position?.tradeSide,
-    displayVolume: position?.displayVolume,
-    sizeKind: position?.sizeKind,
-    netProfit: position?.netProfit,
-    pips: position?.pips,
-    bid: quote?.bid,
-    ask: quote?.ask,
+    entryPrice,
+    tradeSide,
+    displayVolume,
+    sizeKind,
   }),
-)(
-  (_state: RootState, { symbolId, symbolName }: ModifyPositionChartProps) =>
-    `${String(symbolId)}:${symbolName}`,
-);
+)(byChart);
+
+/** The position's result as the chart's header shows it. */
+export const selectPositionChartResult = createAppSelector(
+  selectCurrentAccountDepositCurrency,
+  selectCurrentAccountMoneyDigits,
+  (state: RootState, { symbolName }: ModifyPositionChartProps) => selectSymbol(state, { symbolName }),
+  positionField('netProfit'),
+  positionField('pips'),
+  (depositCurrency, accountDigits, symbol, netProfit, pips) => ({
+    depositCurrency,
+    accountDigits,
+    digits: symbol?.digits ?? 0,
+    pipPosition: symbol?.pipPosition ?? 0,
+    netProfit,
+    pips,
+  }),
+)(byChart);
+
+/** What moves with every quote: the closes, the live bar's among them, and the quote. */
+export const selectPositionPriceHistory = createAppSelector(
+  selectChartPoints,
+  (state: RootState, { symbolName }: ModifyPositionChartProps) =>
+    selectSymbolSpotQuote(state, { symbolName }),
+  (pointList, quote) => ({ pointList, bid: quote?.bid, ask: quote?.ask }),
+)(byChart);
+
+export const selectModifyPositionChartData = createAppSelector(
+  selectPositionChartBase,
+  selectPositionChartResult,
+  selectPositionPriceHistory,
+  (base, result, history): ModifyPositionChartData => ({ ...base, ...result, ...history }),
+)(byChart);

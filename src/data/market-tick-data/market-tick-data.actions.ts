@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { HostId } from '../../app/services/post-message.types';
 import type { TickPoint } from './market-tick-data.types';
 
@@ -18,7 +18,8 @@ export const MarketTickData = {
   load: createAction<MarketTickDataLoadPayload>('MarketTickData/LOAD'),
   loadDone: createAction<MarketTickDataListPayload>('MarketTickData/LOAD_DONE'),
   loadFailed: createAction<{ symbolId: HostId }>('MarketTickData/LOAD_FAILED'),
-  // Logged as "PUSH": the name in code differs from the type.
-  put: createAction<MarketTickDataListPayload>('MarketTickData/PUSH'),
+  // Logged as "PUSH": the name in code differs from the type. Batched like the quote it comes from, so
+  // a quote and its tick reach the screens in one notification a frame.
+  put: createAction('MarketTickData/PUSH', prepareAutoBatched<MarketTickDataListPayload>()),
   destroy: createAction('MarketTickData/DESTROY'),
 };

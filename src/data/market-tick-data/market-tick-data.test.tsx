@@ -144,6 +144,23 @@ describe('tick history', () => {
     expect(points().at(-1)).toEqual({ timestamp: T + 47_000, bid: 1.1006, ask: 1.1017 });
   });
 
+  it('tells the screens of the quotes of one event and their ticks in one notification', async () => {
+    app = followingApp();
+    answerTicks((side) => reply.success({ data: { tickData: sideTicks(5, side) } }));
+    app.render(<MarketTickDataSubscription symbolId={1} maxRows={30} />);
+    await settle(app);
+    const heard = vi.fn();
+    const unsubscribe = app.store.subscribe(heard);
+    // Two quotes in one event: the screens hear once, of the latest.
+    app.host.pushEvent('MobileWeb/QuotesEvent', {
+      quotes: [wireQuote(9_000, 1.1, 1.2), wireQuote(10_000, 1.2, 1.3)],
+    });
+    await settle(app);
+    unsubscribe();
+    expect(points().at(-1)).toEqual({ timestamp: T + 10_000, bid: 1.2, ask: 1.3 });
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('marks the entry failed after a failed side, and folds the waiting quotes into the next load', async () => {
     app = followingApp();
     let failBids = true;

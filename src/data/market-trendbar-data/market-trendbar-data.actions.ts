@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { HostId } from '../../app/services/post-message.types';
 import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { TrendbarPeriod, TrendbarPoint } from './market-trendbar-data.types';
@@ -26,6 +26,10 @@ export const MarketTrendbarData = {
   load: createAction<MarketTrendbarDataLoadPayload>('MarketTrendbarData/LOAD'),
   loadDone: createAction<MarketTrendbarDataLoadDonePayload>('MarketTrendbarData/LOAD_DONE'),
   loadFailed: createAction<{ symbolId: HostId }>('MarketTrendbarData/LOAD_FAILED'),
-  updateLivePoint: createAction<MarketTrendbarDataLivePointPayload>('MarketTrendbarData/UPDATE_LIVE_POINT'),
+  // Batched like the quote it comes from: a quote and its bar reach the screens in one notification a frame.
+  updateLivePoint: createAction(
+    'MarketTrendbarData/UPDATE_LIVE_POINT',
+    prepareAutoBatched<MarketTrendbarDataLivePointPayload>(),
+  ),
   destroy: createAction('MarketTrendbarData/DESTROY'),
 };

@@ -121,6 +121,28 @@ describe('trendbars of a position', () => {
     expect(app.store.getState().marketTrendbarData).toBe(initialMarketTrendbarDataState);
   });
 
+  it('tells the screens of the quotes of one event and their bar in one notification', async () => {
+    await startApp();
+    app.render(
+      <MarketTrendbarDataSubscription
+        symbolId={1}
+        positionOpenTimestamp={NOW - hour}
+        tradeSide={TradeSide.Buy}
+      />,
+    );
+    await settle(app);
+    const heard = vi.fn();
+    const unsubscribe = app.store.subscribe(heard);
+    // Two quotes in one event: the screens hear once, of the latest.
+    app.host.pushEvent('MobileWeb/QuotesEvent', {
+      quotes: [wireQuote(bar37 + 39_000, 1.1), wireQuote(bar37 + 40_000, 1.2)],
+    });
+    await settle(app);
+    unsubscribe();
+    expect(entry().pointList.at(-1)?.close).toBe(1.2);
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('folds quotes that came during the load into the loaded bars, appending every new bar', async () => {
     await startApp();
     scriptProtoReply(

@@ -1,6 +1,7 @@
 import { memo, useLayoutEffect, useMemo } from 'react';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
+import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { useNewOrderFormContext } from '../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
 import { OrderType } from '../../trading/vocabulary/order-enums';
@@ -47,17 +48,20 @@ export const buildNewOrderDefaultValues = (defaults: NewOrderFormDefaults): NewO
 };
 
 /**
- * Installs the form's schema, new with every second of the server clock and with the quote: a leaf of
- * its own, so neither renders the rest of the ticket.
+ * Installs the form's schema, new with every second of the server clock, and checks the price-bound
+ * fields again with each quote: a leaf of its own, so neither renders the rest of the ticket.
  */
 const NewOrderSchemaInstaller = memo(function NewOrderSchemaInstaller({
   defaults,
+  symbolName,
 }: {
   defaults: NewOrderFormDefaults;
+  symbolName: string;
 }) {
   const { t } = useLanguage();
   const { methods, setSchema } = useNewOrderFormContext();
-  const { schema, quote } = useNewOrderSchema(defaults);
+  const price = useAppSelector(selectSymbolSpotQuote, { symbolName });
+  const { schema, quote } = useNewOrderSchema({ ...defaults, ask: price?.ask, bid: price?.bid });
 
   // Layout effects run before the fields' own effects settle the values: the schema is in place first.
   useLayoutEffect(() => {
@@ -92,7 +96,7 @@ export const NewOrderFormContainer = memo(function NewOrderFormContainer({
 
   return (
     <>
-      <NewOrderSchemaInstaller defaults={defaults} />
+      <NewOrderSchemaInstaller defaults={defaults} symbolName={symbolName} />
       <NewOrderForm symbolName={symbolName} methods={methods} accountId={defaults.accountId ?? ''} />
     </>
   );

@@ -74,13 +74,13 @@ export const selectIsQuoteLoading = createAppSelector(
   (symbolId, isLoading) => symbolId !== undefined && isLoading,
 )(bySymbolName);
 
+/** Without the quote: the schema's rules read it when they run, so a price keeps this object and the schema. */
 export const selectNewOrderFormDefaults = createAppSelector(
   (state: RootState) => state.newOrder,
   (state: RootState, props: SymbolNameProps) => selectNewOrderSymbolParams(state, props),
-  (state: RootState, props: SymbolNameProps) => selectSymbolSpotQuote(state, props),
   (state: RootState) => state.serverTime.data.serverTimeOffset,
   (state: RootState) => state.currentAccount.data.accountId,
-  ({ paramsVersion, data, view }, params, quote, serverTimeOffset, accountId) => ({
+  ({ paramsVersion, data, view }, params, serverTimeOffset, accountId) => ({
     paramsVersion,
     ...data,
     protectionInputMode: view.protectionInputMode,
@@ -93,8 +93,6 @@ export const selectNewOrderFormDefaults = createAppSelector(
     stopLossDistance: toBig(params.stopLossDistance),
     takeProfitDistance: toBig(params.takeProfitDistance),
     guaranteedStopLossDistance: toBig(params.guaranteedStopLossDistance),
-    ask: quote?.ask,
-    bid: quote?.bid,
     accountId,
   }),
 )(bySymbolName);

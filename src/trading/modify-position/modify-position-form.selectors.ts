@@ -15,13 +15,15 @@ interface SymbolNameProps {
 const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
 const sections = (state: RootState) => state.modifyPosition.view.sections;
 
+// Field by field: a list event that changes only the position's result keeps this object, and the form.
 export const selectModifyPositionFormInputs = createAppSelector(
-  selectModifyPositionData,
+  (state: RootState) => selectModifyPositionData(state).volumeParams,
+  (state: RootState) => selectSelectedPosition(state)?.symbolName,
   (state: RootState) => selectSelectedPosition(state)?.entryPrice,
   sections,
-  ({ volumeParams, selectedPosition }, entryPrice, open) => ({
+  (volumeParams, symbolName, entryPrice, open) => ({
     volumeParams,
-    symbolName: selectedPosition.symbolName,
+    symbolName,
     entryPrice,
     isStopLossExpanded: open.isStopLossOpen,
     isTakeProfitExpanded: open.isTakeProfitOpen,

@@ -23,6 +23,7 @@ import {
   selectModifyPositionInitialValues,
   selectPositionShareState,
 } from './modify-position-form.selectors';
+import { selectPositionChartBase } from '../position-chart.selectors';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
 
@@ -224,6 +225,18 @@ describe('editor selectors', () => {
     expect(selectSelectedPositionPips(state, { ...eurusd, tradeSide: TradeSide.Buy })).toBeNull();
     expect(selectTakeProfitDefaults(state, { ...eurusd, tradeSide: TradeSide.Buy })).toBeNull();
     expect(selectModifyPositionContentState(state, eurusd).isLoading).toBe(true);
+  });
+
+  it('keep the form inputs and the chart through a list event that moves only the result', () => {
+    const before = stateWith();
+    const stored = before.position.data['7'] as StoredPosition;
+    const after = {
+      ...before,
+      position: { ...before.position, data: { '7': { ...stored, netProfit: 30, pips: 3 } } },
+    } as RootState;
+    const chart = { symbolId: 1, symbolName: 'EURUSD' };
+    expect(selectModifyPositionFormInputs(after)).toBe(selectModifyPositionFormInputs(before));
+    expect(selectPositionChartBase(after, chart)).toBe(selectPositionChartBase(before, chart));
   });
 
   it('reports loading and an empty position when none is selected', () => {

@@ -65,3 +65,4 @@ export { StopLossSummaryRow } from './StopLossSummaryRow';
 export { StopLossCard, StopLossSummary } from './StopLossSection';
 export { SuggestedPipsInput } from './SuggestedPipsInput';
 export { TakeProfitLevelList } from './TakeProfitLevelList';
+export { PriceBar, PriceBarSidePrice, type PriceBarProps, type PriceBarSidePriceProps } from './PriceBar';

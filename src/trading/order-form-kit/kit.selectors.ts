@@ -1,6 +1,7 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
+import { AssetType } from '../../data/symbol/symbol.types';
 import { getPipFractionDigits } from '../vocabulary/pips';
 
 export interface SymbolDigits {
@@ -21,5 +22,19 @@ export const selectSymbolDigits = createAppSelector(
     digits: numberOrNull(digits),
     pipPosition: numberOrNull(pipPosition),
     pipFractionDigits: getPipFractionDigits(digits, pipPosition),
+  }),
+)((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');
+
+/** What the price bar shows of the symbol itself; a quote leaves it as it is. */
+export const selectPriceBarSymbol = createAppSelector(
+  (state: RootState, props: { symbolName: string | null | undefined }) => selectSymbol(state, props),
+  (symbol) => ({
+    symbolName: symbol?.symbolName,
+    description: symbol?.description,
+    baseAsset: symbol?.baseAsset?.name ?? '',
+    quoteAsset: symbol?.quoteAsset?.name ?? '',
+    // Colours take a missing type for Forex; only a Forex base asset shows two icons.
+    baseAssetType: symbol?.baseAsset?.assetType ?? AssetType.Forex,
+    isDoubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
   }),
 )((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');

@@ -4,6 +4,13 @@ export * from '../measure';
 export { easeOutCubic, fadeInDelay, fadeInDuration, TickPlacement } from './constants';
 export { ChartRoot } from './ChartRoot';
 export { ChartStage } from './ChartStage';
+export {
+  createStageFeed,
+  useStageFeed,
+  useStageFeedValue,
+  type StageFeed,
+  type WritableStageFeed,
+} from './stage-feed';
 export { ChartLayer } from './ChartLayer';
 export { ChartLine } from './ChartLine';
 export { ChartArea } from './ChartArea';

@@ -1,9 +1,11 @@
 import Big from 'big.js';
-import { memo, useCallback, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
+import { useStore } from 'react-redux';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import type { HostId } from '../../../app/services/post-message.types';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/root-reducer';
 import { toBig } from '../../../app/utils/big';
 import { Position } from '../../../data/position/position.actions';
 import { PositionSubscription } from '../../../data/position/PositionSubscription';
@@ -17,16 +19,20 @@ import {
   getPositionClosePrice,
 } from '../../../trading/position-chart';
 import {
-  selectModifyPositionChartData,
+  selectPositionChartBase,
+  selectPositionChartResult,
+  selectPositionPriceHistory,
   type ModifyPositionChartData,
 } from '../../../trading/position-chart.selectors';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
+import { createStageFeed, type WritableStageFeed } from '../../../ui-kit/chart';
 import { amountFormatter, numberFormatter, stepFormatter } from '../../../ui-kit/format';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { SubtitleTertiary, TitleSecondary } from '../../../ui-kit/typography/scale';
 import { PositionChart } from './PositionChart';
+import type { PriceHistoryValue } from './PositionChartContext';
 
 /** The form fields the chart previews. */
 export type PositionChartFormFields = Pick<
@@ -54,20 +60,19 @@ const getVolumeStep = ({
   return isLotBasedSizeKind(sizeKind) && lot !== null && !lot.eq(0) ? step.div(lot) : step;
 };
 
-type HeaderProps = Pick<
-  ModifyPositionChartData,
-  'netProfit' | 'pips' | 'accountDigits' | 'depositCurrency' | 'digits' | 'pipPosition'
->;
-
+/** The position's result: a leaf, so a new result renders nothing else of the chart. */
 const PositionChartHeader = memo(function PositionChartHeader({
-  netProfit,
-  pips,
-  accountDigits,
-  depositCurrency,
-  digits,
-  pipPosition,
-}: HeaderProps) {
+  symbolId,
+  symbolName,
+}: {
+  symbolId: HostId;
+  symbolName: string;
+}) {
   const { t } = useLanguage();
+  const { netProfit, pips, accountDigits, depositCurrency, digits, pipPosition } = useAppSelector(
+    selectPositionChartResult,
+    { symbolId, symbolName },
+  );
   const profitText = useMemo(
     () =>
       amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
@@ -85,6 +90,33 @@ const PositionChartHeader = memo(function PositionChartHeader({
   );
 });
 
+interface HistoryProps {
+  symbolId: HostId;
+  symbolName: string;
+  positionSide: TradeSide;
+}
+
+const priceHistoryOf = (
+  { pointList, bid, ask }: ReturnType<typeof selectPositionPriceHistory>,
+  positionSide: TradeSide,
+): PriceHistoryValue => ({ pointList, currentPrice: getPositionClosePrice(positionSide, { bid, ask }) });
+
+/** The one part that follows the quote: it hands the closes and the price to the canvas, drawing nothing. */
+const PriceHistoryFeed = memo(function PriceHistoryFeed({
+  feed,
+  symbolId,
+  symbolName,
+  positionSide,
+}: HistoryProps & { feed: WritableStageFeed<PriceHistoryValue> }) {
+  const history = useAppSelector(selectPositionPriceHistory, { symbolId, symbolName });
+  const { pointList } = history;
+  const currentPrice = getPositionClosePrice(positionSide, history);
+  useLayoutEffect(() => {
+    feed.set({ pointList, currentPrice });
+  }, [feed, pointList, currentPrice]);
+  return null;
+});
+
 /** The position's profit and a small chart of it; a tap shows it on the host's own chart. */
 export const ModifyPositionChart = memo(function ModifyPositionChart({
   symbolId,
@@ -92,7 +124,7 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
   positionId,
 }: ModifyPositionChartProps) {
   const dispatch = useAppDispatch();
-  const data = useAppSelector(selectModifyPositionChartData, { symbolId, symbolName });
+  const data = useAppSelector(selectPositionChartBase, { symbolId, symbolName });
   const { control } = useFormContext<PositionChartFormFields>();
   const [stopLoss, formLevels, formSide] = useWatch({
     control,
@@ -122,7 +154,13 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
       ),
     [stepVolume, lotSize, sizeKind, displayVolume, unitLabel],
   );
-  const currentPrice = getPositionClosePrice(positionSide, data);
+  const store = useStore<RootState>();
+  // Starts from the store as it stands, so the first drawing already has the closes.
+  const [history] = useState(() =>
+    createStageFeed(
+      priceHistoryOf(selectPositionPriceHistory(store.getState(), { symbolId, symbolName }), positionSide),
+    ),
+  );
 
   const handleClick = useCallback(() => {
     dispatch(Position.showPositionOnChart({ positionId }));
@@ -131,22 +169,20 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
   return (
     <Column marginTop={spacingUnit} gap={2 * spacingUnit} flexGrow={0} testId="modify-position-chart">
       <PositionSubscription positionId={positionId} />
-      <PositionChartHeader
-        netProfit={data.netProfit}
-        pips={data.pips}
-        accountDigits={data.accountDigits}
-        depositCurrency={data.depositCurrency}
-        digits={data.digits}
-        pipPosition={data.pipPosition}
+      <PriceHistoryFeed
+        feed={history}
+        symbolId={symbolId}
+        symbolName={symbolName}
+        positionSide={positionSide}
       />
+      <PositionChartHeader symbolId={symbolId} symbolName={symbolName} />
       <Row height={positionChartHeight} onClick={handleClick} testId="modify-position-chart-canvas">
         <PositionChart
-          pointList={data.pointList}
+          history={history}
           digits={data.digits}
           tradeSide={tradeSide}
           entryPrice={data.entryPrice ?? null}
           volumeText={volumeText}
-          currentPrice={currentPrice}
           stopLossPrice={stopLossPrice}
           takeProfitLevels={takeProfitLevels}
           isTradeSideChanged={tradeSide !== positionSide}

@@ -1,41 +1,74 @@
 import { memo, useMemo } from 'react';
-import { CanvasTransformProvider, ChartRoot, ChartStage } from '../../../ui-kit/chart';
-import { PositionChartProvider, usePositionChart, type PositionChartProps } from './PositionChartContext';
+import {
+  CanvasTransformProvider,
+  ChartRoot,
+  ChartStage,
+  useStageFeed,
+  useStageFeedValue,
+  type StageFeed,
+} from '../../../ui-kit/chart';
+import {
+  PositionChartProvider,
+  usePositionChart,
+  type PositionChartProps,
+  type PriceHistoryValue,
+} from './PositionChartContext';
 import { PositionLevelsLayer } from './PositionLevelsLayer';
 import { PriceScaleProvider, TimeScaleProvider, YAxisWidthProvider } from './PositionChartScales';
 import { PriceLineLayer } from './PriceLineLayer';
 
-// Nothing on the canvas listens: a drag that starts on the chart scrolls the page, a tap reaches the row.
-function PositionChartStage() {
+function PositionChartLayers() {
   const { isTradeSideChanged, priceDomain } = usePositionChart();
   return (
-    <ChartStage listening={false}>
+    <>
       <PriceLineLayer />
       {!isTradeSideChanged && priceDomain && <PositionLevelsLayer />}
-    </ChartStage>
+    </>
+  );
+}
+
+// One element for the chart's life: a quote renders again only what reads the data it changed.
+const scene = (
+  <YAxisWidthProvider>
+    <TimeScaleProvider>
+      <PriceScaleProvider>
+        <PositionChartLayers />
+      </PriceScaleProvider>
+    </TimeScaleProvider>
+  </YAxisWidthProvider>
+);
+
+export interface PositionChartViewProps extends Omit<PositionChartProps, 'pointList' | 'currentPrice'> {
+  /** The closes and the current price, given by a leaf that follows the quote. */
+  history: StageFeed<PriceHistoryValue>;
+}
+
+/** Inside the Stage: the chart's props come through feeds, so a quote leaves the Stage as it is. */
+function PositionChartScene({ feed }: { feed: StageFeed<PositionChartViewProps> }) {
+  const { history, ...props } = useStageFeedValue(feed);
+  const { pointList, currentPrice } = useStageFeedValue(history);
+  return (
+    <PositionChartProvider {...props} pointList={pointList} currentPrice={currentPrice}>
+      {scene}
+    </PositionChartProvider>
   );
 }
 
 /** The symbol's recent closes with the position drawn over them. */
-export const PositionChart = memo(function PositionChart(props: PositionChartProps) {
-  // One element for the chart's life: a quote renders again only what reads the data it changed.
-  const scene = useMemo(
+export const PositionChart = memo(function PositionChart(props: PositionChartViewProps) {
+  const feed = useStageFeed(props);
+  // Nothing on the canvas listens: a drag that starts on the chart scrolls the page, a tap reaches the row.
+  const stage = useMemo(
     () => (
-      <YAxisWidthProvider>
-        <TimeScaleProvider>
-          <PriceScaleProvider>
-            <PositionChartStage />
-          </PriceScaleProvider>
-        </TimeScaleProvider>
-      </YAxisWidthProvider>
+      <ChartStage listening={false}>
+        <PositionChartScene feed={feed} />
+      </ChartStage>
     ),
-    [],
+    [feed],
   );
   return (
     <CanvasTransformProvider>
-      <ChartRoot>
-        <PositionChartProvider {...props}>{scene}</PositionChartProvider>
-      </ChartRoot>
+      <ChartRoot>{stage}</ChartRoot>
     </CanvasTransformProvider>
   );
 });

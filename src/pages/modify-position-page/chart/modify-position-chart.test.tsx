@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import Big from 'big.js';
 import Konva from 'konva/lib/Core';
+import { KonvaRenderer } from 'react-konva/lib/ReactKonvaCore';
 import type { Text } from 'konva/lib/shapes/Text';
 import { useEffect } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
@@ -111,6 +112,28 @@ describe('modify-position chart', () => {
       '1.50\u00a0lots',
       '1.07250',
     ]);
+  });
+
+  it('moves the current price and the line with a quote without rendering the Stage again', async () => {
+    await openChart({ stopLoss: new Big(-50) });
+    const line = () => Konva.stages[0]?.find('Line').map((node) => node.getAttr('points') as number[]);
+    const before = line();
+    // Each render of the Stage hands its whole canvas tree to the canvas renderer again.
+    const stageRenders = vi.spyOn(KonvaRenderer, 'updateContainer');
+    act(() => {
+      app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: 1.0798, ask: 1.08 }));
+      app.store.dispatch(
+        MarketTrendbarData.updateLivePoint({
+          symbolId: 1,
+          point: { timestamp: 900_000, close: 1.0798 },
+          isNewBar: false,
+        }),
+      );
+    });
+    await settle(app);
+    expect(drawnTexts()).toContain('1.07980');
+    expect(line()).not.toEqual(before);
+    expect(stageRenders).not.toHaveBeenCalled();
   });
 
   it('writes outlined labels in the side colour at weight 500 and filled badges in light text', async () => {

@@ -1,20 +1,23 @@
-import { memo } from 'react';
+import { memo, useLayoutEffect, useState } from 'react';
 import { useWatch } from 'react-hook-form';
+import { useStore } from 'react-redux';
 import type { HostId } from '../../../app/services/post-message.types';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/root-reducer';
+import type { TickPoint } from '../../../data/market-tick-data/market-tick-data.types';
 import { MarketTickDataSubscription } from '../../../data/market-tick-data/MarketTickDataSubscription';
 import { useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
+import { createStageFeed, type WritableStageFeed } from '../../../ui-kit/chart';
 import { ChartStatusContent, DataUnavailableView } from '../../../ui-kit/chart-status';
 import { amountFormatter } from '../../../ui-kit/format';
-import { useFrameValue } from '../../../ui-kit/hooks';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { TitlePrimary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
-import { selectTickChartData, selectTickChartSymbol } from './chart.selectors';
+import { selectTickChartData, selectTickChartStatus, selectTickChartSymbol } from './chart.selectors';
 import { TickChart } from './TickChart';
 import { getTickSidePrice } from './tick-chart-geometry';
 
@@ -51,31 +54,66 @@ interface TickChartBlockProps {
   digits: number | null | undefined;
 }
 
+// Quotes may come faster than frames: the store tells of them once a frame, so the chart and its
+// price draw the newest ticks once a frame, and a history that has just come in at once.
+
+/** Hands the last ticks to the canvas, drawing nothing: the chart's frame keeps still with a quote. */
+const TickFeed = memo(function TickFeed({
+  feed,
+  symbolId,
+}: {
+  feed: WritableStageFeed<readonly TickPoint[]>;
+  symbolId: HostId;
+}) {
+  const { marketTickData } = useAppSelector(selectTickChartData, { symbolId });
+  useLayoutEffect(() => {
+    feed.set(marketTickData);
+  }, [feed, marketTickData]);
+  return null;
+});
+
+/** The side's last price above the chart: a leaf of its own. */
+const TickSidePrice = memo(function TickSidePrice({
+  symbolId,
+  tradeSide,
+  digits,
+}: Omit<TickChartBlockProps, 'tension'>) {
+  const { marketTickData } = useAppSelector(selectTickChartData, { symbolId });
+  const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
+  return (
+    <div className={css.price()}>
+      <TitlePrimary color={TypographyColor.Inherit} testId="tick-chart-price">
+        {amountFormatter({ assetDigits: digits })(getTickSidePrice(marketTickData, tradeSide))}
+      </TitlePrimary>
+    </div>
+  );
+});
+
 const TickChartBlock = memo(function TickChartBlock({
   symbolId,
   tradeSide,
   tension,
   digits,
 }: TickChartBlockProps) {
-  const { marketTickData: liveData, status } = useAppSelector(selectTickChartData, { symbolId });
-  // Quotes may come faster than frames: the chart draws the newest ticks once a frame, but a
-  // history that has just come in at once.
-  const framed = useFrameValue(liveData);
-  const marketTickData = framed.length === 0 || liveData.length === 0 ? liveData : framed;
+  const status = useAppSelector(selectTickChartStatus, { symbolId });
+  const store = useStore<RootState>();
+  // Starts from the store as it stands, so the first drawing already has the ticks.
+  const [ticks] = useState(() =>
+    createStageFeed<readonly TickPoint[]>(selectTickChartData(store.getState(), { symbolId }).marketTickData),
+  );
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
   return (
-    <ChartStatusContent status={status} empty={<DataUnavailableView />}>
-      <div className={css.block()}>
-        <div className={css.price()}>
-          <TitlePrimary color={TypographyColor.Inherit} testId="tick-chart-price">
-            {amountFormatter({ assetDigits: digits })(getTickSidePrice(marketTickData, tradeSide))}
-          </TitlePrimary>
+    <>
+      <TickFeed feed={ticks} symbolId={symbolId} />
+      <ChartStatusContent status={status} empty={<DataUnavailableView />}>
+        <div className={css.block()}>
+          <TickSidePrice symbolId={symbolId} tradeSide={tradeSide} digits={digits} />
+          <div className={css.chart()}>
+            <TickChart ticks={ticks} digits={digits} tradeSide={tradeSide} tension={tension} />
+          </div>
         </div>
-        <div className={css.chart()}>
-          <TickChart data={marketTickData} digits={digits} tradeSide={tradeSide} tension={tension} />
-        </div>
-      </div>
-    </ChartStatusContent>
+      </ChartStatusContent>
+    </>
   );
 });
 

@@ -11,7 +11,7 @@ export interface SymbolAssetIconProps {
   isDoubleIcon: boolean;
 }
 
-/** The symbol's icon as the ticket's price bar and summary show it: 40 px alone, 32 px as a pair. */
+/** The symbol's icon as the ticket's summary shows it: 40 px alone, 32 px as a pair. */
 export const SymbolAssetIcon = memo(function SymbolAssetIcon({
   baseAsset,
   quoteAsset,

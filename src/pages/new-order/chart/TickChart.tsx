@@ -15,14 +15,18 @@ import {
   ChartText,
   useContainerSize,
   useDotSceneFunc,
+  useStageFeed,
+  useStageFeedValue,
   useTextMeasure,
+  type StageFeed,
 } from '../../../ui-kit/chart';
 import { amountFormatter } from '../../../ui-kit/format';
 import { radiusUnit, spacingUnit } from '../../../ui-kit/layout/spacing';
 import { getAxisLabelTop, getLineOrder, getTickExtent, getTickGeometry } from './tick-chart-geometry';
 
 export interface TickChartProps {
-  data: readonly TickPoint[];
+  /** The last ticks, given by a leaf that follows the quote. */
+  ticks: StageFeed<readonly TickPoint[]>;
   digits: number | null | undefined;
   tradeSide: TradeSide | null | undefined;
   tension: number;
@@ -89,7 +93,10 @@ const TickPriceLabel = memo(function TickPriceLabel({
   );
 });
 
-function TickLinesLayer({ data, digits, tradeSide, tension }: TickChartProps) {
+/** Inside the Stage: the chart's props come through the feed, so a quote leaves the Stage as it is. */
+function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
+  const { ticks, digits, tradeSide, tension } = useStageFeedValue(feed);
+  const data = useStageFeedValue(ticks);
   const palette = usePalette();
   const fontSize = useTypography().body.tertiary.fontSize;
   const fontFamily = useFontFamily();
@@ -116,67 +123,73 @@ function TickLinesLayer({ data, digits, tradeSide, tension }: TickChartProps) {
     () => getTickGeometry({ points: data, width, height, yAxisWidth, padding: 2 * spacingUnit }),
     [data, width, height, yAxisWidth],
   );
-  const font = { fontSize, fontFamily };
+  // Kept across quotes, so the labels whose text stays do not render again.
+  const font = useMemo(() => ({ fontSize, fontFamily }), [fontSize, fontFamily]);
   const colors = { bid: palette.accent.negativeNormal, ask: palette.accent.positiveNormal };
 
   return (
-    <ChartStage listening={false}>
-      <ChartLayer>
-        {(['max', 'mid', 'min'] as const).map((placement) => {
-          const [textWidth, textHeight] = measure(texts[placement]);
-          const label = placement === 'max' ? 'Max' : placement === 'mid' ? 'Mid' : 'Min';
-          return (
-            <ChartText
-              key={placement}
-              x={width - textWidth - 2 * spacingUnit}
-              y={getAxisLabelTop(label, height, textHeight, spacingUnit)}
-              text={texts[placement]}
-              fill={palette.foregroundColor.primaryNormal}
-              {...font}
+    <ChartLayer>
+      {(['max', 'mid', 'min'] as const).map((placement) => {
+        const [textWidth, textHeight] = measure(texts[placement]);
+        const label = placement === 'max' ? 'Max' : placement === 'mid' ? 'Mid' : 'Min';
+        return (
+          <ChartText
+            key={placement}
+            x={width - textWidth - 2 * spacingUnit}
+            y={getAxisLabelTop(label, height, textHeight, spacingUnit)}
+            text={texts[placement]}
+            fill={palette.foregroundColor.primaryNormal}
+            {...font}
+            preventDefault={false}
+          />
+        );
+      })}
+      {getLineOrder(tradeSide).map((side) => {
+        const points = geometry[side];
+        const end = points.at(-1);
+        return (
+          <Fragment key={side}>
+            <ChartLine
+              dataList={points}
+              stroke={colors[side]}
+              strokeWidth={3}
+              tension={tension}
               preventDefault={false}
+              animated={false}
             />
-          );
-        })}
-        {getLineOrder(tradeSide).map((side) => {
-          const points = geometry[side];
-          const end = points.at(-1);
-          return (
-            <Fragment key={side}>
-              <ChartLine
-                dataList={points}
-                stroke={colors[side]}
-                strokeWidth={3}
-                tension={tension}
-                preventDefault={false}
-                animated={false}
+            {end && <LastPointDot point={end} color={colors[side]} />}
+            {end && (
+              <TickPriceLabel
+                point={end}
+                text={texts[side]}
+                size={measure(texts[side])}
+                width={width}
+                color={colors[side]}
+                textColor={palette.foregroundColor.alwaysLightNormal}
+                font={font}
               />
-              {end && <LastPointDot point={end} color={colors[side]} />}
-              {end && (
-                <TickPriceLabel
-                  point={end}
-                  text={texts[side]}
-                  size={measure(texts[side])}
-                  width={width}
-                  color={colors[side]}
-                  textColor={palette.foregroundColor.alwaysLightNormal}
-                  font={font}
-                />
-              )}
-            </Fragment>
-          );
-        })}
-      </ChartLayer>
-    </ChartStage>
+            )}
+          </Fragment>
+        );
+      })}
+    </ChartLayer>
   );
 }
 
 /** Bid and ask of the last ticks as two lines, with their prices at the right. */
 export const TickChart = memo(function TickChart(props: TickChartProps) {
+  const feed = useStageFeed(props);
+  const stage = useMemo(
+    () => (
+      <ChartStage listening={false}>
+        <TickLinesLayer feed={feed} />
+      </ChartStage>
+    ),
+    [feed],
+  );
   return (
     <CanvasTransformProvider>
-      <ChartRoot>
-        <TickLinesLayer {...props} />
-      </ChartRoot>
+      <ChartRoot>{stage}</ChartRoot>
     </CanvasTransformProvider>
   );
 });

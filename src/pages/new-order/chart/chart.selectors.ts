@@ -24,6 +24,10 @@ export const selectTickChartData = createAppSelector(
   }),
 )((_state: RootState, { symbolId }: SymbolIdProps) => String(symbolId));
 
+/** The chart's status alone: a quote that leaves it as it is renders nothing that reads only this. */
+export const selectTickChartStatus = (state: RootState, props: SymbolIdProps) =>
+  selectTickChartData(state, props).status;
+
 export const selectTickChartSymbol = createAppSelector(selectSymbol, (symbol) => ({
   symbolId: symbol?.id,
   digits: symbol?.digits,

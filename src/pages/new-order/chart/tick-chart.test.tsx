@@ -1,5 +1,8 @@
 import Big from 'big.js';
 import { act, screen } from '@testing-library/react';
+import Konva from 'konva/lib/Core';
+import type { Text } from 'konva/lib/shapes/Text';
+import { KonvaRenderer } from 'react-konva/lib/ReactKonvaCore';
 import { useEffect, useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { protoRequests } from '../../../../host/features/proto';
@@ -8,6 +11,7 @@ import { createTestApp, type TestApp } from '../../../../host/testing/test-app';
 import type { PostedEnvelope } from '../../../../host/types';
 import type { RootState } from '../../../app/store/root-reducer';
 import { NetworkStatus } from '../../../app/utils/network-status';
+import { SpotQuote } from '../../../data/spot-quote/spot-quote.actions';
 import { AssetType, type SymbolEntry } from '../../../data/symbol/symbol.types';
 import {
   NewOrderFormProvider,
@@ -16,6 +20,7 @@ import {
 } from '../../../trading/form';
 import { OrderType } from '../../../trading/vocabulary/order-enums';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
+import { boundsDelay } from '../../../ui-kit/chart/constants';
 import { NewOrderTickChart } from './NewOrderTickChart';
 import { SymbolPriceBar } from './SymbolPriceBar';
 
@@ -23,6 +28,7 @@ let app: TestApp | undefined;
 afterEach(() => {
   app?.dispose();
   app = undefined;
+  vi.restoreAllMocks();
 });
 
 const symbol = (id: number, symbolName: string): SymbolEntry => ({
@@ -122,6 +128,37 @@ describe('ticket tick chart', () => {
       { symbolId: 2, type: 'ASK', maxRows: 30 },
       { symbolId: 2, type: 'BID', maxRows: 30 },
     ]);
+  });
+
+  it('moves the price and both lines with a quote without rendering the Stage again', async () => {
+    // The chart's box is measured; jsdom lays out nothing.
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      ...{ x: 0, y: 0, top: 0, left: 0, right: 358, bottom: 185, width: 358, height: 185 },
+      toJSON: () => ({}),
+    });
+    app = createTestApp({ preloadedState: preloaded() });
+    render();
+    await settle();
+    // The stage shows its content once its bounds have settled.
+    await act(() => new Promise((resolve) => setTimeout(resolve, boundsDelay + 20)));
+    const lines = () =>
+      Konva.stages.flatMap((stage) => stage.find('Line').map((node) => node.getAttr('points') as number[]));
+    const texts = () => Konva.stages.flatMap((stage) => stage.find<Text>('Text').map((node) => node.text()));
+    const before = lines();
+    expect(before.length).toBeGreaterThan(0);
+    // Each render of the Stage hands its whole canvas tree to the canvas renderer again.
+    const stageRenders = vi.spyOn(KonvaRenderer, 'updateContainer');
+    const last = app.store.getState().marketTickData.data['1']?.dataList.at(-1);
+    act(() => {
+      app?.store.dispatch(
+        SpotQuote.update({ symbolId: 1, bid: 1.08411, ask: 1.08423, timestamp: (last?.timestamp ?? 0) + 1 }),
+      );
+    });
+    await settle();
+    expect(screen.getByTestId('tick-chart-price').textContent).toBe('1.08411');
+    expect(texts()).toEqual(expect.arrayContaining(['1.08411', '1.08423']));
+    expect(lines()).not.toEqual(before);
+    expect(stageRenders).not.toHaveBeenCalled();
   });
 
   it.each([
