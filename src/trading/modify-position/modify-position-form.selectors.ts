@@ -4,7 +4,6 @@ import { createAppSelector, sameValueSelectorOptions } from '../../app/utils/sel
 import { selectPositionById, selectSelectedPosition } from '../../data/position/position.selectors';
 import type { PositionIdProps } from '../../data/position/position.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
-import { AssetType } from '../../data/symbol/symbol.types';
 import { protectionPriceToPips } from '../order-form-kit/protection-price';
 import { selectModifyPositionData } from './modify-position.selectors';
 
@@ -88,18 +87,13 @@ export const selectPositionShareState = createAppSelector(
   ...sameValueSelectorOptions(),
 });
 
+/** What the editor's bar shows beside the symbol: the position's result and pips. */
 export const selectPositionPriceBar = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
   selectSelectedPosition,
   (state: RootState) => state.currentAccount.data.depositCurrency,
   (state: RootState) => state.currentAccount.data.moneyDigits,
   (symbol, position, depositCurrency, accountDigits) => ({
-    symbolName: symbol?.symbolName ?? '',
-    baseAsset: symbol?.baseAsset?.name ?? '',
-    quoteAsset: symbol?.quoteAsset?.name ?? '',
-    baseAssetType: symbol?.baseAsset?.assetType,
-    doubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
-    description: symbol?.description ?? '',
     digits: symbol?.digits,
     pipPosition: symbol?.pipPosition,
     netProfit: position?.netProfit,

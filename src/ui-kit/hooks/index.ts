@@ -1,2 +1,1 @@
 export { useScrollIntoViewWhenSelected } from './useScrollIntoViewWhenSelected';
-export { useFrameValue } from './useFrameValue';

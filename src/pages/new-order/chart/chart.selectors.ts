@@ -6,8 +6,6 @@ import {
   selectMarketTickData,
 } from '../../../data/market-tick-data/market-tick-data.selectors';
 import { selectSymbol } from '../../../data/symbol/symbol.selectors';
-import { AssetType } from '../../../data/symbol/symbol.types';
-import { selectSidePrice, type SymbolSideProps } from '../../../trading/trading.selectors';
 import { getChartStatus } from '../../../ui-kit/chart/chart-status';
 
 interface SymbolIdProps {
@@ -32,24 +30,3 @@ export const selectTickChartSymbol = createAppSelector(selectSymbol, (symbol) =>
   symbolId: symbol?.id,
   digits: symbol?.digits,
 }))((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');
-
-export const selectSymbolPriceBar = createAppSelector(
-  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props),
-  selectSidePrice,
-  (symbol, price) => {
-    const baseAssetType = symbol?.baseAsset?.assetType ?? AssetType.Forex;
-    return {
-      symbolName: symbol?.symbolName,
-      baseAsset: symbol?.baseAsset?.name,
-      quoteAsset: symbol?.quoteAsset?.name,
-      baseAssetType,
-      // Colours take a missing type for Forex; only a Forex base asset shows two icons.
-      isDoubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
-      description: symbol?.description,
-      digits: symbol?.digits,
-      price,
-    };
-  },
-)(
-  (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) => `${symbolName ?? ''}|${tradeSide ?? ''}`,
-);

@@ -8,7 +8,7 @@ import {
   MinCommissionType,
   type SymbolEntry,
 } from '../../../data/symbol/symbol.types';
-import { selectSymbolPriceBar } from '../chart/chart.selectors';
+import { selectPriceBarSymbol } from '../../../trading/order-form-kit/kit.selectors';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { eurusdSymbol } from '../testing/eurusd';
 import {
@@ -110,7 +110,7 @@ describe('the symbol icon of the preview header and the price bar', () => {
       baseAsset: { name: 'EUR', ...(assetType && { assetType }) },
     } as Partial<SymbolEntry>);
     const header = selectOrderSymbolHeader(state, { symbolName: 'EURUSD' });
-    const bar = selectSymbolPriceBar(state, { symbolName: 'EURUSD', tradeSide: TradeSide.Buy });
+    const bar = selectPriceBarSymbol(state, { symbolName: 'EURUSD' });
     expect(header.doubleIcon).toBe(isDouble);
     expect(bar.isDoubleIcon).toBe(isDouble);
     // The colours still take a missing type for Forex.
