@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnection } from '../../../host/features/account';
@@ -7,6 +7,8 @@ import { newOrderMessageTypes as types, newOrderParams } from '../../../host/fea
 import { EURUSD } from '../../../host/features/symbol-fixtures';
 import type { TestApp } from '../../../host/testing/test-app';
 import { createDataTestApp } from '../../data/testing/data-test-app';
+import { NewOrder } from '../../trading/new-order.actions';
+import { ProtectionInputMode } from '../../trading/vocabulary/order-enums';
 import { settleTicket, TicketRoutes } from './testing/ticket-fixtures';
 
 // Each stand-in below renders whenever the part that draws it renders: the memo of the real
@@ -52,6 +54,7 @@ vi.mock('../../data/conversion/ConversionSubscription', (importOriginal) =>
 let app: TestApp;
 afterEach(() => {
   app.dispose();
+  for (const name of Object.keys(renders) as (keyof typeof renders)[]) renders[name] = 0;
 });
 
 const openPendingTicket = async () => {
@@ -70,21 +73,32 @@ const quote = async (bid: number) => {
 };
 
 describe('the ticket under quotes', () => {
-  it('renders only the texts that show the price, not the entry, the slider probe or the stop loss', async () => {
-    await openPendingTicket();
-    await quote(1.0801);
-    const distance = () => screen.getByTestId('entry-price-distance').textContent;
-    expect(renders.entryStepper).toBeGreaterThan(0);
-    expect(renders.stopLossOptions).toBeGreaterThan(0);
-    expect(renders.sliderConversion).toBeGreaterThan(0);
-    const counted = { ...renders };
-    const shown = [distance()];
-    for (const bid of [1.0805, 1.0809, 1.0812]) {
-      await quote(bid);
-      shown.push(distance());
-    }
-    // Sell: the entry stays where it was put, the bid moves under it.
-    expect(new Set(shown).size).toBe(4);
-    expect(renders).toEqual(counted);
-  });
+  it.each([
+    ['pips', ProtectionInputMode.Pips],
+    // The stop loss then shows a price, measured from the entry.
+    ['prices', ProtectionInputMode.Price],
+  ])(
+    'with protection in %s, renders only the texts that show the price, not the entry, the slider probe or the stop loss',
+    async (_name, mode) => {
+      await openPendingTicket();
+      act(() => {
+        app.store.dispatch(NewOrder.setProtectionInputMode(mode));
+      });
+      await settleTicket(app);
+      await quote(1.0801);
+      const distance = () => screen.getByTestId('entry-price-distance').textContent;
+      expect(renders.entryStepper).toBeGreaterThan(0);
+      expect(renders.stopLossOptions).toBeGreaterThan(0);
+      expect(renders.sliderConversion).toBeGreaterThan(0);
+      const counted = { ...renders };
+      const shown = [distance()];
+      for (const bid of [1.0805, 1.0809, 1.0812]) {
+        await quote(bid);
+        shown.push(distance());
+      }
+      // Sell: the entry stays where it was put, the bid moves under it.
+      expect(new Set(shown).size).toBe(4);
+      expect(renders).toEqual(counted);
+    },
+  );
 });
