@@ -11,7 +11,6 @@ import { selectNewOrderDraft } from '../../trading/new-order-draft';
 import { NewOrderMapper } from '../../trading/new-order.mapper';
 import { selectExpectedMarginForSide, selectNewOrderSymbolParams } from '../../trading/new-order.selectors';
 import { OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
-import { selectSidePrice } from '../../trading/trading.selectors';
 import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { CardFlags } from '../../trading/new-order-builders';
 
@@ -148,18 +147,12 @@ export const selectShareOrderContext = createAppSelector(
   }),
 )(bySymbolAccount);
 
-interface SymbolSideProps extends SymbolNameProps {
-  tradeSide: TradeSide | null | undefined;
-}
-
+/** Without the price: the entry field's texts that show it read the quote themselves. */
 export const selectEntryPriceContext = createAppSelector(
-  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.digits,
-  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.pipSize,
-  selectSidePrice,
-  (digits, pipSize, price) => ({ digits, pipSize: toBig(pipSize), price }),
-)(
-  (_state: RootState, { symbolName, tradeSide }: SymbolSideProps) => `${symbolName ?? ''}|${tradeSide ?? ''}`,
-);
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.digits,
+  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.pipSize,
+  (digits, pipSize) => ({ digits, pipSize: toBig(pipSize) }),
+)(bySymbolName);
 
 export const selectCachedOrderType = createAppSelector(draftOf, (draft) => ({
   orderTypeCachedValue: draft?.orderType

@@ -70,12 +70,8 @@ export interface StopLossSummaryProps {
   volume: Big | null;
   /** The input mode, side and reference price of the read-out. */
   price: Omit<ProtectionValuePrice, 'pipPosition' | 'digits'>;
-  error: { message?: string | undefined } | null | undefined;
-  /** The farthest stop loss an Apply clamps to. */
-  maxValue: Big | null | undefined;
-  commit: (pips: Big) => void;
-  /** Show the error even without a clamp to offer. */
-  showsUnmendableError: boolean;
+  /** The error under the value, when there is one (a `StopLossCorrection`). */
+  correction: ReactNode;
   onOpenSheet: () => void;
   trailing: StopLossFlag;
   /** Null while the symbol offers no guaranteed stop. */
@@ -91,10 +87,7 @@ export const StopLossSummary = memo(function StopLossSummary({
   pips,
   volume,
   price,
-  error,
-  maxValue,
-  commit,
-  showsUnmendableError,
+  correction,
   onOpenSheet,
   trailing,
   guaranteed,
@@ -105,9 +98,6 @@ export const StopLossSummary = memo(function StopLossSummary({
     [volume, sizeKind, lotSize, pipPosition, pips],
   );
   const { value, label } = useProtectionValueText({ pips, price: { ...price, pipPosition, digits } });
-  const suggestion = error ? getRangeSuggestion({ value: pips, max: maxValue }, commit) : null;
-  const message = error?.message;
-  const showsError = message !== undefined && message !== '' && (suggestion !== null || showsUnmendableError);
   return (
     <Column gap={4 * spacingUnit}>
       <StopLossSummaryRow
@@ -120,9 +110,7 @@ export const StopLossSummary = memo(function StopLossSummary({
         label={label}
         onClick={onOpenSheet}
       />
-      {showsError && (
-        <SuggestionBanner message={message} {...(suggestion && { onAccept: suggestion.onAccept })} />
-      )}
+      {correction}
       <StopLossOption
         type={StopLossOptionType.Trailing}
         value={trailing.value}
@@ -138,4 +126,32 @@ export const StopLossSummary = memo(function StopLossSummary({
       )}
     </Column>
   );
+});
+
+export interface StopLossCorrectionProps {
+  /** The stop loss, negative pips. */
+  pips: Big | null;
+  message: string | undefined;
+  /** The farthest stop loss an Apply clamps to. */
+  maxValue: Big | null | undefined;
+  commit: (pips: Big) => void;
+  /** Show the error even without a clamp to offer. */
+  showsUnmendableError: boolean;
+}
+
+/**
+ * A stop loss's error with the Apply that clamps it. Its own part: the limit moves with the quote,
+ * and only this reads it, only while there is an error.
+ */
+export const StopLossCorrection = memo(function StopLossCorrection({
+  pips,
+  message,
+  maxValue,
+  commit,
+  showsUnmendableError,
+}: StopLossCorrectionProps) {
+  const suggestion = getRangeSuggestion({ value: pips, max: maxValue }, commit);
+  const showsError = message !== undefined && message !== '' && (suggestion !== null || showsUnmendableError);
+  if (!showsError) return null;
+  return <SuggestionBanner message={message} {...(suggestion && { onAccept: suggestion.onAccept })} />;
 });

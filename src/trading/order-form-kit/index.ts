@@ -62,7 +62,7 @@ export { getRangeSuggestion, type RangeSuggestion } from './range-suggestion';
 export { DoneButton, useEnterVolumeTitle } from './DoneButton';
 export { ProtectionValueInput } from './ProtectionValueInput';
 export { StopLossSummaryRow } from './StopLossSummaryRow';
-export { StopLossCard, StopLossSummary } from './StopLossSection';
+export { StopLossCard, StopLossCorrection, StopLossSummary } from './StopLossSection';
 export { SuggestedPipsInput } from './SuggestedPipsInput';
 export { TakeProfitLevelList } from './TakeProfitLevelList';
 export { PriceBar, PriceBarSidePrice, type PriceBarProps, type PriceBarSidePriceProps } from './PriceBar';

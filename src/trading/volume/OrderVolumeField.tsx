@@ -1,11 +1,12 @@
-import { memo, useCallback, type ComponentType, type ReactNode, type Ref } from 'react';
+import { memo, useCallback, useEffect, useRef, type ComponentType, type ReactNode, type Ref } from 'react';
 import type Big from 'big.js';
 import { useWatch, type FieldError } from 'react-hook-form';
-import { useAppDispatch } from '../../app/store/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useLatchedValue } from '../../app/utils/useLatchedValue';
 import { ConversionSubscription } from '../../data/conversion/ConversionSubscription';
 import { Margin } from '../../data/margin/margin.actions';
 import type { FocusHandle, StepperMode, StepperSize } from '../../ui-kit/input';
+import { selectSidePrice } from '../trading.selectors';
 import { TradeSide } from '../vocabulary/trade-side';
 import { useDepositHandler } from './useDepositHandler';
 import { useSliderLatchKey } from './useSliderLatchKey';
@@ -57,6 +58,26 @@ export const useSliderSide = (): TradeSide =>
   useWatch<{ tradeSide?: TradeSide | null }, 'tradeSide'>({ name: 'tradeSide' }) ?? TradeSide.Sell;
 
 /**
+ * The side price, latched per symbol, side and page opening. Once one is held the store hands back
+ * that same price, so a quote renders nothing.
+ */
+const useLatchedSidePrice = (symbolName: string, tradeSide: TradeSide): Big | null => {
+  const latchKey = useSliderLatchKey(symbolName, tradeSide);
+  const held = useRef<{ latchKey: string; price: Big | null }>({ latchKey: '', price: null });
+  const live = useAppSelector((state) => {
+    const { latchKey: heldKey, price: heldPrice } = held.current;
+    if (heldKey === latchKey && heldPrice !== null) return heldPrice;
+    const price = selectSidePrice(state, { symbolName, tradeSide });
+    return price?.gt(0) ? price : null;
+  });
+  const price = useLatchedValue(live, latchKey);
+  useEffect(() => {
+    held.current = { latchKey, price };
+  }, [latchKey, price]);
+  return price;
+};
+
+/**
  * The side price for the margin probe, latched per symbol, side and page opening (a new quote must
  * neither re-subscribe the conversion nor probe again), and the conversion of that price.
  */
@@ -72,10 +93,7 @@ export const useSliderPriceConversion = ({
   conversionKey: string;
 }): { price: Big | null; subscription: ReactNode } => {
   const { baseAssetName, depositCurrency } = conversion;
-  const price = useLatchedValue(
-    conversion.price?.gt(0) ? conversion.price : null,
-    useSliderLatchKey(symbolName, tradeSide),
-  );
+  const price = useLatchedSidePrice(symbolName, tradeSide);
   const subscription =
     price !== null && baseAssetName != null && depositCurrency != null ? (
       <ConversionSubscription

@@ -17,7 +17,7 @@ import { isLotBasedSizeKind } from '../../data/symbol/size-kind';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import type { SizeKind } from '../../data/symbol/symbol.types';
 import type { TradeSide } from '../vocabulary/trade-side';
-import { selectMaxSliderVolume, selectSidePrice } from '../trading.selectors';
+import { selectMaxSliderVolume } from '../trading.selectors';
 
 interface AccountSymbolProps {
   accountId: string | null | undefined;
@@ -136,10 +136,10 @@ export const selectNewOrderVolumeSlider = createAppSelector(
   }),
 )(byAccountSymbolSide);
 
+/** Without the price: the slider latches it on its own, so a quote renders nothing here. */
 export interface SliderConversion {
   baseAssetName: string | undefined;
   depositCurrency: string | undefined;
-  price: Big | null;
 }
 
 const selectBaseAssetName = (state: RootState, props: { symbolName: string | null | undefined }) =>
@@ -148,12 +148,10 @@ const selectBaseAssetName = (state: RootState, props: { symbolName: string | nul
 export const selectVolumeSliderConversion = createAppSelector(
   selectBaseAssetName,
   (state: RootState) => selectCurrentAccountDepositCurrency(state),
-  (state: RootState, props: SymbolSideKeyProps) => selectSidePrice(state, props),
   (state: RootState, props: SymbolSideKeyProps) => selectBaseAssetConversion(state, props)?.networkStatus,
-  (baseAssetName, depositCurrency, price, status): SliderConversion & { isLoading: boolean } => ({
+  (baseAssetName, depositCurrency, status): SliderConversion & { isLoading: boolean } => ({
     baseAssetName,
     depositCurrency: depositCurrency ?? undefined,
-    price,
     // No entry yet counts as loading: nothing has been subscribed.
     isLoading: status === undefined || isAnyLoading(status),
   }),
@@ -165,24 +163,11 @@ export const selectVolumeSliderConversion = createAppSelector(
 export const selectModifyPositionSliderConversion = createAppSelector(
   selectBaseAssetName,
   (state: RootState) => selectCurrentAccountDepositCurrency(state),
-  (
-    state: RootState,
-    props: { symbolName: string | null | undefined; tradeSide: TradeSide | null | undefined },
-  ) => selectSidePrice(state, props),
-  (baseAssetName, depositCurrency, price): SliderConversion => ({
+  (baseAssetName, depositCurrency): SliderConversion => ({
     baseAssetName,
     depositCurrency: depositCurrency ?? undefined,
-    price,
   }),
-)(
-  (
-    _state: RootState,
-    {
-      symbolName,
-      tradeSide,
-    }: { symbolName: string | null | undefined; tradeSide: TradeSide | null | undefined },
-  ) => `${symbolName ?? ''}|${tradeSide ?? ''}`,
-);
+)((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');
 
 /** The display volume of the position the editor shows. */
 export const selectCurrentPositionVolume = createAppSelector(

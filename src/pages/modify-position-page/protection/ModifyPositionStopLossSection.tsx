@@ -1,3 +1,4 @@
+import type Big from 'big.js';
 import { memo, useCallback, useEffect } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
@@ -9,9 +10,9 @@ import {
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
-import { StopLossCard, StopLossSummary } from '../../../trading/order-form-kit';
+import { StopLossCard, StopLossCorrection, StopLossSummary } from '../../../trading/order-form-kit';
 import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
-import { selectStopLossSection, selectStopLossSummary } from './protection.selectors';
+import { selectStopLossMaxValue, selectStopLossSection, selectStopLossSummary } from './protection.selectors';
 import { useChangeSnapshot } from '../form/fill-context';
 import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
 
@@ -66,13 +67,54 @@ export const ModifyPositionStopLossSummary = memo(function ModifyPositionStopLos
         tradeSide,
         entryPrice: summary.entryPrice,
       }}
-      error={error}
-      maxValue={summary.maxValue}
-      commit={commit}
-      showsUnmendableError={false}
+      correction={
+        error ? (
+          <ModifyPositionStopLossCorrection
+            symbolName={symbolName}
+            tradeSide={tradeSide}
+            isGuaranteedStopLoss={guaranteed.value}
+            pips={stopLoss}
+            message={error.message}
+            commit={commit}
+          />
+        ) : null
+      }
       onOpenSheet={openSheet}
       trailing={trailing}
       guaranteed={summary.isGSLVisible ? { ...guaranteed, isLocked: summary.isGSLDisabled } : null}
+    />
+  );
+});
+
+/** The limit moves with the quote: only the shown error reads it. */
+const ModifyPositionStopLossCorrection = memo(function ModifyPositionStopLossCorrection({
+  symbolName,
+  tradeSide,
+  isGuaranteedStopLoss,
+  pips,
+  message,
+  commit,
+}: {
+  symbolName: string;
+  tradeSide: ReturnType<typeof useFormSide>;
+  isGuaranteedStopLoss: boolean;
+  pips: Big | null;
+  message: string | undefined;
+  commit: (pips: Big) => void;
+}) {
+  const maxValue = useAppSelector(selectStopLossMaxValue, {
+    symbolName,
+    tradeSide,
+    protectionType: ProtectionType.StopLoss,
+    isGuaranteedStopLoss,
+  });
+  return (
+    <StopLossCorrection
+      pips={pips}
+      message={message}
+      maxValue={maxValue}
+      commit={commit}
+      showsUnmendableError={false}
     />
   );
 });

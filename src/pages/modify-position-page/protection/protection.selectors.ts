@@ -79,21 +79,24 @@ export const selectStopLossSection = createAppSelector(
   }),
 )(bySymbolSide);
 
+/** The farthest stop loss: it moves with the quote, so only the shown error reads it. */
+export const selectStopLossMaxValue = (state: RootState, props: StopLossProps): Big | null =>
+  selectPositionStopLossLimits(state, props)?.maxValue ?? null;
+
+/** Without the limit, which moves with every quote. */
 export const selectStopLossSummary = createAppSelector(
   (state: RootState, props: StopLossProps) => selectSymbol(state, props),
   selectCurrentAccountDepositCurrency,
-  (state: RootState, props: StopLossProps) => selectPositionStopLossLimits(state, props)?.maxValue ?? null,
   selectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (state: RootState, props: StopLossProps) => selectModifyPositionGslFlags(state, props),
-  (symbol, depositCurrency, maxValue, entryPrice, protectionInputMode, { isGSLVisible, isGSLDisabled }) => ({
+  (symbol, depositCurrency, entryPrice, protectionInputMode, { isGSLVisible, isGSLDisabled }) => ({
     quoteAssetName: symbol?.quoteAsset?.name,
     depositCurrency,
     sizeKind: symbol?.sizeKind,
     lotSize: toBig(symbol?.lotSize),
     pipPosition: symbol?.pipPosition,
     digits: symbol?.digits ?? 0,
-    maxValue,
     entryPrice,
     protectionInputMode,
     isGSLVisible,

@@ -17,7 +17,8 @@ import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { selectNewOrderGslFlags } from '../../../trading/new-order.selectors';
 import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/vocabulary/order-enums';
-import { StopLossCard, StopLossSummary } from '../../../trading/order-form-kit';
+import { StopLossCard, StopLossCorrection, StopLossSummary } from '../../../trading/order-form-kit';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { useProtectionLimit, useReferencePrice } from './reference-price';
 
 export interface NewOrderStopLossCardProps {
@@ -88,7 +89,6 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
   const symbol = useAppSelector(selectSymbol, { symbolName });
   const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
   const { isGSLVisible, GSLCheckboxDisabled } = useAppSelector(selectNewOrderGslFlags, { symbolName });
-  const maxValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.StopLoss, 'maxValue');
   const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
   const referencePrice = useReferencePrice(
     symbolName,
@@ -128,6 +128,7 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
   }, [dispatch, getValues, onOpen]);
 
   const { errors } = useFormState({ control, name: newOrderFormPaths.stopLossPips });
+  const error = errors.stopLoss?.pips;
   return (
     <StopLossSummary
       symbolName={symbolName}
@@ -143,12 +144,17 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
       pips={pips}
       volume={volume}
       price={{ protectionInputMode, tradeSide, entryPrice: referencePrice }}
-      error={errors.stopLoss?.pips}
-      maxValue={maxValue}
-      commit={commit}
-      // The message stays even without a clamp to offer (a guaranteed stop's own distance): the
-      // order would not go out and nothing else would say why.
-      showsUnmendableError
+      correction={
+        error ? (
+          <NewOrderStopLossCorrection
+            symbolName={symbolName}
+            tradeSide={tradeSide}
+            pips={pips}
+            message={error.message}
+            commit={commit}
+          />
+        ) : null
+      }
       onOpenSheet={openSheet}
       trailing={{ value: isTrailing === true, onChange: commitTrailing }}
       guaranteed={
@@ -160,6 +166,34 @@ export const NewOrderStopLossSummary = memo(function NewOrderStopLossSummary({
             }
           : null
       }
+    />
+  );
+});
+
+/** The limit moves with the quote: only the shown error reads it. */
+const NewOrderStopLossCorrection = memo(function NewOrderStopLossCorrection({
+  symbolName,
+  tradeSide,
+  pips,
+  message,
+  commit,
+}: {
+  symbolName: string;
+  tradeSide: TradeSide | undefined;
+  pips: Big | null;
+  message: string | undefined;
+  commit: (pips: Big) => void;
+}) {
+  const maxValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.StopLoss, 'maxValue');
+  return (
+    <StopLossCorrection
+      pips={pips}
+      message={message}
+      maxValue={maxValue}
+      commit={commit}
+      // The message stays even without a clamp to offer (a guaranteed stop's own distance): the
+      // order would not go out and nothing else would say why.
+      showsUnmendableError
     />
   );
 });

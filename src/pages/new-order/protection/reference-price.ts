@@ -25,11 +25,13 @@ export const useReferencePrice = (
     name: newOrderFormPaths.entryPrice,
     control,
   });
+  const usesEntry = orderType === OrderType.Pending && entryPrice !== null;
+  // A pending order's entry stands in for the quote: no quote renders the caller then either.
   const sidePrice = useAppSelector((state) =>
-    isNeeded ? selectSidePrice(state, { symbolName, tradeSide }) : null,
+    isNeeded && !usesEntry ? selectSidePrice(state, { symbolName, tradeSide }) : null,
   );
   if (!isNeeded) return null;
-  return orderType === OrderType.Pending && entryPrice ? entryPrice : sidePrice;
+  return usesEntry ? entryPrice : sidePrice;
 };
 
 /** The route of one level's sheet; ids travel encoded. */

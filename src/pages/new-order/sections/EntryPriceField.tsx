@@ -13,6 +13,9 @@ import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import { BodyPrimary, BodySecondary } from '../../../ui-kit/typography/scale';
 import { getEntryPriceDistance } from '../../../trading/new-order-builders';
+import { selectSidePrice } from '../../../trading/trading.selectors';
+import type { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
+import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { selectEntryPriceContext } from '../new-order-page.selectors';
 
 // A symbol without a pip size steps by nothing until its record says more.
@@ -29,9 +32,13 @@ export const EntryPriceField = memo(function EntryPriceField({
   const { control, setValue } = useFormContext<NewOrderFormValues>();
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
   const pendingOrderType = useWatch({ control, name: 'pendingOrderType' });
-  const { digits, pipSize, price } = useAppSelector(selectEntryPriceContext, { symbolName, tradeSide });
-  const bounds = getEntryPriceBounds({ price, tradeSide, pendingOrderType, digits });
+  const { digits, pipSize } = useAppSelector(selectEntryPriceContext, { symbolName });
   const initialised = useRef<{ done: boolean; symbolName: string | null }>({ done: false, symbolName: null });
+  // The price only until it is in the field: after that a quote renders nothing here.
+  const price = useAppSelector((state) => {
+    const { done, symbolName: initialisedFor } = initialised.current;
+    return done && initialisedFor === symbolName ? null : selectSidePrice(state, { symbolName, tradeSide });
+  });
 
   useEffect(() => {
     const state = initialised.current;
@@ -46,58 +53,90 @@ export const EntryPriceField = memo(function EntryPriceField({
     <DecimalFieldController
       name={newOrderFormPaths.entryPrice}
       control={control}
-      render={({ value, onChange, error }) => {
-        const suggestion =
-          error && pipSize
-            ? getRangeSuggestion(
-                { value, min: bounds.minValue, max: bounds.maxValue, step: pipSize },
-                onChange,
-              )
-            : null;
-        return (
-          <Column gap={2 * spacingUnit} testId="entry-price-control">
-            <Row paddingLeft={4 * spacingUnit}>
-              <BodyPrimary testId="entry-price-label">{t('EntryPrice')}</BodyPrimary>
-            </Row>
-            <Row>
-              <Stepper
-                value={value}
-                maxDecimals={digits ?? null}
-                step={pipSize ?? noStep}
-                mode={mode}
-                allowTrailingZeros
-                backgroundColor={StepperBackground.Secondary}
-                testId="entry-price-stepper"
-                onChange={onChange}
-              />
-            </Row>
-            {error && suggestion && (
-              <Row marginTop={spacingUnit} flexGrow={1} testId="entry-price-suggestion">
-                <SuggestionBanner
-                  message={error.message ?? ''}
-                  buttonLabel={t('Apply')}
-                  onAccept={suggestion.onAccept}
-                />
-              </Row>
-            )}
-            <EntryPriceDistance pipSize={pipSize} price={price} />
-          </Column>
-        );
-      }}
+      render={({ value, onChange, error }) => (
+        <Column gap={2 * spacingUnit} testId="entry-price-control">
+          <Row paddingLeft={4 * spacingUnit}>
+            <BodyPrimary testId="entry-price-label">{t('EntryPrice')}</BodyPrimary>
+          </Row>
+          <Row>
+            <Stepper
+              value={value}
+              maxDecimals={digits ?? null}
+              step={pipSize ?? noStep}
+              mode={mode}
+              allowTrailingZeros
+              backgroundColor={StepperBackground.Secondary}
+              testId="entry-price-stepper"
+              onChange={onChange}
+            />
+          </Row>
+          {error && pipSize ? (
+            <EntryPriceSuggestion
+              symbolName={symbolName}
+              tradeSide={tradeSide}
+              pendingOrderType={pendingOrderType}
+              digits={digits}
+              pipSize={pipSize}
+              value={value}
+              message={error.message ?? ''}
+              onChange={onChange}
+            />
+          ) : null}
+          <EntryPriceDistance symbolName={symbolName} tradeSide={tradeSide} pipSize={pipSize} />
+        </Column>
+      )}
     />
   );
 });
 
-export const EntryPriceDistance = memo(function EntryPriceDistance({
+/** The Apply that clamps the entry to the side of the live price it must lie on. */
+const EntryPriceSuggestion = memo(function EntryPriceSuggestion({
+  symbolName,
+  tradeSide,
+  pendingOrderType,
+  digits,
   pipSize,
-  price,
+  value,
+  message,
+  onChange,
 }: {
+  symbolName: string;
+  tradeSide: TradeSide | null | undefined;
+  pendingOrderType: NewOrderPendingType | null | undefined;
+  digits: number | null | undefined;
+  pipSize: Big;
+  value: Big | null;
+  message: string;
+  onChange: (value: Big) => void;
+}) {
+  const { t } = useLanguage();
+  const price = useAppSelector(selectSidePrice, { symbolName, tradeSide });
+  const bounds = getEntryPriceBounds({ price, tradeSide, pendingOrderType, digits });
+  const suggestion = getRangeSuggestion(
+    { value, min: bounds.minValue, max: bounds.maxValue, step: pipSize },
+    onChange,
+  );
+  if (!suggestion) return null;
+  return (
+    <Row marginTop={spacingUnit} flexGrow={1} testId="entry-price-suggestion">
+      <SuggestionBanner message={message} buttonLabel={t('Apply')} onAccept={suggestion.onAccept} />
+    </Row>
+  );
+});
+
+export const EntryPriceDistance = memo(function EntryPriceDistance({
+  symbolName,
+  tradeSide,
+  pipSize,
+}: {
+  symbolName: string;
+  tradeSide: TradeSide | null | undefined;
   pipSize: unknown;
-  price: unknown;
 }) {
   const { t } = useLanguage();
   const { control } = useFormContext<NewOrderFormValues>();
   const entry = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.entryPrice, control });
+  const price = useAppSelector(selectSidePrice, { symbolName, tradeSide });
   const distance = getEntryPriceDistance(entry, price, pipSize);
   if (distance === null) return null;
   return (

@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pushQuote } from '../../../host/features/quotes';
+import { EURUSD } from '../../../host/features/symbol-fixtures';
+import type { TestApp } from '../../../host/testing/test-app';
+import { createDataTestApp, settle } from '../../data/testing/data-test-app';
+import ModifyPositionPage from './index';
+
+// Each stand-in below renders whenever the part that draws it renders: the memo of the real
+// component would hide a render of its parent.
+const renders = vi.hoisted(() => ({ stopLossOptions: 0, sliderConversion: 0 }));
+
+/** `name` of a module wrapped so that each render of its caller counts where `count` says. */
+const { counting } = vi.hoisted(() => ({
+  counting: async (
+    importOriginal: () => Promise<Record<string, unknown>>,
+    name: string,
+    count: (props: Record<string, unknown>) => void,
+  ) => {
+    const original = await importOriginal();
+    const { createElement } = await import('react');
+    const Real = original[name] as ComponentType<Record<string, unknown>>;
+    return {
+      ...original,
+      [name]: (props: Record<string, unknown>) => {
+        count(props);
+        return createElement(Real, props);
+      },
+    };
+  },
+}));
+
+vi.mock('../../trading/order-form-kit/StopLossOption', (importOriginal) =>
+  counting(importOriginal, 'StopLossOption', () => {
+    renders.stopLossOptions += 1;
+  }),
+);
+vi.mock('../../data/conversion/ConversionSubscription', (importOriginal) =>
+  counting(importOriginal, 'ConversionSubscription', ({ conversionKey }) => {
+    if (conversionKey === 'ModifyPositionPrice') renders.sliderConversion += 1;
+  }),
+);
+
+let app: TestApp;
+afterEach(() => {
+  app.dispose();
+});
+
+const quote = async (bid: number) => {
+  // As the wire has them: the spread carries float noise.
+  pushQuote(app.host, { symbolId: EURUSD.id, bid, ask: bid + 0.00012 });
+  await settle(app);
+};
+
+describe('the position editor under quotes', () => {
+  it('renders neither the stop-loss card nor the slider probe with a quote', async () => {
+    app = createDataTestApp();
+    app.render(<ModifyPositionPage />);
+    // The list, the selection, the symbol and its quote each wait for the one before.
+    for (let round = 0; round < 6; round += 1) await settle(app);
+    await quote(1.0801);
+    expect(renders.stopLossOptions).toBeGreaterThan(0);
+    expect(renders.sliderConversion).toBeGreaterThan(0);
+    const counted = { ...renders };
+    for (const bid of [1.0805, 1.0809, 1.0812]) await quote(bid);
+    expect(app.store.getState().spotQuote.data[String(EURUSD.id)]?.bid).toBe(1.0812);
+    expect(renders).toEqual(counted);
+  });
+});

@@ -1,0 +1,104 @@
+import { act, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setConnection } from '../../../host/features/account';
+import { pushQuote } from '../../../host/features/quotes';
+import { newOrderMessageTypes as types, newOrderParams } from '../../../host/features/new-order';
+import { EURUSD } from '../../../host/features/symbol-fixtures';
+import type { TestApp } from '../../../host/testing/test-app';
+import { createDataTestApp } from '../../data/testing/data-test-app';
+import { NewOrder } from '../../trading/new-order.actions';
+import { ProtectionInputMode } from '../../trading/vocabulary/order-enums';
+import { settleTicket, TicketRoutes } from './testing/ticket-fixtures';
+
+// Each stand-in below renders whenever the part that draws it renders: the memo of the real
+// component would hide a render of its parent.
+const renders = vi.hoisted(() => ({ entryStepper: 0, stopLossOptions: 0, sliderConversion: 0 }));
+
+/** `name` of a module wrapped so that each render of its caller counts where `count` says. */
+const { counting } = vi.hoisted(() => ({
+  counting: async (
+    importOriginal: () => Promise<Record<string, unknown>>,
+    name: string,
+    count: (props: Record<string, unknown>) => void,
+  ) => {
+    const original = await importOriginal();
+    const { createElement } = await import('react');
+    const Real = original[name] as ComponentType<Record<string, unknown>>;
+    return {
+      ...original,
+      [name]: (props: Record<string, unknown>) => {
+        count(props);
+        return createElement(Real, props);
+      },
+    };
+  },
+}));
+
+vi.mock('../../ui-kit/input/Stepper', (importOriginal) =>
+  counting(importOriginal, 'Stepper', ({ testId }) => {
+    if (testId === 'entry-price-stepper') renders.entryStepper += 1;
+  }),
+);
+vi.mock('../../trading/order-form-kit/StopLossOption', (importOriginal) =>
+  counting(importOriginal, 'StopLossOption', () => {
+    renders.stopLossOptions += 1;
+  }),
+);
+vi.mock('../../data/conversion/ConversionSubscription', (importOriginal) =>
+  counting(importOriginal, 'ConversionSubscription', ({ conversionKey }) => {
+    if (conversionKey === 'Price') renders.sliderConversion += 1;
+  }),
+);
+
+let app: TestApp;
+afterEach(() => {
+  app.dispose();
+  for (const name of Object.keys(renders) as (keyof typeof renders)[]) renders[name] = 0;
+});
+
+const openPendingTicket = async () => {
+  app = createDataTestApp({ route: '/new-order' });
+  app.render(<TicketRoutes />);
+  await settleTicket(app);
+  setConnection(app.host, { isTradingConnected: true, isInternetConnected: true });
+  app.host.pushEvent(types.params, newOrderParams.pendingWithProtection);
+  await settleTicket(app);
+};
+
+const quote = async (bid: number) => {
+  // As the wire has them: the spread carries float noise, and the stop loss's limit moves with it.
+  pushQuote(app.host, { symbolId: EURUSD.id, bid, ask: bid + 0.00012 });
+  await settleTicket(app);
+};
+
+describe('the ticket under quotes', () => {
+  it.each([
+    ['pips', ProtectionInputMode.Pips],
+    // The stop loss then shows a price, measured from the entry.
+    ['prices', ProtectionInputMode.Price],
+  ])(
+    'with protection in %s, renders only the texts that show the price, not the entry, the slider probe or the stop loss',
+    async (_name, mode) => {
+      await openPendingTicket();
+      act(() => {
+        app.store.dispatch(NewOrder.setProtectionInputMode(mode));
+      });
+      await settleTicket(app);
+      await quote(1.0801);
+      const distance = () => screen.getByTestId('entry-price-distance').textContent;
+      expect(renders.entryStepper).toBeGreaterThan(0);
+      expect(renders.stopLossOptions).toBeGreaterThan(0);
+      expect(renders.sliderConversion).toBeGreaterThan(0);
+      const counted = { ...renders };
+      const shown = [distance()];
+      for (const bid of [1.0805, 1.0809, 1.0812]) {
+        await quote(bid);
+        shown.push(distance());
+      }
+      // Sell: the entry stays where it was put, the bid moves under it.
+      expect(new Set(shown).size).toBe(4);
+      expect(renders).toEqual(counted);
+    },
+  );
+});
