@@ -156,8 +156,10 @@ const maskedCopy = (value: unknown): unknown => {
 
 // A member that may need masking and its value, in text that JSON.stringify wrote: there every quote
 // inside a text is escaped, so a quoted name before a colon is a member's name, at any depth.
+// The name's run of plain characters and escapes is written unrolled: the same names, with far less
+// backtracking over every text of a long list.
 const maskedMemberJson = new RegExp(
-  `"(${[...personalFields].join('|')}|key|link|url|(?:[^"\\\\]|\\\\.)*(?:Link|Url))":("(?:[^"\\\\]|\\\\.)*"|[[{]|[^,}\\]]+)`,
+  `"(${[...personalFields].join('|')}|key|link|url|[^"\\\\]*(?:\\\\.[^"\\\\]*)*(?:Link|Url))":("(?:[^"\\\\]|\\\\.)*"|[[{]|[^,}\\]]+)`,
   'g',
 );
 

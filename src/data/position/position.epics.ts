@@ -43,8 +43,12 @@ const positionListEpics = createHostSliceEpics(Position, {
   name: 'positionList',
   subscribe: (api) => api.subscribePositionList(),
   event$: (api) => api.positionListEvent$,
-  fromEvent: (event, _state, logDropped) => ({
-    positionList: PositionMapper.fromApiPositionList(event, logDropped),
+  fromEvent: (event, state, logDropped) => ({
+    positionList: PositionMapper.fromApiPositionList(
+      event,
+      logDropped,
+      (positionId) => storedPosition(state, positionId)?.takeProfitLevels,
+    ),
   }),
   subscribeLevel: 'error',
   subscribeFailureFails: true,

@@ -7,9 +7,14 @@ import {
   readFilledText,
   readText,
 } from '../../app/utils/host-values';
-import { isHostId } from '../../app/services/post-message.types';
+import { isHostId, type HostId } from '../../app/services/post-message.types';
 import { isPlainObject } from '../../app/utils/object';
-import { toTakeProfitLevels, type AdvancedTakeProfit } from '../../trading/vocabulary/take-profit-levels';
+import {
+  toTakeProfitLevels,
+  type AdvancedTakeProfit,
+  type PositionTakeProfitLevel,
+  type ToTakeProfitLevelsParams,
+} from '../../trading/vocabulary/take-profit-levels';
 import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
 import { SizeKind } from '../symbol/symbol.types';
 import { toApiModifyProtection } from './position-protection';
@@ -35,11 +40,56 @@ const readAdvancedTakeProfit = (value: unknown): AdvancedTakeProfit[] => {
   });
 };
 
+/** The levels a position had before, by its id; undefined for one not seen. */
+export type PreviousLevels = (positionId: HostId) => readonly PositionTakeProfitLevel[] | undefined;
+
+/** What each list built by this mapper was made from: the same inputs make the same levels. */
+const levelSources = new WeakMap<readonly PositionTakeProfitLevel[], ToTakeProfitLevelsParams>();
+
+const isSameAdvancedTakeProfit = (
+  a: readonly AdvancedTakeProfit[] | null | undefined,
+  b: readonly AdvancedTakeProfit[],
+): boolean =>
+  a !== null &&
+  a !== undefined &&
+  a.length === b.length &&
+  a.every(
+    (level, i) =>
+      Object.is(level.absoluteTakeProfit, b[i]?.absoluteTakeProfit) && Object.is(level.volume, b[i]?.volume),
+  );
+
+/**
+ * The levels of the inputs: those held before when they were made from the same inputs, so a list
+ * pushed with every price move neither works out each position's levels again nor compares them.
+ */
+const levelsOf = (
+  params: ToTakeProfitLevelsParams & { advancedTakeProfit: AdvancedTakeProfit[] },
+  previous: readonly PositionTakeProfitLevel[] | undefined,
+): PositionTakeProfitLevel[] => {
+  // No advanced take profits make no levels, whatever else the position holds.
+  if (params.advancedTakeProfit.length === 0 && previous?.length === 0) return previous as [];
+  const source = previous && levelSources.get(previous);
+  if (
+    source &&
+    Object.is(source.entryPrice, params.entryPrice) &&
+    source.tradeSide === params.tradeSide &&
+    Object.is(source.pipPosition, params.pipPosition) &&
+    Object.is(source.takeProfit, params.takeProfit) &&
+    Object.is(source.volume, params.volume) &&
+    isSameAdvancedTakeProfit(source.advancedTakeProfit, params.advancedTakeProfit)
+  ) {
+    return previous as PositionTakeProfitLevel[];
+  }
+  const levels = toTakeProfitLevels(params);
+  levelSources.set(levels, params);
+  return levels;
+};
+
 /**
  * Throws for a record without an id, symbol, side, size or entry price, or with take-profit levels
  * whose distance cannot be told; other fields of the wrong type read as absent.
  */
-const fromApiPosition = (payload: unknown): PositionRecord => {
+const fromApiPosition = (payload: unknown, previousLevels?: PreviousLevels): PositionRecord => {
   if (!isPlainObject(payload)) throw new TypeError('The position carries no record');
   const { positionId, entryPrice, volume } = payload;
   if (!isHostId(positionId)) throw new TypeError('The position has no id');
@@ -72,14 +122,10 @@ const fromApiPosition = (payload: unknown): PositionRecord => {
     isGuaranteedStopLoss: payload.isGuaranteedStopLoss === true,
     isStopLossTrailing: payload.isStopLossTrailing === true,
     takeProfit,
-    takeProfitLevels: toTakeProfitLevels({
-      advancedTakeProfit,
-      entryPrice,
-      tradeSide,
-      pipPosition: pipPosition as number,
-      takeProfit,
-      volume,
-    }),
+    takeProfitLevels: levelsOf(
+      { advancedTakeProfit, entryPrice, tradeSide, pipPosition: pipPosition as number, takeProfit, volume },
+      previousLevels?.(positionId),
+    ),
     pips: readFiniteNumber(payload.pips) as number,
     digits: readDigits(digitsInfo.digits) as number,
     comment: readText(payload.comment, ''),
@@ -89,13 +135,18 @@ const fromApiPosition = (payload: unknown): PositionRecord => {
 /**
  * The list of "MobileWeb/PositionListEvent"; throws when there is none. A record that cannot be read
  * is handed to `onDropped` and left out alone: one bad position must not empty the trader's list.
+ * `previousLevels` gives each position's levels as stored, kept where nothing they come from changed.
  */
-const fromApiPositionList = (event: unknown, onDropped: (error: unknown) => void): PositionRecord[] => {
+const fromApiPositionList = (
+  event: unknown,
+  onDropped: (error: unknown) => void,
+  previousLevels?: PreviousLevels,
+): PositionRecord[] => {
   const positions = isPlainObject(event) ? event.positions : undefined;
   if (!Array.isArray(positions)) throw new TypeError('The position list event carries no list');
   return positions.flatMap((payload: unknown) => {
     try {
-      return [fromApiPosition(payload)];
+      return [fromApiPosition(payload, previousLevels)];
     } catch (error) {
       onDropped(error);
       return [];

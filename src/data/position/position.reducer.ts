@@ -19,15 +19,22 @@ const stored = (position: PositionRecord): StoredPosition => ({ ...position, isC
 
 /** A new record frozen whole; its levels are its only nested values. */
 const frozenRecord = (position: StoredPosition): StoredPosition => {
-  for (const level of position.takeProfitLevels) Object.freeze(level);
-  Object.freeze(position.takeProfitLevels);
+  // Levels kept from the record before are frozen already.
+  if (!Object.isFrozen(position.takeProfitLevels)) {
+    for (const level of position.takeProfitLevels) Object.freeze(level);
+    Object.freeze(position.takeProfitLevels);
+  }
   return Object.freeze(position);
 };
+
+/** Its profit or pips moved with the price: no need to compare the rest. */
+const movedWithPrice = (previous: StoredPosition, next: StoredPosition): boolean =>
+  !Object.is(previous.netProfit, next.netProfit) || !Object.is(previous.pips, next.pips);
 
 /** The stored record when nothing in it changed, so its readers keep their results and rows do not render. */
 const reconciled = (previous: StoredPosition | undefined, position: PositionRecord): StoredPosition => {
   const next = stored(position);
-  if (previous && isEqualValue(previous, next)) return previous;
+  if (previous && !movedWithPrice(previous, next) && isEqualValue(previous, next)) return previous;
   // Only the new records need freezing: the list below is frozen at its top, so the update walks no further.
   return frozenRecord(next);
 };

@@ -18,6 +18,7 @@ import { SizeKind } from '../symbol/symbol.types';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';
 import { Position } from './position.actions';
 import { doublePositionEpic } from './position.epics';
+import { PositionMapper } from './position.mapper';
 import { initialPositionState } from './position.reducer';
 import {
   selectAllPositions,
@@ -64,6 +65,9 @@ const pushList = async (positions: unknown[]) => {
   app.host.pushEvent('MobileWeb/PositionListEvent', { positions });
   await settle(app);
 };
+
+const level1 = { absoluteTakeProfit: 1.0825, volume: 50_000 };
+const level2 = { absoluteTakeProfit: 1.0875, volume: 50_000 };
 
 const wirePosition = (positionId: number, fields: Record<string, unknown> = {}) => ({
   ...eurusdBuyPosition,
@@ -190,6 +194,37 @@ describe('position selectors', () => {
     expect(Object.isFrozen(secondAgain)).toBe(true);
     expect(Object.isFrozen(secondAgain?.takeProfitLevels)).toBe(true);
     expect(Object.isFrozen(selectPositionState(state()).data)).toBe(true);
+  });
+
+  // The levels of a long list are kept while what they come from stays: each input below moves them.
+  it.each<[string, Record<string, unknown>]>([
+    ['entry price', { entryPrice: 1.0625 }],
+    ['side', { tradeSide: 'Sell' }],
+    ['volume', { volume: 200_000 }],
+    ['main take profit', { takeProfit: 1.0975 }],
+    ['no main take profit', { takeProfit: null }],
+    ['pip position', { digitsInfo: { digits: 3, pipPosition: 2 } }],
+    ['a level price', { advancedTakeProfit: [{ absoluteTakeProfit: 1.0835, volume: 50_000 }, level2] }],
+    ['a level volume', { advancedTakeProfit: [{ absoluteTakeProfit: 1.0825, volume: 60_000 }, level2] }],
+    ['one level fewer', { advancedTakeProfit: [level1] }],
+    ['one level more', { advancedTakeProfit: [level1, level2, level2] }],
+    ['no levels', { advancedTakeProfit: [] }],
+  ])('sees a changed %s in one record of a long list', async (_name, fields) => {
+    app = createDataTestApp();
+    await mountList();
+    const list = Array.from({ length: 300 }, (_, i) =>
+      wirePosition(1000 + i, { advancedTakeProfit: [level1, level2] }),
+    );
+    await pushList(list);
+    const before = selectAllPositions(state());
+    const changed = { ...list[150], ...fields };
+    await pushList(list.map((position, i) => (i === 150 ? changed : { ...position, netProfit: i })));
+    const after = selectAllPositions(state());
+    expect(after[150]?.takeProfitLevels).toEqual(PositionMapper.fromApiPosition(changed).takeProfitLevels);
+    expect(after[150]?.takeProfitLevels).not.toEqual(before[150]?.takeProfitLevels);
+    expect(after[149]?.takeProfitLevels).toBe(before[149]?.takeProfitLevels);
+    expect(after[149]?.netProfit).toBe(149);
+    expect(Object.isFrozen(after[150]?.takeProfitLevels)).toBe(true);
   });
 
   it('adds a position pushed alone, and drops it with a later list that lacks it', async () => {
