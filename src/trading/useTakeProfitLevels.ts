@@ -1,6 +1,7 @@
 import type Big from 'big.js';
 import { useCallback, useEffect, useLayoutEffect, useMemo } from 'react';
 import {
+  get,
   useFormState,
   useWatch,
   type FieldValues,
@@ -79,7 +80,7 @@ export const useTakeProfitLevels = <T extends FieldValues>({
   onListEdited,
   validatesEdits,
 }: TakeProfitLevelsParams<T>): TakeProfitLevelsState => {
-  const { control, getValues, setValue, setError, clearErrors, getFieldState } = form;
+  const { control, getValues, setValue, setError, clearErrors } = form;
   const watched = useWatch({ control, name: levelsPath }) as TakeProfitLevel[] | undefined;
   const levels = watched ?? noLevels;
   const { sizeKind, lotSize, pipPosition } = symbol;
@@ -101,9 +102,11 @@ export const useTakeProfitLevels = <T extends FieldValues>({
   );
   const readOrderVolume = useCallback(() => toBig(getValues(volumePath)), [getValues, volumePath]);
 
-  // A validation of the list replaces the list's errors: the message is put back after it.
-  const formState = useFormState({ control, name: levelsPath });
-  const listMessage = getFieldState(levelsPath, formState).error?.message;
+  // A validation of the list replaces the list's errors: the message is put back after it. Only the
+  // errors are read: reading the rest of the field's state would render this with every validation
+  // start, a commit of its own on each quote that re-checks a field.
+  const { errors } = useFormState({ control, name: levelsPath });
+  const listMessage = get<typeof errors, { message?: string } | undefined>(errors, levelsPath)?.message;
   useEffect(() => {
     if (volumeErrorMessage !== null) {
       if (listMessage !== volumeErrorMessage)
