@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pushQuote } from '../../../host/features/quotes';
 import { EURUSD } from '../../../host/features/symbol-fixtures';
@@ -6,29 +5,9 @@ import type { TestApp } from '../../../host/testing/test-app';
 import { createDataTestApp, settle } from '../../data/testing/data-test-app';
 import ModifyPositionPage from './index';
 
-// Each stand-in below renders whenever the part that draws it renders: the memo of the real
-// component would hide a render of its parent.
 const renders = vi.hoisted(() => ({ stopLossOptions: 0, sliderConversion: 0 }));
 
-/** `name` of a module wrapped so that each render of its caller counts where `count` says. */
-const { counting } = vi.hoisted(() => ({
-  counting: async (
-    importOriginal: () => Promise<Record<string, unknown>>,
-    name: string,
-    count: (props: Record<string, unknown>) => void,
-  ) => {
-    const original = await importOriginal();
-    const { createElement } = await import('react');
-    const Real = original[name] as ComponentType<Record<string, unknown>>;
-    return {
-      ...original,
-      [name]: (props: Record<string, unknown>) => {
-        count(props);
-        return createElement(Real, props);
-      },
-    };
-  },
-}));
+const { counting } = await vi.hoisted(() => import('../../data/testing/render-counting'));
 
 vi.mock('../../trading/order-form-kit/StopLossOption', (importOriginal) =>
   counting(importOriginal, 'StopLossOption', () => {

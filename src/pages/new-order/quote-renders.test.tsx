@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react';
-import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setConnection } from '../../../host/features/account';
 import { pushQuote } from '../../../host/features/quotes';
@@ -11,29 +10,9 @@ import { NewOrder } from '../../trading/new-order.actions';
 import { ProtectionInputMode } from '../../trading/vocabulary/order-enums';
 import { settleTicket, TicketRoutes } from './testing/ticket-fixtures';
 
-// Each stand-in below renders whenever the part that draws it renders: the memo of the real
-// component would hide a render of its parent.
 const renders = vi.hoisted(() => ({ entryStepper: 0, stopLossOptions: 0, sliderConversion: 0 }));
 
-/** `name` of a module wrapped so that each render of its caller counts where `count` says. */
-const { counting } = vi.hoisted(() => ({
-  counting: async (
-    importOriginal: () => Promise<Record<string, unknown>>,
-    name: string,
-    count: (props: Record<string, unknown>) => void,
-  ) => {
-    const original = await importOriginal();
-    const { createElement } = await import('react');
-    const Real = original[name] as ComponentType<Record<string, unknown>>;
-    return {
-      ...original,
-      [name]: (props: Record<string, unknown>) => {
-        count(props);
-        return createElement(Real, props);
-      },
-    };
-  },
-}));
+const { counting } = await vi.hoisted(() => import('../../data/testing/render-counting'));
 
 vi.mock('../../ui-kit/input/Stepper', (importOriginal) =>
   counting(importOriginal, 'Stepper', ({ testId }) => {
