@@ -184,8 +184,9 @@ export const tests = [
       );
 
       // The hint: closed by a click, written once after the quiet time, hidden on the reply.
-      await page.click('[data-testid="favourites-hint-close"]');
-      await page.click('[data-testid="favourites-hint-close"]');
+      // Two quick taps as one gesture: two separate clicks on a loaded machine can fall either side of
+      // the quiet time, and the reply then hides the hint before the second lands.
+      await page.locator('[data-testid="favourites-hint-close"]').click({ clickCount: 2 });
       await waitForCount(page, 'MobileWeb/SaveToCache', 1);
       await page.waitForSelector('[data-testid="favourites-hint"]', { state: 'detached' });
       const saves = await context.record(page, 'MobileWeb/SaveToCache');
