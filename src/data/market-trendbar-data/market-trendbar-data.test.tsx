@@ -146,7 +146,11 @@ describe('trendbars of a position', () => {
   it('leaves the bars a quote moves frozen, and the other symbols as they were', async () => {
     await startApp();
     app.store.dispatch(
-      MarketTrendbarData.loadDone({ symbolId: 2, pointList: [{ timestamp: bar37, close: 1 }], period: null }),
+      MarketTrendbarData.loadDone({
+        symbolId: 2,
+        pointList: [{ timestamp: bar37, close: 1 }],
+        period: TrendbarPeriod.M1,
+      }),
     );
     app.render(
       <MarketTrendbarDataSubscription
