@@ -8,7 +8,7 @@ export const SELECTOR_CACHE_SIZE = 500;
 
 /** A decimal recomputed to the same number is no change, so its readers do not render again. */
 const isSameResult = (a: unknown, b: unknown): boolean =>
-  a instanceof Big && b instanceof Big ? a.eq(b) : Object.is(a, b);
+  Object.is(a, b) || (a instanceof Big && b instanceof Big && a.eq(b));
 
 export const appSelectorCreator = createSelectorCreator({
   memoize: lruMemoize,
