@@ -8,7 +8,7 @@ import {
 } from '../data/margin/margin.selectors';
 import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
-import type { SymbolEntry } from '../data/symbol/symbol.types';
+import { DistanceType, type SymbolEntry } from '../data/symbol/symbol.types';
 import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
 import { ProtectionType } from './vocabulary/order-enums';
 import { getPriceForTradeSide } from './vocabulary/pips';
@@ -87,9 +87,20 @@ export const getSymbolMinProtectionDistancePips = (
   });
 };
 
+// Stands for the price where the distance does not read it: a quote then leaves the distance as it is.
+const priceNotRead = new Big(1);
+
+/** The side's price for a distance in percent of it; for any other distance only whether it is known. */
+const selectDistancePrice = (state: RootState, props: ProtectionProps): Big | null => {
+  const price = selectSidePrice(state, props);
+  return price === null || selectSymbol(state, props)?.distanceType === DistanceType.Percentage
+    ? price
+    : priceNotRead;
+};
+
 export const selectMinProtectionDistancePips = createAppSelector(
   (state: RootState, props: ProtectionProps) => selectSymbol(state, props),
-  selectSidePrice,
+  selectDistancePrice,
   (_state: RootState, { protectionType }: ProtectionProps) => protectionType,
   (symbol, price, protectionType): Big | null =>
     getSymbolMinProtectionDistancePips(symbol, protectionType, price),

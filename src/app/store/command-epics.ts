@@ -87,8 +87,14 @@ export const command =
     const creators: readonly MatchingCreator<Action>[] = Array.isArray(on)
       ? on
       : [on as MatchingCreator<Action>];
+    // Every action passes every command's filter, quotes included: no closure per action.
+    const [only] = creators;
+    const matches =
+      creators.length === 1 && only
+        ? only.match
+        : (action: unknown): action is Action => creators.some((creator) => creator.match(action));
     return action$.pipe(
-      filter((action) => creators.some((creator) => creator.match(action))),
+      filter(matches),
       mergeMap((action) => {
         const payload = (action as { payload?: unknown }).payload as PayloadOf<MatchedBy<C>>;
         const reply$ = send(payload, deps, state$.value);

@@ -1,11 +1,6 @@
 import Big from 'big.js';
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import {
-  createCachedSelector,
-  LruMapCache,
-  type CreateSelectorInstance,
-  type ICacheObject,
-} from 're-reselect';
+import { createCachedSelector, type CreateSelectorInstance, type ICacheObject } from 're-reselect';
 import { isEqualValue } from './object';
 
 /** Keys each selector remembers; beyond that the least recently asked key is dropped. */
@@ -13,7 +8,7 @@ export const SELECTOR_CACHE_SIZE = 500;
 
 /** A decimal recomputed to the same number is no change, so its readers do not render again. */
 const isSameResult = (a: unknown, b: unknown): boolean =>
-  a instanceof Big && b instanceof Big ? a.eq(b) : Object.is(a, b);
+  Object.is(a, b) || (a instanceof Big && b instanceof Big && a.eq(b));
 
 export const appSelectorCreator = createSelectorCreator({
   memoize: lruMemoize,
@@ -34,6 +29,45 @@ const sameValueSelectorCreator = createSelectorCreator({
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
 });
 
+/**
+ * The least recently asked key goes first once the cache is full. Every store change asks each
+ * mounted selector again, mostly for the key it was last asked: that key stays where it is rather
+ * than being taken out and put back on every call.
+ */
+export class RecentKeyCache implements ICacheObject {
+  private readonly entries = new Map<unknown, unknown>();
+  private newest: unknown = undefined;
+
+  constructor(private readonly size: number) {}
+
+  get(key: unknown): unknown {
+    const value = this.entries.get(key);
+    if (value !== undefined && !Object.is(key, this.newest)) {
+      this.entries.delete(key);
+      this.entries.set(key, value);
+      this.newest = key;
+    }
+    return value;
+  }
+
+  set(key: unknown, value: unknown): void {
+    this.entries.delete(key);
+    this.entries.set(key, value);
+    this.newest = key;
+    if (this.entries.size > this.size) this.remove(this.entries.keys().next().value);
+  }
+
+  remove(key: unknown): void {
+    this.entries.delete(key);
+    if (Object.is(key, this.newest)) this.newest = undefined;
+  }
+
+  clear(): void {
+    this.entries.clear();
+    this.newest = undefined;
+  }
+}
+
 export interface CachedSelectorOptions {
   selectorCreator: CreateSelectorInstance;
   cacheObject: ICacheObject;
@@ -42,7 +76,7 @@ export interface CachedSelectorOptions {
 /** A fresh, bounded cache for every selector. */
 export const cachedSelectorOptions = (): CachedSelectorOptions => ({
   selectorCreator: appSelectorCreator,
-  cacheObject: new LruMapCache({ cacheSize: SELECTOR_CACHE_SIZE }),
+  cacheObject: new RecentKeyCache(SELECTOR_CACHE_SIZE),
 });
 /** `cachedSelectorOptions` whose selector keeps its last result while a new one is equal in value. */
 export const sameValueSelectorOptions = (): CachedSelectorOptions => ({

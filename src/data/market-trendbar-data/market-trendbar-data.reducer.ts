@@ -1,8 +1,14 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { MarketTrendbarData } from './market-trendbar-data.actions';
-import type { MarketTrendbarDataEntry, MarketTrendbarDataState } from './market-trendbar-data.types';
+import type { MarketTrendbarDataLivePointPayload } from './market-trendbar-data.actions';
+import type {
+  MarketTrendbarDataEntry,
+  MarketTrendbarDataState,
+  TrendbarPoint,
+} from './market-trendbar-data.types';
 import { shallowFrozen } from '../../app/store/shallow-frozen';
+import { withPlainCase } from '../../app/store/plain-case';
 
 export const emptyTrendbarEntry: MarketTrendbarDataEntry = {
   pointList: [],
@@ -13,42 +19,52 @@ export const emptyTrendbarEntry: MarketTrendbarDataEntry = {
 
 export const initialMarketTrendbarDataState: MarketTrendbarDataState = { data: {} };
 
-export const marketTrendbarDataReducer = createReducer(
-  shallowFrozen(initialMarketTrendbarDataState),
-  (builder) => {
-    builder
-      // The bars of an earlier load stay on screen until the new ones arrive.
-      .addCase(MarketTrendbarData.load, (state, { payload: { symbolId, tradeSide } }) => {
-        const key = String(symbolId);
-        state.data[key] = {
-          ...emptyTrendbarEntry,
-          ...state.data[key],
-          networkStatus: NetworkStatus.Started,
-          tradeSide,
-        };
-      })
-      .addCase(MarketTrendbarData.loadDone, (state, { payload: { symbolId, pointList, period } }) => {
-        const key = String(symbolId);
-        state.data[key] = {
-          ...emptyTrendbarEntry,
-          ...state.data[key],
-          pointList,
-          period,
-          networkStatus: NetworkStatus.Done,
-        };
-      })
-      .addCase(MarketTrendbarData.loadFailed, (state, { payload: { symbolId } }) => {
-        const key = String(symbolId);
-        state.data[key] = { ...emptyTrendbarEntry, ...state.data[key], networkStatus: NetworkStatus.Failed };
-      })
-      // The list keeps its length: a new bar pushes the oldest out.
-      .addCase(MarketTrendbarData.updateLivePoint, (state, { payload: { symbolId, point, isNewBar } }) => {
-        const entry = state.data[String(symbolId)];
-        if (!entry || entry.pointList.length === 0) return;
-        entry.pointList = isNewBar
-          ? [...entry.pointList.slice(1), point]
-          : [...entry.pointList.slice(0, -1), point];
-      })
-      .addCase(MarketTrendbarData.destroy, () => initialMarketTrendbarDataState);
-  },
+const draftedTrendbarDataReducer = createReducer(shallowFrozen(initialMarketTrendbarDataState), (builder) => {
+  builder
+    // The bars of an earlier load stay on screen until the new ones arrive.
+    .addCase(MarketTrendbarData.load, (state, { payload: { symbolId, tradeSide } }) => {
+      const key = String(symbolId);
+      state.data[key] = {
+        ...emptyTrendbarEntry,
+        ...state.data[key],
+        networkStatus: NetworkStatus.Started,
+        tradeSide,
+      };
+    })
+    .addCase(MarketTrendbarData.loadDone, (state, { payload: { symbolId, pointList, period } }) => {
+      const key = String(symbolId);
+      state.data[key] = {
+        ...emptyTrendbarEntry,
+        ...state.data[key],
+        pointList,
+        period,
+        networkStatus: NetworkStatus.Done,
+      };
+    })
+    .addCase(MarketTrendbarData.loadFailed, (state, { payload: { symbolId } }) => {
+      const key = String(symbolId);
+      state.data[key] = { ...emptyTrendbarEntry, ...state.data[key], networkStatus: NetworkStatus.Failed };
+    })
+    .addCase(MarketTrendbarData.destroy, () => initialMarketTrendbarDataState);
+});
+
+// The list keeps its length: a new bar pushes the oldest out.
+const withLivePoint = (
+  state: MarketTrendbarDataState,
+  { symbolId, point, isNewBar }: MarketTrendbarDataLivePointPayload,
+): MarketTrendbarDataState => {
+  const key = String(symbolId);
+  const entry = state.data[key];
+  if (!entry || entry.pointList.length === 0) return state;
+  const kept = isNewBar ? entry.pointList.slice(1) : entry.pointList.slice(0, -1);
+  const pointList = Object.freeze([...kept, Object.freeze(point)]) as TrendbarPoint[];
+  const data = Object.freeze({ ...state.data, [key]: Object.freeze({ ...entry, pointList }) });
+  return Object.freeze({ ...state, data });
+};
+
+// The live bar moves with every quote.
+export const marketTrendbarDataReducer = withPlainCase(
+  draftedTrendbarDataReducer,
+  MarketTrendbarData.updateLivePoint.match,
+  (state, { payload }) => withLivePoint(state, payload),
 );

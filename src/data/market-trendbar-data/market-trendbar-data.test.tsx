@@ -143,6 +143,43 @@ describe('trendbars of a position', () => {
     expect(heard).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the bars a quote moves frozen, and the other symbols as they were', async () => {
+    await startApp();
+    app.store.dispatch(
+      MarketTrendbarData.loadDone({
+        symbolId: 2,
+        pointList: [{ timestamp: bar37, close: 1 }],
+        period: TrendbarPeriod.M1,
+      }),
+    );
+    app.render(
+      <MarketTrendbarDataSubscription
+        symbolId={1}
+        positionOpenTimestamp={NOW - hour}
+        tradeSide={TradeSide.Buy}
+      />,
+    );
+    await settle(app);
+    const other = entry(2);
+    const before = entry().pointList;
+    pushQuote(app.host, wireQuote(bar37 + 39_000, 1.1));
+    await settle(app);
+    const { data } = app.store.getState().marketTrendbarData;
+    const moved = entry();
+    expect(moved.pointList).not.toBe(before);
+    expect(moved.pointList.slice(0, -1)).toEqual(before.slice(0, -1));
+    expect(moved.pointList.at(-1)?.close).toBe(1.1);
+    expect(entry(2)).toBe(other);
+    for (const value of [
+      app.store.getState().marketTrendbarData,
+      data,
+      moved,
+      moved.pointList,
+      moved.pointList.at(-1),
+    ])
+      expect(Object.isFrozen(value)).toBe(true);
+  });
+
   it('folds quotes that came during the load into the loaded bars, appending every new bar', async () => {
     await startApp();
     scriptProtoReply(

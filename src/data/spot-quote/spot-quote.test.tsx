@@ -129,6 +129,23 @@ describe('spot quotes', () => {
   });
 });
 
+describe('the state a quote leaves', () => {
+  it('is frozen, with the other symbols as they were', async () => {
+    app = createDataTestApp();
+    app.render(<SpotQuoteSubscription symbolId={1} />);
+    await settle(app);
+    app.store.dispatch(SpotQuote.update({ symbolId: 2, bid: 1.5 }));
+    const other = quotes().data[2];
+    pushQuote(app.host, { symbolId: 1, bid: 1.1, ask: 1.2 });
+    await settle(app);
+    const state = quotes();
+    expect(state.data[1]).toMatchObject({ bid: 1.1, ask: 1.2, networkStatus: NetworkStatus.Done });
+    expect(state.data[2]).toBe(other);
+    expect(state.subscribedId).toBe(1);
+    for (const value of [state, state.data, state.data[1]]) expect(Object.isFrozen(value)).toBe(true);
+  });
+});
+
 describe('quote loading for the gates', () => {
   it.each([
     ['nothing asked', undefined, true],

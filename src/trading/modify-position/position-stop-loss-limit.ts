@@ -29,29 +29,21 @@ export interface PositionStopLossLimits {
 const quotedPrice = (price: number | null | undefined) =>
   typeof price === 'number' && price > 0 ? price : undefined;
 
-/**
- * The stop loss counts from the entry price, so the limit lies the minimum distance beyond the
- * price the position would close at. The form's rule, the inputs and the defaults all read it here,
- * so a value the editor offers always passes.
- */
-export const getPositionStopLossLimits = (inputs: PositionStopLossInputs): PositionStopLossLimits | null => {
-  const { digits, pipPosition, distanceType, entryPrice, tradeSide } = inputs;
+/** The inputs of the minimum distance: the symbol's and the position's, no quote. */
+export type PositionStopLossDistanceInputs = Omit<PositionStopLossInputs, 'ask' | 'bid' | 'tradeSide'>;
+
+/** The minimum stop-loss distance in pips at the entry price; null while an input is missing. */
+export const getPositionStopLossMinDistance = (inputs: PositionStopLossDistanceInputs): Big | null => {
+  const { digits, pipPosition, distanceType, entryPrice } = inputs;
   const distance = toBig(inputs.stopLossDistance);
   if (typeof digits !== 'number' || typeof pipPosition !== 'number') return null;
   if (distanceType == null || distance === null || typeof entryPrice !== 'number') return null;
-  const current = getPositionPips(
-    tradeSide,
-    entryPrice,
-    { ask: quotedPrice(inputs.ask), bid: quotedPrice(inputs.bid) },
-    pipPosition,
-  );
-  if (current === null) return null;
   const effective = effectiveStopLossDistance(
     distance,
     inputs.guaranteedStopLossDistance,
     inputs.isGuaranteedStopLoss,
   );
-  const minDistance = getMinProtectionDistancePips({
+  return getMinProtectionDistancePips({
     distanceType,
     stopLossDistance: effective.toNumber(),
     takeProfitDistance: toBig(inputs.takeProfitDistance)?.toNumber() ?? 0,
@@ -60,9 +52,38 @@ export const getPositionStopLossLimits = (inputs: PositionStopLossInputs): Posit
     digits,
     pipPosition,
   });
-  return {
-    minDistance,
-    maxValue: current.minus(minDistance),
-    defaultValue: defaultStopLossPips(current, minDistance),
-  };
 };
+
+/** The limits from the minimum distance and the running result in pips at the side's price. */
+export const getPositionStopLossLimitsAt = (
+  minDistance: Big | null,
+  current: Big | null,
+): PositionStopLossLimits | null =>
+  minDistance === null || current === null
+    ? null
+    : {
+        minDistance,
+        maxValue: current.minus(minDistance),
+        defaultValue: defaultStopLossPips(current, minDistance),
+      };
+
+/** The running result in pips at the price the position would close at; none without that price. */
+export const getPositionStopLossCurrentPips = (
+  inputs: Pick<PositionStopLossInputs, 'tradeSide' | 'entryPrice' | 'ask' | 'bid' | 'pipPosition'>,
+): Big | null =>
+  typeof inputs.entryPrice !== 'number' || typeof inputs.pipPosition !== 'number'
+    ? null
+    : getPositionPips(
+        inputs.tradeSide,
+        inputs.entryPrice,
+        { ask: quotedPrice(inputs.ask), bid: quotedPrice(inputs.bid) },
+        inputs.pipPosition,
+      );
+
+/**
+ * The stop loss counts from the entry price, so the limit lies the minimum distance beyond the
+ * price the position would close at. The form's rule, the inputs and the defaults all read it here,
+ * so a value the editor offers always passes.
+ */
+export const getPositionStopLossLimits = (inputs: PositionStopLossInputs): PositionStopLossLimits | null =>
+  getPositionStopLossLimitsAt(getPositionStopLossMinDistance(inputs), getPositionStopLossCurrentPips(inputs));

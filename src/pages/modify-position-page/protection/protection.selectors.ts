@@ -10,11 +10,16 @@ import {
   selectModifyPositionGslFlags,
   selectTakeProfitDefaults,
 } from '../../../trading/modify-position/modify-position.selectors';
-import { getPositionStopLossLimits } from '../../../trading/modify-position/position-stop-loss-limit';
+import {
+  getPositionStopLossCurrentPips,
+  getPositionStopLossLimitsAt,
+  getPositionStopLossMinDistance,
+} from '../../../trading/modify-position/position-stop-loss-limit';
 import { ProtectionType } from '../../../trading/vocabulary/order-enums';
 import {
   selectBreakEvenTriggerLimits,
-  selectProtectionPipsLimits,
+  selectMinProtectionDistancePips,
+  selectSpread,
   type SymbolSideProps,
 } from '../../../trading/trading.selectors';
 
@@ -34,19 +39,14 @@ const byStopLoss = (_state: RootState, { symbolName, tradeSide, isGuaranteedStop
 const view = (state: RootState) => state.modifyPosition.view;
 const selectedEntryPrice = (state: RootState): Big | null => toBig(selectSelectedPosition(state)?.entryPrice);
 
-/** The stop-loss limit and default of the form's side, with the guaranteed distance when flagged. */
-const selectPositionStopLossLimits = createAppSelector(
+// The minimum distance stands on the entry price: a quote leaves it as it is.
+const selectPositionStopLossMinDistance = createAppSelector(
   (state: RootState, props: StopLossProps) => selectSymbol(state, props),
-  (state: RootState, props: StopLossProps) => selectSymbolSpotQuote(state, props),
   (state: RootState) => selectSelectedPosition(state)?.entryPrice,
-  (_state: RootState, { tradeSide }: StopLossProps) => tradeSide,
   (_state: RootState, { isGuaranteedStopLoss }: StopLossProps) => isGuaranteedStopLoss === true,
-  (symbol, quote, entryPrice, tradeSide, isGuaranteedStopLoss) =>
+  (symbol, entryPrice, isGuaranteedStopLoss) =>
     symbol
-      ? getPositionStopLossLimits({
-          tradeSide,
-          ask: quote?.ask,
-          bid: quote?.bid,
+      ? getPositionStopLossMinDistance({
           entryPrice,
           digits: symbol.digits,
           pipPosition: symbol.pipPosition,
@@ -57,6 +57,22 @@ const selectPositionStopLossLimits = createAppSelector(
           isGuaranteedStopLoss,
         })
       : null,
+)(byStopLoss);
+
+/** The stop-loss limit and default of the form's side, with the guaranteed distance when flagged. */
+const selectPositionStopLossLimits = createAppSelector(
+  selectPositionStopLossMinDistance,
+  (state: RootState, props: StopLossProps) => {
+    const quote = selectSymbolSpotQuote(state, props);
+    return getPositionStopLossCurrentPips({
+      tradeSide: props.tradeSide,
+      entryPrice: selectSelectedPosition(state)?.entryPrice,
+      ask: quote?.ask,
+      bid: quote?.bid,
+      pipPosition: selectSymbol(state, props)?.pipPosition,
+    });
+  },
+  getPositionStopLossLimitsAt,
 )(byStopLoss);
 
 export const selectStopLossSection = createAppSelector(
@@ -142,8 +158,9 @@ export const selectTakeProfitLevelList = createAppSelector(
 export const selectTakeProfitLevelRow = createAppSelector(
   (state: RootState, props: ProtectionSideProps) => selectSymbol(state, props),
   selectCurrentAccountDepositCurrency,
+  // A take profit's lowest value is the minimum distance itself, known once both prices are.
   (state: RootState, props: ProtectionSideProps) =>
-    selectProtectionPipsLimits(state, props)?.minValue ?? null,
+    selectSpread(state, props) === null ? null : selectMinProtectionDistancePips(state, props),
   selectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (symbol, depositCurrency, minValue, entryPrice, protectionInputMode) => ({
