@@ -6,20 +6,24 @@ export { ChartRoot } from './ChartRoot';
 export { ChartStage } from './ChartStage';
 export {
   createStageFeed,
+  memoizeLast,
   useStageFeed,
+  useStageFeedListener,
+  useStageFeedSelector,
   useStageFeedValue,
   type StageFeed,
   type WritableStageFeed,
 } from './stage-feed';
+export { ChartFeedLine, ChartFeedShape, ChartFeedText, type ChartFeedNodeProps } from './ChartFeedNodes';
 export { ChartLayer } from './ChartLayer';
-export { ChartLine } from './ChartLine';
+export { ChartLine, type ChartLineProps } from './ChartLine';
 export { ChartArea } from './ChartArea';
 export type { ChartPoint } from './line-geometry';
-export { ChartText } from './ChartText';
-export { ChartShape } from './ChartShape';
-export { useDotSceneFunc } from './useDotSceneFunc';
-export { ChartLabelBubble } from './ChartLabelBubble';
-export { ChartDashedConnector } from './ChartDashedConnector';
+export { ChartText, type ChartTextProps } from './ChartText';
+export { ChartShape, type ChartShapeProps } from './ChartShape';
+export { createDotSceneFunc, useDotSceneFunc } from './useDotSceneFunc';
+export { ChartLabelBubble, getLabelBubbleShapeProps } from './ChartLabelBubble';
+export { ChartDashedConnector, getDashedConnectorLineProps } from './ChartDashedConnector';
 export { useValueExtent } from './value-extent';
 export { useTextMeasure } from './useTextMeasure';
 export {
@@ -35,5 +39,6 @@ export { getRoundedPriceTicks, usePriceDomain } from './price-domain';
 export type { PriceDomain } from './price-domain';
 export { usePriceLevelText } from './price-level-text';
 export { PriceLevelMarker } from './PriceLevelMarker';
+export { PriceLevelFeedMarker, type PriceBadgeProps } from './PriceLevelFeedMarker';
 export { PriceLevelText } from './PriceLevelText';
 export { VolumeBadge } from './VolumeBadge';
