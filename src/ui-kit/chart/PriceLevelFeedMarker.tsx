@@ -18,7 +18,8 @@ export type PriceBadgeProps = Omit<PriceLevelMarkerProps, 'leftText' | 'outlined
 
 export interface PriceLevelFeedMarkerProps<T> {
   feed: StageFeed<T>;
-  select: (value: T) => PriceBadgeProps;
+  /** Null leaves the badge as it is. */
+  select: (value: T) => PriceBadgeProps | null;
 }
 
 /**
@@ -33,20 +34,26 @@ export function PriceLevelFeedMarker<T>({ feed, select }: PriceLevelFeedMarkerPr
   // One set of parts per value, shared by the two nodes.
   const partsOf = useMemo(
     () =>
-      memoizeLast((value: T): PriceLevelMarkerParts =>
-        getPriceLevelMarkerParts(
-          { ...select(value), isGuideLineVisible: false },
-          { palette, transform, width, measure },
-        ),
-      ),
+      memoizeLast((value: T): PriceLevelMarkerParts | null => {
+        const props = select(value);
+        if (props === null) return null;
+        const marker: PriceLevelMarkerProps = { ...props, isGuideLineVisible: false };
+        return getPriceLevelMarkerParts(marker, { palette, transform, width, measure });
+      }),
     [select, palette, transform, width, measure],
   );
   const bubble = useCallback(
-    (value: T) => getLabelBubbleShapeProps(transform, partsOf(value).right.bubble),
+    (value: T) => {
+      const parts = partsOf(value);
+      return parts && getLabelBubbleShapeProps(transform, parts.right.bubble);
+    },
     [partsOf, transform],
   );
   const text = useCallback(
-    (value: T) => getPriceLevelTextProps({ fontSize, fontFamily }, partsOf(value).right.text),
+    (value: T) => {
+      const parts = partsOf(value);
+      return parts && getPriceLevelTextProps({ fontSize, fontFamily }, parts.right.text);
+    },
     [partsOf, fontSize, fontFamily],
   );
   return (

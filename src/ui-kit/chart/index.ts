@@ -24,7 +24,7 @@ export { ChartShape, type ChartShapeProps } from './ChartShape';
 export { createDotSceneFunc, useDotSceneFunc } from './useDotSceneFunc';
 export { ChartLabelBubble, getLabelBubbleShapeProps } from './ChartLabelBubble';
 export { ChartDashedConnector, getDashedConnectorLineProps } from './ChartDashedConnector';
-export { useValueExtent } from './value-extent';
+export { getValueExtent, useValueExtent } from './value-extent';
 export { useTextMeasure } from './useTextMeasure';
 export {
   getEntryGuideLineStart,
@@ -35,7 +35,7 @@ export {
   getTimeRange,
   positionChartConnectorX,
 } from './price-level-geometry';
-export { getRoundedPriceTicks, usePriceDomain } from './price-domain';
+export { getPriceDomain, getRoundedPriceTicks, usePriceDomain } from './price-domain';
 export type { PriceDomain } from './price-domain';
 export { usePriceLevelText } from './price-level-text';
 export { PriceLevelMarker } from './PriceLevelMarker';
