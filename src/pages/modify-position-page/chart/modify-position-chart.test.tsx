@@ -162,6 +162,31 @@ describe('modify-position chart', () => {
     expect(canvasCommits()).toBe(committed);
   });
 
+  it('widens the axis for a quote above the range and moves the current price with it', async () => {
+    await openChart({ stopLoss: new Big(-50) });
+    const ticks = () => drawnTexts().slice(0, 3);
+    const before = ticks();
+    act(() => {
+      app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: 1.095, ask: 1.0952 }));
+      app.store.dispatch(
+        MarketTrendbarData.updateLivePoint({
+          symbolId: 1,
+          point: { timestamp: 900_000, close: 1.095 },
+          isNewBar: false,
+        }),
+      );
+    });
+    await settle(app);
+    expect(ticks()[0]).toBe('1.09500');
+    expect(ticks()[2]).toBe(before[2]);
+    expect(drawnTexts()).toContain('1.09500');
+    // On the new scale the last close is the chart's top point, inside the canvas.
+    const points = Konva.stages[0]?.find('Line').at(0)?.getAttr('points') as number[];
+    const ys = points.filter((_, index) => index % 2 === 1);
+    expect(ys.at(-1)).toBe(Math.min(...ys));
+    expect(ys.at(-1)).toBeGreaterThan(0);
+  });
+
   it('writes outlined labels in the side colour at weight 500 and filled badges in light text', async () => {
     await openChart({ stopLoss: new Big(-50), takeProfitLevels: [level(100)] });
     const nodes = Konva.stages.flatMap((stage) => stage.find<Text>('Text'));
