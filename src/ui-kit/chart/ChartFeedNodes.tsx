@@ -16,6 +16,25 @@ export interface ChartFeedNodeProps<T, P> {
   select: (value: T) => P | null;
 }
 
+const isSameAttr = (a: unknown, b: unknown): boolean =>
+  a === b ||
+  (Array.isArray(a) &&
+    Array.isArray(b) &&
+    a.length === b.length &&
+    a.every((item: unknown, index) => item === b[index]));
+
+/** The attributes that differ from the node's own: setting the others only costs the setters' work. */
+const changedAttrs = (node: ShapeNode, next: object): Record<string, unknown> | null => {
+  const current = node.getAttrs() as Record<string, unknown>;
+  let changed: Record<string, unknown> | null = null;
+  for (const [key, value] of Object.entries(next)) {
+    if (isSameAttr(current[key], value)) continue;
+    changed ??= {};
+    changed[key] = value;
+  }
+  return changed;
+};
+
 const useFeedAttrs = <T, P, N extends ShapeNode>(
   { feed, select }: ChartFeedNodeProps<T, P>,
   toAttrs: (props: P) => object,
@@ -26,7 +45,9 @@ const useFeedAttrs = <T, P, N extends ShapeNode>(
       const node = ref.current;
       const props = select(value);
       if (!node || props === null) return;
-      node.setAttrs(toAttrs(props));
+      const changed = changedAttrs(node, toAttrs(props));
+      if (changed === null) return;
+      node.setAttrs(changed);
       node.getLayer()?.batchDraw();
     },
     [select, toAttrs],
