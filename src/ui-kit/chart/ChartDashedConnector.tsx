@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { ChartLine } from './ChartLine';
+import { ChartLine, type ChartLineProps } from './ChartLine';
 import { connectorDash, connectorDashRadius, connectorGap, connectorStrokeWidth } from './constants';
 
 export interface ChartDashedConnectorProps {
@@ -24,6 +24,23 @@ export const getConnectorPoints = (
   { x: bubbleX - gap, y: pointY },
 ];
 
+/** The line's props of a connector, as `ChartDashedConnector` draws it. */
+export const getDashedConnectorLineProps = ({
+  pointX,
+  pointY,
+  bubbleX,
+  color,
+  dashRadius = connectorDashRadius,
+  gap = connectorGap,
+}: ChartDashedConnectorProps): ChartLineProps => ({
+  dataList: getConnectorPoints(pointX, pointY, bubbleX, dashRadius, gap),
+  stroke: color,
+  strokeWidth: connectorStrokeWidth,
+  dash: connectorDash,
+  tension: 0,
+  preventDefault: false,
+});
+
 /** Joins a point marker to its value bubble. */
 export const ChartDashedConnector = memo(function ChartDashedConnector({
   pointX,
@@ -33,18 +50,9 @@ export const ChartDashedConnector = memo(function ChartDashedConnector({
   dashRadius = connectorDashRadius,
   gap = connectorGap,
 }: ChartDashedConnectorProps) {
-  const dataList = useMemo(
-    () => getConnectorPoints(pointX, pointY, bubbleX, dashRadius, gap),
-    [pointX, pointY, bubbleX, dashRadius, gap],
+  const line = useMemo(
+    () => getDashedConnectorLineProps({ pointX, pointY, bubbleX, color, dashRadius, gap }),
+    [pointX, pointY, bubbleX, color, dashRadius, gap],
   );
-  return (
-    <ChartLine
-      dataList={dataList}
-      stroke={color}
-      strokeWidth={connectorStrokeWidth}
-      dash={connectorDash}
-      tension={0}
-      preventDefault={false}
-    />
-  );
+  return <ChartLine {...line} />;
 });

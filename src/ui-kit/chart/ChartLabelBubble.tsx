@@ -1,7 +1,6 @@
-import { memo, useCallback } from 'react';
-import { useCanvasTransform } from '../measure/canvas-transform';
-import type { SceneFunc } from './ChartShape';
-import { ChartShape } from './ChartShape';
+import { memo, useMemo } from 'react';
+import { useCanvasTransform, type PixelTransform } from '../measure/canvas-transform';
+import { ChartShape, type ChartShapeProps, type SceneFunc } from './ChartShape';
 import { bubblePaddingX, bubblePaddingY } from './constants';
 import { paintShape } from './scene-helpers';
 
@@ -18,6 +17,11 @@ export interface ChartLabelBubbleProps {
   /** Canvas units, not transformed. */
   strokeWidth?: number;
 }
+
+type BubbleOutline = Pick<
+  ChartLabelBubbleProps,
+  'x' | 'y' | 'textWidth' | 'textHeight' | 'paddingX' | 'paddingY'
+>;
 
 export interface BubbleBox {
   left: number;
@@ -40,6 +44,43 @@ export const getBubbleBox = (
   height: textHeight + 2 * paddingY,
 });
 
+/** The pill's outline, for `ChartShape`. */
+export const createLabelBubbleSceneFunc =
+  (
+    transform: PixelTransform,
+    { x, y, textWidth, textHeight, paddingX = bubblePaddingX, paddingY = bubblePaddingY }: BubbleOutline,
+  ): SceneFunc =>
+  (context, shape) => {
+    const box = getBubbleBox(x, y, textWidth, textHeight, paddingX, paddingY);
+    const l = transform(box.left);
+    const t = transform(box.top);
+    const w = transform(box.width);
+    const h = transform(box.height);
+    const r = h / 2;
+    context.beginPath();
+    context.moveTo(l + r, t);
+    context.lineTo(l + w - r, t);
+    context.quadraticCurveTo(l + w, t, l + w, t + r);
+    context.lineTo(l + w, t + h - r);
+    context.quadraticCurveTo(l + w, t + h, l + w - r, t + h);
+    context.lineTo(l + r, t + h);
+    context.quadraticCurveTo(l, t + h, l, t + h - r);
+    context.lineTo(l, t + r);
+    context.quadraticCurveTo(l, t, l + r, t);
+    paintShape(context, shape);
+  };
+
+/** The shape's props of a pill, as `ChartLabelBubble` draws it. */
+export const getLabelBubbleShapeProps = (
+  transform: PixelTransform,
+  { color, stroke, strokeWidth, ...outline }: ChartLabelBubbleProps,
+): ChartShapeProps => ({
+  sceneFunc: createLabelBubbleSceneFunc(transform, outline),
+  fill: color,
+  ...(stroke !== undefined && { stroke }),
+  ...(strokeWidth !== undefined && { strokeWidth }),
+});
+
 /** A pill behind a text box. */
 export const ChartLabelBubble = memo(function ChartLabelBubble({
   x,
@@ -53,26 +94,8 @@ export const ChartLabelBubble = memo(function ChartLabelBubble({
   strokeWidth,
 }: ChartLabelBubbleProps) {
   const [transform] = useCanvasTransform();
-  const sceneFunc = useCallback<SceneFunc>(
-    (context, shape) => {
-      const box = getBubbleBox(x, y, textWidth, textHeight, paddingX, paddingY);
-      const l = transform(box.left);
-      const t = transform(box.top);
-      const w = transform(box.width);
-      const h = transform(box.height);
-      const r = h / 2;
-      context.beginPath();
-      context.moveTo(l + r, t);
-      context.lineTo(l + w - r, t);
-      context.quadraticCurveTo(l + w, t, l + w, t + r);
-      context.lineTo(l + w, t + h - r);
-      context.quadraticCurveTo(l + w, t + h, l + w - r, t + h);
-      context.lineTo(l + r, t + h);
-      context.quadraticCurveTo(l, t + h, l, t + h - r);
-      context.lineTo(l, t + r);
-      context.quadraticCurveTo(l, t, l + r, t);
-      paintShape(context, shape);
-    },
+  const sceneFunc = useMemo(
+    () => createLabelBubbleSceneFunc(transform, { x, y, textWidth, textHeight, paddingX, paddingY }),
     [transform, x, y, textWidth, textHeight, paddingX, paddingY],
   );
   return (

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useCanvasTransform } from '../measure/canvas-transform';
+import { useCanvasTransform, type CanvasTransform, type PixelTransform } from '../measure/canvas-transform';
 import { lineAnimationDelay, lineAnimationDuration, lineHitStrokeWidth } from './constants';
 import { Line } from './konva';
 import { getLineLength, toDevicePoints, type ChartPoint } from './line-geometry';
@@ -24,6 +24,43 @@ export interface ChartLineProps {
   animationDelay?: number;
   animationKey?: string;
 }
+
+interface LineStyle {
+  fill?: string | undefined;
+  stroke?: string | undefined;
+  strokeWidth?: number | undefined;
+  tension?: number | undefined;
+  bezier?: boolean | undefined;
+  preventDefault?: boolean | undefined;
+}
+
+const getLineNodeAttrs = (
+  points: number[],
+  transform: PixelTransform,
+  { fill, stroke, strokeWidth, tension, bezier = false, preventDefault = true }: LineStyle,
+) => ({
+  points,
+  strokeWidth: transform.strokeWidth(strokeWidth),
+  lineCap: 'round' as const,
+  lineJoin: 'round' as const,
+  bezier,
+  hitStrokeWidth: lineHitStrokeWidth,
+  preventDefault,
+  ...(stroke !== undefined && { stroke }),
+  ...(fill !== undefined && { fill }),
+  ...(tension !== undefined && { tension }),
+});
+
+/** The line node's attributes in device pixels, as `ChartLine` draws a line that does not draw in. */
+export const getChartLineAttrs = (
+  [transform, lineHelpers]: CanvasTransform,
+  { dataList, opacity, dash, dashOffset, ...style }: ChartLineProps,
+) => ({
+  ...getLineNodeAttrs(toDevicePoints(dataList, transform, lineHelpers, style.strokeWidth), transform, style),
+  ...(dash !== undefined && { dash }),
+  ...(dashOffset !== undefined && { dashOffset }),
+  ...(opacity !== undefined && { opacity }),
+});
 
 export const ChartLine = memo(function ChartLine({
   dataList,
@@ -59,16 +96,7 @@ export const ChartLine = memo(function ChartLine({
 
   return (
     <Line
-      points={points}
-      strokeWidth={transform.strokeWidth(strokeWidth)}
-      lineCap="round"
-      lineJoin="round"
-      bezier={bezier}
-      hitStrokeWidth={lineHitStrokeWidth}
-      preventDefault={preventDefault}
-      {...(stroke !== undefined && { stroke })}
-      {...(fill !== undefined && { fill })}
-      {...(tension !== undefined && { tension })}
+      {...getLineNodeAttrs(points, transform, { fill, stroke, strokeWidth, tension, bezier, preventDefault })}
       {...(drawing
         ? {
             dash: [total, total],

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useCanvasTransform } from '../measure/canvas-transform';
+import { useCanvasTransform, type PixelTransform } from '../measure/canvas-transform';
 import { Text } from './konva';
 
 export interface ChartTextProps {
@@ -22,23 +22,20 @@ export interface ChartTextProps {
   opacity?: number;
 }
 
-export const ChartText = memo(function ChartText({
-  x,
-  y,
-  fontSize,
-  fontWeight,
-  preventDefault = true,
-  ...rest
-}: ChartTextProps) {
+/** The text node's attributes in device pixels, as `ChartText` draws them. */
+export const getChartTextAttrs = (
+  transform: PixelTransform,
+  { x, y, fontSize, fontWeight, preventDefault = true, ...rest }: ChartTextProps,
+) => ({
+  ...rest,
+  x: transform(x),
+  y: transform(y),
+  preventDefault,
+  ...(fontSize !== undefined && { fontSize: transform.smooth(fontSize) }),
+  ...(fontWeight !== undefined && { fontStyle: String(fontWeight) }),
+});
+
+export const ChartText = memo(function ChartText(props: ChartTextProps) {
   const [transform] = useCanvasTransform();
-  return (
-    <Text
-      {...rest}
-      x={transform(x)}
-      y={transform(y)}
-      preventDefault={preventDefault}
-      {...(fontSize !== undefined && { fontSize: transform.smooth(fontSize) })}
-      {...(fontWeight !== undefined && { fontStyle: String(fontWeight) })}
-    />
-  );
+  return <Text {...getChartTextAttrs(transform, props)} />;
 });

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { ChartText } from './ChartText';
+import { ChartText, type ChartTextProps } from './ChartText';
 import { usePriceLevelText } from './price-level-text';
 
 export interface PriceLevelTextProps {
@@ -11,16 +11,20 @@ export interface PriceLevelTextProps {
   fontWeight?: number | undefined;
 }
 
+/** The text's props as `PriceLevelText` draws it in the chart's font. */
+export const getPriceLevelTextProps = (
+  { fontSize, fontFamily }: { fontSize: number; fontFamily: string },
+  { fontWeight, ...props }: PriceLevelTextProps,
+): ChartTextProps => ({
+  ...props,
+  fontSize,
+  fontFamily,
+  preventDefault: false,
+  ...(fontWeight !== undefined && { fontWeight }),
+});
+
 /** A text of a price-level chart; a drag that starts on it still scrolls the page. */
-export const PriceLevelText = memo(function PriceLevelText({ fontWeight, ...props }: PriceLevelTextProps) {
-  const { fontSize, fontFamily } = usePriceLevelText(fontWeight);
-  return (
-    <ChartText
-      {...props}
-      fontSize={fontSize}
-      fontFamily={fontFamily}
-      preventDefault={false}
-      {...(fontWeight !== undefined && { fontWeight })}
-    />
-  );
+export const PriceLevelText = memo(function PriceLevelText(props: PriceLevelTextProps) {
+  const font = usePriceLevelText(props.fontWeight);
+  return <ChartText {...getPriceLevelTextProps(font, props)} />;
 });

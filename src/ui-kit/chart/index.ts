@@ -6,21 +6,25 @@ export { ChartRoot } from './ChartRoot';
 export { ChartStage } from './ChartStage';
 export {
   createStageFeed,
+  memoizeLast,
   useStageFeed,
+  useStageFeedListener,
+  useStageFeedSelector,
   useStageFeedValue,
   type StageFeed,
   type WritableStageFeed,
 } from './stage-feed';
+export { ChartFeedLine, ChartFeedShape, ChartFeedText, type ChartFeedNodeProps } from './ChartFeedNodes';
 export { ChartLayer } from './ChartLayer';
-export { ChartLine } from './ChartLine';
+export { ChartLine, type ChartLineProps } from './ChartLine';
 export { ChartArea } from './ChartArea';
 export type { ChartPoint } from './line-geometry';
-export { ChartText } from './ChartText';
-export { ChartShape } from './ChartShape';
-export { useDotSceneFunc } from './useDotSceneFunc';
-export { ChartLabelBubble } from './ChartLabelBubble';
-export { ChartDashedConnector } from './ChartDashedConnector';
-export { useValueExtent } from './value-extent';
+export { ChartText, type ChartTextProps } from './ChartText';
+export { ChartShape, type ChartShapeProps } from './ChartShape';
+export { createDotSceneFunc, useDotSceneFunc } from './useDotSceneFunc';
+export { ChartLabelBubble, getLabelBubbleShapeProps } from './ChartLabelBubble';
+export { ChartDashedConnector, getDashedConnectorLineProps } from './ChartDashedConnector';
+export { getValueExtent, useValueExtent } from './value-extent';
 export { useTextMeasure } from './useTextMeasure';
 export {
   getEntryGuideLineStart,
@@ -31,9 +35,10 @@ export {
   getTimeRange,
   positionChartConnectorX,
 } from './price-level-geometry';
-export { getRoundedPriceTicks, usePriceDomain } from './price-domain';
+export { getPriceDomain, getRoundedPriceTicks, usePriceDomain } from './price-domain';
 export type { PriceDomain } from './price-domain';
 export { usePriceLevelText } from './price-level-text';
 export { PriceLevelMarker } from './PriceLevelMarker';
+export { PriceLevelFeedMarker, type PriceBadgeProps } from './PriceLevelFeedMarker';
 export { PriceLevelText } from './PriceLevelText';
 export { VolumeBadge } from './VolumeBadge';

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 
 /**
  * A value handed to the canvas tree without rendering the Stage again: every render of the Stage
@@ -46,3 +46,54 @@ export const useStageFeed = <T>(value: T): StageFeed<T> => {
 /** The feed's latest value, inside the Stage. */
 export const useStageFeedValue = <T>(feed: StageFeed<T>): T =>
   useSyncExternalStore(feed.subscribe, feed.get, feed.get);
+
+/** `compute` of the last value given, kept until another value comes: nodes that share it compute it once. */
+export const memoizeLast = <T, R>(compute: (value: T) => R): ((value: T) => R) => {
+  let last: { value: T; result: R } | null = null;
+  return (value: T) => {
+    if (last?.value !== value) last = { value, result: compute(value) };
+    return last.result;
+  };
+};
+
+/** The selected part of the feed's value, the last one kept while `isEqual` finds it the same. */
+const createSelectedSnapshot = <T, S>(
+  feed: StageFeed<T>,
+  select: (value: T) => S,
+  isEqual: (a: S, b: S) => boolean,
+): (() => S) => {
+  let last: { value: T; selected: S } | null = null;
+  return () => {
+    const value = feed.get();
+    if (last?.value === value) return last.selected;
+    const selected = select(value);
+    last = { value, selected: last && isEqual(last.selected, selected) ? last.selected : selected };
+    return last.selected;
+  };
+};
+
+/**
+ * Part of the feed's value, inside the Stage: renders again only when `isEqual` tells the part apart
+ * from the last one, so a value that leaves the part as it is reconciles nothing.
+ */
+export const useStageFeedSelector = <T, S>(
+  feed: StageFeed<T>,
+  select: (value: T) => S,
+  isEqual: (a: S, b: S) => boolean = Object.is,
+): S => {
+  const getSnapshot = useMemo(() => createSelectedSnapshot(feed, select, isEqual), [feed, select, isEqual]);
+  return useSyncExternalStore(feed.subscribe, getSnapshot, getSnapshot);
+};
+
+/**
+ * `apply` with the feed's value after each commit that changes `apply`, and with every value set
+ * since: a leaf draws it straight on its canvas nodes, without a render.
+ */
+export const useStageFeedListener = <T>(feed: StageFeed<T>, apply: (value: T) => void): void => {
+  useLayoutEffect(() => {
+    apply(feed.get());
+    return feed.subscribe(() => {
+      apply(feed.get());
+    });
+  }, [feed, apply]);
+};

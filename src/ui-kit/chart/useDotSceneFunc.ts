@@ -1,6 +1,6 @@
-import { useCallback } from 'react';
+import { useMemo } from 'react';
 import { radiusUnit } from '../layout/spacing';
-import { useCanvasTransform } from '../measure/canvas-transform';
+import { useCanvasTransform, type PixelTransform } from '../measure/canvas-transform';
 import type { SceneFunc } from './ChartShape';
 import { paintShape } from './scene-helpers';
 
@@ -12,14 +12,15 @@ export interface DotOptions {
 }
 
 /** A full circle at the point, for `ChartShape`; filled when the shape has a fill. */
+export const createDotSceneFunc =
+  (transform: PixelTransform, { x, y, dotRadius = radiusUnit }: DotOptions): SceneFunc =>
+  (context, shape) => {
+    context.beginPath();
+    context.arc(transform(x), transform(y), transform(dotRadius), 0, 2 * Math.PI, false);
+    paintShape(context, shape);
+  };
+
 export const useDotSceneFunc = ({ x, y, dotRadius = radiusUnit }: DotOptions): SceneFunc => {
   const [transform] = useCanvasTransform();
-  return useCallback<SceneFunc>(
-    (context, shape) => {
-      context.beginPath();
-      context.arc(transform(x), transform(y), transform(dotRadius), 0, 2 * Math.PI, false);
-      paintShape(context, shape);
-    },
-    [transform, x, y, dotRadius],
-  );
+  return useMemo(() => createDotSceneFunc(transform, { x, y, dotRadius }), [transform, x, y, dotRadius]);
 };

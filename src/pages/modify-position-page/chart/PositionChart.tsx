@@ -1,13 +1,15 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import {
   CanvasTransformProvider,
   ChartRoot,
   ChartStage,
   useStageFeed,
+  useStageFeedSelector,
   useStageFeedValue,
   type StageFeed,
 } from '../../../ui-kit/chart';
 import {
+  getPriceHistoryShape,
   PositionChartProvider,
   usePositionChart,
   type PositionChartProps,
@@ -43,12 +45,30 @@ export interface PositionChartViewProps extends Omit<PositionChartProps, 'pointL
   history: StageFeed<PriceHistoryValue>;
 }
 
-/** Inside the Stage: the chart's props come through feeds, so a quote leaves the Stage as it is. */
+interface ShapedHistory {
+  value: PriceHistoryValue;
+  shape: string;
+}
+
+const isSameShape = (a: ShapedHistory, b: ShapedHistory) => a.shape === b.shape;
+
+/**
+ * Inside the Stage: the chart's props come through feeds, so a quote leaves the Stage as it is. The
+ * tree renders again only for a quote that reshapes the chart; the price line draws the others itself.
+ */
 function PositionChartScene({ feed }: { feed: StageFeed<PositionChartViewProps> }) {
   const { history, ...props } = useStageFeedValue(feed);
-  const { pointList, currentPrice } = useStageFeedValue(history);
+  const { entryPrice, stopLossPrice, takeProfitLevels } = props;
+  const shaped = useCallback(
+    (value: PriceHistoryValue): ShapedHistory => ({
+      value,
+      shape: getPriceHistoryShape(value, { entryPrice, stopLossPrice, takeProfitLevels }),
+    }),
+    [entryPrice, stopLossPrice, takeProfitLevels],
+  );
+  const { pointList, currentPrice } = useStageFeedSelector(history, shaped, isSameShape).value;
   return (
-    <PositionChartProvider {...props} pointList={pointList} currentPrice={currentPrice}>
+    <PositionChartProvider {...props} pointList={pointList} currentPrice={currentPrice} history={history}>
       {scene}
     </PositionChartProvider>
   );

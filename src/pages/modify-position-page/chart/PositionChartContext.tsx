@@ -1,5 +1,11 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { usePriceDomain, type PriceDomain } from '../../../ui-kit/chart';
+import {
+  getPriceDomain,
+  getValueExtent,
+  usePriceDomain,
+  type PriceDomain,
+  type StageFeed,
+} from '../../../ui-kit/chart';
 import type { PositionChartLevel } from '../../../trading/position-chart';
 import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
@@ -31,8 +37,35 @@ export interface PriceHistoryValue {
   currentPrice: number | null;
 }
 
+/** The history the chart last rendered with, and the feed its price line draws each quote from. */
+export interface PriceHistoryContextValue extends PriceHistoryValue {
+  feed: StageFeed<PriceHistoryValue>;
+}
+
+type PositionLevels = Pick<PositionChartProps, 'entryPrice' | 'stopLossPrice' | 'takeProfitLevels'>;
+
+const closeOf = (point: ModifyPositionChartPoint) => point.close;
+const timestampOf = (point: ModifyPositionChartPoint) => point.timestamp;
+
+/**
+ * What of the history shapes the chart beyond its price line: the price domain (levels included), the
+ * time span, and whether there are closes and a current price. A quote that leaves it as it is only
+ * moves the line, its last point and the current price.
+ */
+export const getPriceHistoryShape = (
+  { pointList, currentPrice }: PriceHistoryValue,
+  { entryPrice, stopLossPrice, takeProfitLevels }: PositionLevels,
+): string => {
+  const domain = getPriceDomain({
+    closes: pointList.map(closeOf),
+    levels: [entryPrice, currentPrice, stopLossPrice, ...takeProfitLevels.map((level) => level.price)],
+  });
+  const [from, to] = getValueExtent(pointList, timestampOf);
+  return [domain?.[0], domain?.[1], from, to, pointList.length > 0, currentPrice !== null].join(' ');
+};
+
 const PositionChartContext = createContext<PositionChartValue | null>(null);
-const PriceHistoryContext = createContext<PriceHistoryValue | null>(null);
+const PriceHistoryContext = createContext<PriceHistoryContextValue | null>(null);
 
 export const usePositionChart = (): PositionChartValue => {
   const value = useContext(PositionChartContext);
@@ -40,7 +73,7 @@ export const usePositionChart = (): PositionChartValue => {
   return value;
 };
 
-export const usePriceHistory = (): PriceHistoryValue => {
+export const usePriceHistory = (): PriceHistoryContextValue => {
   const value = useContext(PriceHistoryContext);
   if (!value) throw new Error('price history is null');
   return value;
@@ -48,6 +81,7 @@ export const usePriceHistory = (): PriceHistoryValue => {
 
 export function PositionChartProvider({
   children,
+  history: feed,
   pointList,
   digits,
   tradeSide,
@@ -57,7 +91,7 @@ export function PositionChartProvider({
   stopLossPrice,
   takeProfitLevels,
   isTradeSideChanged,
-}: PositionChartProps & { children: ReactNode }) {
+}: PositionChartProps & { history: StageFeed<PriceHistoryValue>; children: ReactNode }) {
   const closes = useMemo(() => pointList.map((point) => point.close), [pointList]);
   const levels = useMemo(
     () => [entryPrice, currentPrice, stopLossPrice, ...takeProfitLevels.map((level) => level.price)],
@@ -89,7 +123,7 @@ export function PositionChartProvider({
       hasPoints,
     ],
   );
-  const history = useMemo(() => ({ pointList, currentPrice }), [pointList, currentPrice]);
+  const history = useMemo(() => ({ pointList, currentPrice, feed }), [pointList, currentPrice, feed]);
   return (
     <PositionChartContext value={value}>
       <PriceHistoryContext value={history}>{children}</PriceHistoryContext>

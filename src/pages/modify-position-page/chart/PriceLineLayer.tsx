@@ -1,20 +1,25 @@
-import { memo, useMemo } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { usePalette } from '../../../app/theme/hooks';
 import {
+  ChartFeedLine,
+  ChartFeedShape,
   ChartLayer,
-  ChartLine,
-  ChartShape,
+  createDotSceneFunc,
   getPriceAxisTickPlacement,
-  PriceLevelMarker,
+  memoizeLast,
+  PriceLevelFeedMarker,
   PriceLevelText,
+  useCanvasTransform,
   useContainerSize,
-  useDotSceneFunc,
   usePriceLevelText,
   useXTransform,
   useYTransform,
+  type ChartLineProps,
+  type ChartShapeProps,
+  type PriceBadgeProps,
 } from '../../../ui-kit/chart';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
-import { usePositionChart, usePriceHistory } from './PositionChartContext';
+import { usePositionChart, usePriceHistory, type PriceHistoryValue } from './PositionChartContext';
 import { usePriceFormat, usePriceTicks, type PriceTick } from './PositionChartScales';
 
 const PriceAxisTick = memo(function PriceAxisTick({ placement, text }: PriceTick) {
@@ -30,53 +35,70 @@ const PriceAxisTick = memo(function PriceAxisTick({ placement, text }: PriceTick
   return <PriceLevelText x={x} y={top} text={text} fill={palette.foregroundColor.primaryNormal} />;
 });
 
-const LastPointDot = memo(function LastPointDot({ x, y, color }: { x: number; y: number; color: string }) {
-  const sceneFunc = useDotSceneFunc({ x, y });
-  return <ChartShape sceneFunc={sceneFunc} fill={color} preventDefault={false} />;
-});
-
-const CurrentPriceMarker = memo(function CurrentPriceMarker({ price }: { price: number }) {
-  const palette = usePalette();
-  const { digits } = usePositionChart();
-  const format = usePriceFormat(digits);
-  const [y] = useYTransform();
-  return (
-    <PriceLevelMarker
-      rightText={format(price)}
-      y={y(price)}
-      color={palette.foregroundColor.primaryNormal}
-      textColor={palette.foregroundColor.invertedNormal}
-      pointX={0}
-      badgePaddingX={spacingUnit}
-      isGuideLineVisible={false}
-    />
-  );
-});
-
-/** The price history: axis ticks, the current price, the close line and its last point. */
+/** The price history: axis ticks, the current price, the close line and its last point; a quote moves the last three without a render. */
 export const PriceLineLayer = memo(function PriceLineLayer() {
   const palette = usePalette();
-  const { priceDomain } = usePositionChart();
-  const { pointList, currentPrice } = usePriceHistory();
+  const { priceDomain, digits } = usePositionChart();
+  const { pointList, currentPrice, feed } = usePriceHistory();
   const ticks = usePriceTicks();
+  const format = usePriceFormat(digits);
+  const [transform] = useCanvasTransform();
   const [x] = useXTransform();
   const [y] = useYTransform();
-  const dataList = useMemo(
-    () => pointList.map((point) => ({ x: x(point.timestamp), y: y(point.close) })),
-    [pointList, x, y],
-  );
   const color = palette.foregroundColor.primaryNormal;
-  const last = priceDomain ? dataList.at(-1) : undefined;
+  const textColor = palette.foregroundColor.invertedNormal;
+  const dataOf = useMemo(
+    () =>
+      memoizeLast((value: PriceHistoryValue) =>
+        value.pointList.map((point) => ({ x: x(point.timestamp), y: y(point.close) })),
+      ),
+    [x, y],
+  );
+  const line = useCallback(
+    (value: PriceHistoryValue): ChartLineProps => ({
+      dataList: dataOf(value),
+      stroke: color,
+      strokeWidth: 3,
+      tension: 0.3,
+      preventDefault: false,
+    }),
+    [dataOf, color],
+  );
+  const dot = useCallback(
+    (value: PriceHistoryValue): ChartShapeProps | null => {
+      const last = dataOf(value).at(-1);
+      if (!last) return null;
+      return {
+        sceneFunc: createDotSceneFunc(transform, { x: last.x, y: last.y }),
+        fill: color,
+        preventDefault: false,
+      };
+    },
+    [dataOf, transform, color],
+  );
+  const marker = useCallback(
+    ({ currentPrice: price }: PriceHistoryValue): PriceBadgeProps | null =>
+      price === null
+        ? null
+        : {
+            rightText: format(price),
+            y: y(price),
+            color,
+            textColor,
+            pointX: 0,
+            badgePaddingX: spacingUnit,
+          },
+    [format, y, color, textColor],
+  );
+  const hasLastPoint = priceDomain !== null && pointList.length > 0;
   return (
     <ChartLayer listening={false}>
       {ticks.map((tick) => (
         <PriceAxisTick key={tick.placement} {...tick} />
       ))}
-      {priceDomain && currentPrice !== null && <CurrentPriceMarker price={currentPrice} />}
-      {priceDomain && (
-        <ChartLine dataList={dataList} stroke={color} strokeWidth={3} tension={0.3} preventDefault={false} />
-      )}
-      {last && <LastPointDot x={last.x} y={last.y} color={color} />}
+      {priceDomain && currentPrice !== null && <PriceLevelFeedMarker feed={feed} select={marker} />}
+      {priceDomain && <ChartFeedLine feed={feed} select={line} />}
+      {hasLastPoint && <ChartFeedShape feed={feed} select={dot} />}
     </ChartLayer>
   );
 });

@@ -18,6 +18,8 @@ import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { boundsDelay } from '../../../ui-kit/chart/constants';
 import { ModifyPositionChart, type PositionChartFormFields } from './ModifyPositionChart';
 
+const { canvasCommits } = await vi.hoisted(() => import('../../../ui-kit/chart/testing/canvas-commits'));
+
 let app: TestApp;
 let form: UseFormReturn<PositionChartFormFields> | undefined;
 
@@ -134,6 +136,55 @@ describe('modify-position chart', () => {
     expect(drawnTexts()).toContain('1.07980');
     expect(line()).not.toEqual(before);
     expect(stageRenders).not.toHaveBeenCalled();
+  });
+
+  it('draws quotes inside the price range on the canvas nodes without a commit of the canvas tree', async () => {
+    await openChart({ stopLoss: new Big(-50) });
+    const line = () => Konva.stages[0]?.find('Line').map((node) => node.getAttr('points') as number[]);
+    const committed = canvasCommits();
+    let before = line();
+    for (const close of [1.0798, 1.0796, 1.0799]) {
+      act(() => {
+        app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: close, ask: close + 0.0002 }));
+        app.store.dispatch(
+          MarketTrendbarData.updateLivePoint({
+            symbolId: 1,
+            point: { timestamp: 900_000, close },
+            isNewBar: false,
+          }),
+        );
+      });
+      await settle(app);
+      expect(drawnTexts()).toContain(close.toFixed(5));
+      expect(line()).not.toEqual(before);
+      before = line();
+    }
+    expect(canvasCommits()).toBe(committed);
+  });
+
+  it('widens the axis for a quote above the range and moves the current price with it', async () => {
+    await openChart({ stopLoss: new Big(-50) });
+    const ticks = () => drawnTexts().slice(0, 3);
+    const before = ticks();
+    act(() => {
+      app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: 1.095, ask: 1.0952 }));
+      app.store.dispatch(
+        MarketTrendbarData.updateLivePoint({
+          symbolId: 1,
+          point: { timestamp: 900_000, close: 1.095 },
+          isNewBar: false,
+        }),
+      );
+    });
+    await settle(app);
+    expect(ticks()[0]).toBe('1.09500');
+    expect(ticks()[2]).toBe(before[2]);
+    expect(drawnTexts()).toContain('1.09500');
+    // On the new scale the last close is the chart's top point, inside the canvas.
+    const points = Konva.stages[0]?.find('Line').at(0)?.getAttr('points') as number[];
+    const ys = points.filter((_, index) => index % 2 === 1);
+    expect(ys.at(-1)).toBe(Math.min(...ys));
+    expect(ys.at(-1)).toBeGreaterThan(0);
   });
 
   it('writes outlined labels in the side colour at weight 500 and filled badges in light text', async () => {

@@ -5,19 +5,26 @@ import type { TickPoint } from '../../../data/market-tick-data/market-tick-data.
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import {
   CanvasTransformProvider,
-  ChartDashedConnector,
-  ChartLabelBubble,
+  ChartFeedLine,
+  ChartFeedShape,
+  ChartFeedText,
   ChartLayer,
-  ChartLine,
   ChartRoot,
-  ChartShape,
   ChartStage,
-  ChartText,
+  createDotSceneFunc,
+  getDashedConnectorLineProps,
+  getLabelBubbleShapeProps,
+  memoizeLast,
+  useCanvasTransform,
   useContainerSize,
-  useDotSceneFunc,
   useStageFeed,
+  useStageFeedSelector,
   useStageFeedValue,
   useTextMeasure,
+  type ChartLineProps,
+  type ChartShapeProps,
+  type ChartTextProps,
+  type PixelTransform,
   type StageFeed,
 } from '../../../ui-kit/chart';
 import { amountFormatter } from '../../../ui-kit/format';
@@ -32,82 +39,44 @@ export interface TickChartProps {
   tension: number;
 }
 
-interface Point {
-  x: number;
-  y: number;
+type Side = 'bid' | 'ask';
+type Placement = 'max' | 'mid' | 'min';
+
+const placements: readonly Placement[] = ['max', 'mid', 'min'];
+const axisLabels = { max: 'Max', mid: 'Mid', min: 'Min' } as const;
+
+interface SideScene {
+  line: ChartLineProps;
+  /** Null without ticks; the nodes then go with the next render. */
+  dot: ChartShapeProps | null;
+  connector: ChartLineProps | null;
+  bubble: ChartShapeProps | null;
+  text: ChartTextProps | null;
 }
 
-const LastPointDot = memo(function LastPointDot({ point, color }: { point: Point; color: string }) {
-  const sceneFunc = useDotSceneFunc({ x: point.x, y: point.y, dotRadius: radiusUnit });
-  return <ChartShape sceneFunc={sceneFunc} fill={color} listening={false} preventDefault={false} />;
-});
-
-interface TextStyle {
-  fontSize: number;
-  fontFamily: string;
+interface TickScene {
+  axis: Record<Placement, ChartTextProps>;
+  sides: Record<Side, SideScene>;
 }
 
-interface PriceLabelProps {
-  point: Point;
-  text: string;
-  size: readonly [number, number];
+interface TickSceneInput {
+  transform: PixelTransform;
+  measure: (text: string | null | undefined) => readonly [number, number];
+  format: (value: number | null | undefined) => string;
   width: number;
-  color: string;
-  textColor: string;
-  font: TextStyle;
+  height: number;
+  tension: number;
+  font: { fontSize: number; fontFamily: string };
+  colors: Record<Side, string>;
+  axisColor: string;
+  labelTextColor: string;
 }
 
-const TickPriceLabel = memo(function TickPriceLabel({
-  point,
-  text,
-  size,
-  width,
-  color,
-  textColor,
-  font,
-}: PriceLabelProps) {
-  const [textWidth, textHeight] = size;
-  const x = width - textWidth - 2 * spacingUnit;
-  const y = point.y - textHeight / 2;
-  return (
-    <>
-      <ChartDashedConnector
-        pointX={point.x}
-        pointY={point.y}
-        bubbleX={x}
-        color={withAlpha(color, 0.5)}
-        dashRadius={6}
-        gap={spacingUnit}
-      />
-      <ChartLabelBubble
-        x={x}
-        y={y}
-        color={color}
-        textWidth={textWidth}
-        textHeight={textHeight}
-        paddingX={spacingUnit}
-        paddingY={2}
-      />
-      <ChartText x={x} y={y} text={text} fill={textColor} {...font} preventDefault={false} />
-    </>
-  );
-});
-
-/** Inside the Stage: the chart's props come through the feed, so a quote leaves the Stage as it is. */
-function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
-  const { ticks, digits, tradeSide, tension } = useStageFeedValue(feed);
-  const data = useStageFeedValue(ticks);
-  const palette = usePalette();
-  const fontSize = useTypography().body.tertiary.fontSize;
-  const fontFamily = useFontFamily();
-  const measure = useTextMeasure({ fontSize, fontFamily });
-  const size = useContainerSize();
-  const width = size?.width ?? 0;
-  const height = size?.height ?? 0;
-  const format = useMemo(() => amountFormatter({ assetDigits: digits }), [digits]);
+/** Every node of the chart for one list of ticks, as the chart's nodes take their props. */
+const getTickScene = (data: readonly TickPoint[], input: TickSceneInput): TickScene => {
+  const { transform, measure, format, width, height, tension, font, colors } = input;
   const extent = getTickExtent(data);
   const last = data.at(-1);
-
   const texts = {
     max: format(extent?.max),
     mid: format(extent?.mid),
@@ -119,55 +88,138 @@ function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
     data.length === 0
       ? 0
       : Math.max(...Object.values(texts).map((text) => measure(text)[0])) + 3 * spacingUnit;
-  const geometry = useMemo(
-    () => getTickGeometry({ points: data, width, height, yAxisWidth, padding: 2 * spacingUnit }),
-    [data, width, height, yAxisWidth],
-  );
-  // Kept across quotes, so the labels whose text stays do not render again.
-  const font = useMemo(() => ({ fontSize, fontFamily }), [fontSize, fontFamily]);
-  const colors = { bid: palette.accent.negativeNormal, ask: palette.accent.positiveNormal };
+  const geometry = getTickGeometry({ points: data, width, height, yAxisWidth, padding: 2 * spacingUnit });
+  const axisText = (placement: Placement): ChartTextProps => {
+    const [textWidth, textHeight] = measure(texts[placement]);
+    return {
+      x: width - textWidth - 2 * spacingUnit,
+      y: getAxisLabelTop(axisLabels[placement], height, textHeight, spacingUnit),
+      text: texts[placement],
+      fill: input.axisColor,
+      ...font,
+      preventDefault: false,
+    };
+  };
+  const side = (name: Side): SideScene => {
+    const points = geometry[name];
+    const end = points.at(-1);
+    const color = colors[name];
+    const line = {
+      dataList: points,
+      stroke: color,
+      strokeWidth: 3,
+      tension,
+      preventDefault: false,
+      animated: false,
+    };
+    if (!end) return { line, dot: null, connector: null, bubble: null, text: null };
+    const [textWidth, textHeight] = measure(texts[name]);
+    const x = width - textWidth - 2 * spacingUnit;
+    const y = end.y - textHeight / 2;
+    return {
+      line,
+      dot: {
+        sceneFunc: createDotSceneFunc(transform, { x: end.x, y: end.y, dotRadius: radiusUnit }),
+        fill: color,
+        listening: false,
+        preventDefault: false,
+      },
+      connector: getDashedConnectorLineProps({
+        pointX: end.x,
+        pointY: end.y,
+        bubbleX: x,
+        color: withAlpha(color, 0.5),
+        dashRadius: 6,
+        gap: spacingUnit,
+      }),
+      bubble: getLabelBubbleShapeProps(transform, {
+        x,
+        y,
+        color,
+        textWidth,
+        textHeight,
+        paddingX: spacingUnit,
+        paddingY: 2,
+      }),
+      text: { x, y, text: texts[name], fill: input.labelTextColor, ...font, preventDefault: false },
+    };
+  };
+  return {
+    axis: { max: axisText('max'), mid: axisText('mid'), min: axisText('min') },
+    sides: { bid: side('bid'), ask: side('ask') },
+  };
+};
+
+const hasTicks = (data: readonly TickPoint[]) => data.length > 0;
+
+/**
+ * Inside the Stage: the chart's props come through the feed, and each quote is drawn straight on the
+ * nodes; only the first tick of a list (or its loss) renders the layer again.
+ */
+function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
+  const { ticks, digits, tradeSide, tension } = useStageFeedValue(feed);
+  const shown = useStageFeedSelector(ticks, hasTicks);
+  const palette = usePalette();
+  const fontSize = useTypography().body.tertiary.fontSize;
+  const fontFamily = useFontFamily();
+  const measure = useTextMeasure({ fontSize, fontFamily });
+  const [transform] = useCanvasTransform();
+  const size = useContainerSize();
+  const width = size?.width ?? 0;
+  const height = size?.height ?? 0;
+
+  // One scene per list of ticks, shared by the nodes.
+  const sceneOf = useMemo(() => {
+    const input: TickSceneInput = {
+      transform,
+      measure,
+      format: amountFormatter({ assetDigits: digits }),
+      width,
+      height,
+      tension,
+      font: { fontSize, fontFamily },
+      colors: { bid: palette.accent.negativeNormal, ask: palette.accent.positiveNormal },
+      axisColor: palette.foregroundColor.primaryNormal,
+      labelTextColor: palette.foregroundColor.alwaysLightNormal,
+    };
+    return memoizeLast((data: readonly TickPoint[]) => getTickScene(data, input));
+  }, [transform, measure, digits, width, height, tension, fontSize, fontFamily, palette]);
+
+  const selects = useMemo(() => {
+    const sideSelects = (name: Side) => ({
+      line: (data: readonly TickPoint[]) => sceneOf(data).sides[name].line,
+      dot: (data: readonly TickPoint[]) => sceneOf(data).sides[name].dot,
+      connector: (data: readonly TickPoint[]) => sceneOf(data).sides[name].connector,
+      bubble: (data: readonly TickPoint[]) => sceneOf(data).sides[name].bubble,
+      text: (data: readonly TickPoint[]) => sceneOf(data).sides[name].text,
+    });
+    return {
+      axis: {
+        max: (data: readonly TickPoint[]) => sceneOf(data).axis.max,
+        mid: (data: readonly TickPoint[]) => sceneOf(data).axis.mid,
+        min: (data: readonly TickPoint[]) => sceneOf(data).axis.min,
+      },
+      sides: { bid: sideSelects('bid'), ask: sideSelects('ask') },
+    };
+  }, [sceneOf]);
 
   return (
     <ChartLayer>
-      {(['max', 'mid', 'min'] as const).map((placement) => {
-        const [textWidth, textHeight] = measure(texts[placement]);
-        const label = placement === 'max' ? 'Max' : placement === 'mid' ? 'Mid' : 'Min';
-        return (
-          <ChartText
-            key={placement}
-            x={width - textWidth - 2 * spacingUnit}
-            y={getAxisLabelTop(label, height, textHeight, spacingUnit)}
-            text={texts[placement]}
-            fill={palette.foregroundColor.primaryNormal}
-            {...font}
-            preventDefault={false}
-          />
-        );
-      })}
+      {placements.map((placement) => (
+        <ChartFeedText key={placement} feed={ticks} select={selects.axis[placement]} />
+      ))}
       {getLineOrder(tradeSide).map((side) => {
-        const points = geometry[side];
-        const end = points.at(-1);
+        const select = selects.sides[side];
         return (
           <Fragment key={side}>
-            <ChartLine
-              dataList={points}
-              stroke={colors[side]}
-              strokeWidth={3}
-              tension={tension}
-              preventDefault={false}
-              animated={false}
-            />
-            {end && <LastPointDot point={end} color={colors[side]} />}
-            {end && (
-              <TickPriceLabel
-                point={end}
-                text={texts[side]}
-                size={measure(texts[side])}
-                width={width}
-                color={colors[side]}
-                textColor={palette.foregroundColor.alwaysLightNormal}
-                font={font}
-              />
+            <ChartFeedLine feed={ticks} select={select.line} />
+            {shown && (
+              <>
+                <ChartFeedShape feed={ticks} select={select.dot} />
+                <ChartFeedLine feed={ticks} select={select.connector} />
+                <ChartFeedShape feed={ticks} select={select.bubble} />
+                <ChartFeedText feed={ticks} select={select.text} />
+              </>
             )}
           </Fragment>
         );

@@ -24,6 +24,8 @@ import { boundsDelay } from '../../../ui-kit/chart/constants';
 import { NewOrderTickChart } from './NewOrderTickChart';
 import { SymbolPriceBar } from './SymbolPriceBar';
 
+const { canvasCommits } = await vi.hoisted(() => import('../../../ui-kit/chart/testing/canvas-commits'));
+
 let app: TestApp | undefined;
 afterEach(() => {
   app?.dispose();
@@ -159,6 +161,34 @@ describe('ticket tick chart', () => {
     expect(texts()).toEqual(expect.arrayContaining(['1.08411', '1.08423']));
     expect(lines()).not.toEqual(before);
     expect(stageRenders).not.toHaveBeenCalled();
+  });
+
+  it('draws a quote on the canvas nodes without a commit of the canvas tree', async () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      ...{ x: 0, y: 0, top: 0, left: 0, right: 358, bottom: 185, width: 358, height: 185 },
+      toJSON: () => ({}),
+    });
+    app = createTestApp({ preloadedState: preloaded() });
+    render();
+    await settle();
+    await act(() => new Promise((resolve) => setTimeout(resolve, boundsDelay + 20)));
+    const stage = Konva.stages[0];
+    const texts = () => stage?.find<Text>('Text').map((node) => node.text());
+    const committed = canvasCommits();
+    let timestamp = app.store.getState().marketTickData.data['1']?.dataList.at(-1)?.timestamp ?? 0;
+    for (const [bid, ask] of [
+      [1.08411, 1.08423],
+      [1.08402, 1.08414],
+      [1.08433, 1.08445],
+    ] as const) {
+      timestamp += 1;
+      act(() => {
+        app?.store.dispatch(SpotQuote.update({ symbolId: 1, bid, ask, timestamp }));
+      });
+      await settle();
+      expect(texts()).toEqual(expect.arrayContaining([bid.toFixed(5), ask.toFixed(5)]));
+    }
+    expect(canvasCommits()).toBe(committed);
   });
 
   it.each([
