@@ -361,7 +361,9 @@ describe('placing the order', () => {
     await openTicket();
     placeOrder();
     await settleAll();
-    expect(sentTypes().at(-1)).toBe('MobileWeb/Back');
+    // A draft save whose quiet time ends late may follow the Back; the Back follows the submit.
+    const types = sentTypes();
+    expect(types.slice(types.lastIndexOf('MobileWeb/SubmitNewOrder'))).toContain('MobileWeb/Back');
     await openPageAgain(app);
     placeOrder();
     await settleAll();
