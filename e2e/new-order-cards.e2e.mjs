@@ -2,7 +2,7 @@
 // cards as shown while the host holds back or refuses the draft's saves, a limited-risk stop loss
 // goes out guaranteed; screenshots of the cards in both themes.
 import assert from 'node:assert/strict';
-import { settled } from './harness.mjs';
+import { sheetIn } from './harness.mjs';
 
 const open = (context, theme = 'light', scenarios = []) =>
   context.openApp({
@@ -58,12 +58,6 @@ const makeLimitedRisk = (page) =>
   });
 
 const card = (page, id) => page.locator(`[data-testid="${id}"]`);
-// A sheet is in once its slide-up has ended.
-const sheetIn = async (page) => {
-  // Two frames so the slide has started before waiting for it to end.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await settled(page);
-};
 const closeSheet = async (page) => {
   await sheetIn(page);
   await page.locator('[data-testid="form-dialog-back-button"]').click();
