@@ -238,6 +238,12 @@ function installColourReader() {
 export const colourReader = `(${installColourReader})();`;
 
 /**
+ * `E2E_CPU_SLOWDOWN=4` runs every page of `openApp` and `openTestPage` with its main thread that many
+ * times slower, as a loaded machine would: a check that no test leans on how fast the page runs.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+
+/**
  * Each test gets a fresh browser context; `open*` install the stand-in into the page before any of
  * its scripts run and leave the controller at `window.__host__`.
  */
@@ -254,6 +260,10 @@ export function createTestContext({ browser, baseUrl, standIn }) {
     contexts.push(context);
     await context.addInitScript({ content: colourReader });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     page.on('pageerror', (error) => pageErrors.push(error));
     if (host) {
       const options = JSON.stringify(host);
