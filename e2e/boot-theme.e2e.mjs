@@ -27,9 +27,7 @@ async function openWithoutModules({ browser, baseUrl }, address) {
 }
 
 const appReady = (page) =>
-  page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1, null, {
-    timeout: 10000,
-  });
+  page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1);
 
 const backgrounds = (page) =>
   page.evaluate(() => ({

@@ -18,7 +18,6 @@ async function openInputs(context, theme) {
     (selector) =>
       [...document.querySelectorAll(`${selector} img`)].every((img) => img.complete && img.naturalWidth > 0),
     section,
-    { timeout: 10000 },
   );
   return page;
 }

@@ -13,7 +13,7 @@ const mountRequests = [
 
 const openTimeframe = async (context, { route = '/chart-timeframe', theme = 'light' } = {}) => {
   const page = await context.openApp({ route, platform: 'android', theme, contextOptions: phone });
-  await page.waitForSelector('[data-testid="timeframe-button"]', { timeout: 10000 });
+  await page.waitForSelector('[data-testid="timeframe-button"]');
   return page;
 };
 
