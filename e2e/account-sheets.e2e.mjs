@@ -76,12 +76,13 @@ export const tests = [
         ['MobileWeb/OpenAdditionalLiveAccount', { immutableSimplifiedName: 'Brevane' }],
       ]);
       assert.equal(await page.locator('text=Old demo').count(), 0);
+      const savesBefore = await page.evaluate(() => window.__host__.requests('MobileWeb/SaveToCache').length);
       await page.click('text=Hidden');
       await page.waitForSelector('text=Old demo');
+      // The unfolding's own save, which waits for quiet first.
       const saved = await page.waitForFunction(
-        () => window.__host__.requests('MobileWeb/SaveToCache').at(-1)?.payload,
-        undefined,
-        { timeout: 3000 },
+        (before) => window.__host__.requests('MobileWeb/SaveToCache')[before]?.payload,
+        savesBefore,
       );
       assert.equal((await saved.jsonValue()).key, 'AccountSelection');
       await assertHeightsChangeOnly(page);

@@ -1,7 +1,7 @@
 // The boot script paints the host's theme before any module runs, and the page backgrounds follow
 // later theme events.
 import assert from 'node:assert/strict';
-import { colourReader } from './harness.mjs';
+import { colourReader, readUntil } from './harness.mjs';
 
 // As [red, green, blue, alpha], read off a canvas by `window.__rgba__`.
 const dark = [25, 25, 25, 255];
@@ -27,9 +27,7 @@ async function openWithoutModules({ browser, baseUrl }, address) {
 }
 
 const appReady = (page) =>
-  page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1, null, {
-    timeout: 10000,
-  });
+  page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1);
 
 const backgrounds = (page) =>
   page.evaluate(() => ({
@@ -75,7 +73,10 @@ export const tests = [
           expected.join(),
         light,
       );
-      assert.deepEqual(await backgrounds(page), { html: light, root: light });
+      assert.deepEqual(await readUntil(() => backgrounds(page), { html: light, root: light }), {
+        html: light,
+        root: light,
+      });
       assert.deepEqual(
         await page.evaluate(() => window.__rgba__(window.getComputedStyle(document.body).backgroundColor)),
         light,

@@ -133,7 +133,7 @@ export const tests = [
                 document.getElementById('root').innerText.trim() !== '' ||
                 document.querySelector('#root canvas, #root svg, #root img') !== null),
             route === preloadOnly,
-            { timeout: 5000 },
+            { timeout: 20_000 },
           )
           .then(
             () => true,

@@ -1,7 +1,7 @@
 // The chart settings and drawing tools sheets on the stand-in's chart: each user action's messages on
 // the wire and what the page shows after the host's answer, with screenshots of both themes.
 import assert from 'node:assert/strict';
-import { afterReactions } from './harness.mjs';
+import { afterReactions, readUntil } from './harness.mjs';
 
 const pageTypes = [
   'MobileWeb/SubscribeChartSettings',
@@ -74,6 +74,8 @@ const chartSettingsTests = [
             .evaluate('//*[@data-testid="chart-settings-item"][.//text()="Grid"]', document, null, 9, null)
             .singleNodeValue?.querySelector('[id="ic_checkbox_checked"]'),
       );
+      // The theme note follows the host's answer, which may come after the box shows unchecked.
+      await posted(page, 'MobileWeb/NotifyChartThemeChanged', 2);
       assert.deepEqual(await sent(), [
         ['TriggerHapticFeedback', { hapticType: 'Light' }],
         ['SetChartSettings', { grid: false }],
@@ -90,7 +92,7 @@ const chartSettingsTests = [
 
       await page.getByTestId('iconColor').nth(6).click();
       await posted(page, 'MobileWeb/SetChartColor', 1);
-      assert.deepEqual(await selectedTiles(page), [7]);
+      assert.deepEqual(await readUntil(() => selectedTiles(page), [7]), [7]);
       await page.waitForFunction(() =>
         window.__host__
           .requests('MobileWeb/NotifyChartThemeChanged')
@@ -98,6 +100,8 @@ const chartSettingsTests = [
       );
       const colorRequest = (await context.record(page, 'MobileWeb/SetChartColor'))[0];
       assert.equal(Object.keys(colorRequest.payload.chartColor.lightTheme).length, 33);
+      // Whatever the tile set off is out before the next step's messages are read.
+      await afterReactions(page);
       await sent();
 
       await page.getByText('Set custom colours').click();
@@ -127,7 +131,7 @@ const chartSettingsTests = [
             return still && Math.abs(now - 195) < 40;
           },
           undefined,
-          { timeout: 5000 },
+          { timeout: 15_000 },
         )
         .catch(() => undefined);
       assert.ok(Math.abs((await centre()) - 195) < 40, `the chosen tile is centred (${await centre()})`);
@@ -144,7 +148,7 @@ const chartSettingsTests = [
           .requests('MobileWeb/NotifyChartThemeChanged')
           .some((envelope) => envelope.payload.themeName === 'custom'),
       );
-      assert.deepEqual(await selectedTiles(page), []);
+      assert.deepEqual(await readUntil(() => selectedTiles(page), []), []);
       await context.screenshot(page, `chart-settings-custom-${theme}`);
     },
   })),

@@ -5,9 +5,7 @@ import assert from 'node:assert/strict';
 import { colourReader } from './harness.mjs';
 
 const appReady = (page) =>
-  page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1, null, {
-    timeout: 10000,
-  });
+  page.waitForFunction(() => window.__host__?.requests('MobileWeb/Ready').length === 1);
 
 const openOffline = async ({ browser, baseUrl }, name) => {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -118,7 +116,7 @@ export const tests = [
         store.dispatch({ type: 'Cache/SET', payload: { key: 'Statistics', value: { 'acc-2': 'zwölf 株' } } });
         await new Promise((resolve) => setTimeout(resolve, 200));
         store.dispatch({ type: 'Cache/SET', payload: { key: 'Statistics', value: { 'acc-3': '🙂' } } });
-        await host.waitFor('MobileWeb/SaveToCache', { timeoutMs: 3000 });
+        await host.waitFor('MobileWeb/SaveToCache', { timeoutMs: 20_000 });
         await host.idle();
         return {
           saves: host.requests('MobileWeb/SaveToCache').map((envelope) => decode(envelope.payload.value)),

@@ -6,6 +6,7 @@ import { access, mkdir, readFile, readdir, stat, writeFile } from 'node:fs/promi
 import { constants } from 'node:fs';
 import { delimiter, extname, join, resolve, sep } from 'node:path';
 import { URLSearchParams, pathToFileURL } from 'node:url';
+import { isDeepStrictEqual } from 'node:util';
 import { availableParallelism } from 'node:os';
 import { build, loadConfigFromFile } from 'vite';
 
@@ -237,6 +238,12 @@ function installColourReader() {
 export const colourReader = `(${installColourReader})();`;
 
 /**
+ * `E2E_CPU_SLOWDOWN=4` runs every page of `openApp` and `openTestPage` with its main thread that many
+ * times slower, as a loaded machine would: a check that no test leans on how fast the page runs.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN) || 1;
+
+/**
  * Each test gets a fresh browser context; `open*` install the stand-in into the page before any of
  * its scripts run and leave the controller at `window.__host__`.
  */
@@ -253,6 +260,10 @@ export function createTestContext({ browser, baseUrl, standIn }) {
     contexts.push(context);
     await context.addInitScript({ content: colourReader });
     const page = await context.newPage();
+    if (cpuSlowdown > 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
     page.on('pageerror', (error) => pageErrors.push(error));
     if (host) {
       const options = JSON.stringify(host);
@@ -322,7 +333,9 @@ export function createTestContext({ browser, baseUrl, standIn }) {
         (only) => window.__host__.record.filter((envelope) => !only || envelope.type === only),
         type,
       ),
+    /** Once fonts, pictures and animations have settled, so the picture shows what a person would. */
     async screenshot(page, name) {
+      await settled(page);
       await mkdir(screenshotDir, { recursive: true });
       await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
     },
@@ -447,12 +460,72 @@ export const canvasesAtRest = (page, scope = 'body', frames = 15) =>
     [scope, frames],
   );
 
-/** The app has handled what came before: a frame has passed and the stand-in has no reply left to send. */
+/**
+ * The app has handled what came before: a frame has passed, the stand-in has no reply left to send,
+ * and a frame has passed after the last of them, so what they changed is on screen too.
+ */
 export const afterReactions = (page) =>
   page.evaluate(async () => {
-    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    const aFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    await aFrame();
+    await window.__host__.idle();
+    await aFrame();
     await window.__host__.idle();
   });
+
+/**
+ * A sheet is in: every dialog's overlay has faded in fully and nothing slides any more. The slide
+ * starts after a timer of its own, which a loaded machine may hold past any fixed number of frames,
+ * so it waits for the end state rather than for the start.
+ */
+export const sheetIn = async (page) => {
+  await page.waitForFunction(() => {
+    const overlays = document.querySelectorAll('[data-testid="dialog-overlay"]');
+    return (
+      overlays.length > 0 &&
+      Array.from(overlays).every((overlay) => getComputedStyle(overlay).opacity === '1')
+    );
+  });
+  await settled(page);
+};
+
+/**
+ * Reads `read()` until it deep-equals `expected` or `timeoutMs` has passed, and gives the last value
+ * read: a page that gets there late passes, and one that never does fails on the assertion after it
+ * with what it showed.
+ */
+export async function readUntil(read, expected, timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (isDeepStrictEqual(value, expected) || Date.now() > end) return value;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * The nearest scrolling box around `selector` (the page's own scroller if none) has reached its end
+ * and stayed there for `frames` frames: a wheel's smooth scroll is over.
+ */
+export const scrolledToEnd = (page, selector, frames = 5) =>
+  page.waitForFunction(
+    ([target, needed]) => {
+      const scrolls = (value) => value === 'auto' || value === 'scroll';
+      let box = document.querySelector(target)?.parentElement ?? null;
+      while (box && !(scrolls(getComputedStyle(box).overflowY) && box.scrollHeight > box.clientHeight)) {
+        box = box.parentElement;
+      }
+      const scroller = box ?? document.scrollingElement;
+      const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+      const state = (window.__scrollRest__ ??= { top: null, same: 0 });
+      state.same = atEnd && state.top === scroller.scrollTop ? state.same + 1 : 0;
+      state.top = scroller.scrollTop;
+      if (state.same < needed) return false;
+      window.__scrollRest__ = undefined;
+      return true;
+    },
+    [selector, frames],
+  );
 
 /** What the page sent the host from record index `from` on, logs left out, as [type, payload]. */
 export const sentSince = (page, from) =>

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
-import { screenshotDir, startupChunks } from './harness.mjs';
+import { screenshotDir, settled, startupChunks } from './harness.mjs';
 
 const haptic = 'MobileWeb/TriggerHapticFeedback';
 const section = '[data-testid="showcase-inputs"]';
@@ -18,7 +18,6 @@ async function openInputs(context, theme) {
     (selector) =>
       [...document.querySelectorAll(`${selector} img`)].every((img) => img.complete && img.naturalWidth > 0),
     section,
-    { timeout: 10000 },
   );
   return page;
 }
@@ -127,7 +126,7 @@ const themeTests = ['light', 'dark'].map((theme) => ({
     // already be under way here, so only the end state is checked.
     await page.getByText('Dialog: open', { exact: true }).waitFor();
     // The transition's last frame may still be drawing when the open callback runs.
-    await panel.evaluate(() => new Promise((done) => setTimeout(done, 100)));
+    await settled(page);
     const opened = await panel.evaluate((element) => ({
       opacity: Number(getComputedStyle(element).opacity),
       bottom: Math.round(element.getBoundingClientRect().bottom),
@@ -179,11 +178,17 @@ export const tests = [
       assert.deepEqual(sent.payload, { hapticType: 'Light' });
       assert.equal(await hapticsSent(page), 1);
 
-      // Held for 700 ms: repeats at 500, 590 and 670 ms, then the click of the release.
+      // Held for 700 ms: repeats at 500, 590 and 670 ms, then the click of the release. A loaded
+      // machine may run the first repeat late: the button stays down until it has shown.
       const box = await plusButton.boundingBox();
       await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      const pressed = Date.now();
       await page.mouse.down();
-      await page.waitForTimeout(700);
+      await page.waitForFunction(() => {
+        const field = document.querySelector('[data-testid="showcase-volume"]');
+        return Number(field.textContent ?? field.value) >= 0.12;
+      });
+      await page.waitForTimeout(Math.max(0, 700 - (Date.now() - pressed)));
       await page.mouse.up();
       await page.evaluate(() => window.__host__.idle());
       const afterHold = Number(await shownValue(page, 'showcase-volume'));

@@ -1,7 +1,7 @@
 // The pending-order browser through the stand-in: the list and the host's selection on the wire, a
 // chip tap that sends only its haptic, and screenshots loading and loaded at phone density.
 import assert from 'node:assert/strict';
-import { sentSince } from './harness.mjs';
+import { afterReactions, readUntil, sentSince, settled } from './harness.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
@@ -25,7 +25,7 @@ const activeChipText = (page) =>
   });
 
 const shoot = async (page, name) => {
-  await page.waitForTimeout(300);
+  await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 };
 
@@ -40,7 +40,8 @@ export const tests = [
       assert.ok(types.includes('MobileWeb/SubscribeOrderList'));
       assert.ok(types.includes('MobileWeb/GetInitialModifyOrderParams'));
       assert.equal(await page.locator('[data-testid="order-carousel-item"]').count(), 6);
-      assert.deepEqual(await activeChipText(page), ['USDJPY2']);
+      // The host's selection is its own reply, which may land after the list's.
+      assert.deepEqual(await readUntil(() => activeChipText(page), ['USDJPY2']), ['USDJPY2']);
 
       const from = await page.evaluate(() => window.__host__.record.length);
       await page.click('[data-testid="carousel-item"]:has-text("AAPL")');
@@ -49,11 +50,11 @@ export const tests = [
           window.__host__.record.slice(start).some((e) => e.type === 'MobileWeb/TriggerHapticFeedback'),
         from,
       );
-      await page.waitForTimeout(200);
+      await afterReactions(page);
       assert.deepEqual(await sentSince(page, from), [
         ['MobileWeb/TriggerHapticFeedback', { hapticType: 'Light' }],
       ]);
-      assert.deepEqual(await activeChipText(page), ['AAPL5']);
+      assert.deepEqual(await readUntil(() => activeChipText(page), ['AAPL5']), ['AAPL5']);
     },
   },
   {

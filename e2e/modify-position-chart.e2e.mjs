@@ -2,7 +2,7 @@
 // subscription and the tap to the host chart on the wire, a switch of position, a close by the host
 // with a late event for it, and screenshots at phone density.
 import assert from 'node:assert/strict';
-import { sentSince } from './harness.mjs';
+import { afterReactions, canvasesAtRest, readUntil, sentSince } from './harness.mjs';
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 };
 
@@ -103,7 +103,7 @@ const inViewDrawn = (page) =>
   }, slots);
 
 const shoot = async (context, page, name) => {
-  await page.waitForTimeout(400);
+  await canvasesAtRest(page);
   await context.screenshot(page, name);
 };
 
@@ -118,7 +118,7 @@ export const tests = [
         first.filter(([type]) => type === 'MobileWeb/SubscribePosition').map(([, payload]) => payload),
         [{ positionId: 101 }],
       );
-      assert.deepEqual(await activeCarouselText(page), ['EURUSD1.5']);
+      assert.deepEqual(await readUntil(() => activeCarouselText(page), ['EURUSD1.5']), ['EURUSD1.5']);
 
       // A touch on the canvas is left to the page (it may scroll), and the tap reaches the row.
       const prevented = await page.evaluate((selector) => {
@@ -152,18 +152,20 @@ export const tests = [
 
       from = await recordLength(page);
       await page.click('[data-testid="position-carousel-item"]:has-text("US500")');
-      await waitForSent(page, from, 'MobileWeb/SubscribePosition');
-      await page.waitForTimeout(300);
+      const subscriptions = [
+        'MobileWeb/ProtoRequest',
+        'MobileWeb/SubscribeConversion',
+        'MobileWeb/SubscribePosition',
+        'MobileWeb/SubscribeQuotes',
+        'MobileWeb/SubscribeSymbol',
+      ];
+      // Each of them has gone out, and what it set off has been answered, before the count.
+      for (const type of subscriptions) await waitForSent(page, from, type);
+      await afterReactions(page);
       const switched = await sentSince(page, from);
       assert.deepEqual(
         [...new Set(switched.map(([type]) => type))].sort(),
-        [
-          'MobileWeb/ProtoRequest',
-          'MobileWeb/SubscribeConversion',
-          'MobileWeb/SubscribePosition',
-          'MobileWeb/SubscribeQuotes',
-          'MobileWeb/SubscribeSymbol',
-        ],
+        subscriptions,
         "a carousel tap sends only the new symbol's subscriptions",
       );
       assert.ok(
@@ -171,14 +173,14 @@ export const tests = [
           ([type, payload]) => type === 'MobileWeb/SubscribePosition' && payload.positionId === 102,
         ),
       );
-      assert.deepEqual(await activeCarouselText(page), ['US5002']);
+      assert.deepEqual(await readUntil(() => activeCarouselText(page), ['US5002']), ['US5002']);
       await page.waitForSelector(chartCanvas);
 
       const late = await closeFromHost(page, 102);
       await page.waitForSelector('[data-testid="closed-position-label"]:has-text("Position already closed")');
       assert.equal(await page.locator('[data-testid="modify-position-chart"]').count(), 0);
       await page.evaluate((position) => window.__host__.pushEvent('MobileWeb/PositionEvent', position), late);
-      await page.waitForTimeout(300);
+      await afterReactions(page);
       assert.equal(await page.locator('[data-testid="closed-position"]').count(), 1);
       assert.equal(await page.locator('[data-testid="modify-position-form"]').count(), 0);
     },

@@ -2,6 +2,7 @@
 // and a break-even go out on Modify and the position carries them; a limited-risk account sends its
 // locked stop loss guaranteed. Screenshots of the sections and their sheets in both themes.
 import assert from 'node:assert/strict';
+import { readUntil, scrolledToEnd } from './harness.mjs';
 import { byTestId, openPositionEditor, sheetSettled } from './position-editor.mjs';
 
 const unprotected = 'position editor: a position without protection';
@@ -37,10 +38,8 @@ export const tests = [
       await sheetSettled(page);
       await toPriceMode(page);
       await typeStopLossPrice(page, '1.07');
-      assert.equal(
-        await byTestId(page, 'stop-loss-dialog').locator('[data-testid="stop-loss-pips"]').innerText(),
-        'Pips: -25',
-      );
+      const pips = byTestId(page, 'stop-loss-dialog').locator('[data-testid="stop-loss-pips"]');
+      assert.equal(await readUntil(() => pips.innerText(), 'Pips: -25'), 'Pips: -25');
       await done(page);
 
       await openSection(page, 'take-profit');
@@ -119,7 +118,7 @@ export const tests = [
         await byTestId(page, 'modify-order-button').waitFor();
         await page.mouse.move(195, 400);
         await page.mouse.wheel(0, 5000);
-        await page.waitForTimeout(200);
+        await scrolledToEnd(page, '[data-testid="share-signal-button"]');
         const share = await byTestId(page, 'share-signal-button').boundingBox();
         const bar = await byTestId(page, 'modify-position-action-bar').boundingBox();
         assert.ok(share && bar);
@@ -155,7 +154,7 @@ export const tests = [
         // The action bar lies over the page's end: scroll it all the way.
         await page.mouse.move(195, 400);
         await page.mouse.wheel(0, 3000);
-        await page.waitForTimeout(200);
+        await scrolledToEnd(page, '[data-testid="share-signal-button"]');
         await context.screenshot(page, `protection-open-${theme}`);
 
         const locked = await open(context, {

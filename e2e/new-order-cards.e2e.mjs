@@ -2,10 +2,21 @@
 // cards as shown while the host holds back or refuses the draft's saves, a limited-risk stop loss
 // goes out guaranteed; screenshots of the cards in both themes.
 import assert from 'node:assert/strict';
-import { settled } from './harness.mjs';
+import { sheetIn } from './harness.mjs';
 
-const open = (context, theme = 'light') =>
-  context.openApp({ route: '/new-order', platform: 'android', theme, testTools: '1', deviceScaleFactor: 3 });
+const open = (context, theme = 'light', scenarios = []) =>
+  context.openApp({
+    route: '/new-order',
+    platform: 'android',
+    theme,
+    testTools: '1',
+    deviceScaleFactor: 3,
+    host: { scenarios },
+  });
+
+// Played at install, so no save (the draft's writes wait 500 ms for quiet) can go out before the plan.
+const savesHeld = ['order ticket: Draft saves: held until released'];
+const savesRefused = ['order ticket: Draft saves: refused'];
 
 const push = (page, type, payload) =>
   page.evaluate(([t, p]) => window.__host__.pushEvent(t, p), [type, payload]);
@@ -25,13 +36,18 @@ const startTicket = async (page, params = plainParams) => {
   await page.waitForSelector('[data-testid="stop-loss-section"]');
 };
 
-/** Every next save of the draft: held without an answer, or refused. */
-const planSaves = (page, result) =>
-  page.evaluate((answer) => {
-    window.__host__.featureState('cache').plans['MobileWeb/SaveToCache'] = Array.from({ length: 100 }, () =>
-      answer === 'fail' ? { result: 'fail', errorCode: 'CacheError' } : { result: 'hold' },
-    );
-  }, result);
+/** A save of the draft went out with the card open: the draft as the host was asked to store it. */
+const draftSavedWithCardOpen = (page, cardName) =>
+  page.waitForFunction((name) => {
+    const decode = (text) =>
+      JSON.parse(
+        new window.TextDecoder().decode(Uint8Array.from(window.atob(text), (char) => char.charCodeAt(0))),
+      );
+    return window.__host__.requests('MobileWeb/SaveToCache').some(({ payload }) => {
+      const drafts = decode(payload.value).newOrderDraft ?? {};
+      return Object.values(drafts).some((draft) => draft?.[name]?.isCardExpanded === true);
+    });
+  }, cardName);
 
 const makeLimitedRisk = (page) =>
   page.evaluate(() => {
@@ -42,12 +58,6 @@ const makeLimitedRisk = (page) =>
   });
 
 const card = (page, id) => page.locator(`[data-testid="${id}"]`);
-// A sheet is in once its slide-up has ended.
-const sheetIn = async (page) => {
-  // Two frames so the slide has started before waiting for it to end.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await settled(page);
-};
 const closeSheet = async (page) => {
   await sheetIn(page);
   await page.locator('[data-testid="form-dialog-back-button"]').click();
@@ -68,16 +78,21 @@ export const tests = [
   {
     name: 'the order carries the cards as shown while the draft saves are held',
     async run(context) {
-      const page = await open(context);
+      const page = await open(context, 'light', savesHeld);
       await startTicket(page);
-      await planSaves(page, 'hold');
+      // Each card's own save has gone out before the next step, so a quick or a slow machine
+      // alike sees at least two, and the counts are read together once the last one is in.
       await openCard(page, 'stop-loss-section');
+      await draftSavedWithCardOpen(page, 'stopLoss');
       await openCard(page, 'take-profit-section');
+      await draftSavedWithCardOpen(page, 'takeProfit');
       await page.waitForSelector('[data-testid="stop-loss-summary"]');
       await page.waitForSelector('[data-testid="take-profit-level"]');
-      const saves = await page.evaluate(() => window.__host__.requests('MobileWeb/SaveToCache').length);
+      const { saves, held } = await page.evaluate(() => ({
+        saves: window.__host__.requests('MobileWeb/SaveToCache').length,
+        held: window.__host__.featureState('cache').held.length,
+      }));
       assert.ok(saves >= 2, 'the cards asked for saves');
-      const held = await page.evaluate(() => window.__host__.featureState('cache').held.length);
       assert.equal(held, saves, 'none of them answered');
       const payload = await placeOrder(page);
       assert.equal(payload.stopLoss?.pips, 20);
@@ -88,9 +103,8 @@ export const tests = [
   {
     name: 'the order leaves out a card closed while the draft saves are refused',
     async run(context) {
-      const page = await open(context);
+      const page = await open(context, 'light', savesRefused);
       await startTicket(page);
-      await planSaves(page, 'fail');
       await openCard(page, 'stop-loss-section');
       await openCard(page, 'take-profit-section');
       await card(page, 'stop-loss-section').locator('[data-testid="action-card-close"]').click();

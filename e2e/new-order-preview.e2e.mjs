@@ -2,6 +2,7 @@
 // wire, the expiry picker, the comment's saves, the price bar sliding in, the commission chain and the
 // order placed from the summary; screenshots of each in both themes.
 import assert from 'node:assert/strict';
+import { afterReactions, canvasesAtRest, sheetIn } from './harness.mjs';
 
 const open = (context, theme = 'light') =>
   context.openApp({ route: '/new-order', platform: 'android', theme, testTools: '1', deviceScaleFactor: 3 });
@@ -30,8 +31,20 @@ const params = (symbolName, orderType, tradeSide = 'Buy') => ({
 });
 
 const waitForForm = (page) => page.waitForSelector(testId('new-order-form-body'));
-// Sheets slide up over 350 ms.
-const sheetIn = (page) => page.waitForTimeout(500);
+
+/** A save of the draft has gone out whose `card` has `field` at `value`. */
+const draftSaved = (page, card, field, value) =>
+  page.waitForFunction(
+    ([name, key, wanted]) =>
+      window.__host__.requests('MobileWeb/SaveToCache').some(({ payload }) => {
+        const text = new window.TextDecoder().decode(
+          Uint8Array.from(window.atob(payload.value), (char) => char.charCodeAt(0)),
+        );
+        const [draft] = Object.values(JSON.parse(text).newOrderDraft ?? {});
+        return draft?.[name]?.[key] === wanted;
+      }),
+    [card, field, value],
+  );
 
 /** The account's local date and time as the expiry field writes it: 5 Jan 2100, 09:05. */
 const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -81,6 +94,7 @@ export const tests = [
         (before) => document.querySelector('[data-testid="tick-chart-price"]')?.textContent !== before,
         buyPrice,
       );
+      await afterReactions(page);
       assert.equal((await tickRequests(page)).length, 2, 'a side switch asks nothing');
 
       await push(page, 'MobileWeb/NewOrderParamsEvent', params('US500', 'Market'));
@@ -176,12 +190,23 @@ export const tests = [
         .waitFor();
 
       // A comment typed in a burst goes out in one save once the typing rests.
+      // The picked expiry's own save first, so it cannot fall inside the burst's count.
+      await draftSaved(page, 'expiry', 'cachedValue', picked);
       await page.locator(addButton('comment-section')).click();
       const savesBefore = (await sent(page, 'MobileWeb/SaveToCache')).length;
-      await page.locator(testId('comment-textarea')).pressSequentially('Breakout retest', {
-        delay: 40,
-      });
-      await page.waitForTimeout(900);
+      // Every keystroke of the burst in one task: no stall of a loaded machine can open a gap as long
+      // as the quiet time between two of them.
+      await page.locator(testId('comment-textarea')).evaluate((field, text) => {
+        const setValue = Object.getOwnPropertyDescriptor(Object.getPrototypeOf(field), 'value').set;
+        field.focus();
+        for (let end = 1; end <= text.length; end += 1) {
+          setValue.call(field, text.slice(0, end));
+          field.dispatchEvent(
+            new window.InputEvent('input', { bubbles: true, inputType: 'insertText', data: text[end - 1] }),
+          );
+        }
+      }, 'Breakout retest');
+      await draftSaved(page, 'comment', 'cachedValue', 'Breakout retest');
       const saves = (await sent(page, 'MobileWeb/SaveToCache')).slice(savesBefore);
       assert.equal(saves.length, 1, 'one save for the burst');
       const stored = JSON.parse(Buffer.from(saves[0].value, 'base64').toString('utf8'));
@@ -252,7 +277,7 @@ export const tests = [
         await openMore(page, params('AAPL', 'Limit'));
         await page.waitForSelector(testId('tick-chart-price'));
         await page.evaluate(() => window.scrollTo(0, 0));
-        await page.waitForTimeout(400);
+        await canvasesAtRest(page);
         await context.screenshot(page, `new-order-chart-${theme}`);
         for (const card of [
           'break-even-section',
@@ -264,10 +289,13 @@ export const tests = [
         }
         await page.locator(testId('comment-textarea')).fill('Breakout retest');
         await page.locator(testId('expiry-section')).first().scrollIntoViewIfNeeded();
-        await page.waitForTimeout(400);
         await context.screenshot(page, `new-order-optional-cards-${theme}`);
         await page.evaluate(() => window.scrollTo(0, document.body.scrollHeight));
-        await page.waitForTimeout(400);
+        // The price bar fades in once the chart is out of view.
+        await page.waitForFunction(
+          () =>
+            Number(getComputedStyle(document.querySelector('[data-testid="sticky-header"]')).opacity) === 1,
+        );
         await context.screenshot(page, `new-order-price-bar-${theme}`);
         await page.locator(testId('margin-line')).click();
         await page.waitForSelector(testId('order-preview'));

@@ -2,7 +2,7 @@
 // host's parameters in the form, a pending entry at the live price, one order for two quick taps and
 // the close that follows; screenshots of the ticket, its notices and its sheets in both themes.
 import assert from 'node:assert/strict';
-import { settled } from './harness.mjs';
+import { sheetIn } from './harness.mjs';
 
 const open = (context, theme = 'light') =>
   context.openApp({ route: '/new-order', platform: 'android', theme, testTools: '1', deviceScaleFactor: 3 });
@@ -31,12 +31,6 @@ const pendingParams = {
 const waitForForm = (page) => page.waitForSelector('[data-testid="new-order-form-body"]');
 const navigate = (page, route) =>
   page.evaluate((r) => window.__store__.dispatch({ type: 'Routing/NAVIGATE', payload: { route: r } }), route);
-// A sheet is in once its slide-up has ended.
-const sheetIn = async (page) => {
-  // Two frames so the slide has started before waiting for it to end.
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
-  await settled(page);
-};
 
 export const tests = [
   {
@@ -130,7 +124,7 @@ export const tests = [
       await notice.waitFor();
       assert.equal(await notice.textContent(), 'No quotes');
       // The host marks both sides received a moment later.
-      await notice.waitFor({ state: 'detached', timeout: 5000 });
+      await notice.waitFor({ state: 'detached' });
       await waitForForm(page);
     },
   },

@@ -6,8 +6,6 @@ import assert from 'node:assert/strict';
 const ready = (page) =>
   page.waitForFunction(
     () => window.__store__ !== undefined && window.__host__?.requests('MobileWeb/Ready').length === 1,
-    null,
-    { timeout: 10000 },
   );
 
 const dispatch = (page, actions) =>

@@ -1,4 +1,5 @@
 // Shared by the position editor's browser tests.
+import { sheetIn } from './harness.mjs';
 
 /** "/modify-position" at a phone's density with the test tools, once its content is on screen. */
 export const openPositionEditor = async (context, { theme = 'light', scenarios = [] } = {}) => {
@@ -17,4 +18,4 @@ export const openPositionEditor = async (context, { theme = 'light', scenarios =
 export const byTestId = (page, testId) => page.locator(`[data-testid="${testId}"]`);
 
 // The sheet slides in over 300 ms after a short delay.
-export const sheetSettled = (page) => page.waitForTimeout(450);
+export const sheetSettled = sheetIn;

@@ -13,7 +13,7 @@ const mountRequests = [
 
 const openTimeframe = async (context, { route = '/chart-timeframe', theme = 'light' } = {}) => {
   const page = await context.openApp({ route, platform: 'android', theme, contextOptions: phone });
-  await page.waitForSelector('[data-testid="timeframe-button"]', { timeout: 10000 });
+  await page.waitForSelector('[data-testid="timeframe-button"]');
   return page;
 };
 
@@ -24,7 +24,7 @@ const pageTypes = async (context, page) =>
     .filter((type) => !/^MobileWeb\/(Ready|SendLog|Subscribe\w*Configuration)$/.test(type));
 
 const waitForCount = (page, type, count) =>
-  page.waitForFunction(([t, n]) => window.__host__.requests(t).length >= n, [type, count], { timeout: 5000 });
+  page.waitForFunction(([t, n]) => window.__host__.requests(t).length >= n, [type, count]);
 
 /** Touches go through the browser's input pipeline, so the page sees touch pointer events. */
 const fingers = async (page) => {
@@ -129,6 +129,7 @@ export const tests = [
       // A tab tap sends nothing.
       await finger.tap(tab(page, 1));
       await page.waitForSelector('[data-testid="timeframe-section-list"]');
+      await afterReactions(page);
       assert.deepEqual(await pageTypes(context, page), mountRequests);
       assert.deepEqual(
         await page.$$eval('[data-testid="timeframe-section"] > :first-child', (titles) =>
@@ -166,9 +167,11 @@ export const tests = [
       );
 
       // A long press: the add command goes out while the finger is still down; the release adds nothing.
-      const atMark = await finger.hold(timeframe(page, '30'), 800, () =>
-        context.record(page, 'MobileWeb/AddFavoriteChartFramePeriod'),
-      );
+      // The finger stays down until the command is out, however late a loaded machine runs the timer.
+      const atMark = await finger.hold(timeframe(page, '30'), 800, async () => {
+        await waitForCount(page, 'MobileWeb/AddFavoriteChartFramePeriod', 1);
+        return context.record(page, 'MobileWeb/AddFavoriteChartFramePeriod');
+      });
       assert.deepEqual(
         atMark.map((envelope) => envelope.payload),
         [{ type: 'Standard', value: 'm30' }],

@@ -11,13 +11,10 @@ async function openShowcase(context, theme) {
   const page = await context.openTestPage('showcase.html', { platform: 'android', query: { theme } });
   await page.waitForSelector('[data-testid="showcase"]');
   // Spinners draw once the player's chunk has arrived.
-  await page.waitForFunction(
-    () =>
-      [...document.querySelectorAll('[data-testid="animation-component"]')].every((box) =>
-        box.querySelector('svg'),
-      ),
-    null,
-    { timeout: 10000 },
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('[data-testid="animation-component"]')].every((box) =>
+      box.querySelector('svg'),
+    ),
   );
   return page;
 }

@@ -48,10 +48,12 @@ const loadTranslations = async () => {
 const postedWithoutReply = ['MobileWeb/ErrorOccurred'];
 
 // Settled: no request for a while and every request answered, or the time is up (then the waiting
-// requests are named).
+// requests are named). Pages settle within about a second and a half; the time allowed is far past
+// that, so a loaded machine that runs them three times slower still sees them settle.
+const settleLimitMs = 15_000;
 const settle = (page) =>
   page.evaluate(
-    (unanswerable) =>
+    ([unanswerable, limitMs]) =>
       new Promise((resolve) => {
         const quietMs = 400;
         const started = performance.now();
@@ -88,7 +90,7 @@ const settle = (page) =>
           }
           const waiting = answered();
           const quiet = performance.now() - lastChange > quietMs;
-          if ((quiet && waiting.length === 0) || performance.now() - started > 4000) {
+          if ((quiet && waiting.length === 0) || performance.now() - started > limitMs) {
             observer.disconnect();
             // A chart draws itself in over a few hundred milliseconds.
             const drawIn = document.querySelector('#root canvas') ? 700 : 0;
@@ -97,7 +99,7 @@ const settle = (page) =>
         };
         check();
       }),
-    postedWithoutReply,
+    [postedWithoutReply, settleLimitMs],
   );
 
 /** What the page shows, read in the page: texts, drawn content, boxes a text runs out of. */

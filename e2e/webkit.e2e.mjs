@@ -150,7 +150,7 @@ const lane = (page, site) => ({
         ticketParams,
       );
     }
-    return page.runAsync(settle, 400, 5000);
+    return page.runAsync(settle, 400, 20_000);
   },
   /** The page's envelopes of `type` (all when not given), as [type, payload]. */
   sent: (type) =>
@@ -202,7 +202,7 @@ const placeOrder = async (setup) => {
   try {
     await walk.open('/new-order');
     await walk.page.click({ xpath: '//*[@data-testid="trade-side-toggle"]//*[text()="Buy"]' });
-    await walk.page.runAsync(settle, 200, 3000);
+    await walk.page.runAsync(settle, 200, 10_000);
     await walk.page.click({ xpath: '//*[@data-testid="create-order-button"][.//text()="Place order"]' });
     await walk.page.waitFor(() => window.__host__.requests('MobileWeb/SubmitNewOrder').length > 0);
     const [[, order]] = await walk.sent('MobileWeb/SubmitNewOrder');
@@ -225,7 +225,7 @@ const modifyPosition = async (setup) => {
     await walk.open('/modify-position', { scenarios: ['editor: no protection (103)'] });
     await walk.page.click('[data-testid="modify-position-form"] [data-testid="volume-input-dialog"]');
     await walk.page.waitFor(() => document.querySelector('[data-testid="quantity-input-sheet"]'));
-    await walk.page.runAsync(settle, 200, 3000);
+    await walk.page.runAsync(settle, 200, 10_000);
     await walk.page.click('[data-testid="quantity-input-sheet"] [data-testid="volume-input-dialog"]');
     await walk.page.type('[data-testid="quantity-input-sheet"] input', '12');
     await walk.page.run(() => document.activeElement?.blur());

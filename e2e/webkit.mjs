@@ -177,7 +177,7 @@ export async function startWebKit({ driver, browser, display, width, height }) {
     capabilities: {
       alwaysMatch: {
         'webkitgtk:browserOptions': { binary: browser, args: ['--automation', '--full-screen'] },
-        timeouts: { script: 15000, pageLoad: 20000 },
+        timeouts: { script: 30000, pageLoad: 30000 },
       },
     },
   });
@@ -213,7 +213,7 @@ export async function startWebKit({ driver, browser, display, width, height }) {
         return outcome?.value;
       }),
     /** Waits until `fn` gives a true value in the page, polling; gives that value. */
-    async waitFor(fn, args = [], { timeout = 10000, what = String(fn).slice(0, 120) } = {}) {
+    async waitFor(fn, args = [], { timeout = 20000, what = String(fn).slice(0, 120) } = {}) {
       const started = performance.now();
       for (;;) {
         const value = await page.run(fn, ...args).catch(() => undefined);
