@@ -58,7 +58,11 @@ describe('position carousel', () => {
     const [template] = fixtures;
     const listOf = (ids: readonly number[]) => [
       ...fixtures,
-      ...ids.map((positionId) => ({ ...template, positionId, openTime: 1_700_000_000_000 - positionId * 60_000 })),
+      ...ids.map((positionId) => ({
+        ...template,
+        positionId,
+        openTime: 1_700_000_000_000 - positionId * 60_000,
+      })),
     ];
     const slots = () => screen.getAllByTestId('position-carousel-slot');
     const ids = Array.from({ length: 45 }, (_, i) => 1000 + i);
