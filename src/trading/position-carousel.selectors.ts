@@ -22,12 +22,58 @@ export const selectPositionCarouselList = createAppSelector(
 const isSameIds = (a: readonly HostId[], b: readonly HostId[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
-/** The ids of `selectPositionCarouselList`, the same array while no position comes, goes or moves. */
-export const selectPositionCarouselIds = createSelector(
+const selectNewestFirstIds = createSelector(
   [selectPositionsNewestFirst],
   (positionList): readonly HostId[] => positionList.map(({ positionId }) => positionId),
   { memoizeOptions: { resultEqualityCheck: isSameIds } },
 );
+
+/** What the order of the ids was made from: each stored id with its record's id and open time. */
+interface IdOrderSource {
+  ids: readonly string[];
+  positionIds: (HostId | undefined)[];
+  openTimestamps: (number | undefined)[];
+  result: readonly HostId[];
+}
+
+const isSameOrderSource = (
+  source: IdOrderSource,
+  ids: readonly string[],
+  data: RootState['position']['data'],
+): boolean => {
+  if (source.ids.length !== ids.length) return false;
+  for (let i = 0; i < ids.length; i += 1) {
+    const id = ids[i] as string;
+    const position = data[id];
+    if (
+      id !== source.ids[i] ||
+      !Object.is(position?.positionId, source.positionIds[i]) ||
+      !Object.is(position?.openTimestamp, source.openTimestamps[i])
+    )
+      return false;
+  }
+  return true;
+};
+
+let idOrderSource: IdOrderSource | undefined;
+
+/**
+ * The ids of `selectPositionCarouselList`, the same array while no position comes, goes or moves.
+ * A list pushed with every price move keeps every id and open time: that is told by one pass over
+ * the ids, without building and sorting the list again.
+ */
+export const selectPositionCarouselIds = (state: RootState): readonly HostId[] => {
+  const { ids, data } = state.position;
+  if (idOrderSource && isSameOrderSource(idOrderSource, ids, data)) return idOrderSource.result;
+  const result = selectNewestFirstIds(state);
+  idOrderSource = {
+    ids,
+    positionIds: ids.map((id) => data[id]?.positionId),
+    openTimestamps: ids.map((id) => data[id]?.openTimestamp),
+    result,
+  };
+  return result;
+};
 
 export interface PositionCarouselItemData {
   symbolName: string;

@@ -15,7 +15,9 @@ export const initialPositionState: PositionState = {
   requests: {},
 };
 
-const stored = (position: PositionRecord): StoredPosition => ({ ...position, isClosed: false });
+// Assigned onto a fresh record rather than spread: V8 builds such copies along one shared shape,
+// which makes both the copy and its freeze several times cheaper over a long list.
+const stored = (position: PositionRecord): StoredPosition => Object.assign({}, position, { isClosed: false });
 
 /** A new record frozen whole; its levels are its only nested values. */
 const frozenRecord = (position: StoredPosition): StoredPosition => {

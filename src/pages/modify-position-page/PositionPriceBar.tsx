@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useLanguage } from '../../app/i18n/useLanguage';
+import { useLanguage, type TranslateFunction } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
@@ -20,9 +20,18 @@ const resultStyle = ({ theme, isLoss }: { theme: Theme; isLoss: boolean }) => ({
   },
 });
 
-/** The position's result and pips: the one part of the bar that moves with the position. */
-const PositionResult = memo(function PositionResult({ symbolName }: { symbolName: string }) {
-  const { t } = useLanguage();
+/**
+ * The position's result and pips: the one part of the bar that moves with the position. Its text
+ * function comes from the bar, which renders again when the language changes: the translation hook
+ * costs more than the rest of this render on every list event.
+ */
+const PositionResult = memo(function PositionResult({
+  symbolName,
+  t,
+}: {
+  symbolName: string;
+  t: TranslateFunction;
+}) {
   const bar = useAppSelector(selectPositionPriceBar, { symbolName });
   // A missing result counts as break-even, shown in the profit colour.
   const netProfit = bar.netProfit ?? 0;
@@ -49,9 +58,10 @@ const PositionResult = memo(function PositionResult({ symbolName }: { symbolName
 });
 
 export const PositionPriceBar = memo(function PositionPriceBar({ symbolName }: { symbolName: string }) {
+  const { t } = useLanguage();
   return (
     <PriceBar symbolName={symbolName} testId="position-price-bar">
-      <PositionResult symbolName={symbolName} />
+      <PositionResult symbolName={symbolName} t={t} />
     </PriceBar>
   );
 });

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { positionHostState } from '../../../host/features/positions';
 import { pushQuote } from '../../../host/features/quotes';
 import { EURUSD } from '../../../host/features/symbol-fixtures';
 import type { TestApp } from '../../../host/testing/test-app';
 import { createDataTestApp, settle } from '../../data/testing/data-test-app';
 import ModifyPositionPage from './index';
 
-const renders = vi.hoisted(() => ({ stopLossOptions: 0, sliderConversion: 0 }));
+const renders = vi.hoisted(() => ({ stopLossOptions: 0, sliderConversion: 0, quoteSubscription: 0 }));
 
 const { counting } = await vi.hoisted(() => import('../../data/testing/render-counting'));
 
@@ -17,6 +18,12 @@ vi.mock('../../trading/order-form-kit/StopLossOption', (importOriginal) =>
 vi.mock('../../data/conversion/ConversionSubscription', (importOriginal) =>
   counting(importOriginal, 'ConversionSubscription', ({ conversionKey }) => {
     if (conversionKey === 'ModifyPositionPrice') renders.sliderConversion += 1;
+  }),
+);
+
+vi.mock('../../data/spot-quote/SpotQuoteSubscription', (importOriginal) =>
+  counting(importOriginal, 'SpotQuoteSubscription', () => {
+    renders.quoteSubscription += 1;
   }),
 );
 
@@ -44,5 +51,26 @@ describe('the position editor under quotes', () => {
     for (const bid of [1.0805, 1.0809, 1.0812]) await quote(bid);
     expect(app.store.getState().spotQuote.data[String(EURUSD.id)]?.bid).toBe(1.0812);
     expect(renders).toEqual(counted);
+  });
+
+  it("leaves the page's subscriptions unrendered by list events that move only the results", async () => {
+    app = createDataTestApp();
+    app.render(<ModifyPositionPage />);
+    for (let round = 0; round < 6; round += 1) await settle(app);
+    expect(renders.quoteSubscription).toBeGreaterThan(0);
+    const counted = renders.quoteSubscription;
+    const { positions } = positionHostState(app.host);
+    for (const move of [1, 2, 3]) {
+      app.host.pushEvent('MobileWeb/PositionListEvent', {
+        positions: positions.map((position) => ({
+          ...position,
+          netProfit: Number(position.netProfit) + move,
+        })),
+      });
+      await settle(app);
+    }
+    const selected = positions.find((position) => position.positionId === 101);
+    expect(app.store.getState().position.data['101']?.netProfit).toBe(Number(selected?.netProfit) + 3);
+    expect(renders.quoteSubscription).toBe(counted);
   });
 });

@@ -181,15 +181,18 @@ export const selectModifyPositionContentState = createAppSelector(
   }),
 )(bySymbolName);
 
+// Field by field: a list event that moves only the position's result leaves the page's subscriptions be.
 export const selectModifyPositionPageState = createAppSelector(
-  selectSelectedPosition,
+  (state: RootState) => selectSelectedPosition(state)?.symbolName,
+  (state: RootState) => selectSelectedPosition(state)?.openTimestamp,
+  (state: RootState) => selectSelectedPosition(state)?.tradeSide,
   (state: RootState) => state.symbol.data,
   (state: RootState) => state.position.networkStatus,
-  (position, symbols, listStatus) => ({
-    symbolName: position?.symbolName,
-    selectedSymbolId: position ? symbols[position.symbolName]?.id : undefined,
-    positionOpenTimestamp: position?.openTimestamp,
-    tradeSide: position?.tradeSide,
+  (symbolName, positionOpenTimestamp, tradeSide, symbols, listStatus) => ({
+    symbolName,
+    selectedSymbolId: symbolName === undefined ? undefined : symbols[symbolName]?.id,
+    positionOpenTimestamp,
+    tradeSide,
     isLoading: isAnyLoading(listStatus),
   }),
 )(shared);

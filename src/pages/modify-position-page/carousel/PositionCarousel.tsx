@@ -1,4 +1,4 @@
-import { memo, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { HostId } from '../../../app/services/post-message.types';
 import { useAppSelector } from '../../../app/store/hooks';
 import { useStyle } from '../../../app/style/useStyle';
@@ -15,7 +15,54 @@ const drawnAroundActive = 8;
 /** The width an item never drawn takes: a pill of middling text and its margin. */
 const undrawnWidth = 128;
 
+/** Slots laid out together: a pill that changes width lays out its run and the row of runs, not every slot. */
+const slotsPerRun = 20;
+
 const slotStyle = () => ({ root: { display: 'flex', flexShrink: 0 } });
+
+interface SlotRun {
+  key: number;
+  positionIds: HostId[];
+}
+
+/** Which run each position's slot sits in, by its id as text. */
+interface RunPlacement {
+  runOf: Map<string, number>;
+  nextKey: number;
+}
+
+/**
+ * The ids in order, in runs of at most `slotsPerRun` new slots. A slot stays in the run it was first
+ * put in, so a position that comes or goes moves no other slot to another run, which would mount it
+ * (and its pill) afresh; only a position whose place in the order moves past another run changes run.
+ */
+const arrangeRuns = (positionIds: readonly HostId[], placement: RunPlacement): SlotRun[] => {
+  const runs: SlotRun[] = [];
+  const opened = new Set<number>();
+  const runOf = new Map<string, number>();
+  let current: SlotRun | undefined;
+  const open = (key: number): SlotRun => {
+    const run = { key, positionIds: [] };
+    runs.push(run);
+    opened.add(key);
+    return run;
+  };
+  for (const positionId of positionIds) {
+    const id = String(positionId);
+    const placed = placement.runOf.get(id);
+    if (placed !== undefined && !opened.has(placed)) {
+      current = open(placed);
+    } else if (!current || (placed === undefined && current.positionIds.length >= slotsPerRun)) {
+      current = open(placement.nextKey);
+      placement.nextKey += 1;
+    }
+    // Else a new slot joins the run before it, or a slot whose run lies behind it now moves there.
+    current.positionIds.push(positionId);
+    runOf.set(id, current.key);
+  }
+  placement.runOf = runOf;
+  return runs;
+};
 
 const selectSelectedPositionId = (state: Parameters<typeof selectPositionState>[0]) =>
   selectPositionState(state).selectedPositionId;
@@ -87,22 +134,32 @@ export const PositionCarousel = memo(function PositionCarousel() {
   const { css } = useStyle(slotStyle, {});
   const slotClass = css.root();
   const activeIndex = positionIds.findIndex((positionId) => isSameId(positionId, selectedPositionId));
+  const [placement] = useState<RunPlacement>(() => ({ runOf: new Map(), nextKey: 0 }));
+  const runs = useMemo(() => arrangeRuns(positionIds, placement), [positionIds, placement]);
+  let index = -1;
   return (
     <NearViewContext value={nearView}>
       <Carousel testId="position-carousel" scrollRef={scrollRef}>
-        {positionIds.map((positionId, index) => (
-          <PositionCarouselSlot
-            key={String(positionId)}
-            positionId={positionId}
-            isActive={index === activeIndex}
-            isNearAtFirst={
-              nearView === null ||
-              index < firstDrawn ||
-              (activeIndex >= 0 && Math.abs(index - activeIndex) <= drawnAroundActive)
-            }
-            isBeforeActive={index <= activeIndex + drawnAroundActive}
-            className={slotClass}
-          />
+        {runs.map((run) => (
+          <div key={run.key} className={slotClass}>
+            {run.positionIds.map((positionId) => {
+              index += 1;
+              return (
+                <PositionCarouselSlot
+                  key={String(positionId)}
+                  positionId={positionId}
+                  isActive={index === activeIndex}
+                  isNearAtFirst={
+                    nearView === null ||
+                    index < firstDrawn ||
+                    (activeIndex >= 0 && Math.abs(index - activeIndex) <= drawnAroundActive)
+                  }
+                  isBeforeActive={index <= activeIndex + drawnAroundActive}
+                  className={slotClass}
+                />
+              );
+            })}
+          </div>
         ))}
       </Carousel>
     </NearViewContext>
