@@ -1,5 +1,7 @@
-import { useDispatch, useSelector } from 'react-redux';
+import { useCallback, useContext } from 'react';
+import { ReactReduxContext, useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from '@reduxjs/toolkit';
+import { inStoreFrame, type FrameQueue } from './frame-queue';
 import type { RootState } from './root-reducer';
 
 export const useAppDispatch = useDispatch.withTypes<Dispatch>();
@@ -10,3 +12,14 @@ export function useAppSelector<P, R>(selector: (state: RootState, props: P) => R
 export function useAppSelector<P, R>(selector: (state: RootState, props?: P) => R, props?: P): R {
   return useSelector((state: RootState) => selector(state, props));
 }
+
+/** `inStoreFrame` for the page's store; jobs run at once outside a store. */
+export const useStoreFrame = (): FrameQueue => {
+  const store = useContext(ReactReduxContext)?.store;
+  return useCallback(
+    (job) => {
+      inStoreFrame(store, job);
+    },
+    [store],
+  );
+};
