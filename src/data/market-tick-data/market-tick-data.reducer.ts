@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { MarketTickData } from './market-tick-data.actions';
 import type { MarketTickDataState } from './market-tick-data.types';
@@ -6,7 +6,7 @@ import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialMarketTickDataState: MarketTickDataState = { data: {} };
 
-export const marketTickDataReducer = createReducer(shallowFrozen(initialMarketTickDataState), (builder) => {
+const draftingReducer = createReducer(shallowFrozen(initialMarketTickDataState), (builder) => {
   builder
     // A new load starts from nothing: the history replaces whatever was drawn.
     .addCase(MarketTickData.load, (state, { payload: { symbolId, maxRows } }) => {
@@ -34,3 +34,25 @@ export const marketTickDataReducer = createReducer(shallowFrozen(initialMarketTi
     })
     .addCase(MarketTickData.destroy, () => initialMarketTickDataState);
 });
+
+/**
+ * Live points come with every quote: their case copies the records it changes instead of going
+ * through a draft, frozen as a draft's result would be.
+ */
+export const marketTickDataReducer = (
+  state: MarketTickDataState | undefined,
+  action: UnknownAction,
+): MarketTickDataState => {
+  if (state === undefined || !MarketTickData.put.match(action)) return draftingReducer(state, action);
+  const { symbolId, dataList } = action.payload;
+  const key = String(symbolId);
+  const entry = state.data[key];
+  if (!entry) return state;
+  for (const point of dataList) Object.freeze(point);
+  const list = [...entry.dataList, ...dataList];
+  const next = shallowFrozen({
+    ...entry,
+    dataList: shallowFrozen(entry.maxLength ? list.slice(-entry.maxLength) : list),
+  });
+  return shallowFrozen({ ...state, data: shallowFrozen({ ...state.data, [key]: next }) });
+};

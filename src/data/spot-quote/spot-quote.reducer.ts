@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, type UnknownAction } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { SpotQuote } from './spot-quote.actions';
 import type { SpotQuoteState } from './spot-quote.types';
@@ -6,7 +6,7 @@ import { shallowFrozen } from '../../app/store/shallow-frozen';
 
 export const initialSpotQuoteState: SpotQuoteState = { data: {}, subscribedId: null };
 
-export const spotQuoteReducer = createReducer(shallowFrozen(initialSpotQuoteState), (builder) => {
+const draftingReducer = createReducer(shallowFrozen(initialSpotQuoteState), (builder) => {
   builder
     // Prices already held stay on screen until the next quote replaces them.
     .addCase(SpotQuote.subscribe, (state, { payload: { symbolId } }) => {
@@ -24,3 +24,18 @@ export const spotQuoteReducer = createReducer(shallowFrozen(initialSpotQuoteStat
     })
     .addCase(SpotQuote.destroy, () => initialSpotQuoteState);
 });
+
+/**
+ * Quotes come many times a second: their case copies the two records it changes instead of going
+ * through a draft, frozen as a draft's result would be.
+ */
+export const spotQuoteReducer = (
+  state: SpotQuoteState | undefined,
+  action: UnknownAction,
+): SpotQuoteState => {
+  if (state === undefined || !SpotQuote.update.match(action)) return draftingReducer(state, action);
+  const { symbolId, ...quote } = action.payload;
+  const key = String(symbolId);
+  const entry = shallowFrozen({ ...state.data[key], ...quote, networkStatus: NetworkStatus.Done });
+  return shallowFrozen({ ...state, data: shallowFrozen({ ...state.data, [key]: entry }) });
+};
