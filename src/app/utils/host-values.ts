@@ -40,12 +40,22 @@ export function readBoolean(value: unknown, fallback?: unknown): unknown {
   return typeof value === 'boolean' ? value : fallback;
 }
 
+// Each enumeration's members once: a long list reads the same few enumerations for every record.
+const enumMembers = new WeakMap<object, ReadonlySet<unknown>>();
+
 /** A member of a string enumeration, or the named fallback. */
 export const readEnum = <T extends string, F extends T | undefined>(
   members: Readonly<Record<string, T>>,
   value: unknown,
   fallback: F,
-): T | F => ((Object.values(members) as readonly unknown[]).includes(value) ? (value as T) : fallback);
+): T | F => {
+  let known = enumMembers.get(members);
+  if (!known) {
+    known = new Set(Object.values(members));
+    enumMembers.set(members, known);
+  }
+  return known.has(value) ? (value as T) : fallback;
+};
 
 export function readRecord(value: unknown): HostRecord | undefined;
 export function readRecord<F>(value: unknown, fallback: F): HostRecord | F;

@@ -1,11 +1,6 @@
 import Big from 'big.js';
 import { createSelectorCreator, lruMemoize } from 'reselect';
-import {
-  createCachedSelector,
-  LruMapCache,
-  type CreateSelectorInstance,
-  type ICacheObject,
-} from 're-reselect';
+import { createCachedSelector, type CreateSelectorInstance, type ICacheObject } from 're-reselect';
 import { isEqualValue } from './object';
 
 /** Keys each selector remembers; beyond that the least recently asked key is dropped. */
@@ -34,6 +29,45 @@ const sameValueSelectorCreator = createSelectorCreator({
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
 });
 
+/**
+ * A least-recently-asked cache of keyed selectors, as re-reselect's own map cache keeps them, that
+ * leaves the order alone when the key asked is the latest already: a page asks the same key again
+ * and again with every store change, and moving it to the end each time was most of the lookup.
+ */
+export class LatestFirstLruCache implements ICacheObject {
+  private readonly cache = new Map<unknown, unknown>();
+  private latest: { key: unknown } | null = null;
+
+  constructor(private readonly cacheSize: number) {}
+
+  set(key: unknown, selectorFn: unknown): void {
+    const isNew = !this.cache.has(key);
+    this.cache.set(key, selectorFn);
+    if (isNew) this.latest = { key };
+    if (this.cache.size > this.cacheSize) this.remove(this.cache.keys().next().value);
+  }
+
+  get(key: unknown): unknown {
+    if (this.latest !== null && this.latest.key === key) return this.cache.get(key);
+    if (!this.cache.has(key)) return undefined;
+    const value = this.cache.get(key);
+    this.cache.delete(key);
+    this.cache.set(key, value);
+    this.latest = { key };
+    return value;
+  }
+
+  remove(key: unknown): void {
+    this.cache.delete(key);
+    if (this.latest !== null && this.latest.key === key) this.latest = null;
+  }
+
+  clear(): void {
+    this.cache.clear();
+    this.latest = null;
+  }
+}
+
 export interface CachedSelectorOptions {
   selectorCreator: CreateSelectorInstance;
   cacheObject: ICacheObject;
@@ -42,7 +76,7 @@ export interface CachedSelectorOptions {
 /** A fresh, bounded cache for every selector. */
 export const cachedSelectorOptions = (): CachedSelectorOptions => ({
   selectorCreator: appSelectorCreator,
-  cacheObject: new LruMapCache({ cacheSize: SELECTOR_CACHE_SIZE }),
+  cacheObject: new LatestFirstLruCache(SELECTOR_CACHE_SIZE),
 });
 /** `cachedSelectorOptions` whose selector keeps its last result while a new one is equal in value. */
 export const sameValueSelectorOptions = (): CachedSelectorOptions => ({
