@@ -7,7 +7,7 @@ import { checkFailingFieldsNow } from './check-fields-now';
 
 interface Values {
   price: number;
-  side: unknown;
+  side: 'Buy' | { pips: number };
   comment: string;
 }
 const paths = ['price', 'side', 'comment'] as const;
@@ -29,16 +29,18 @@ const errorsOf = (form: ReturnType<typeof useForm<Values>>) =>
   );
 
 describe('checking the failing fields at once', () => {
-  it.each([
-    ['the bound moves but the price still fails', 5, { price: 4, side: { pips: 'x' }, comment: 'a' }],
-    ['the bound moves below the price', 3, { price: 4, side: { pips: 'x' }, comment: 'a' }],
+  // A side of neither branch's shape, as a careless field could leave it.
+  const wrongSide = { pips: 'x' } as unknown as Values['side'];
+  it.each<[string, number, Values]>([
+    ['the bound moves but the price still fails', 5, { price: 4, side: wrongSide, comment: 'a' }],
+    ['the bound moves below the price', 3, { price: 4, side: wrongSide, comment: 'a' }],
     ['the union is cured too', 3, { price: 4, side: 'Buy', comment: 'a' }],
-  ] as const)('sets what trigger sets when %s', async (_, min, values) => {
+  ])('sets what trigger sets when %s', async (_, min, values) => {
     let schema = schemaAt(10);
     const { result } = renderHook(() =>
       useForm<Values>({ defaultValues: values, resolver: (...args) => zodResolver(schema)(...args) }),
     );
-    result.current.setValue('side', { pips: 'x' });
+    result.current.setValue('side', wrongSide);
     await act(async () => {
       await result.current.trigger();
     });
