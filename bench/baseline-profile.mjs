@@ -1,9 +1,10 @@
 // Before/after in one run and source-mapped profiles, for the browser benches that take them:
 // BENCH_BASELINE=<git ref> builds that commit of the app beside this one, BENCH_PROFILE=1 records a CPU
 // profile of the app's part and prints the heaviest source functions (self time), mapped back through
-// the build's source maps.
+// the build's source maps; BENCH_PROFILE_OUT=<file> also writes the raw profile there, for a look by
+// caller or callee.
 import { execFileSync } from 'node:child_process';
-import { mkdtemp, readFile, rm, symlink } from 'node:fs/promises';
+import { mkdtemp, readFile, rm, symlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { TraceMap, originalPositionFor } from '@jridgewell/trace-mapping';
@@ -109,6 +110,7 @@ export const startProfile = async (cdp) => {
 export const stopProfile = async (cdp, dist, label) => {
   if (!profiling) return;
   const { profile } = await cdp.send('Profiler.stop');
+  if (process.env.BENCH_PROFILE_OUT) await writeFile(process.env.BENCH_PROFILE_OUT, JSON.stringify(profile));
   console.log(`  profile: ${label} (self ms)`);
   for (const [name, ms] of await heaviest(profile, dist))
     console.log(`    ${ms.toFixed(1).padStart(8)}  ${name}`);

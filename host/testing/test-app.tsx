@@ -5,6 +5,7 @@ import { createRenderer } from 'fela';
 import unit from 'fela-plugin-unit';
 import { render, type RenderResult } from '@testing-library/react';
 import { createMemoryHistory } from 'history';
+import type { AutoBatchOptions } from '@reduxjs/toolkit';
 import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import { Logger, LoggerConnectionType, LogLevel } from '../../src/app/logger/Logger';
 import { createHostServices, createMessageHandler } from '../../src/app/services/host-services';
@@ -30,6 +31,8 @@ export interface TestAppOptions {
   logLevel?: LogLevel;
   host?: Omit<HostStandInOptions, 'platform'>;
   theme?: ThemeName;
+  /** When readers hear of batched stream actions: a microtask, unless a test follows the page's frames. */
+  autoBatch?: AutoBatchOptions;
 }
 
 /**
@@ -73,7 +76,7 @@ export const createTestApp = (options: TestAppOptions = {}) => {
     logLevel: options.logLevel ?? LogLevel.Production,
     ...(options.preloadedState && { preloadedState: options.preloadedState }),
     // A settled host means a settled page: batched stream updates reach readers on a microtask.
-    autoBatch: { type: 'tick' },
+    autoBatch: options.autoBatch ?? { type: 'tick' },
     dependencies: {
       api,
       proto,

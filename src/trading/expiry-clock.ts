@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { useStoreFrame } from '../app/store/hooks';
 import { formatDateTimeInOffset, startOfDayInOffset } from '../app/utils/time';
 import { emptyValueText } from '../ui-kit/format';
 import { maxExpiryTimestamp } from './order-constants';
@@ -18,15 +19,20 @@ export const useServerNowClock = (
 ): FormattedInstant => {
   const offset = serverTimeOffset ?? 0;
   const [localNow, setLocalNow] = useState(Date.now);
+  const inFrame = useStoreFrame();
   useEffect(() => {
     // A new offset restarts the second, so each tick stays a full second after the last change.
     const timer = setInterval(() => {
-      setLocalNow(Date.now());
+      const tickNow = Date.now();
+      // With the frame's quotes, in their commit.
+      inFrame(() => {
+        setLocalNow(tickNow);
+      });
     }, clockTickMs);
     return () => {
       clearInterval(timer);
     };
-  }, [offset]);
+  }, [offset, inFrame]);
   const timestamp = localNow + offset;
   return useMemo(() => formatInstant(timestamp, timeOffset ?? Number.NaN), [timestamp, timeOffset]);
 };

@@ -18,26 +18,35 @@ export interface NewOrderSchemaInputs extends Omit<NewOrderRuleInputs, 't'> {
   timeOffset: number | null | undefined;
 }
 
+export interface SchemaQuote {
+  ask: number | undefined;
+  bid: number | undefined;
+}
+
 /**
  * The form's schema, new with every second of the server clock, every language and every symbol
  * parameter. The quote is read when the rules run, so a new price needs no new schema; `quote` says
- * when the price-bound fields should be checked again.
+ * when the price-bound fields should be checked again. With `readQuote` the rules ask it for the quote
+ * instead of taking `ask` and `bid`, so a caller can follow quotes without rendering.
  */
-export const useNewOrderSchema = ({
-  serverTimeOffset,
-  volumeParams,
-  timeOffset,
-  ask,
-  bid,
-  digits,
-  pipPosition,
-  distanceType,
-  stopLossDistance,
-  takeProfitDistance,
-  guaranteedStopLossDistance,
-  protectionInputMode,
-  isTakeProfitOpen,
-}: NewOrderSchemaInputs) => {
+export const useNewOrderSchema = (
+  {
+    serverTimeOffset,
+    volumeParams,
+    timeOffset,
+    ask,
+    bid,
+    digits,
+    pipPosition,
+    distanceType,
+    stopLossDistance,
+    takeProfitDistance,
+    guaranteedStopLossDistance,
+    protectionInputMode,
+    isTakeProfitOpen,
+  }: NewOrderSchemaInputs,
+  readQuote?: () => SchemaQuote,
+) => {
   const { t } = useLanguage();
   const store = useStore<RootState>();
   const { volumeSchema, takeProfitLevelSchema } = useOrderFieldSchemas(volumeParams);
@@ -77,7 +86,7 @@ export const useNewOrderSchema = ({
             t,
           },
           // eslint-disable-next-line react-hooks/refs -- read when the rules run, not here
-          () => quoteRef.current,
+          readQuote ?? (() => quoteRef.current),
         ),
       }),
     [
@@ -94,6 +103,7 @@ export const useNewOrderSchema = ({
       t,
       store,
       isTakeProfitOpen,
+      readQuote,
     ],
   );
   // eslint-disable-next-line react-hooks/refs -- see above

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, prepareAutoBatched } from '@reduxjs/toolkit';
 import type { CacheKey, CacheSetPayload } from './cache.types';
 
 export interface CacheGetDonePayload {
@@ -31,6 +31,7 @@ export const Cache = {
   remove: createAction<CacheRemovePayload>('Cache/REMOVE'),
   removeDone: createAction<CacheRemovePayload>('Cache/REMOVE_DONE'),
   removeFailed: createAction<CacheRemovePayload | undefined>('Cache/REMOVE_FAILED'),
-  update: createAction<CacheUpdatePayload>('Cache/UPDATE'),
+  // A write's reply: screens hear of it in the frame's batch, with the quotes of that frame.
+  update: createAction('Cache/UPDATE', prepareAutoBatched<CacheUpdatePayload>()),
   destroy: createAction('Cache/DESTROY'),
 };

@@ -11,7 +11,7 @@ import { languageReducer } from './language.reducer';
 import { selectCurrentLanguage, selectLanguageCode } from './language.selectors';
 import { languageCodePattern, languageTagPattern } from './language-tag';
 import { i18n, translate, translationSetup } from './translation-setup';
-import { useLanguage } from './useLanguage';
+import { useLanguage, useTextWithValue } from './useLanguage';
 
 beforeAll(translationSetup);
 
@@ -135,6 +135,29 @@ describe('the language slice and its effects', () => {
     await waitFor(() => {
       expect(store.getState().language.lang).toBe('it');
     });
+  });
+
+  it('fills a text with one value as the library does, in every language', async () => {
+    const filled: Record<string, string> = {};
+    function Distance() {
+      const distanceText = useTextWithValue('Distance_0');
+      const { currentLanguage } = useLanguage();
+      filled[currentLanguage] = distanceText('-12.5');
+      return null;
+    }
+    render(
+      <Provider store={store}>
+        <Distance />
+      </Provider>,
+    );
+    for (const [tag] of translationRegistry) {
+      act(() => {
+        host.pushEvent(MessageType.LanguageEvent, { language: tag });
+      });
+      await waitFor(() => {
+        expect(filled[tag], tag).toBe(translate('Distance_0', { 0: '-12.5' }));
+      });
+    }
   });
 
   it('screens render again in the new language; t stays the same while the language does', async () => {

@@ -34,3 +34,18 @@ export const useLanguage = (): UseLanguageResult => {
   const changeLanguage = useCallback((lang: string) => i18n.changeLanguage(lang), [i18n]);
   return useMemo(() => ({ currentLanguage, t, changeLanguage }), [currentLanguage, t, changeLanguage]);
 };
+
+// Stands for the value while the text is translated; no translation holds it.
+const valueSlot = '\u0000';
+
+/**
+ * A text whose {0} changes many times a second (a distance that moves with each quote): translated
+ * once per language and filled in by substitution, as the library fills it, without its work per call.
+ */
+export const useTextWithValue = (key: TranslationKey): ((value: string) => string) => {
+  const { t } = useLanguage();
+  return useMemo(() => {
+    const parts = t(key, { 0: valueSlot }).split(valueSlot);
+    return (value) => parts.join(value);
+  }, [t, key]);
+};

@@ -12,6 +12,7 @@ import { locationChanged } from '../routing/routing.actions';
 import { LogLevel } from '../logger/Logger';
 import { resetPageOpenCount } from '../subscription/page-open-counter';
 import { createActionLogMiddleware } from './action-log.middleware';
+import { createFrameQueue, setStoreFrameQueue } from './frame-queue';
 import type { EpicDependencies } from './epic';
 import { rootEpic } from './root-epic';
 import { rootReducer, type RootState } from './root-reducer';
@@ -40,14 +41,20 @@ export const createAppStore = ({
   });
   const actionLog = logLevel === LogLevel.Trace ? [createActionLogMiddleware()] : [];
   const middleware: Middleware[] = [...actionLog, createRoutingMiddleware(history), epicMiddleware];
+  // The page's frame queue carries the batched notifications, so other work can join their frame.
+  const frameQueue = autoBatch.type === 'raf' ? createFrameQueue() : undefined;
   const store = configureStore({
     reducer: rootReducer,
     ...(preloadedState && { preloadedState: preloadedState as RootState }),
     // Decimals live in some slices: the dev-only serializability checks are left out.
     middleware: () => new Tuple(...middleware),
     devTools: false,
-    enhancers: (getDefaultEnhancers) => getDefaultEnhancers({ autoBatch }),
+    enhancers: (getDefaultEnhancers) =>
+      getDefaultEnhancers({
+        autoBatch: frameQueue ? { type: 'callback', queueNotification: frameQueue } : autoBatch,
+      }),
   });
+  if (frameQueue) setStoreFrameQueue(store, frameQueue);
   resetPageOpenCount();
   epicMiddleware.run(rootEpic);
   // The store mirrors the history: once for the start route, then on every move.

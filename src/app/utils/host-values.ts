@@ -40,24 +40,22 @@ export function readBoolean(value: unknown, fallback?: unknown): unknown {
   return typeof value === 'boolean' ? value : fallback;
 }
 
-// The members of each enumeration, listed once: a long list reads a few enumerations per record.
-const enumValues = new WeakMap<object, readonly unknown[]>();
-
-const valuesOf = (members: object): readonly unknown[] => {
-  let values = enumValues.get(members);
-  if (!values) {
-    values = Object.values(members);
-    enumValues.set(members, values);
-  }
-  return values;
-};
+// Each enumeration's members once: a long list reads the same few enumerations for every record.
+const enumMembers = new WeakMap<object, ReadonlySet<unknown>>();
 
 /** A member of a string enumeration, or the named fallback. */
 export const readEnum = <T extends string, F extends T | undefined>(
   members: Readonly<Record<string, T>>,
   value: unknown,
   fallback: F,
-): T | F => (valuesOf(members).includes(value) ? (value as T) : fallback);
+): T | F => {
+  let known = enumMembers.get(members);
+  if (!known) {
+    known = new Set(Object.values(members));
+    enumMembers.set(members, known);
+  }
+  return known.has(value) ? (value as T) : fallback;
+};
 
 export function readRecord(value: unknown): HostRecord | undefined;
 export function readRecord<F>(value: unknown, fallback: F): HostRecord | F;

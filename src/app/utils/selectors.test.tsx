@@ -5,7 +5,13 @@ import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useAppSelector } from '../store/hooks';
 import type { RootState } from '../store/root-reducer';
-import { cachedSelectorOptions, createAppSelector, SELECTOR_CACHE_SIZE } from './selectors';
+import { LruMapCache } from 're-reselect';
+import {
+  cachedSelectorOptions,
+  createAppSelector,
+  LatestFirstLruCache,
+  SELECTOR_CACHE_SIZE,
+} from './selectors';
 
 interface TestState {
   balances: Record<string, { amount: string; currency: string } | undefined>;
@@ -98,6 +104,27 @@ describe('keyed selectors', () => {
     expect(recomputed).toEqual(second);
     expect(combiner.mock.calls.length).toBe(callsBefore + 1);
     expect(SELECTOR_CACHE_SIZE).toBeGreaterThanOrEqual(100);
+  });
+
+  it("keeps and drops the same keys as re-reselect's least-recently-used map", () => {
+    const ours = new LatestFirstLruCache(4);
+    const theirs = new LruMapCache({ cacheSize: 4 });
+    // A fixed walk of asks and fills over 7 keys, repeats of the latest key among them.
+    let seed = 7;
+    for (let step = 0; step < 2000; step += 1) {
+      seed = (seed * 48271) % 2147483647;
+      const key = seed % 7 < 3 ? 'latest' : `key-${String(seed % 6)}`;
+      const found = ours.get(key);
+      expect(found).toBe(theirs.get(key));
+      if (found === undefined) {
+        ours.set(key, step);
+        theirs.set(key, step);
+      }
+      if (seed % 97 === 0) {
+        ours.remove(key);
+        theirs.remove(key);
+      }
+    }
   });
 });
 

@@ -30,41 +30,41 @@ const sameValueSelectorCreator = createSelectorCreator({
 });
 
 /**
- * The least recently asked key goes first once the cache is full. Every store change asks each
- * mounted selector again, mostly for the key it was last asked: that key stays where it is rather
- * than being taken out and put back on every call.
+ * A least-recently-asked cache of keyed selectors, as re-reselect's own map cache keeps them, that
+ * leaves the order alone when the key asked is the latest already: a page asks the same key again
+ * and again with every store change, and moving it to the end each time was most of the lookup.
  */
-export class RecentKeyCache implements ICacheObject {
-  private readonly entries = new Map<unknown, unknown>();
-  private newest: unknown = undefined;
+export class LatestFirstLruCache implements ICacheObject {
+  private readonly cache = new Map<unknown, unknown>();
+  private latest: { key: unknown } | null = null;
 
-  constructor(private readonly size: number) {}
+  constructor(private readonly cacheSize: number) {}
+
+  set(key: unknown, selectorFn: unknown): void {
+    const isNew = !this.cache.has(key);
+    this.cache.set(key, selectorFn);
+    if (isNew) this.latest = { key };
+    if (this.cache.size > this.cacheSize) this.remove(this.cache.keys().next().value);
+  }
 
   get(key: unknown): unknown {
-    const value = this.entries.get(key);
-    if (value !== undefined && !Object.is(key, this.newest)) {
-      this.entries.delete(key);
-      this.entries.set(key, value);
-      this.newest = key;
-    }
+    if (this.latest !== null && this.latest.key === key) return this.cache.get(key);
+    if (!this.cache.has(key)) return undefined;
+    const value = this.cache.get(key);
+    this.cache.delete(key);
+    this.cache.set(key, value);
+    this.latest = { key };
     return value;
   }
 
-  set(key: unknown, value: unknown): void {
-    this.entries.delete(key);
-    this.entries.set(key, value);
-    this.newest = key;
-    if (this.entries.size > this.size) this.remove(this.entries.keys().next().value);
-  }
-
   remove(key: unknown): void {
-    this.entries.delete(key);
-    if (Object.is(key, this.newest)) this.newest = undefined;
+    this.cache.delete(key);
+    if (this.latest !== null && this.latest.key === key) this.latest = null;
   }
 
   clear(): void {
-    this.entries.clear();
-    this.newest = undefined;
+    this.cache.clear();
+    this.latest = null;
   }
 }
 
@@ -76,7 +76,7 @@ export interface CachedSelectorOptions {
 /** A fresh, bounded cache for every selector. */
 export const cachedSelectorOptions = (): CachedSelectorOptions => ({
   selectorCreator: appSelectorCreator,
-  cacheObject: new RecentKeyCache(SELECTOR_CACHE_SIZE),
+  cacheObject: new LatestFirstLruCache(SELECTOR_CACHE_SIZE),
 });
 /** `cachedSelectorOptions` whose selector keeps its last result while a new one is equal in value. */
 export const sameValueSelectorOptions = (): CachedSelectorOptions => ({

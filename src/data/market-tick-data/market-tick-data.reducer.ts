@@ -3,10 +3,12 @@ import { NetworkStatus } from '../../app/utils/network-status';
 import { MarketTickData } from './market-tick-data.actions';
 import type { MarketTickDataState } from './market-tick-data.types';
 import { shallowFrozen } from '../../app/store/shallow-frozen';
+import { withPlainCase } from '../../app/store/plain-case';
+import type { MarketTickDataListPayload } from './market-tick-data.actions';
 
 export const initialMarketTickDataState: MarketTickDataState = { data: {} };
 
-export const marketTickDataReducer = createReducer(shallowFrozen(initialMarketTickDataState), (builder) => {
+const draftedTickDataReducer = createReducer(shallowFrozen(initialMarketTickDataState), (builder) => {
   builder
     // A new load starts from nothing: the history replaces whatever was drawn.
     .addCase(MarketTickData.load, (state, { payload: { symbolId, maxRows } }) => {
@@ -26,11 +28,28 @@ export const marketTickDataReducer = createReducer(shallowFrozen(initialMarketTi
       const entry = state.data[String(symbolId)];
       if (entry) entry.networkStatus = NetworkStatus.Failed;
     })
-    .addCase(MarketTickData.put, (state, { payload: { symbolId, dataList } }) => {
-      const entry = state.data[String(symbolId)];
-      if (!entry) return;
-      const list = [...entry.dataList, ...dataList];
-      entry.dataList = entry.maxLength ? list.slice(-entry.maxLength) : list;
-    })
     .addCase(MarketTickData.destroy, () => initialMarketTickDataState);
 });
+
+const withLivePoints = (
+  state: MarketTickDataState,
+  { symbolId, dataList }: MarketTickDataListPayload,
+): MarketTickDataState => {
+  const key = String(symbolId);
+  const entry = state.data[key];
+  if (!entry) return state;
+  for (const point of dataList) Object.freeze(point);
+  const list = [...entry.dataList, ...dataList];
+  const next = shallowFrozen({
+    ...entry,
+    dataList: shallowFrozen(entry.maxLength ? list.slice(-entry.maxLength) : list),
+  });
+  return shallowFrozen({ ...state, data: shallowFrozen({ ...state.data, [key]: next }) });
+};
+
+// Live points come with every quote.
+export const marketTickDataReducer = withPlainCase(
+  draftedTickDataReducer,
+  MarketTickData.put.match,
+  (state, { payload }) => withLivePoints(state, payload),
+);

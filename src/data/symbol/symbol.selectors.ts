@@ -16,7 +16,9 @@ const entryOf = (state: RootState, { symbolName }: SymbolNameProps): SymbolEntry
 
 export const selectSymbolState = (state: RootState) => state.symbol;
 
-export const selectSymbol = createAppSelector(entryOf, (entry) => entry)(bySymbolName);
+// A plain lookup: the record is its own memo, and a keyed cache in front of it cost more than the
+// lookup with every store change.
+export const selectSymbol = entryOf;
 
 export const selectIsQuoteReceived = createAppSelector(
   (state: RootState, props: SymbolNameProps) => entryOf(state, props)?.isAskReceived,

@@ -1,11 +1,14 @@
-import { memo, useLayoutEffect, useMemo } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef } from 'react';
+import { useStore } from 'react-redux';
 import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
+import type { RootState } from '../../app/store/root-reducer';
 import { selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { useNewOrderFormContext } from '../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../trading/new-order-form-values';
 import { OrderType } from '../../trading/vocabulary/order-enums';
-import { useNewOrderSchema } from '../../trading/useNewOrderSchema';
+import { useNewOrderSchema, type SchemaQuote } from '../../trading/useNewOrderSchema';
+import { checkFailingFieldsNow } from '../../trading/form/check-fields-now';
 import { NewOrderForm } from './NewOrderForm';
 import { selectNewOrderFormDefaults, type NewOrderFormDefaults } from './new-order-page.selectors';
 
@@ -48,8 +51,9 @@ export const buildNewOrderDefaultValues = (defaults: NewOrderFormDefaults): NewO
 };
 
 /**
- * Installs the form's schema, new with every second of the server clock, and checks the price-bound
- * fields again with each quote: a leaf of its own, so neither renders the rest of the ticket.
+ * Installs the form's schema, new with every second of the server clock, and checks the failing
+ * price-bound fields again with each quote: a leaf of its own that follows the quote without
+ * rendering, so neither renders the rest of the ticket.
  */
 const NewOrderSchemaInstaller = memo(function NewOrderSchemaInstaller({
   defaults,
@@ -60,19 +64,39 @@ const NewOrderSchemaInstaller = memo(function NewOrderSchemaInstaller({
 }) {
   const { t } = useLanguage();
   const { methods, setSchema } = useNewOrderFormContext();
-  const price = useAppSelector(selectSymbolSpotQuote, { symbolName });
-  const { schema, quote } = useNewOrderSchema({ ...defaults, ask: price?.ask, bid: price?.bid });
+  const store = useStore<RootState>();
+  // The quote the screens last heard of: the rules read it when they run.
+  const quoteRef = useRef<SchemaQuote>({ ask: undefined, bid: undefined });
+  const readQuote = useCallback(() => quoteRef.current, []);
+  const { schema } = useNewOrderSchema({ ...defaults, ask: undefined, bid: undefined }, readQuote);
+  const schemaRef = useRef(schema);
 
   // Layout effects run before the fields' own effects settle the values: the schema is in place first.
   useLayoutEffect(() => {
+    schemaRef.current = schema;
     setSchema(schema);
   }, [schema, setSchema]);
-  // A new quote, parameter or language may cure the price-bound errors. Their rules never read the
-  // clock, so a second alone checks nothing again (a touched expiry is checked by its own leaf).
+  // A new quote may cure the price-bound errors. They are checked as the screens hear of it, so the
+  // new errors render in the quote's own commit rather than in one of their own after it.
+  useLayoutEffect(() => {
+    const read = (): SchemaQuote => {
+      const price = selectSymbolSpotQuote(store.getState(), { symbolName });
+      return { ask: price?.ask, bid: price?.bid };
+    };
+    quoteRef.current = read();
+    return store.subscribe(() => {
+      const quote = read();
+      if (quote.ask === quoteRef.current.ask && quote.bid === quoteRef.current.bid) return;
+      quoteRef.current = quote;
+      checkFailingFieldsNow(methods, schemaRef.current, priceBoundFields);
+    });
+  }, [store, symbolName, methods]);
+  // So may a new parameter or language. Their rules never read the clock, so a second alone checks
+  // nothing again (a touched expiry is checked by its own leaf).
   useLayoutEffect(() => {
     const failing = priceBoundFields.filter((path) => methods.getFieldState(path).error !== undefined);
     if (failing.length > 0) void methods.trigger(failing);
-  }, [quote, defaults, t, methods]);
+  }, [defaults, t, methods]);
   return null;
 });
 

@@ -1,3 +1,4 @@
+import { screen } from '@testing-library/react';
 import { Profiler } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setConnection } from '../../../host/features/account';
@@ -55,10 +56,17 @@ describe('the ticket commits a batch of quotes', () => {
     expect(counted).toEqual([1, 1, 1, 1, 1]);
   });
 
-  it('twice, when the quote leaves the entry price in error: the quote, then the re-check', async () => {
+  // Was two before the re-check ran as the page heard of the quote: the quote, then the re-check's
+  // result from the form's asynchronous validation.
+  it.each([
+    ['cures the entry price', 1.08002, null],
+    ['moves the bound the entry price fails', 1.0802, 'Min value is 1.08021'],
+  ])('once, when the quote %s, with the re-checked error on screen', async (_, bid, message) => {
     await openPendingTicket();
-    // The re-check's result comes from the form's asynchronous validation, a commit of its own; the
-    // start of the validation commits nothing.
-    expect(await commitsFor(1.08002)).toBe(2);
+    expect(screen.getByTestId('entry-price-suggestion').textContent).toContain('Min value is 1.08014');
+    expect(await commitsFor(bid)).toBe(1);
+    expect(screen.queryByTestId('entry-price-suggestion')?.textContent ?? null).toBe(
+      message && `${message}Apply`,
+    );
   });
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useState } from 'react';
 import { useLanguage } from '../../../app/i18n/useLanguage';
+import { useStoreFrame } from '../../../app/store/hooks';
 import { Row } from '../../../ui-kit/layout/Row';
 import { BodySecondary, SubtitleTertiary } from '../../../ui-kit/typography/scale';
 import { TypographyColor } from '../../../ui-kit/typography/Typography';
@@ -11,14 +12,19 @@ const tickMs = 1000;
 export const useCountdown = (serverTimeOffset: number | null | undefined): number => {
   const offset = serverTimeOffset ?? 0;
   const [localNow, setLocalNow] = useState(Date.now);
+  const inFrame = useStoreFrame();
   useEffect(() => {
     const timer = setInterval(() => {
-      setLocalNow(Date.now());
+      const tickNow = Date.now();
+      // With the frame's quotes, in their commit.
+      inFrame(() => {
+        setLocalNow(tickNow);
+      });
     }, tickMs);
     return () => {
       clearInterval(timer);
     };
-  }, []);
+  }, [inFrame]);
   return localNow + offset;
 };
 

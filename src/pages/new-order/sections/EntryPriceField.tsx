@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { memo, useEffect, useRef } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
-import { useLanguage } from '../../../app/i18n/useLanguage';
+import { useLanguage, useTextWithValue } from '../../../app/i18n/useLanguage';
 import { useAppSelector } from '../../../app/store/hooks';
 import { getEntryPriceBounds } from '../../../trading/entry-price-bounds';
 import { DecimalFieldController, useDecimalFieldWatch } from '../../../trading/form';
@@ -133,7 +133,7 @@ export const EntryPriceDistance = memo(function EntryPriceDistance({
   tradeSide: TradeSide | null | undefined;
   pipSize: unknown;
 }) {
-  const { t } = useLanguage();
+  const distanceText = useTextWithValue('Distance_0');
   const { control } = useFormContext<NewOrderFormValues>();
   const entry = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.entryPrice, control });
   const price = useAppSelector(selectSidePrice, { symbolName, tradeSide });
@@ -141,7 +141,7 @@ export const EntryPriceDistance = memo(function EntryPriceDistance({
   if (distance === null) return null;
   return (
     <Row paddingX={6 * spacingUnit}>
-      <BodySecondary testId="entry-price-distance">{t('Distance_0', { 0: distance })}</BodySecondary>
+      <BodySecondary testId="entry-price-distance">{distanceText(distance)}</BodySecondary>
     </Row>
   );
 });
