@@ -1,7 +1,11 @@
 import 'vitest-canvas-mock';
 import { afterEach, beforeEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { translationSetup } from './src/app/i18n/translation-setup';
+
+// A wait is for a state, not a speed: a loaded machine may take longer than the default second to
+// load a lazy module or pass a cache write's quiet time.
+configure({ asyncUtilTimeout: 5_000 });
 
 // As at module set-up in the page: screens look their texts up from the first render.
 translationSetup();

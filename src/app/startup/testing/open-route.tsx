@@ -24,9 +24,13 @@ export const openRoute = async (route: string): Promise<TestApp> => {
   await settle(app);
   if (route.startsWith('/new-order')) {
     // Its draft is written once the parameters have stood still a moment: let that happen first.
-    await waitFor(() => {
-      expect(app.store.getState().cache.data.NewOrder).toBeDefined();
-    });
+    await waitFor(
+      () => {
+        expect(app.store.getState().cache.data.NewOrder).toBeDefined();
+      },
+      // A quiet time, a read and a write: a loaded machine can take longer than the default second.
+      { timeout: 10_000 },
+    );
     await settle(app);
   }
   return app;
