@@ -91,7 +91,7 @@ export const run = () =>
       count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, result.from, result.to).length);
       count(
         '  React commits per frame (max)',
-        mostPerFrame(data.commits, data.frames, result.from, result.to),
+        mostPerFrame(data.commits, data, result.from, result.to),
       );
       count(
         '  React commits',
