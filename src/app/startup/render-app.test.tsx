@@ -12,7 +12,7 @@ describe('the jobs of a frame on the page', () => {
     (globalThis as ActGlobal).IS_REACT_ACT_ENVIRONMENT = true;
   });
 
-  it('commit the states they set in the frame they run in, once', async () => {
+  it('commit the states they set in the frame they run in, once', () => {
     const frames: FrameRequestCallback[] = [];
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => frames.push(callback));
     installFrameBatch();
@@ -27,7 +27,7 @@ describe('the jobs of a frame on the page', () => {
     const container = document.createElement('div');
     const root = createRoot(container);
     (globalThis as ActGlobal).IS_REACT_ACT_ENVIRONMENT = true;
-    await act(async () => {
+    act(() => {
       root.render(
         <Profiler id="frame" onRender={() => (commits += 1)}>
           <Counter />
