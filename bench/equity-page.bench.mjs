@@ -144,7 +144,7 @@ export const run = () =>
       const data = await app.page.evaluate(() => window.__bench__);
       const name = withEvents ? '50 + 50 events/s for 10 s' : 'floor, no events for 10 s';
       count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, from, to).length);
-      count('  React commits per frame (max)', mostPerFrame(data.commits, data.frames, from, to));
+      count('  React commits per frame (max)', mostPerFrame(data.commits, data, from, to));
       count('  React commits', data.commits.filter((time) => time >= from && time <= to).length);
       rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
     }

@@ -134,11 +134,19 @@ const commitHook = (pageRendererOnly) =>
  * `window.__bench__`; with `canvasDraws`, the clears of connected canvases too (one per layer draw).
  */
 export const pageProbe = ({ canvasDraws = false, pageRendererOnly = false } = {}) => `
-  window.__bench__ = { longTasks: [], frames: [], commits: [], draws: [], replyAt: undefined };
+  window.__bench__ = { longTasks: [], frames: [], frameEnds: [], commits: [], draws: [], replyAt: undefined };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__bench__.longTasks.push({ at: entry.startTime, ms: entry.duration });
   }).observe({ type: 'longtask', buffered: true });
-  const frame = (time) => { window.__bench__.frames.push(time); requestAnimationFrame(frame); };
+  // A task posted from the frame's first callback runs once the frame's rendering is done, ahead of
+  // any work the frame's callbacks post after it.
+  const ends = new MessageChannel();
+  ends.port1.onmessage = () => { window.__bench__.frameEnds.push(performance.now()); };
+  const frame = (time) => {
+    window.__bench__.frames.push(time);
+    ends.port2.postMessage(0);
+    requestAnimationFrame(frame);
+  };
   requestAnimationFrame(frame);${
     canvasDraws
       ? `
@@ -190,9 +198,14 @@ export const framesIn = (frames, from, to) => {
 export const longIn = (tasks, from, to) =>
   tasks.filter((task) => task.at >= from && task.at <= to && task.ms > 50);
 
-/** The most events (React commits, canvas draws) between two consecutive frames in the window. */
-export const mostPerFrame = (events, frames, from, to) => {
-  const inside = inWindow(frames, from, to);
+/**
+ * The most events (React commits, canvas draws) that one frame shows, from the probe's data: those
+ * after one frame's rendering up to the end of the next one's. The frames' own time stamps would
+ * not do: they are the display's beats, so a frame whose callbacks run late (a busy thread) has its
+ * commit counted with the next frame's.
+ */
+export const mostPerFrame = (events, { frameEnds }, from, to) => {
+  const inside = inWindow(frameEnds, from, to);
   let most = 0;
   for (let i = 1; i < inside.length; i += 1) {
     most = Math.max(most, events.filter((time) => time > inside[i - 1] && time <= inside[i]).length);

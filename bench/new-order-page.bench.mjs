@@ -89,10 +89,7 @@ export const run = () =>
       const heapAfter = await heapMiB(side.cdp);
       const data = await side.page.evaluate(() => window.__bench__);
       count(`${name}: long tasks > 50 ms`, longIn(data.longTasks, result.from, result.to).length);
-      count(
-        '  React commits per frame (max)',
-        mostPerFrame(data.commits, data.frames, result.from, result.to),
-      );
+      count('  React commits per frame (max)', mostPerFrame(data.commits, data, result.from, result.to));
       count(
         '  React commits',
         data.commits.filter((time) => time >= result.from && time <= result.to).length,

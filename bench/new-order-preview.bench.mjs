@@ -80,8 +80,8 @@ const measure = async (app, rows, name, symbolId) => {
   add('  main-thread time per quote, 95th percentile', percentile(perQuote, 0.95), 'ms', 2);
   add('  quotes sent per second (50 aimed; the timer runs on the page)', quotesPerSecond, '', 1);
   add('  long tasks > 50 ms', longIn(bench.longTasks, result.from, result.to).length);
-  add('  React commits per frame (max)', mostPerFrame(bench.commits, bench.frames, result.from, result.to));
-  add('  canvas draws per frame (max)', mostPerFrame(cards.draws, bench.frames, result.from, result.to));
+  add('  React commits per frame (max)', mostPerFrame(bench.commits, bench, result.from, result.to));
+  add('  canvas draws per frame (max)', mostPerFrame(cards.draws, bench, result.from, result.to));
   add('  host messages per quote', result.quotes === 0 ? 0 : result.posted / result.quotes, '', 3);
 };
 

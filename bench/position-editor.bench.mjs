@@ -84,8 +84,8 @@ const quoteRows = async (rows, name, { page, cdp }, run) => {
   const data = await page.evaluate(() => window.__bench__);
   rows.push(row(`${name}: main-thread time per quote`, busy / quotes, 'ms', 2));
   rows.push(row('  long tasks > 50 ms', longIn(data.longTasks, from, to).length, '', 0));
-  rows.push(row('  React commits per frame (max)', mostPerFrame(data.commits, data.frames, from, to), '', 0));
-  rows.push(row('  canvas draws per frame (max)', mostPerFrame(data.draws, data.frames, from, to), '', 0));
+  rows.push(row('  React commits per frame (max)', mostPerFrame(data.commits, data, from, to), '', 0));
+  rows.push(row('  canvas draws per frame (max)', mostPerFrame(data.draws, data, from, to), '', 0));
   rows.push(row('  canvas draws per quote', inWindow(data.draws, from, to).length / quotes, '', 2));
   if (messages !== undefined) {
     rows.push(row('  host messages per quote', messages / quotes, '', 3));

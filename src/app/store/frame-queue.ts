@@ -2,6 +2,21 @@ import type { Store } from '@reduxjs/toolkit';
 
 export type FrameQueue = (job: () => void) => void;
 
+type FrameBatch = (run: () => void) => void;
+
+let frameBatch: FrameBatch = (run) => {
+  run();
+};
+
+/**
+ * How a frame's jobs run together. The renderer puts in its synchronous batch: a component state a
+ * job sets (a clock's second) then commits in the frame with the store's news, instead of in a task
+ * of its own after the frame was drawn.
+ */
+export const setFrameBatch = (batch: FrameBatch): void => {
+  frameBatch = batch;
+};
+
 /**
  * Jobs for the next animation frame, all run in one callback: the state they set reaches the
  * screens in one React commit. Without animation frames (Node), a 10 ms timer stands in.
@@ -15,7 +30,9 @@ export const createFrameQueue = (): FrameQueue => {
   const run = () => {
     const due = jobs;
     jobs = [];
-    for (const job of due) job();
+    frameBatch(() => {
+      for (const job of due) job();
+    });
   };
   return (job) => {
     jobs.push(job);

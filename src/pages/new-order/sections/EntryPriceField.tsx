@@ -124,6 +124,9 @@ const EntryPriceSuggestion = memo(function EntryPriceSuggestion({
   );
 });
 
+// The distance repaints with every quote: only its own row, not the form around it.
+const distanceRowExtend = { root: { contain: 'paint' } };
+
 export const EntryPriceDistance = memo(function EntryPriceDistance({
   symbolName,
   tradeSide,
@@ -140,7 +143,7 @@ export const EntryPriceDistance = memo(function EntryPriceDistance({
   const distance = getEntryPriceDistance(entry, price, pipSize);
   if (distance === null) return null;
   return (
-    <Row paddingX={6 * spacingUnit}>
+    <Row paddingX={6 * spacingUnit} extend={distanceRowExtend}>
       <BodySecondary testId="entry-price-distance">{distanceText(distance)}</BodySecondary>
     </Row>
   );
