@@ -60,6 +60,12 @@ const getVolumeStep = ({
   return isLotBasedSizeKind(sizeKind) && lot !== null && !lot.eq(0) ? step.div(lot) : step;
 };
 
+/** The pips line: a list event that moves only the profit leaves its translation alone. */
+const PositionChartPips = memo(function PositionChartPips({ pipsText }: { pipsText: string }) {
+  const { t } = useLanguage();
+  return <SubtitleTertiary>{t('PipsLowcaseWithPlaceholder', { 0: pipsText })}</SubtitleTertiary>;
+});
+
 /** The position's result: a leaf, so a new result renders nothing else of the chart. */
 const PositionChartHeader = memo(function PositionChartHeader({
   symbolId,
@@ -68,7 +74,6 @@ const PositionChartHeader = memo(function PositionChartHeader({
   symbolId: HostId;
   symbolName: string;
 }) {
-  const { t } = useLanguage();
   const { netProfit, pips, accountDigits, depositCurrency, digits, pipPosition } = useAppSelector(
     selectPositionChartResult,
     { symbolId, symbolName },
@@ -85,7 +90,7 @@ const PositionChartHeader = memo(function PositionChartHeader({
   return (
     <Column paddingLeft={4 * spacingUnit} flexGrow={0}>
       <TitleSecondary testId="modify-position-chart-net-profit">{profitText}</TitleSecondary>
-      <SubtitleTertiary>{t('PipsLowcaseWithPlaceholder', { 0: pipsText })}</SubtitleTertiary>
+      <PositionChartPips pipsText={pipsText} />
     </Column>
   );
 });
