@@ -131,11 +131,21 @@ export const selectSelectedPositionPips = createAppSelector(
   (entryPrice, quote, pipPosition, tradeSide) => getPositionPips(tradeSide, entryPrice, quote, pipPosition),
 )(bySymbolSide);
 
-const selectedEntryPrice = (state: RootState): Big | null => toBig(selectSelectedPosition(state)?.entryPrice);
+let lastEntry: { raw: unknown; price: Big | null } | null = null;
+
+/**
+ * The selected position's entry as a decimal, the same object while the entry stays: a quote asks
+ * for it from many readers, and a new decimal each time was parsed and compared again by each.
+ */
+export const selectSelectedEntryPrice = (state: RootState): Big | null => {
+  const raw = selectSelectedPosition(state)?.entryPrice;
+  if (lastEntry === null || !Object.is(lastEntry.raw, raw)) lastEntry = { raw, price: toBig(raw) };
+  return lastEntry.price;
+};
 
 export const selectProtectionMinDistance = createAppSelector(
   (state: RootState, props: SymbolProtectionProps) => selectSymbol(state, props),
-  selectedEntryPrice,
+  selectSelectedEntryPrice,
   (_state: RootState, { protectionType }: SymbolProtectionProps) => protectionType,
   (symbol, entryPrice, protectionType) =>
     getSymbolMinProtectionDistancePips(symbol, protectionType, entryPrice),
@@ -152,7 +162,7 @@ export const selectTakeProfitDefaults = createAppSelector(
   selectSelectedPositionPips,
   (state: RootState, { symbolName }: SymbolSideProps) =>
     selectProtectionMinDistance(state, { symbolName, protectionType: ProtectionType.TakeProfit }),
-  selectedEntryPrice,
+  selectSelectedEntryPrice,
   (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.pipPosition,
   (currentPips, minDistance, entryPrice, pipPosition): TakeProfitDefaults | null =>
     currentPips === null || minDistance === null || entryPrice === null || typeof pipPosition !== 'number'

@@ -8,6 +8,7 @@ import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selec
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
 import {
   selectModifyPositionGslFlags,
+  selectSelectedEntryPrice,
   selectTakeProfitDefaults,
 } from '../../../trading/modify-position/modify-position.selectors';
 import {
@@ -37,7 +38,6 @@ const byStopLoss = (_state: RootState, { symbolName, tradeSide, isGuaranteedStop
   `${symbolName ?? ''}|${tradeSide ?? ''}|${isGuaranteedStopLoss === true ? 'G' : ''}`;
 
 const view = (state: RootState) => state.modifyPosition.view;
-const selectedEntryPrice = (state: RootState): Big | null => toBig(selectSelectedPosition(state)?.entryPrice);
 
 // The minimum distance stands on the entry price: a quote leaves it as it is.
 const selectPositionStopLossMinDistance = createAppSelector(
@@ -103,7 +103,7 @@ export const selectStopLossMaxValue = (state: RootState, props: StopLossProps): 
 export const selectStopLossSummary = createAppSelector(
   (state: RootState, props: StopLossProps) => selectSymbol(state, props),
   selectCurrentAccountDepositCurrency,
-  selectedEntryPrice,
+  selectSelectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (state: RootState, props: StopLossProps) => selectModifyPositionGslFlags(state, props),
   (symbol, depositCurrency, entryPrice, protectionInputMode, { isGSLVisible, isGSLDisabled }) => ({
@@ -122,7 +122,7 @@ export const selectStopLossSummary = createAppSelector(
 
 export const selectStopLossDialog = createAppSelector(
   (state: RootState, props: StopLossProps) => selectPositionStopLossLimits(state, props),
-  selectedEntryPrice,
+  selectSelectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (limits, entryPrice, protectionInputMode) => ({
     defaultValue: limits?.defaultValue ?? null,
@@ -161,7 +161,7 @@ export const selectTakeProfitLevelRow = createAppSelector(
   // A take profit's lowest value is the minimum distance itself, known once both prices are.
   (state: RootState, props: ProtectionSideProps) =>
     selectSpread(state, props) === null ? null : selectMinProtectionDistancePips(state, props),
-  selectedEntryPrice,
+  selectSelectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (symbol, depositCurrency, minValue, entryPrice, protectionInputMode) => ({
     sizeKind: symbol?.sizeKind,
@@ -182,7 +182,7 @@ export const selectTakeProfitLevelDialog = createAppSelector(
   (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props),
   (state: RootState, props: SymbolSideProps) => selectVolumeParams(state, props),
   (state: RootState) => view(state).protectionInputMode,
-  selectedEntryPrice,
+  selectSelectedEntryPrice,
   (symbol, depositCurrency, defaults, volumeParams, protectionInputMode, entryPrice) => ({
     defaultValue: defaults?.defaultValue ?? null,
     entryPrice,
