@@ -1,8 +1,9 @@
-import { useContext, useMemo, useRef } from 'react';
+import { useContext, useMemo } from 'react';
 import type { IRenderer, IStyle } from 'fela';
 import { RendererContext, ThemeContext } from 'react-fela';
 import type { Theme } from '../theme/theme.types';
 import { deepMerge } from '../utils/object';
+import { useShallowStable } from '../utils/useShallowStable';
 import type { Extend } from './extend';
 
 export interface StyleContext {
@@ -40,13 +41,6 @@ type UndefinedAsAbsent<P> = { [K in keyof P as undefined extends P[K] ? never : 
 
 const isStyleRecord = (value: unknown): value is StyleRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const shallowEqual = (a: StyleRecord, b: StyleRecord): boolean => {
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && a[key] === b[key])
-  );
-};
 
 /**
  * Rules write pseudo-classes and child selectors inside a `nested` group ({ nested: { ':active': {} } });
@@ -101,13 +95,9 @@ export const useStyle = <P extends object, RuleName extends string>(
   if (!renderer) throw new Error('The "useStyle" hook can only be used inside a "RendererProvider"');
   const theme = (useContext(ThemeContext) as Theme | undefined) ?? noTheme;
 
-  // Callers build a new props object on every render; keep the previous one while it is shallowly the
-  // same, so the memos below see no change.
-  const propsRef = useRef<StyleRecord>(ownProps);
-  // eslint-disable-next-line react-hooks/refs -- a stable identity for shallowly equal props
-  if (!shallowEqual(propsRef.current, ownProps)) propsRef.current = ownProps;
-  // eslint-disable-next-line react-hooks/refs -- see above
-  const props = propsRef.current as UndefinedAsAbsent<P>;
+  // Callers build a new props object on every render; the memos below see no change while it stays
+  // shallowly the same.
+  const props = useShallowStable<StyleRecord>(ownProps) as UndefinedAsAbsent<P>;
 
   const combined = useMemo(() => extendRules(rules, extend), [rules, extend]);
   const computed = useMemo(() => combined({ ...props, theme, renderer }), [combined, props, theme, renderer]);
