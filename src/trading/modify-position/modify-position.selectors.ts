@@ -2,7 +2,7 @@ import Big from 'big.js';
 import type { RootState } from '../../app/store/root-reducer';
 import { toBig } from '../../app/utils/big';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
-import { createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
+import { appSelectorCreator, createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
 import { toPips } from '../../app/utils/scaled-numbers';
 import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
 import { selectSelectedPosition } from '../../data/position/position.selectors';
@@ -131,17 +131,14 @@ export const selectSelectedPositionPips = createAppSelector(
   (entryPrice, quote, pipPosition, tradeSide) => getPositionPips(tradeSide, entryPrice, quote, pipPosition),
 )(bySymbolSide);
 
-let lastEntry: { raw: unknown; price: Big | null } | null = null;
-
 /**
  * The selected position's entry as a decimal, the same object while the entry stays: a quote asks
  * for it from many readers, and a new decimal each time was parsed and compared again by each.
  */
-export const selectSelectedEntryPrice = (state: RootState): Big | null => {
-  const raw = selectSelectedPosition(state)?.entryPrice;
-  if (lastEntry === null || !Object.is(lastEntry.raw, raw)) lastEntry = { raw, price: toBig(raw) };
-  return lastEntry.price;
-};
+export const selectSelectedEntryPrice = appSelectorCreator(
+  (state: RootState) => selectSelectedPosition(state)?.entryPrice,
+  (entryPrice): Big | null => toBig(entryPrice),
+);
 
 export const selectProtectionMinDistance = createAppSelector(
   (state: RootState, props: SymbolProtectionProps) => selectSymbol(state, props),
