@@ -8,8 +8,12 @@ import {
   filter,
   ignoreElements,
   map,
+  merge,
   mergeMap,
   of,
+  skip,
+  startWith,
+  take,
   timeout,
   withLatestFrom,
   type Observable,
@@ -160,6 +164,17 @@ const busyWhile = (
     of(Position.requestEnded({ positionId })),
   );
 
+/**
+ * True from the subscription until the host closes the page or opens it again (the same
+ * position included: that is a new showing the trader asked for).
+ */
+const pageStillShown = (action$: Observable<Action>): Observable<boolean> =>
+  merge(action$.pipe(filter(Routing.pageClosed.match)), observePageOpenCount().pipe(skip(1))).pipe(
+    take(1),
+    map(() => false),
+    startWith(true),
+  );
+
 export const closePositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
   action$.pipe(
     filter(Position.close.match),
@@ -172,7 +187,10 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger, sched
         PositionRequestKind.Close,
         defer(() => api.closePosition({ positionId })).pipe(
           timeout({ first: positionRequestTimeoutMs, scheduler }),
-          map((): Action => Routing.back()),
+          withLatestFrom(pageStillShown(action$)),
+          // The host has closed the page that asked, or shows it again: a Back now would close
+          // whatever the trader is looking at instead.
+          mergeMap(([, isShown]): Observable<Action> => (isShown ? of(Routing.back()) : EMPTY)),
           catchError((error: unknown) => {
             logger.error('closePositionEpic', error);
             return of(tryLaterNotice());

@@ -588,6 +588,45 @@ describe('a request the host does not answer', () => {
     expect(modifies()).toHaveLength(1);
   });
 
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['the page stays shown', true, () => Promise.resolve()],
+    [
+      'the host closed the page',
+      false,
+      async () => {
+        app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+        await settle(app);
+      },
+    ],
+    [
+      'the host closed the page and opened it again for the same position',
+      false,
+      async () => {
+        app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+        await settle(app);
+        await openPageAgain(app);
+      },
+    ],
+    [
+      'the host showed the page again',
+      false,
+      async () => {
+        await openPageAgain(app);
+      },
+    ],
+  ])('a Close answered 10 s later when %s sends Back: %s', async (_, goesBack, meanwhile) => {
+    await openPage('editor: close never answered');
+    await click('close-position-button');
+    await meanwhile();
+    advance(10_000);
+    const [request] = app.host.requests('MobileWeb/ClosePosition');
+    app.host.answer(request?.clientMsgId ?? '', reply.success());
+    await settle(app);
+    expect(sent().includes('MobileWeb/Back')).toBe(goesBack);
+    expect(notices()).toEqual([]);
+    expect(isBusy('close-position-button')).toBe(false);
+  });
+
   it.each([
     [
       '30 s pass without an answer',
