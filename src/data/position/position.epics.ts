@@ -8,12 +8,9 @@ import {
   filter,
   ignoreElements,
   map,
-  merge,
   mergeMap,
   of,
-  skip,
   startWith,
-  take,
   timeout,
   withLatestFrom,
   type Observable,
@@ -164,15 +161,14 @@ const busyWhile = (
     of(Position.requestEnded({ positionId })),
   );
 
-/**
- * True from the subscription until the host closes the page or opens it again (the same
- * position included: that is a new showing the trader asked for).
- */
-const pageStillShown = (action$: Observable<Action>): Observable<boolean> =>
-  merge(action$.pipe(filter(Routing.pageClosed.match)), observePageOpenCount().pipe(skip(1))).pipe(
-    take(1),
-    map(() => false),
-    startWith(true),
+type PageEvent = 'none' | 'closed' | 'opened';
+
+/** The host's last page event since the subscription. */
+const lastPageEvent = (action$: Observable<Action>): Observable<PageEvent> =>
+  action$.pipe(
+    filter((action) => Routing.pageClosed.match(action) || Routing.pageOpened.match(action)),
+    map((action): PageEvent => (Routing.pageClosed.match(action) ? 'closed' : 'opened')),
+    startWith<PageEvent>('none'),
   );
 
 export const closePositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
@@ -187,10 +183,17 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger, sched
         PositionRequestKind.Close,
         defer(() => api.closePosition({ positionId })).pipe(
           timeout({ first: positionRequestTimeoutMs, scheduler }),
-          withLatestFrom(pageStillShown(action$)),
-          // The host has closed the page that asked, or shows it again: a Back now would close
-          // whatever the trader is looking at instead.
-          mergeMap(([, isShown]): Observable<Action> => (isShown ? of(Routing.back()) : EMPTY)),
+          withLatestFrom(lastPageEvent(action$)),
+          // Back closes the sheet the Close was for: the page that asked, or the page shown again
+          // with this position and its spinner. Once the host has closed the page, or shows it for
+          // another position, a Back would close what the trader is looking at now.
+          mergeMap(([, pageEvent]): Observable<Action> => {
+            const isShown =
+              pageEvent === 'none' ||
+              (pageEvent === 'opened' &&
+                String(state$.value.position.selectedPositionId) === String(positionId));
+            return isShown ? of(Routing.back()) : EMPTY;
+          }),
           catchError((error: unknown) => {
             logger.error('closePositionEpic', error);
             return of(tryLaterNotice());

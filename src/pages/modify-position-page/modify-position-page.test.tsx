@@ -588,6 +588,8 @@ describe('a request the host does not answer', () => {
     expect(modifies()).toHaveLength(1);
   });
 
+  // Back closes the sheet that has nothing left to edit; a page the host closed is gone, and one it
+  // shows again for another position is not the one that asked.
   it.each<[string, boolean, () => Promise<void>]>([
     ['the page stays shown', true, () => Promise.resolve()],
     [
@@ -599,22 +601,27 @@ describe('a request the host does not answer', () => {
       },
     ],
     [
-      'the host closed the page and opened it again for the same position',
-      false,
+      'the host closed the page and showed it again for the same position',
+      true,
       async () => {
         app.host.pushEvent('MobileWeb/PageClosedEvent', {});
         await settle(app);
         await openPageAgain(app);
+        expect(isBusy('close-position-button')).toBe(true);
       },
     ],
     [
-      'the host showed the page again',
+      'the host closed the page and showed it again for another position',
       false,
       async () => {
+        app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+        await settle(app);
+        selectHostPosition(app.host, 102);
         await openPageAgain(app);
+        expect(app.store.getState().position.selectedPositionId).toBe(102);
       },
     ],
-  ])('a Close answered 10 s later when %s sends Back: %s', async (_, goesBack, meanwhile) => {
+  ])('a Close answered 10 s later when %s goes back: %s', async (_, goesBack, meanwhile) => {
     await openPage('editor: close never answered');
     await click('close-position-button');
     await meanwhile();
@@ -624,7 +631,6 @@ describe('a request the host does not answer', () => {
     await settle(app);
     expect(sent().includes('MobileWeb/Back')).toBe(goesBack);
     expect(notices()).toEqual([]);
-    expect(isBusy('close-position-button')).toBe(false);
   });
 
   it.each([
