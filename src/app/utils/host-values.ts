@@ -74,6 +74,30 @@ export const readList = <T>(value: unknown, item: (value: unknown) => T | undefi
   return items;
 };
 
+/**
+ * The records of a host list, each read on its own: one that `read` throws for is handed to
+ * `onDropped` and left out alone, so one bad record cannot empty the list; null leaves out a
+ * record that is read but not wanted.
+ */
+export const readEachRecord = <T>(
+  items: readonly unknown[],
+  read: (item: unknown) => T | null,
+  onDropped: (error: unknown) => void,
+): T[] => {
+  const records: T[] = [];
+  for (const item of items) {
+    let record: T | null;
+    try {
+      record = read(item);
+    } catch (error) {
+      onDropped(error);
+      continue;
+    }
+    if (record !== null) records.push(record);
+  }
+  return records;
+};
+
 /** An id the host gives to a record: text or a number, never a record (it would key as "[object Object]"). */
 export function readId(value: unknown): string | number | undefined;
 export function readId<F>(value: unknown, fallback: F): string | number | F;

@@ -9,7 +9,9 @@ const orderListEpics = createHostSliceEpics(Order, {
   name: 'orderList',
   subscribe: (api) => api.subscribeOrderList(),
   event$: (api) => api.orderListEvent$,
-  fromEvent: (event) => ({ orderList: OrderMapper.fromApiOrderListEvent(event) }),
+  fromEvent: (event, _state, logDropped) => ({
+    orderList: OrderMapper.fromApiOrderListEvent(event, logDropped),
+  }),
   subscribeLevel: 'error',
   subscribeFailureFails: true,
   resubscribeOn: [Order.refresh],

@@ -1,5 +1,11 @@
 import { ApiTradeSide } from '../../app/services/api-enums';
-import { readDigits, readEnum, readFiniteNumber, readFilledText } from '../../app/utils/host-values';
+import {
+  readDigits,
+  readEachRecord,
+  readEnum,
+  readFiniteNumber,
+  readFilledText,
+} from '../../app/utils/host-values';
 import { isPlainObject } from '../../app/utils/object';
 import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
 import { isHostId } from '../../app/services/post-message.types';
@@ -35,15 +41,14 @@ const fromApiOrder = (payload: unknown): OrderRecord | null => {
   };
 };
 
-/** In the host's order, pending orders only. */
-const fromApiOrderList = (orders: readonly unknown[]): OrderRecord[] =>
-  orders.map(fromApiOrder).filter((order): order is OrderRecord => order !== null);
-
-/** The list of "MobileWeb/OrderListEvent"; throws when there is none. */
-const fromApiOrderListEvent = (event: unknown): OrderRecord[] => {
+/**
+ * The pending orders of "MobileWeb/OrderListEvent" in the host's order; throws when there is no
+ * list. An order that cannot be read is handed to `onDropped` and left out alone.
+ */
+const fromApiOrderListEvent = (event: unknown, onDropped: (error: unknown) => void): OrderRecord[] => {
   const orders = isPlainObject(event) ? event.orders : undefined;
   if (!Array.isArray(orders)) throw new TypeError('The order list event carries no list');
-  return fromApiOrderList(orders);
+  return readEachRecord(orders, fromApiOrder, onDropped);
 };
 
-export const OrderMapper = { fromApiOrder, fromApiOrderList, fromApiOrderListEvent };
+export const OrderMapper = { fromApiOrder, fromApiOrderListEvent };

@@ -105,11 +105,27 @@ describe('orders', () => {
     },
   );
 
+  it('drops only the records it cannot read from a list, logs each, and keeps the others', async () => {
+    app = createDataTestApp();
+    await pushOrders([wireOrder(1)]);
+    await pushOrders([
+      wireOrder(30),
+      { ...eurusdLimitOrder, orderId: undefined },
+      wireOrder(12, { symbolName: '' }),
+      wireOrder(7, { tradeSide: 'Short' }),
+      'an order',
+      wireOrder(5, { orderType: 'Stop' }),
+    ]);
+    expect(orderIds()).toEqual([30, 5]);
+    expect(selectOrderState(state()).networkStatus).toBe(NetworkStatus.Done);
+    expect(failureTags(app)).toEqual(Array<string>(4).fill('[ERROR]: orderListEventEpic'));
+  });
+
   it('marks the slice failed for a list it cannot read or a failed subscription; the selection request only warns', async () => {
     app = createDataTestApp();
     await pushOrders([wireOrder(1)]);
     app.host.pushEvent('MobileWeb/OrderListEvent', { orders: 'none' });
-    app.host.pushEvent('MobileWeb/OrderListEvent', { orders: [{ orderType: 'Limit' }] });
+    app.host.pushEvent('MobileWeb/OrderListEvent', { list: [wireOrder(2)] });
     await settle(app);
     expect(selectOrderState(state()).networkStatus).toBe(NetworkStatus.Failed);
     expect(orderIds()).toEqual([1]);

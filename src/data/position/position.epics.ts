@@ -10,6 +10,7 @@ import {
   map,
   mergeMap,
   of,
+  startWith,
   timeout,
   withLatestFrom,
   type Observable,
@@ -160,6 +161,16 @@ const busyWhile = (
     of(Position.requestEnded({ positionId })),
   );
 
+type PageEvent = 'none' | 'closed' | 'opened';
+
+/** The host's last page event since the subscription. */
+const lastPageEvent = (action$: Observable<Action>): Observable<PageEvent> =>
+  action$.pipe(
+    filter((action) => Routing.pageClosed.match(action) || Routing.pageOpened.match(action)),
+    map((action): PageEvent => (Routing.pageClosed.match(action) ? 'closed' : 'opened')),
+    startWith<PageEvent>('none'),
+  );
+
 export const closePositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
   action$.pipe(
     filter(Position.close.match),
@@ -172,7 +183,17 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger, sched
         PositionRequestKind.Close,
         defer(() => api.closePosition({ positionId })).pipe(
           timeout({ first: positionRequestTimeoutMs, scheduler }),
-          map((): Action => Routing.back()),
+          withLatestFrom(lastPageEvent(action$)),
+          // Back closes the sheet the Close was for: the page that asked, or the page shown again
+          // with this position and its spinner. Once the host has closed the page, or shows it for
+          // another position, a Back would close what the trader is looking at now.
+          mergeMap(([, pageEvent]): Observable<Action> => {
+            const isShown =
+              pageEvent === 'none' ||
+              (pageEvent === 'opened' &&
+                String(state$.value.position.selectedPositionId) === String(positionId));
+            return isShown ? of(Routing.back()) : EMPTY;
+          }),
           catchError((error: unknown) => {
             logger.error('closePositionEpic', error);
             return of(tryLaterNotice());

@@ -2,6 +2,7 @@ import Big from 'big.js';
 import { ApiOrderType, ApiTradeSide, type ApiSizeKind } from '../../app/services/api-enums';
 import {
   readDigits,
+  readEachRecord,
   readEnum,
   readFiniteNumber,
   readFilledText,
@@ -144,14 +145,7 @@ const fromApiPositionList = (
 ): PositionRecord[] => {
   const positions = isPlainObject(event) ? event.positions : undefined;
   if (!Array.isArray(positions)) throw new TypeError('The position list event carries no list');
-  return positions.flatMap((payload: unknown) => {
-    try {
-      return [fromApiPosition(payload, previousLevels)];
-    } catch (error) {
-      onDropped(error);
-      return [];
-    }
-  });
+  return readEachRecord(positions, (payload) => fromApiPosition(payload, previousLevels), onDropped);
 };
 
 /**

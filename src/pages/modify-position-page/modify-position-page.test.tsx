@@ -588,6 +588,51 @@ describe('a request the host does not answer', () => {
     expect(modifies()).toHaveLength(1);
   });
 
+  // Back closes the sheet that has nothing left to edit; a page the host closed is gone, and one it
+  // shows again for another position is not the one that asked.
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['the page stays shown', true, () => Promise.resolve()],
+    [
+      'the host closed the page',
+      false,
+      async () => {
+        app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+        await settle(app);
+      },
+    ],
+    [
+      'the host closed the page and showed it again for the same position',
+      true,
+      async () => {
+        app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+        await settle(app);
+        await openPageAgain(app);
+        expect(isBusy('close-position-button')).toBe(true);
+      },
+    ],
+    [
+      'the host closed the page and showed it again for another position',
+      false,
+      async () => {
+        app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+        await settle(app);
+        selectHostPosition(app.host, 102);
+        await openPageAgain(app);
+        expect(app.store.getState().position.selectedPositionId).toBe(102);
+      },
+    ],
+  ])('a Close answered 10 s later when %s goes back: %s', async (_, goesBack, meanwhile) => {
+    await openPage('editor: close never answered');
+    await click('close-position-button');
+    await meanwhile();
+    advance(10_000);
+    const [request] = app.host.requests('MobileWeb/ClosePosition');
+    app.host.answer(request?.clientMsgId ?? '', reply.success());
+    await settle(app);
+    expect(sent().includes('MobileWeb/Back')).toBe(goesBack);
+    expect(notices()).toEqual([]);
+  });
+
   it.each([
     [
       '30 s pass without an answer',
