@@ -15,11 +15,13 @@ import {
   switchMap,
   take,
   takeUntil,
+  withLatestFrom,
   type Observable,
 } from 'rxjs';
 import { Cache } from '../app/cache/cache.actions';
 import { CacheKey } from '../app/cache/cache.types';
 import { translate } from '../app/i18n/translation-setup';
+import { lastPageEvent } from '../app/routing/page-events';
 import { Routing } from '../app/routing/routing.actions';
 import type { ApiSubmissionStatus } from '../app/services/api-enums';
 import { tryLaterNotice } from '../app/store/command-epics';
@@ -79,11 +81,12 @@ const requestFailed: Step = {
 /**
  * "Place order", from the request to the ticket's close: sets the order under way, sends it, follows
  * the host's progress from the moment it is sent (events may come before the reply), and on a final
- * state deletes the drafts and goes back to the host. One order at a time: a submit that comes while
- * the last order holds the ticket sends nothing, so two quick taps give one order. An order stops
- * holding the ticket when its request fails, when it ends without being filled, or when the host opens
- * the page again; its progress is still followed (it may yet go through) until the next order is
- * sent, which then takes over.
+ * state deletes the drafts and goes back to the host, unless the host has closed or shown the page
+ * again since the order went out. One order at a time: a submit that comes while the last order
+ * holds the ticket sends nothing, so two quick taps give one order. An order stops holding the
+ * ticket when its request fails, when it ends without being filled, or when the host opens the page
+ * again; its progress is still followed (it may yet go through) until the next order is sent, which
+ * then takes over.
  */
 export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) => {
   const submits$ = action$.pipe(
@@ -149,6 +152,11 @@ export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) =>
             filter((step) => step.closes),
             take(1),
             mergeMap(closeTicket),
+            // The drafts go whatever the host shows, as the order went out. Once the host has
+            // closed the ticket or shows it again, a new ticket, a Back would close another screen.
+            withLatestFrom(lastPageEvent(action$)),
+            filter(([action, pageEvent]) => pageEvent === 'none' || !Routing.back.match(action)),
+            map(([action]) => action),
           ),
           next$.pipe(map((next): NextOrder => ({ nextOrder: next }))),
         );

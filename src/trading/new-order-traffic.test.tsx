@@ -533,6 +533,61 @@ describe('placing the order', () => {
     },
   );
 
+  const closePage = async () => {
+    app.host.pushEvent('MobileWeb/PageClosedEvent', {});
+    await settle();
+  };
+
+  // A Back closes whatever the host shows now: once it has closed the ticket, or shows it again as a
+  // new ticket, an order that went out before still deletes the drafts but closes nothing.
+  it.each<[string, boolean, () => Promise<void>]>([
+    ['the ticket stays shown', true, () => Promise.resolve()],
+    ['the host closed the ticket', false, closePage],
+    [
+      'the host closed the ticket and showed it again',
+      false,
+      async () => {
+        await closePage();
+        await openPageAgain(app);
+      },
+    ],
+    ['the host showed the ticket again', false, () => openPageAgain(app)],
+  ])('an order filled after %s deletes the drafts and goes back: %s', async (_name, goesBack, meanwhile) => {
+    setSubmitOutcome(app.host, 'noReply');
+    dispatch(NewOrder.submitForm({ formData: marketOrder }));
+    await settle();
+    await meanwhile();
+    app.host.pushEvent(types.progress, { commandState: 'Complete' });
+    await settle();
+    expect(state().newOrder.submissionStatus).toBe(SubmissionStatus.Complete);
+    expect(app.payloads(cacheMessageTypes.delete)).toEqual([{ key: 'NewOrder.newOrderDraft' }]);
+    expect(app.host.requests('MobileWeb/Back')).toHaveLength(goesBack ? 1 : 0);
+  });
+
+  it('sends no Back when the host closes the ticket while the drafts are being deleted', async () => {
+    planHostCache(app.host, cacheMessageTypes.delete, { result: 'hold' });
+    dispatch(NewOrder.submitForm({ formData: stopOrder }));
+    await settle();
+    expect(app.payloads(cacheMessageTypes.delete)).toHaveLength(1);
+    await closePage();
+    releaseHostCache(app.host, cacheMessageTypes.delete);
+    await settle();
+    expect(app.host.requests('MobileWeb/Back')).toEqual([]);
+  });
+
+  it('goes back once for an order placed on the ticket the host showed again', async () => {
+    setSubmitOutcome(app.host, 'noReply');
+    dispatch(NewOrder.submitForm({ formData: marketOrder }));
+    await settle();
+    await closePage();
+    await openPageAgain(app);
+    setSubmitOutcome(app.host, 'complete');
+    dispatch(NewOrder.submitForm({ formData: marketOrder }));
+    await settle();
+    expect(app.payloads(types.submit)).toHaveLength(2);
+    expect(app.host.requests('MobileWeb/Back')).toHaveLength(1);
+  });
+
   it('takes a new order once the ticket was left with one under way', async () => {
     setSubmitOutcome(app.host, 'noReply');
     dispatch(NewOrder.submitForm({ formData: marketOrder }));

@@ -10,12 +10,12 @@ import {
   map,
   mergeMap,
   of,
-  startWith,
   timeout,
   withLatestFrom,
   type Observable,
 } from 'rxjs';
 import { translate } from '../../app/i18n/translation-setup';
+import { lastPageEvent } from '../../app/routing/page-events';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
 import type { RootState } from '../../app/store/root-reducer';
@@ -159,16 +159,6 @@ const busyWhile = (
     of(Position.requestStarted({ positionId, kind })),
     request$,
     of(Position.requestEnded({ positionId })),
-  );
-
-type PageEvent = 'none' | 'closed' | 'opened';
-
-/** The host's last page event since the subscription. */
-const lastPageEvent = (action$: Observable<Action>): Observable<PageEvent> =>
-  action$.pipe(
-    filter((action) => Routing.pageClosed.match(action) || Routing.pageOpened.match(action)),
-    map((action): PageEvent => (Routing.pageClosed.match(action) ? 'closed' : 'opened')),
-    startWith<PageEvent>('none'),
   );
 
 export const closePositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
