@@ -37,14 +37,15 @@ const PositionResult = memo(function PositionResult({
   const netProfit = bar.netProfit ?? 0;
   const { css, rules } = useStyle(resultStyle, { isLoss: netProfit < 0 });
   const pnlExtend = useMemo(() => ({ root: rules.pnl }), [rules]);
-  const pnlText = amountFormatter({
-    assetDigits: bar.accountDigits,
-    prefix: bar.depositCurrency,
-    forceSign: true,
-  })(netProfit);
-  const pipsText = numberFormatter({
-    mantissa: getPipFractionDigits(bar.digits, bar.pipPosition) ?? undefined,
-  })(bar.pips);
+  // The formatters stay while the account and the symbol do; the numbers move with every list.
+  const formatPnl = useMemo(
+    () => amountFormatter({ assetDigits: bar.accountDigits, prefix: bar.depositCurrency, forceSign: true }),
+    [bar.accountDigits, bar.depositCurrency],
+  );
+  const pipMantissa = getPipFractionDigits(bar.digits, bar.pipPosition) ?? undefined;
+  const formatPips = useMemo(() => numberFormatter({ mantissa: pipMantissa }), [pipMantissa]);
+  const pnlText = formatPnl(netProfit);
+  const pipsText = formatPips(bar.pips);
   return (
     <div className={css.root()}>
       <SubtitlePrimary color={TypographyColor.Inherit} extend={pnlExtend} testId="position-price-bar-pnl">
