@@ -158,14 +158,15 @@ const fromApiPositionList = (
 ): PositionRecord[] => {
   const positions = isPlainObject(event) ? event.positions : undefined;
   if (!Array.isArray(positions)) throw new TypeError('The position list event carries no list');
-  return positions.flatMap((payload: unknown) => {
+  const records: PositionRecord[] = [];
+  for (const payload of positions as unknown[]) {
     try {
-      return [fromApiPosition(payload, previousLevels)];
+      records.push(fromApiPosition(payload, previousLevels));
     } catch (error) {
       onDropped(error);
-      return [];
     }
-  });
+  }
+  return records;
 };
 
 /**
