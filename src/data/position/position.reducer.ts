@@ -1,4 +1,4 @@
-import { createReducer, freeze } from '@reduxjs/toolkit';
+import { createReducer, freeze, original } from '@reduxjs/toolkit';
 import { Routing } from '../../app/routing/routing.actions';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { isEqualValue } from '../../app/utils/object';
@@ -99,6 +99,8 @@ const draftReducer = createReducer(shallowFrozen(initialPositionState), (builder
     .addCase(Position.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;
     })
+    // Reached only by a list that comes before any state: the store's first call.
+    .addCase(Position.loadDone, (draft, action) => withList(original(draft), action))
     .addCase(Position.loadPositionDone, (state, { payload: { position } }) => {
       const id = String(position.positionId);
       if (!Object.hasOwn(state.data, id)) state.ids.push(id);
