@@ -3,7 +3,9 @@
 // of 300 and of 1 000 positions (every net profit moves, one volume changes), taking turns with a floor
 // page that parses the same text and changes one item's text in a plain list as long; (2) "/new-order"
 // with no quotes at all, taking turns with a floor page that shows a one-second clock.
-// The event texts are built here, off the page thread; the page only dispatches them.
+// The event texts are built here, off the page thread; the page only dispatches them. Each event's
+// time to commit is split into its own task, the wait for the next frame and that frame's work.
+// BENCH_LIST_ONLY=1 stops after the 300 positions.
 // BENCH_BASELINE=<git ref> also builds that commit of the app and runs it in the same turns, so a change
 // shows before and after in one run. BENCH_PROFILE=1 also records a CPU profile of the app's part of each and prints the heaviest source
 // functions (self time), mapped back through the build's source maps.
@@ -13,7 +15,8 @@ import { longIn, mean, openPage, pageProbe, row, taskMs, withBuiltApp } from './
 export const title =
   'Position list events and the idle ticket, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
-const rounds = 8;
+// BENCH_ROUNDS=<n> sends more events: the first few after the page opened are the slowest.
+const rounds = Number(process.env.BENCH_ROUNDS ?? 8);
 const settleMs = 700;
 const idleMs = 5_000;
 
@@ -76,6 +79,7 @@ const deliver = (page, text) =>
   page.evaluate((data) => {
     const at = performance.now();
     window.dispatchEvent(new MessageEvent('message', { data, origin: window.location.origin }));
+    window.__bench__.handled?.push([at, performance.now()]);
     return at;
   }, text);
 
@@ -122,8 +126,29 @@ const listRows = async (rows, count, { app, baseline, floor, templates, dist }) 
     }[name];
     rows.push(row(`${label}: main-thread time per event`, busy[name] / rounds, 'ms', 1));
     if (name !== 'floor') {
+      // Where an event's time to commit goes: its own task, the wait for the next frame, and the
+      // frame's work up to the commit.
+      const parts = side.at.flatMap((at, i) => {
+        const done = data.handled.find(([start]) => start === at)?.[1];
+        const callback = done === undefined ? undefined : data.callbacks.find((time) => time >= done);
+        const commit = data.commits.find((time) => time >= at);
+        return callback === undefined || commit === undefined || commit >= ends[i]
+          ? []
+          : [{ task: done - at, wait: callback - done, frame: commit - callback }];
+      });
+      const partRows = [
+        ['  handling the event in its task', 'task'],
+        ['  its end to the next frame', 'wait'],
+        ['  the frame to its commit', 'frame'],
+      ];
       rows.push(row('  event to commit (mean)', mean(toCommit), 'ms', 1));
       rows.push(row('  event to commit (max)', Math.max(0, ...toCommit), 'ms', 1));
+      for (const [label, key] of partRows) {
+        const values = parts.map((part) => part[key]);
+        rows.push(
+          row(`${label} (mean / max)`, mean(values), `ms / ${Math.max(0, ...values).toFixed(1)} ms`, 1),
+        );
+      }
     }
     rows.push(row('  event to next frame (mean)', mean(toFrame), 'ms', 1));
     // A frame waits for the task that holds the thread: the longest task is the longest frame's floor.
@@ -152,7 +177,16 @@ const idleRows = async (rows, { ticket, baseline, clock, dist }) => {
 };
 
 const openEditor = async (browser, url, standIn) => {
-  const options = { standIn, probe: pageProbe({ pageRendererOnly: true }), performance: true };
+  // Also when each frame's callbacks start, on the page's clock: the store's frame job runs among them.
+  const probe = `${pageProbe({ pageRendererOnly: true })}
+  window.__bench__.handled = [];
+  window.__bench__.callbacks = [];
+  const callback = () => {
+    window.__bench__.callbacks.push(performance.now());
+    requestAnimationFrame(callback);
+  };
+  requestAnimationFrame(callback);`;
+  const options = { standIn, probe, performance: true };
   const side = await openPage(browser, `${url}#/modify-position?platform=android&theme=light`, options);
   await side.page.waitForSelector('[data-testid="position-carousel-item"]', { timeout: 30000 });
   return side;
@@ -202,6 +236,10 @@ export const run = async () => {
         const templates = await app.page.evaluate(() => window.__host__.featureState('positions').positions);
         const floor = await openPage(browser, `${server.url}list-floor/index.html`, { performance: true });
         await listRows(rows, 300, { app, baseline, floor, templates, dist });
+        if (process.env.BENCH_LIST_ONLY) {
+          await closeAll(app, baseline, floor);
+          return rows;
+        }
         await listRows(rows, 1000, { app, baseline, floor, templates, dist });
         await closeAll(app, baseline, floor);
 

@@ -30,8 +30,13 @@ const optionalNumber = (value: unknown): number | undefined => readFiniteNumber(
 export const fromApiUiKindOfVolume = (value: unknown): SizeKind =>
   value === undefined || value === null ? SizeKind.Unit : TradeMapper.fromApiSizeKind(value as ApiSizeKind);
 
+/** One list for every position without levels: nothing to build, compare or freeze per record. */
+const noAdvancedTakeProfit: AdvancedTakeProfit[] = Object.freeze([]) as unknown as AdvancedTakeProfit[];
+const noLevels: PositionTakeProfitLevel[] = Object.freeze([]) as unknown as PositionTakeProfitLevel[];
+
 const readAdvancedTakeProfit = (value: unknown): AdvancedTakeProfit[] => {
-  if (value === undefined || value === null) return [];
+  if (value === undefined || value === null) return noAdvancedTakeProfit;
+  if (Array.isArray(value) && value.length === 0) return noAdvancedTakeProfit;
   if (!Array.isArray(value)) throw new TypeError('advancedTakeProfit is not a list');
   return value.map((item: unknown) => {
     if (!isPlainObject(item) || !finite(item.absoluteTakeProfit) || !finite(item.volume)) {
@@ -67,8 +72,6 @@ const levelsOf = (
   params: ToTakeProfitLevelsParams & { advancedTakeProfit: AdvancedTakeProfit[] },
   previous: readonly PositionTakeProfitLevel[] | undefined,
 ): PositionTakeProfitLevel[] => {
-  // No advanced take profits make no levels, whatever else the position holds.
-  if (params.advancedTakeProfit.length === 0 && previous?.length === 0) return previous as [];
   const source = previous && levelSources.get(previous);
   if (
     source &&
@@ -123,10 +126,21 @@ const fromApiPosition = (payload: unknown, previousLevels?: PreviousLevels): Pos
     isGuaranteedStopLoss: payload.isGuaranteedStopLoss === true,
     isStopLossTrailing: payload.isStopLossTrailing === true,
     takeProfit,
-    takeProfitLevels: levelsOf(
-      { advancedTakeProfit, entryPrice, tradeSide, pipPosition: pipPosition as number, takeProfit, volume },
-      previousLevels?.(positionId),
-    ),
+    // No advanced take profits make no levels, whatever else the position holds.
+    takeProfitLevels:
+      advancedTakeProfit.length === 0
+        ? noLevels
+        : levelsOf(
+            {
+              advancedTakeProfit,
+              entryPrice,
+              tradeSide,
+              pipPosition: pipPosition as number,
+              takeProfit,
+              volume,
+            },
+            previousLevels?.(positionId),
+          ),
     pips: readFiniteNumber(payload.pips) as number,
     digits: readDigits(digitsInfo.digits) as number,
     comment: readText(payload.comment, ''),

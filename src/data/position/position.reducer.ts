@@ -5,6 +5,7 @@ import { isEqualValue } from '../../app/utils/object';
 import { Position } from './position.actions';
 import type { PositionRecord, PositionState, StoredPosition } from './position.types';
 import { shallowFrozen } from '../../app/store/shallow-frozen';
+import { withPlainCase } from '../../app/store/plain-case';
 
 export const initialPositionState: PositionState = {
   data: {},
@@ -15,9 +16,28 @@ export const initialPositionState: PositionState = {
   requests: {},
 };
 
-// Assigned onto a fresh record rather than spread: V8 builds such copies along one shared shape,
-// which makes both the copy and its freeze several times cheaper over a long list.
-const stored = (position: PositionRecord): StoredPosition => Object.assign({}, position, { isClosed: false });
+// Written out field by field: V8 builds such a literal in one known shape, so both the copy and its
+// freeze cost less over a long list than a copy of the record's own keys.
+const stored = (position: PositionRecord): StoredPosition => ({
+  positionId: position.positionId,
+  symbolName: position.symbolName,
+  tradeSide: position.tradeSide,
+  sizeKind: position.sizeKind,
+  volume: position.volume,
+  quantity: position.quantity,
+  netProfit: position.netProfit,
+  openTimestamp: position.openTimestamp,
+  entryPrice: position.entryPrice,
+  stopLoss: position.stopLoss,
+  isGuaranteedStopLoss: position.isGuaranteedStopLoss,
+  isStopLossTrailing: position.isStopLossTrailing,
+  takeProfit: position.takeProfit,
+  takeProfitLevels: position.takeProfitLevels,
+  pips: position.pips,
+  digits: position.digits,
+  comment: position.comment,
+  isClosed: false,
+});
 
 /** A new record frozen whole; its levels are its only nested values. */
 const frozenRecord = (position: StoredPosition): StoredPosition => {
@@ -41,42 +61,46 @@ const reconciled = (previous: StoredPosition | undefined, position: PositionReco
   return frozenRecord(next);
 };
 
-export const positionReducer = createReducer(shallowFrozen(initialPositionState), (builder) => {
+/**
+ * The list is replaced whole: built from the state as it is and handed back frozen, without a draft
+ * to make and finish for a list pushed with every price move.
+ */
+const withList = (state: PositionState, { payload }: ReturnType<typeof Position.loadDone>): PositionState => {
+  const data: Record<string, StoredPosition> = {};
+  const ids: string[] = [];
+  for (const position of payload.positionList) {
+    const id = String(position.positionId);
+    if (!Object.hasOwn(data, id)) ids.push(id);
+    data[id] = reconciled(state.data[id], position);
+  }
+  const vanishedData: Record<string, StoredPosition> = {};
+  for (const id of state.ids) {
+    const position = state.data[id];
+    if (!position || Object.hasOwn(data, id)) continue;
+    // Closed in front of the user: it stays for its notice until the page is opened again.
+    if (position.isClosed) {
+      data[id] = position;
+      ids.push(id);
+    } else {
+      vanishedData[id] = position;
+    }
+  }
+  return freeze({
+    ...state,
+    data: freeze(data),
+    ids: freeze(ids),
+    vanishedData: freeze(vanishedData),
+    networkStatus: NetworkStatus.Done,
+  });
+};
+
+const draftReducer = createReducer(shallowFrozen(initialPositionState), (builder) => {
   builder
     .addCase(Position.subscribe, (state) => {
       state.networkStatus = NetworkStatus.Started;
     })
-    .addCase(Position.loadDone, (draft, { payload }) => {
-      // The list is replaced whole: built from the untouched state and handed back frozen, rather than
-      // written through the draft and walked record by record.
-      const state = original(draft);
-      const data: Record<string, StoredPosition> = {};
-      const ids: string[] = [];
-      for (const position of payload.positionList) {
-        const id = String(position.positionId);
-        if (!Object.hasOwn(data, id)) ids.push(id);
-        data[id] = reconciled(state.data[id], position);
-      }
-      const vanishedData: Record<string, StoredPosition> = {};
-      for (const id of state.ids) {
-        const position = state.data[id];
-        if (!position || Object.hasOwn(data, id)) continue;
-        // Closed in front of the user: it stays for its notice until the page is opened again.
-        if (position.isClosed) {
-          data[id] = position;
-          ids.push(id);
-        } else {
-          vanishedData[id] = position;
-        }
-      }
-      return freeze({
-        ...state,
-        data: freeze(data),
-        ids: freeze(ids),
-        vanishedData: freeze(vanishedData),
-        networkStatus: NetworkStatus.Done,
-      });
-    })
+    // Reached only by a list that comes before any state: the store's first call.
+    .addCase(Position.loadDone, (draft, action) => withList(original(draft), action))
     .addCase(Position.loadPositionDone, (state, { payload: { position } }) => {
       const id = String(position.positionId);
       if (!Object.hasOwn(state.data, id)) state.ids.push(id);
@@ -119,3 +143,5 @@ export const positionReducer = createReducer(shallowFrozen(initialPositionState)
     // a reopened page must neither send a second one nor lose the spinner.
     .addCase(Position.destroy, (state) => ({ ...initialPositionState, requests: state.requests }));
 });
+
+export const positionReducer = withPlainCase(draftReducer, Position.loadDone.match, withList);

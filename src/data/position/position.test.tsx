@@ -19,7 +19,7 @@ import { createDataTestApp, failureTags, openPageAgain, settle } from '../testin
 import { Position } from './position.actions';
 import { doublePositionEpic } from './position.epics';
 import { PositionMapper } from './position.mapper';
-import { initialPositionState } from './position.reducer';
+import { initialPositionState, positionReducer } from './position.reducer';
 import {
   selectAllPositions,
   selectPositionById,
@@ -194,6 +194,22 @@ describe('position selectors', () => {
     expect(Object.isFrozen(secondAgain)).toBe(true);
     expect(Object.isFrozen(secondAgain?.takeProfitLevels)).toBe(true);
     expect(Object.isFrozen(selectPositionState(state()).data)).toBe(true);
+  });
+
+  it('stores a list that comes as the first thing the slice sees, and one after it, frozen', () => {
+    const record = (positionId: number, netProfit: number) =>
+      PositionMapper.fromApiPosition(wirePosition(positionId, { netProfit }));
+    const first = positionReducer(undefined, Position.loadDone({ positionList: [record(301, 1)] }));
+    const next = positionReducer(
+      first,
+      Position.loadDone({ positionList: [record(302, 2), record(301, 3)] }),
+    );
+    expect(first.ids).toEqual(['301']);
+    expect(next.ids).toEqual(['302', '301']);
+    expect(next.data['301']).toMatchObject({ positionId: 301, netProfit: 3, isClosed: false });
+    expect(next.vanishedData).toEqual({});
+    expect(next.networkStatus).toBe(NetworkStatus.Done);
+    expect([next, next.data, next.ids, next.data['302']].every((value) => Object.isFrozen(value))).toBe(true);
   });
 
   // The levels of a long list are kept while what they come from stays: each input below moves them.

@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { useLanguage, type TranslateFunction } from '../../app/i18n/useLanguage';
+import { useTextWithValue } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
@@ -21,47 +21,48 @@ const resultStyle = ({ theme, isLoss }: { theme: Theme; isLoss: boolean }) => ({
 });
 
 /**
- * The position's result and pips: the one part of the bar that moves with the position. Its text
- * function comes from the bar, which renders again when the language changes: the translation hook
- * costs more than the rest of this render on every list event.
+ * The position's result and pips: the one part of the bar that moves with the position. Its pips
+ * text comes from the bar, translated once per language: the translation hook and a translation
+ * cost more than the rest of this render on every list event.
  */
 const PositionResult = memo(function PositionResult({
   symbolName,
-  t,
+  pipsLine,
 }: {
   symbolName: string;
-  t: TranslateFunction;
+  pipsLine: (pips: string) => string;
 }) {
   const bar = useAppSelector(selectPositionPriceBar, { symbolName });
   // A missing result counts as break-even, shown in the profit colour.
   const netProfit = bar.netProfit ?? 0;
   const { css, rules } = useStyle(resultStyle, { isLoss: netProfit < 0 });
   const pnlExtend = useMemo(() => ({ root: rules.pnl }), [rules]);
-  const pnlText = amountFormatter({
-    assetDigits: bar.accountDigits,
-    prefix: bar.depositCurrency,
-    forceSign: true,
-  })(netProfit);
-  const pipsText = numberFormatter({
-    mantissa: getPipFractionDigits(bar.digits, bar.pipPosition) ?? undefined,
-  })(bar.pips);
+  // The formatters stay while the account and the symbol do; the numbers move with every list.
+  const formatPnl = useMemo(
+    () => amountFormatter({ assetDigits: bar.accountDigits, prefix: bar.depositCurrency, forceSign: true }),
+    [bar.accountDigits, bar.depositCurrency],
+  );
+  const pipMantissa = getPipFractionDigits(bar.digits, bar.pipPosition) ?? undefined;
+  const formatPips = useMemo(() => numberFormatter({ mantissa: pipMantissa }), [pipMantissa]);
+  const pnlText = formatPnl(netProfit);
+  const pipsText = formatPips(bar.pips);
   return (
     <div className={css.root()}>
       <SubtitlePrimary color={TypographyColor.Inherit} extend={pnlExtend} testId="position-price-bar-pnl">
         {pnlText}
       </SubtitlePrimary>
       <SubtitleQuaternary color={TypographyColor.SecondaryNormal} testId="position-price-bar-pips">
-        {t('PipsLowcaseWithPlaceholder', { 0: pipsText })}
+        {pipsLine(pipsText)}
       </SubtitleQuaternary>
     </div>
   );
 });
 
 export const PositionPriceBar = memo(function PositionPriceBar({ symbolName }: { symbolName: string }) {
-  const { t } = useLanguage();
+  const pipsLine = useTextWithValue('PipsLowcaseWithPlaceholder');
   return (
     <PriceBar symbolName={symbolName} testId="position-price-bar">
-      <PositionResult symbolName={symbolName} t={t} />
+      <PositionResult symbolName={symbolName} pipsLine={pipsLine} />
     </PriceBar>
   );
 });

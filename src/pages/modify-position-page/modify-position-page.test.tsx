@@ -7,6 +7,7 @@ import { reply } from '../../../host/standIn';
 import type { TestApp } from '../../../host/testing/test-app';
 import { createDataTestApp, openPageAgain, settle } from '../../data/testing/data-test-app';
 import { Position } from '../../data/position/position.actions';
+import { translate } from '../../app/i18n/translation-setup';
 import ModifyPositionPage from './index';
 
 let app: TestApp;
@@ -217,6 +218,28 @@ describe('the price bar', () => {
     expect(screen.getByTestId('position-price-bar-description').textContent).toBe(description);
     expect(screen.getByTestId('position-price-bar-pnl').textContent.replace(/\s/g, ' ')).toMatch(pnl);
     expect(screen.getByTestId('position-price-bar-pips').textContent).toBe(pips);
+  });
+
+  it('writes the pips in the language the host switches to, and again with the next list', async () => {
+    await openPage('editor: buy with stop loss and three levels (101)');
+    const { positions } = positionHostState(app.host);
+    for (const [language, netProfit] of [
+      ['ar', 1],
+      ['ja', 2],
+      ['en', 3],
+    ] as const) {
+      act(() => {
+        app.host.pushEvent('MobileWeb/LanguageEvent', { language });
+      });
+      await settle(app);
+      app.host.pushEvent('MobileWeb/PositionListEvent', {
+        positions: positions.map((position) => ({ ...position, netProfit })),
+      });
+      await settle(app);
+      expect(screen.getByTestId('position-price-bar-pips').textContent, language).toBe(
+        translate('PipsLowcaseWithPlaceholder', { 0: '75' }),
+      );
+    }
   });
 });
 
