@@ -4,19 +4,20 @@ import { Route } from '../app/routing/route';
 import type { AppEpic } from '../app/store/epic';
 import type { RootState } from '../app/store/root-reducer';
 import { NewOrder } from './new-order.actions';
+import { filterActions } from '../app/store/action-stream';
 
 const currentPath = (state: RootState) => state.routing.location.pathname;
 
 export const pageCloseEventEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(Routing.pageClosed.match),
+    filterActions(Routing.pageClosed.match),
     filter(() => currentPath(state$.value) === (Route.NewOrder as string)),
     map(() => NewOrder.dropTradeSide()),
   );
 
 export const backToNewOrderOnPageCloseEventEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(Routing.pageClosed.match),
+    filterActions(Routing.pageClosed.match),
     filter(() => currentPath(state$.value).startsWith(`${Route.NewOrder}/`)),
     map(() => {
       // The start-up query (platform, theme...) stays with the ticket.

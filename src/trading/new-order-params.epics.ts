@@ -25,10 +25,11 @@ import { Symbol as SymbolAction } from '../data/symbol/symbol.actions';
 import { NewOrder } from './new-order.actions';
 import { NewOrderMapper } from './new-order.mapper';
 import type { NewOrderInitialParams } from './new-order.types';
+import { filterActions } from '../app/store/action-stream';
 
 export const subscribeNewOrderInitialParamsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(NewOrder.getInitialParams.match),
+    filterActions(NewOrder.getInitialParams.match),
     mergeMap(() =>
       api.subscribeNewOrderParams().pipe(ignoreReply(logger, 'error', 'subscribeNewOrderInitialParamsEpic')),
     ),
@@ -58,14 +59,14 @@ const insertOnceSymbolKnown = (
     return of(SymbolAction.searchDone({ symbol: { id, symbolName, baseAsset, quoteAsset } }), insert);
   }
   const loaded$ = action$.pipe(
-    filter(SymbolAction.loadDone.match),
+    filterActions(SymbolAction.loadDone.match),
     filter(({ payload }) => payload.symbol.symbolName === symbolName),
     take(1),
     mergeMap(({ payload }) => of(SymbolAction.searchDone({ symbol: payload.symbol }), insert)),
   );
   // A symbol that cannot be loaded still opens the ticket, which then shows the symbol's failure.
   const failed$ = action$.pipe(
-    filter(SymbolAction.loadFailed.match),
+    filterActions(SymbolAction.loadFailed.match),
     filter(({ payload }) => payload.symbolName === symbolName),
     take(1),
     map(() => {
@@ -193,6 +194,6 @@ export const initialParamsEventEpic: AppEpic = (action$, state$, { api, logger }
 
 export const selectFoundSymbolEpic: AppEpic = (action$) =>
   action$.pipe(
-    filter(SymbolAction.searchDone.match),
+    filterActions(SymbolAction.searchDone.match),
     map(({ payload }) => NewOrder.setSelectedSymbolName({ symbolName: payload.symbol.symbolName })),
   );

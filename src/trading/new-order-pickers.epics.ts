@@ -6,10 +6,11 @@ import { Time } from '../data/time/time.actions';
 import { NewOrder } from './new-order.actions';
 import { NewOrderMapper } from './new-order.mapper';
 import { newOrderExpiryPickerId } from './order-constants';
+import { filterActions } from '../app/store/action-stream';
 
 export const openPendingOrderTypePickerEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(NewOrder.openPendingOrderTypePicker.match),
+    filterActions(NewOrder.openPendingOrderTypePicker.match),
     mergeMap(({ payload }) =>
       defer(() =>
         api.openOrderTypePicker({
@@ -37,7 +38,7 @@ export const openPendingOrderTypePickerEpic: AppEpic = (action$, _state$, { api,
 
 export const setExpiryDateTimeEpic: AppEpic = (action$) =>
   action$.pipe(
-    filter(Time.setDateTimePickerResult.match),
+    filterActions(Time.setDateTimePickerResult.match),
     filter(({ payload }) => payload.pickerId === newOrderExpiryPickerId),
     map(({ payload }) => NewOrder.setExpiryDateTime(payload.timestamp)),
   );

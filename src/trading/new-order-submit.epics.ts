@@ -32,6 +32,7 @@ import { NewOrder } from './new-order.actions';
 import { NewOrderMapper } from './new-order.mapper';
 import type { NewOrderFormData } from './new-order.types';
 import { OrderType, SubmissionStatus } from './vocabulary/order-enums';
+import { filterActions } from '../app/store/action-stream';
 
 const draftRemoval = { key: CacheKey.NewOrder, nestedKey: 'newOrderDraft' } as const;
 
@@ -90,7 +91,7 @@ const requestFailed: Step = {
  */
 export const submitNewOrderEpic: AppEpic = (action$, state$, { api, logger }) => {
   const submits$ = action$.pipe(
-    filter(NewOrder.submitForm.match),
+    filterActions(NewOrder.submitForm.match),
     map(({ payload }) => payload.formData),
   );
 

@@ -39,6 +39,8 @@ import { TradeSide } from './vocabulary/trade-side';
 import {
   selectBreakEvenTriggerLimits,
   selectMaxSliderVolume,
+  selectMinProtectionDistancePips,
+  selectProtectionLimitText,
   selectProtectionPipsLimits,
   selectSidePrice,
 } from './trading.selectors';
@@ -389,6 +391,69 @@ describe('keyed selectors', () => {
     expect([text(limits?.defaultValue), text(limits?.maxValue)]).toEqual(['-20', '-13.5']);
     const breakEven = selectBreakEvenTriggerLimits(root, props);
     expect([text(breakEven.minValue), text(breakEven.defaultTriggerValue)]).toEqual(['14', '14']);
+  });
+
+  describe('one bound as text', () => {
+    const withQuote = (root: RootState, quote: { ask?: number; bid?: number } | undefined): RootState => ({
+      ...root,
+      spotQuote: {
+        ...root.spotQuote,
+        data: quote ? { '1': { ...quote, networkStatus: NetworkStatus.Done } } : {},
+      },
+    });
+    const withDistanceType = (root: RootState, distanceType: DistanceType): RootState => {
+      const { EURUSD } = root.symbol.data;
+      if (!EURUSD) throw new Error('no EURUSD');
+      return {
+        ...root,
+        symbol: { ...root.symbol, data: { EURUSD: { ...EURUSD, distanceType, takeProfitDistance: 40 } } },
+      };
+    };
+    const roots: [string, () => RootState][] = [
+      ['with both sides of the quote', () => state()],
+      ['before the quote', () => withQuote(state(), undefined)],
+      ['with one side only', () => withQuote(state(), { ask: 1.10012 })],
+      ['with a distance in percent', () => withDistanceType(state(), DistanceType.Percentage)],
+    ];
+    const cases = roots.flatMap(([name, root]) =>
+      [TradeSide.Buy, undefined].flatMap((tradeSide) =>
+        [ProtectionType.StopLoss, ProtectionType.TakeProfit].flatMap((protectionType) =>
+          (['minValue', 'maxValue', 'defaultValue'] as const).map(
+            (bound) => [name, tradeSide, protectionType, bound, root] as const,
+          ),
+        ),
+      ),
+    );
+
+    it.each(cases)(
+      "%s, side %s: %s %s is the limits' own",
+      (_name, tradeSide, protectionType, bound, root) => {
+        const props = { symbolName: 'EURUSD', tradeSide, protectionType };
+        expect(selectProtectionLimitText(root(), { ...props, bound })).toBe(
+          selectProtectionPipsLimits(root(), props)?.[bound]?.toString(),
+        );
+      },
+    );
+
+    it("keeps a take profit's lowest distance through quotes that move the spread", () => {
+      const props = {
+        symbolName: 'EURUSD',
+        tradeSide: TradeSide.Buy,
+        protectionType: ProtectionType.TakeProfit,
+        bound: 'minValue' as const,
+      };
+      const first = state();
+      const expected = selectProtectionPipsLimits(first, props)?.minValue?.toString();
+      const recomputations = () =>
+        selectMinProtectionDistancePips.getMatchingSelector(first, props).recomputations();
+      const before = recomputations();
+      for (const bid of [1.10003, 1.10007, 1.10011]) {
+        const quoted = withQuote(first, { bid, ask: bid + 0.00012 + bid / 1e6 });
+        expect(selectProtectionPipsLimits(quoted, props)?.minValue?.toString()).toBe(expected);
+        expect(selectProtectionLimitText(quoted, props)).toBe(expected);
+      }
+      expect(recomputations()).toBe(before);
+    });
   });
 
   it('gives no limits for a symbol it does not know', () => {

@@ -90,12 +90,24 @@ export const getSymbolMinProtectionDistancePips = (
 // Stands for the price where the distance does not read it: a quote then leaves the distance as it is.
 const priceNotRead = new Big(1);
 
-/** The side's price for a distance in percent of it; for any other distance only whether it is known. */
+/** A decimal the spread can be taken from, without building it. */
+const isDecimalInput = (value: unknown): boolean =>
+  typeof value === 'number' ? Number.isFinite(value) : toBig(value) !== null;
+
+/** Whether both sides of the quote are known, for a reader that needs no more of it than that. */
+const selectIsSpreadKnown = (state: RootState, props: ProtectionProps): boolean => {
+  const quote = selectSymbolSpotQuote(state, props);
+  return isDecimalInput(quote?.ask) && isDecimalInput(quote?.bid);
+};
+
+/**
+ * The side's price for a distance in percent of it; for any other distance only whether it is known,
+ * without building the price.
+ */
 const selectDistancePrice = (state: RootState, props: ProtectionProps): Big | null => {
-  const price = selectSidePrice(state, props);
-  return price === null || selectSymbol(state, props)?.distanceType === DistanceType.Percentage
-    ? price
-    : priceNotRead;
+  if (selectSymbol(state, props)?.distanceType === DistanceType.Percentage)
+    return selectSidePrice(state, props);
+  return props.tradeSide != null && selectIsSpreadKnown(state, props) ? priceNotRead : null;
 };
 
 export const selectMinProtectionDistancePips = createAppSelector(
@@ -117,6 +129,36 @@ export const selectProtectionPipsLimits = createAppSelector(
     return getProtectionPipsLimits({ protectionType, spread, minDistance, pipPosition, digits });
   },
 )(byProtection);
+
+export type ProtectionLimitBound = keyof ProtectionPipsLimits;
+
+export interface ProtectionLimitProps extends ProtectionProps {
+  bound: ProtectionLimitBound;
+}
+
+/**
+ * A take profit's lowest distance is the minimum distance itself, as in its limits: it keeps its memo
+ * through quotes instead of following the spread the limits are built from.
+ */
+const selectTakeProfitMinValue = createAppSelector(
+  selectMinProtectionDistancePips,
+  selectIsSpreadKnown,
+  (state: RootState, props: ProtectionProps) => selectSymbol(state, props)?.pipPosition,
+  (state: RootState, props: ProtectionProps) => selectSymbol(state, props)?.digits,
+  (minDistance, isSpreadKnown, pipPosition, digits): Big | null =>
+    minDistance === null || !isSpreadKnown || !isNumber(pipPosition) || !isNumber(digits)
+      ? null
+      : minDistance,
+)(byProtection);
+
+/** One bound of a protection's pips limits as text: a quote that leaves it as it was is no change. */
+export const selectProtectionLimitText = (
+  state: RootState,
+  props: ProtectionLimitProps,
+): string | undefined =>
+  props.protectionType === ProtectionType.TakeProfit && props.bound === 'minValue'
+    ? selectTakeProfitMinValue(state, props)?.toString()
+    : selectProtectionPipsLimits(state, props)?.[props.bound]?.toString();
 
 export const selectBreakEvenTriggerLimits = createAppSelector(
   selectMinProtectionDistancePips,

@@ -1,9 +1,10 @@
-import { filter, map } from 'rxjs';
+import { map } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
 import { Routing } from '../routing/routing.actions';
 import { App } from './app.actions';
 import { command, commandEpics } from '../store/command-epics';
+import { filterActions } from '../store/action-stream';
 
 export const { readyEpic, setContentHeightEpic } = commandEpics({
   readyEpic: command(App.ready, (_payload, { api }) => api.ready(), 'warn'),
@@ -16,7 +17,7 @@ export const { readyEpic, setContentHeightEpic } = commandEpics({
 
 export const reloadStatusEpic: AppEpic = (action$) =>
   action$.pipe(
-    filter(Routing.pageOpened.match),
+    filterActions(Routing.pageOpened.match),
     map(({ payload }) => App.insertReloadStatus({ isReloaded: payload.isReloaded })),
   );
 

@@ -3,7 +3,6 @@ import {
   debounceTime,
   defer,
   EMPTY,
-  filter,
   finalize,
   groupBy,
   ignoreElements,
@@ -23,6 +22,7 @@ import { deepMerge, isPlainObject } from '../utils/object';
 import { Cache, type CacheRemovePayload } from './cache.actions';
 import { CacheValueMapper, type StoredRecord } from './cache-value.mapper';
 import type { CacheKey } from './cache.types';
+import { filterActions } from '../store/action-stream';
 
 export const cacheWriteDebounceMs = 500;
 /** A read the host never answers must not hold the key's writes for the page's life. */
@@ -51,7 +51,7 @@ const readStoredText = (
 
 export const getCacheEpic: AppEpic = (action$, _state$, { api, logger, scheduler }) =>
   action$.pipe(
-    filter(Cache.get.match),
+    filterActions(Cache.get.match),
     mergeMap(({ payload: key }) =>
       readStoredText(api, key, scheduler).pipe(
         map((text) =>
@@ -179,7 +179,7 @@ export const setCacheEpic: AppEpic = (action$, _state$, { api, logger, scheduler
   );
 
   const debounced$ = action$.pipe(
-    filter(Cache.set.match),
+    filterActions(Cache.set.match),
     groupBy(({ payload }) => payload.key),
     mergeMap((patches$) => patches$.pipe(debounceTime(cacheWriteDebounceMs, scheduler))),
     tap(({ payload: { key } }) => {
@@ -252,7 +252,7 @@ const removeKeyText = ({ key, nestedKey }: CacheRemovePayload): string =>
 
 export const deleteCacheEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Cache.remove.match),
+    filterActions(Cache.remove.match),
     mergeMap(({ payload }) =>
       api.deleteCache({ key: removeKeyText(payload) }).pipe(
         map(() => Cache.removeDone(payload)),

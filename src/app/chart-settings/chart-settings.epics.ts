@@ -1,4 +1,4 @@
-import { catchError, EMPTY, filter, map, mergeMap, of } from 'rxjs';
+import { catchError, EMPTY, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
 import { ChartSettings } from './chart-settings.actions';
@@ -7,6 +7,7 @@ import type { RootState } from '../store/root-reducer';
 import { selectChartSettings } from './chart-settings.selectors';
 import type { ApiChartSettings, ChartColorPreset } from './chart-settings.types';
 import { command, commandEpics, tryLaterNotice } from '../store/command-epics';
+import { filterActions } from '../store/action-stream';
 
 export const { subscribeChartSettingsEpic } = commandEpics({
   subscribeChartSettingsEpic: command(
@@ -35,7 +36,7 @@ export const chartSettingsEventEpic: AppEpic = (_action$, _state$, { api, logger
 
 export const changeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(ChartSettings.change.match),
+    filterActions(ChartSettings.change.match),
     mergeMap(({ payload }) =>
       api.setChartSettings(ChartSettingsMapper.toApi(payload.setting, payload.value)).pipe(
         map(() => ChartSettings.update(payload)),
@@ -49,7 +50,7 @@ export const changeChartSettingsEpic: AppEpic = (action$, _state$, { api, logger
 
 export const changeMagnetEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(ChartSettings.changeMagnet.match),
+    filterActions(ChartSettings.changeMagnet.match),
     mergeMap(({ payload }) =>
       api.setChartSettings({ magnet: ChartSettingsMapper.toApiMagnet(payload.value) }).pipe(
         map(() => ChartSettings.changeMagnetDone(payload)),

@@ -1,13 +1,14 @@
-import { catchError, defer, EMPTY, filter, map, mergeMap, of } from 'rxjs';
+import { catchError, defer, EMPTY, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
 import { Language } from './language.actions';
 import { defaultLanguage, i18n } from './translation-setup';
+import { filterActions } from '../store/action-stream';
 
 /** Switches are neither queued nor cancelled: the one that completes last decides the slice. */
 export const changeLanguageEpic: AppEpic = (action$, _state$, { logger }) =>
   action$.pipe(
-    filter(Language.create.match),
+    filterActions(Language.create.match),
     mergeMap(({ payload }) =>
       defer(() => i18n.changeLanguage(payload.lang ?? defaultLanguage)).pipe(
         map(() => Language.insert({ lang: payload.lang })),

@@ -245,6 +245,45 @@ describe('host messages', () => {
     ]);
   });
 
+  it('held through a stream, arm one write timer per half second rather than one per message', () => {
+    const logger = make();
+    const setTimer = vi.spyOn(globalThis, 'setTimeout');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    // 50 a second for a second, a frame between each two.
+    for (let i = 0; i < 50; i += 1) {
+      logger.info('MobileWeb/QuotesEvent', event(i), MessageDirection.Incoming);
+      vi.advanceTimersByTime(20);
+    }
+    const longTimers = setTimer.mock.calls.filter(([, ms]) => ms === 500);
+    expect(longTimers.length).toBeLessThanOrEqual(3);
+    // Each was written after its frame, not held for the timer.
+    expect(stringify).toHaveBeenCalledTimes(50);
+    expect(messages(logger)).toHaveLength(50);
+  });
+
+  it('without frames (a hidden page), are written at the latest half a second after the first', () => {
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    try {
+      const logger = make();
+      const stringify = vi.spyOn(JSON, 'stringify');
+      logger.info('MobileWeb/QuotesEvent', event(1), MessageDirection.Incoming);
+      vi.advanceTimersByTime(300);
+      logger.info('MobileWeb/QuotesEvent', event(2), MessageDirection.Incoming);
+      vi.advanceTimersByTime(199);
+      expect(stringify).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(stringify).toHaveBeenCalledTimes(2);
+      logger.info('MobileWeb/QuotesEvent', event(3), MessageDirection.Incoming);
+      vi.advanceTimersByTime(499);
+      expect(stringify).toHaveBeenCalledTimes(2);
+      vi.advanceTimersByTime(1);
+      expect(stringify).toHaveBeenCalledTimes(3);
+      expect(messages(logger)).toHaveLength(3);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('are written soon without a read, and dropped with the rest by a clear', () => {
     const logger = make();
     const stringify = vi.spyOn(JSON, 'stringify');

@@ -108,6 +108,7 @@ export class Logger {
   // first, so the log reads exactly as if each had been written when it came.
   private pending: PendingMessage[] = [];
   private isWriteScheduled = false;
+  private isBackstopArmed = false;
 
   constructor({ connectionType, logLevel }: LoggerOptions) {
     this.connectionType = connectionType;
@@ -208,18 +209,30 @@ export class Logger {
   private scheduleWrite(): void {
     if (this.isWriteScheduled) return;
     this.isWriteScheduled = true;
-    const write = () => {
-      this.isWriteScheduled = false;
-      this.writePending();
-    };
-    const timer = setTimeout(write, pendingWriteMs);
+    // One backstop for a stream of messages rather than one per message: armed, it comes within
+    // `pendingWriteMs` of any message held after it was armed, so it is left to run out.
+    if (!this.isBackstopArmed) {
+      this.isBackstopArmed = true;
+      setTimeout(this.onBackstop, pendingWriteMs);
+    }
     if (typeof requestAnimationFrame !== 'function') return;
     // The task right after the next frame.
-    requestAnimationFrame(() => {
-      clearTimeout(timer);
-      setTimeout(write, 0);
-    });
+    requestAnimationFrame(this.onFrame);
   }
+
+  private readonly writeScheduled = (): void => {
+    this.isWriteScheduled = false;
+    this.writePending();
+  };
+
+  private readonly onFrame = (): void => {
+    setTimeout(this.writeScheduled, 0);
+  };
+
+  private readonly onBackstop = (): void => {
+    this.isBackstopArmed = false;
+    this.writeScheduled();
+  };
 
   private write(line: string, paramText: string | undefined, { timestamp, format }: LineDate): LogEntry {
     const message =

@@ -1,4 +1,4 @@
-import { EMPTY, filter, from, map, mergeMap, of, tap } from 'rxjs';
+import { EMPTY, from, map, mergeMap, of, tap } from 'rxjs';
 import type { AppEpic } from '../store/epic';
 import { combineEpicsWithLogging } from '../utils/epics';
 import { increasePageOpenCount } from '../subscription/page-open-counter';
@@ -6,6 +6,7 @@ import { buildNavigateTarget } from './navigate-target';
 import { fragmentModuleList } from './route';
 import { Routing } from './routing.actions';
 import { command, commandEpics } from '../store/command-epics';
+import { filterActions } from '../store/action-stream';
 
 export const { backEpic, preloadDoneEpic } = commandEpics({
   backEpic: command(Routing.back, (_payload, { api }) => api.navigateBack()),
@@ -28,7 +29,7 @@ export const pageClosedEventEpic: AppEpic = (_action$, _state$, { api }) =>
 
 export const prefetchPagesEpic: AppEpic = (action$, _state$, { loadFragment }) =>
   action$.pipe(
-    filter(Routing.preload.match),
+    filterActions(Routing.preload.match),
     mergeMap(() =>
       from(Promise.allSettled(fragmentModuleList.map((name) => loadFragment(name)))).pipe(
         map(() => Routing.preloadDone()),
@@ -38,7 +39,7 @@ export const prefetchPagesEpic: AppEpic = (action$, _state$, { loadFragment }) =
 
 export const navigateEpic: AppEpic = (action$, state$, { logger }) =>
   action$.pipe(
-    filter(Routing.navigate.match),
+    filterActions(Routing.navigate.match),
     mergeMap(({ payload }) => {
       try {
         const target = buildNavigateTarget(state$.value.routing.location.search, payload);

@@ -1,18 +1,10 @@
 import type { Action } from '@reduxjs/toolkit';
-import {
-  catchError,
-  filter,
-  ignoreElements,
-  mergeMap,
-  of,
-  pipe,
-  type Observable,
-  type OperatorFunction,
-} from 'rxjs';
+import { catchError, ignoreElements, mergeMap, of, pipe, type Observable, type OperatorFunction } from 'rxjs';
 import { Notification } from '../../data/commands/commands.actions';
 import { translate } from '../i18n/translation-setup';
 import type { Logger } from '../logger/Logger';
 import { ignoreReply } from '../utils/host-reply';
+import { filterActions } from './action-stream';
 import type { AppEpic, EpicDependencies } from './epic';
 import type { RootState } from './root-reducer';
 
@@ -94,7 +86,7 @@ export const command =
         ? only.match
         : (action: unknown): action is Action => creators.some((creator) => creator.match(action));
     return action$.pipe(
-      filter(matches),
+      filterActions(matches),
       mergeMap((action) => {
         const payload = (action as { payload?: unknown }).payload as PayloadOf<MatchedBy<C>>;
         const reply$ = send(payload, deps, state$.value);

@@ -12,6 +12,7 @@ import { locationChanged } from '../routing/routing.actions';
 import { LogLevel } from '../logger/Logger';
 import { resetPageOpenCount } from '../subscription/page-open-counter';
 import { createActionLogMiddleware } from './action-log.middleware';
+import { runsOnMiddlewareStream } from './action-stream';
 import { createFrameQueue, setStoreFrameQueue } from './frame-queue';
 import type { EpicDependencies } from './epic';
 import { rootEpic } from './root-epic';
@@ -56,7 +57,7 @@ export const createAppStore = ({
   });
   if (frameQueue) setStoreFrameQueue(store, frameQueue);
   resetPageOpenCount();
-  epicMiddleware.run(rootEpic);
+  epicMiddleware.run(runsOnMiddlewareStream(rootEpic));
   // The store mirrors the history: once for the start route, then on every move.
   store.dispatch(locationChanged({ location: history.location, action: history.action }));
   history.listen(({ location, action }) => store.dispatch(locationChanged({ location, action })));

@@ -1,5 +1,6 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
-import { filter, map, merge, pipe, retry, timer, type OperatorFunction } from 'rxjs';
+import { map, merge, pipe, retry, timer, type OperatorFunction } from 'rxjs';
+import { filterActions } from '../store/action-stream';
 import type { AppEpic } from '../store/epic';
 
 interface MatchingCreator<A> {
@@ -12,14 +13,16 @@ export const ofActionPayload = <A extends PayloadAction<unknown>>(
   creator: MatchingCreator<A>,
 ): OperatorFunction<unknown, A['payload']> =>
   pipe(
-    filter(creator.match),
+    filterActions(creator.match),
     map((action) => action.payload),
   );
 
 export const ofActionType = <C extends readonly MatchingCreator<Action>[]>(
   ...creators: C
 ): OperatorFunction<unknown, MatchedAction<C[number]>> =>
-  filter((action): action is MatchedAction<C[number]> => creators.some((creator) => creator.match(action)));
+  filterActions((action): action is MatchedAction<C[number]> =>
+    creators.some((creator) => creator.match(action)),
+  );
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 

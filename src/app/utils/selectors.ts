@@ -36,24 +36,25 @@ const sameValueSelectorCreator = createSelectorCreator({
  */
 export class LatestFirstLruCache implements ICacheObject {
   private readonly cache = new Map<unknown, unknown>();
-  private latest: { key: unknown } | null = null;
+  // The latest key's selector rides along: asking for it again needs no map lookup either.
+  private latest: { key: unknown; value: unknown } | null = null;
 
   constructor(private readonly cacheSize: number) {}
 
   set(key: unknown, selectorFn: unknown): void {
     const isNew = !this.cache.has(key);
     this.cache.set(key, selectorFn);
-    if (isNew) this.latest = { key };
+    if (isNew || this.latest?.key === key) this.latest = { key, value: selectorFn };
     if (this.cache.size > this.cacheSize) this.remove(this.cache.keys().next().value);
   }
 
   get(key: unknown): unknown {
-    if (this.latest !== null && this.latest.key === key) return this.cache.get(key);
+    if (this.latest !== null && this.latest.key === key) return this.latest.value;
     if (!this.cache.has(key)) return undefined;
     const value = this.cache.get(key);
     this.cache.delete(key);
     this.cache.set(key, value);
-    this.latest = { key };
+    this.latest = { key, value };
     return value;
   }
 

@@ -1,10 +1,11 @@
-import { catchError, filter, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 import { Routing } from '../../app/routing/routing.actions';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { AccessRight } from './access-right.actions';
 import { AccessRightMapper } from './access-right.mapper';
 import { command, commandEpics, tryLaterNotice } from '../../app/store/command-epics';
+import { filterActions } from '../../app/store/action-stream';
 
 export const { openShareEpic } = commandEpics({
   openShareEpic: command(AccessRight.open, (payload, { api }) => api.openShare({ link: payload.link }), {
@@ -14,7 +15,7 @@ export const { openShareEpic } = commandEpics({
 
 export const changeAccountAccessRightsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(AccessRight.change.match),
+    filterActions(AccessRight.change.match),
     mergeMap(({ payload }) =>
       api.changeAccessRight(AccessRightMapper.toApi(payload)).pipe(
         map(() => AccessRight.changeDone()),
@@ -28,7 +29,7 @@ export const changeAccountAccessRightsEpic: AppEpic = (action$, _state$, { api, 
 
 export const destroyOnPageCloseEventEpic: AppEpic = (action$) =>
   action$.pipe(
-    filter(Routing.pageClosed.match),
+    filterActions(Routing.pageClosed.match),
     map(() => AccessRight.destroy()),
   );
 

@@ -1,4 +1,4 @@
-import { EMPTY, filter, merge, mergeMap, of, type Observable } from 'rxjs';
+import { EMPTY, merge, mergeMap, of, type Observable } from 'rxjs';
 import { AnalyticsEventType } from '../../app/analytics/analytics.types';
 import { trackAnalyticEvent } from '../../app/analytics/track-analytic';
 import type { AppEpic } from '../../app/store/epic';
@@ -13,6 +13,7 @@ import { AccountListMapper } from './account-list.mapper';
 import { selectNewAccountAction } from './account-list.selectors';
 import { NewAccountAction, newAccountActionAnalyticsNames } from './account-list.types';
 import { command, commandEpics, tapReply } from '../../app/store/command-epics';
+import { filterActions } from '../../app/store/action-stream';
 
 export const { subscribeAccountListEpic, subscribeBrokerSelectorAttributionEpic, openConfirmationEpic } =
   commandEpics({
@@ -65,7 +66,7 @@ export const { openAccountSelectionEpic } = commandEpics({
     (tag): AppEpic =>
     (action$, state$, deps) =>
       action$.pipe(
-        filter(AccountList.openAccountSelection.match),
+        filterActions(AccountList.openAccountSelection.match),
         mergeMap(() => {
           const hiddenCount = state$.value.accountList.data.groups.hidden?.length ?? 0;
           // The event goes out before the command, so the host hears of the tap first.
@@ -107,7 +108,7 @@ export const { openNewAccountEpic } = commandEpics({
     (tag): AppEpic =>
     (action$, state$, deps) =>
       action$.pipe(
-        filter(AccountList.openNewAccount.match),
+        filterActions(AccountList.openNewAccount.match),
         mergeMap(() => {
           const action = selectNewAccountAction(state$.value);
           if (action === null) return EMPTY;

@@ -1,7 +1,6 @@
 import {
   catchError,
   EMPTY,
-  filter,
   map,
   merge,
   mergeMap,
@@ -21,13 +20,14 @@ import { Broker } from './broker.actions';
 import { BrokerMapper } from './broker.mapper';
 import type { OpenNewTradingAccountPayload } from './broker.types';
 import { command, commandEpics, tapReply } from '../../app/store/command-epics';
+import { filterActions } from '../../app/store/action-stream';
 
 /** Taps on brokers within this time of a passing one are dropped. */
 export const newTradingAccountGuardMs = 5000;
 
 export const getBrokerListEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Broker.get.match),
+    filterActions(Broker.get.match),
     mergeMap(() =>
       api.getBrokerSelectionBrokerList().pipe(
         map((reply) => Broker.loadDone({ brokerList: BrokerMapper.fromApiBrokerList(reply) })),
@@ -67,7 +67,7 @@ export const { openNewTradingAccountEpic } = commandEpics({
     (tag): AppEpic =>
     (action$, _state$, deps) =>
       action$.pipe(
-        filter(Broker.openNewTradingAccount.match),
+        filterActions(Broker.openNewTradingAccount.match),
         throttle(
           () =>
             race(

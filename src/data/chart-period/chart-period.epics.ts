@@ -13,11 +13,12 @@ import { selectEquityHistoryByAccount } from '../equity-history/equity-history.s
 import { Roi } from '../roi/roi.actions';
 import { selectCurrentAccountRoi } from '../roi/roi.selectors';
 import { selectServerNow } from '../server-time/server-time.selectors';
+import { filterActions } from '../../app/store/action-stream';
 
 /** Until the period is initialised, each insertion of the current point picks it from the history. */
 export const inferEquityPeriodEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(EquityHistory.insertCurrent.match),
+    filterActions(EquityHistory.insertCurrent.match),
     mergeMap(({ payload: { accountId } }) => {
       const state = state$.value;
       if (state.equity.isPeriodInitialized) return [];
@@ -29,7 +30,7 @@ export const inferEquityPeriodEpic: AppEpic = (action$, state$) =>
 /** The year loaded for the page holds the other periods; "all" asks for everything since registration. */
 export const loadAllEquityHistoryEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(Equity.updatePeriod.match),
+    filterActions(Equity.updatePeriod.match),
     filter(({ payload }) => payload.period === DateRangePeriod.all),
     mergeMap(() => {
       const state = state$.value;
@@ -55,7 +56,7 @@ const isFinished = (state: RootState): boolean => {
 /** The host showed the page again: once a load has finished, the ROI of the period is loaded anew. */
 export const roiChartEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(Routing.pageOpened.match),
+    filterActions(Routing.pageOpened.match),
     mergeMap(() => {
       const state = state$.value;
       const { accountId, utcCreateTimestamp } = state.currentAccount.data;

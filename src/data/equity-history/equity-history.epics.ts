@@ -27,11 +27,12 @@ import { EquityHistory } from './equity-history.actions';
 import { EquityHistoryMapper } from './equity-history.mapper';
 import { selectEquityHistoryByAccount } from './equity-history.selectors';
 import type { RootState } from '../../app/store/root-reducer';
+import { filterActions } from '../../app/store/action-stream';
 
 export const loadEquityChartEpic: AppEpic = (action$, state$, { proto, logger }) => {
   const destroy$ = action$.pipe(filter(EquityHistory.destroy.match));
   return action$.pipe(
-    filter(EquityHistory.load.match),
+    filterActions(EquityHistory.load.match),
     mergeMap(({ payload: { accountId, period } }) => {
       const loaded = selectEquityHistoryByAccount(state$.value, { accountId }).loadedPeriodList;
       const missing = getMissingIntervals(period, loaded);
@@ -72,7 +73,7 @@ const lastYearOf = (state: RootState) => {
 /** The host showed the page again: the current account's last year, unless a load is under way. */
 export const reloadEquityHistoryEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(Routing.pageOpened.match),
+    filterActions(Routing.pageOpened.match),
     mergeMap(() => {
       const state = state$.value;
       const { accountId } = state.currentAccount.data;
@@ -99,7 +100,7 @@ const currentPointOf = (state: RootState, accountId: string) => {
 export const insertCurrentEquityPointEpic: AppEpic = (action$, state$) => {
   const destroy$ = action$.pipe(filter(EquityHistory.destroy.match));
   return action$.pipe(
-    filter(EquityHistory.loadDone.match),
+    filterActions(EquityHistory.loadDone.match),
     groupBy(({ payload }) => payload.accountId),
     mergeMap((loads$) =>
       loads$.pipe(
@@ -108,7 +109,7 @@ export const insertCurrentEquityPointEpic: AppEpic = (action$, state$) => {
           const now = currentPointOf(state$.value, accountId);
           if (now) return of(now);
           return action$.pipe(
-            filter(Equity.loadDone.match),
+            filterActions(Equity.loadDone.match),
             filter(({ payload }) => payload.accountId === accountId),
             take(1),
             mergeMap(() => {
@@ -130,7 +131,7 @@ export const insertCurrentEquityPointEpic: AppEpic = (action$, state$) => {
 export const initializeEquityPeriodEpic: AppEpic = (action$, state$) => {
   let lastAccountId: string | null | undefined;
   return action$.pipe(
-    filter(CurrentAccount.loadDone.match),
+    filterActions(CurrentAccount.loadDone.match),
     mergeMap(({ payload: { accountId } }) => {
       const isOtherAccount = accountId !== lastAccountId;
       lastAccountId = accountId;

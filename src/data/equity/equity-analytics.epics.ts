@@ -1,4 +1,4 @@
-import { catchError, EMPTY, filter, map, mergeMap, switchMap, take } from 'rxjs';
+import { catchError, EMPTY, map, mergeMap, switchMap, take } from 'rxjs';
 import { Analytics } from '../../app/analytics/analytics.actions';
 import { AnalyticsEventType, DepositSource } from '../../app/analytics/analytics.types';
 import { Route } from '../../app/routing/route';
@@ -10,14 +10,15 @@ import { MarginMapper } from '../margin/margin.mapper';
 import { selectMarginLevelStatus } from '../margin/margin.selectors';
 import { Equity } from './equity.actions';
 import { EquityMapper } from './equity.mapper';
+import { filterActions } from '../../app/store/action-stream';
 
 /** Opening the equity page counts once its account's margin is known; a newer account record waits anew. */
 export const onAccountInfoDoneEpic: AppEpic = (action$, state$, { logger }) =>
   action$.pipe(
-    filter(CurrentAccount.loadDone.match),
+    filterActions(CurrentAccount.loadDone.match),
     switchMap(() =>
       action$.pipe(
-        filter(Margin.loadDone.match),
+        filterActions(Margin.loadDone.match),
         take(1),
         mergeMap(() =>
           state$.value.routing.location.pathname === (Route.Equity as string)
@@ -52,7 +53,7 @@ const eventTypeOf = (source: DepositSource): AnalyticsEventType => {
 /** The equity page's events carry the margin state and the chart's tab and period. */
 export const trackEquityAnalyticsEpic: AppEpic = (action$, state$) =>
   action$.pipe(
-    filter(Equity.trackEquityAnalytics.match),
+    filterActions(Equity.trackEquityAnalytics.match),
     map(({ payload: { source } }) => {
       const state = state$.value;
       const status = selectMarginLevelStatus(state, { accountId: state.currentAccount.data.accountId });

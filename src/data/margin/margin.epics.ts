@@ -25,6 +25,7 @@ import { Margin, type LoadExpectedMarginPayload } from './margin.actions';
 import { MarginMapper } from './margin.mapper';
 import { getMarginProbeCandidates } from './margin-probe';
 import { selectAccountMargin } from './margin.selectors';
+import { filterActions } from '../../app/store/action-stream';
 
 /** The pause of typing after which a volume is asked for. */
 export const expectedMarginDebounceMs = 400;
@@ -117,7 +118,7 @@ export const loadExpectedMarginEpic: AppEpic = (action$, state$, { proto, logger
 /** The largest volume the free margin carries, and volumes around it, asked for in one request. */
 export const loadMarginProbeEpic: AppEpic = (action$, state$, { logger }) =>
   action$.pipe(
-    filter(Margin.loadMarginProbe.match),
+    filterActions(Margin.loadMarginProbe.match),
     mergeMap(({ payload: { symbolName, conversionKey, symbolPrice } }) => {
       try {
         const state = state$.value;

@@ -1,4 +1,4 @@
-import { catchError, filter, forkJoin, ignoreElements, map, merge, mergeMap, tap } from 'rxjs';
+import { catchError, forkJoin, ignoreElements, map, merge, mergeMap, tap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { isPlainObject } from '../../app/utils/object';
@@ -10,6 +10,7 @@ import { MarketTickDataMapper } from './market-tick-data.mapper';
 import { QuoteType } from './market-tick-data.types';
 import { QuoteBuffer } from './quote-buffer';
 import { mergeBidAskTicks, ticksFromSpotQuotes } from './tick-points';
+import { filterActions } from '../../app/store/action-stream';
 
 const ticksOf = (reply: unknown) =>
   MarketTickDataMapper.fromApiMarketTickData(isPlainObject(reply) ? reply.tickData : undefined);
@@ -17,7 +18,7 @@ const ticksOf = (reply: unknown) =>
 /** Both sides are asked at once, asks first; nothing is kept unless both arrive. */
 export const loadMarketTickDataEpic: AppEpic = (action$, _state$, { proto, logger }) =>
   action$.pipe(
-    filter(MarketTickData.load.match),
+    filterActions(MarketTickData.load.match),
     mergeMap(({ payload: { symbolId, fromTimestamp, toTimestamp, maxRows } }) => {
       const request = (type: QuoteType) =>
         proto.getMarketTickData({
@@ -50,7 +51,7 @@ export const marketTickDataSpotQuotesEpic: AppEpic = (action$, state$, { logger 
   const buffer = new QuoteBuffer();
 
   const destroyed$ = action$.pipe(
-    filter(MarketTickData.destroy.match),
+    filterActions(MarketTickData.destroy.match),
     tap(() => {
       buffer.clear();
     }),
@@ -58,7 +59,7 @@ export const marketTickDataSpotQuotesEpic: AppEpic = (action$, state$, { logger 
   );
 
   const loaded$ = action$.pipe(
-    filter(MarketTickData.loadDone.match),
+    filterActions(MarketTickData.loadDone.match),
     mergeMap(({ payload: { symbolId } }) => {
       try {
         const state = state$.value;
@@ -76,7 +77,7 @@ export const marketTickDataSpotQuotesEpic: AppEpic = (action$, state$, { logger 
   );
 
   const quoted$ = action$.pipe(
-    filter(SpotQuote.update.match),
+    filterActions(SpotQuote.update.match),
     mergeMap(({ payload: quote }) => {
       try {
         const state = state$.value;

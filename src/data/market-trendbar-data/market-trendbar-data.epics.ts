@@ -1,4 +1,4 @@
-import { catchError, filter, ignoreElements, map, merge, mergeMap, of, tap } from 'rxjs';
+import { catchError, ignoreElements, map, merge, mergeMap, of, tap } from 'rxjs';
 import { ApiChartType } from '../../app/services/api-enums';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
@@ -16,6 +16,7 @@ import {
   getTrendbarCloseForSide,
   getTrendbarPeriodForAge,
 } from './trendbar-points';
+import { filterActions } from '../../app/store/action-stream';
 
 export const trendbarCount = 60;
 // Asked a week ahead so that the bar still forming is in the reply whatever the clocks say.
@@ -30,7 +31,7 @@ const barsOf = (reply: unknown): TrendbarPoint[] => {
 
 export const loadMarketTrendbarDataEpic: AppEpic = (action$, state$, { proto, logger, scheduler }) =>
   action$.pipe(
-    filter(MarketTrendbarData.load.match),
+    filterActions(MarketTrendbarData.load.match),
     mergeMap(({ payload: { symbolId, positionOpenTimestamp } }) => {
       const serverNow = selectServerNow(state$.value);
       const now = Number.isFinite(serverNow) ? serverNow : scheduler.now();
@@ -61,7 +62,7 @@ export const marketTrendbarDataSpotEventEpic: AppEpic = (action$, state$, { logg
   const buffer = new QuoteBuffer();
 
   const destroyed$ = action$.pipe(
-    filter(MarketTrendbarData.destroy.match),
+    filterActions(MarketTrendbarData.destroy.match),
     tap(() => {
       buffer.clear();
     }),
@@ -69,7 +70,7 @@ export const marketTrendbarDataSpotEventEpic: AppEpic = (action$, state$, { logg
   );
 
   const quoted$ = action$.pipe(
-    filter(SpotQuote.update.match),
+    filterActions(SpotQuote.update.match),
     mergeMap(({ payload: quote }) => {
       try {
         if (quote.timestamp === undefined) return [];
@@ -97,7 +98,7 @@ export const marketTrendbarDataSpotEventEpic: AppEpic = (action$, state$, { logg
   );
 
   const loaded$ = action$.pipe(
-    filter(MarketTrendbarData.loadDone.match),
+    filterActions(MarketTrendbarData.loadDone.match),
     mergeMap(({ payload: { symbolId } }) => {
       try {
         const quotes = buffer.take(symbolId);

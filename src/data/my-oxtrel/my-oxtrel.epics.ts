@@ -1,10 +1,11 @@
-import { EMPTY, filter, map, mergeMap, of } from 'rxjs';
+import { EMPTY, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging } from '../../app/utils/epics';
 import { isPlainObject } from '../../app/utils/object';
 import { MyOxtrel, SocialNetwork } from './my-oxtrel.actions';
 import { ProductMapper, SocialNetworkMapper } from './my-oxtrel.mapper';
 import { command, commandEpics } from '../../app/store/command-epics';
+import { filterActions } from '../../app/store/action-stream';
 
 export const chatEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
   api.chatEvent$.pipe(
@@ -57,7 +58,7 @@ export const {
 
 export const openHubSocialNetworkEpic: AppEpic = (action$) =>
   action$.pipe(
-    filter(MyOxtrel.openSocialNetwork.match),
+    filterActions(MyOxtrel.openSocialNetwork.match),
     map(({ payload }) => SocialNetwork.open({ source: payload.source })),
   );
 

@@ -1,9 +1,10 @@
-import { catchError, EMPTY, filter, finalize, forkJoin, map, mergeMap, of } from 'rxjs';
+import { catchError, EMPTY, finalize, forkJoin, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { getMissingIntervals } from '../equity-history/time-interval';
 import { Roi } from './roi.actions';
 import { RoiMapper } from './roi.mapper';
 import { selectRoiByAccount } from './roi.selectors';
+import { filterActions } from '../../app/store/action-stream';
 
 /**
  * A load of a period whose request is still out sends nothing: that reply completes it. A page
@@ -12,7 +13,7 @@ import { selectRoiByAccount } from './roi.selectors';
 export const loadRoiEpic: AppEpic = (action$, state$, { proto, logger }) => {
   const inFlight = new Set<string>();
   return action$.pipe(
-    filter(Roi.load.match),
+    filterActions(Roi.load.match),
     mergeMap(({ payload: { accountId, period } }) => {
       const key = `${accountId}|${String(period.from)}|${String(period.to)}`;
       if (inFlight.has(key)) return EMPTY;

@@ -1,14 +1,4 @@
-import {
-  catchError,
-  concat,
-  defer,
-  EMPTY,
-  filter,
-  ignoreElements,
-  mergeMap,
-  of,
-  type Observable,
-} from 'rxjs';
+import { catchError, concat, defer, EMPTY, ignoreElements, mergeMap, of, type Observable } from 'rxjs';
 import type { Action } from '@reduxjs/toolkit';
 import { Cache } from '../../app/cache/cache.actions';
 import { CacheKey } from '../../app/cache/cache.types';
@@ -24,6 +14,7 @@ import { isHttpsLink } from '../../app/utils/url';
 import { isHostId } from '../../app/services/post-message.types';
 import { Statistics } from './statistics.actions';
 import { selectStatsReportLink } from './statistics.selectors';
+import { filterActions } from '../../app/store/action-stream';
 
 interface SharingTrader {
   accountId: string;
@@ -57,7 +48,7 @@ const withSharingTrader = (
 
 export const loadStatisticsEpic: AppEpic = (action$, state$, { proto, logger }) =>
   action$.pipe(
-    filter(Statistics.load.match),
+    filterActions(Statistics.load.match),
     mergeMap(() => {
       const state = state$.value;
       return withSharingTrader(state, 'loadStatisticsEpic', logger, Statistics.loadFailed, (trader) =>
@@ -83,7 +74,7 @@ export const { openStatisticsReportEpic } = commandEpics({
     (tag): AppEpic =>
     (action$, state$, { api, logger }) =>
       action$.pipe(
-        filter(Statistics.openReport.match),
+        filterActions(Statistics.openReport.match),
         mergeMap(() => {
           const link = selectStatsReportLink(state$.value);
           if (link === null) {
@@ -102,7 +93,7 @@ export const { openStatisticsReportEpic } = commandEpics({
 
 export const removeStatisticsEpic: AppEpic = (action$, state$, { proto, logger }) =>
   action$.pipe(
-    filter(Statistics.remove.match),
+    filterActions(Statistics.remove.match),
     mergeMap(() =>
       withSharingTrader(state$.value, 'removeStatisticsEpic', logger, Statistics.removeFailed, (trader) =>
         concat(

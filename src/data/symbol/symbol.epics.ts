@@ -1,4 +1,4 @@
-import { catchError, distinctUntilChanged, EMPTY, filter, ignoreElements, mergeMap, of } from 'rxjs';
+import { catchError, distinctUntilChanged, EMPTY, ignoreElements, mergeMap, of } from 'rxjs';
 import type { BridgeError } from '../../app/bridge/bridge.types';
 import type { AppEpic } from '../../app/store/epic';
 import { combineEpicsWithLogging, ofActionType } from '../../app/utils/epics';
@@ -6,6 +6,7 @@ import { isEqualValue, isPlainObject } from '../../app/utils/object';
 import { Symbol } from './symbol.actions';
 import { SymbolMapper } from './symbol.mapper';
 import { command, commandEpics } from '../../app/store/command-epics';
+import { filterActions } from '../../app/store/action-stream';
 
 /** A failed reply of the host, as opposed to an error of the page's own code. */
 const isBridgeError = (error: unknown): error is BridgeError =>
@@ -77,7 +78,7 @@ export const symbolEventEpic: AppEpic = (_action$, _state$, { api, logger }) =>
 
 export const findSymbolEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Symbol.search.match),
+    filterActions(Symbol.search.match),
     mergeMap(() =>
       api.openFindSymbol().pipe(
         // The user closed the finder when its answer names no symbol.

@@ -1,10 +1,11 @@
-import { catchError, EMPTY, filter, mergeMap } from 'rxjs';
+import { catchError, EMPTY, mergeMap } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { Time } from './time.actions';
+import { filterActions } from '../../app/store/action-stream';
 
 export const openDateTimePickerEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Time.openDateTimePicker.match),
+    filterActions(Time.openDateTimePicker.match),
     mergeMap(({ payload: { pickerId, params } }) =>
       api.openDateTimePicker(params ?? {}).pipe(
         mergeMap(({ dateTime }) =>

@@ -1,4 +1,4 @@
-import { catchError, filter, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 import { Cache } from '../../app/cache/cache.actions';
 import { selectTimeframeCache } from '../../app/cache/cache.selectors';
 import { CacheKey } from '../../app/cache/cache.types';
@@ -9,6 +9,7 @@ import { Timeframe } from './timeframe.actions';
 import { TimeframeMapper } from './timeframe.mapper';
 import { hintClosedCount } from './timeframe-hint';
 import { command, commandEpics, tryLaterNotice } from '../../app/store/command-epics';
+import { filterActions } from '../../app/store/action-stream';
 
 /**
  * Counts from the cached state, which changes only once the host has stored the write: closings
@@ -16,7 +17,7 @@ import { command, commandEpics, tryLaterNotice } from '../../app/store/command-e
  */
 export const changeHintClosingCountEpic: AppEpic = (action$, state$, { logger }) =>
   action$.pipe(
-    filter(Timeframe.changeHintClosingCount.match),
+    filterActions(Timeframe.changeHintClosingCount.match),
     mergeMap(() => {
       try {
         const state = state$.value;
@@ -75,7 +76,7 @@ export const timeframePeriodsEventEpic: AppEpic = (_action$, _state$, { api, log
 /** The range shows chosen only once the host has accepted it. */
 export const changeChartDateRangeEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Timeframe.changeDateRange.match),
+    filterActions(Timeframe.changeDateRange.match),
     mergeMap(({ payload: dateRange }) =>
       api.setChartDateRange({ dateRange }).pipe(
         map(() => Timeframe.updateDateRange(dateRange)),

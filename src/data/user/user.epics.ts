@@ -1,10 +1,11 @@
-import { catchError, filter, map, mergeMap, of } from 'rxjs';
+import { catchError, map, mergeMap, of } from 'rxjs';
 import type { AppEpic } from '../../app/store/epic';
 import { User } from './user.actions';
+import { filterActions } from '../../app/store/action-stream';
 
 export const getUserAvatarUrlEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(User.getAvatarUrl.match),
+    filterActions(User.getAvatarUrl.match),
     mergeMap(() =>
       api.getUserAvatarUrl().pipe(
         map(({ avatarUrl }) => User.patchAvatarUrl({ avatarUrl })),

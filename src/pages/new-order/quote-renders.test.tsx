@@ -30,8 +30,22 @@ vi.mock('../../data/conversion/ConversionSubscription', (importOriginal) =>
   }),
 );
 
+// The distance's text is taken from the translations by the part above the one that follows the quote.
+const translations = vi.hoisted(() => ({ distance: 0 }));
+vi.mock('../../app/i18n/useLanguage', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../app/i18n/useLanguage')>();
+  return {
+    ...original,
+    useTextWithValue: (key: Parameters<typeof original.useTextWithValue>[0]) => {
+      if (key === 'Distance_0') translations.distance += 1;
+      return original.useTextWithValue(key);
+    },
+  };
+});
+
 let app: TestApp;
 afterEach(() => {
+  translations.distance = 0;
   app.dispose();
   for (const name of Object.keys(renders) as (keyof typeof renders)[]) renders[name] = 0;
 });
@@ -80,4 +94,18 @@ describe('the ticket under quotes', () => {
       expect(renders).toEqual(counted);
     },
   );
+
+  it("moves the entry's distance with each quote without taking its text from the translations again", async () => {
+    await openPendingTicket();
+    await quote(1.0801);
+    const taken = translations.distance;
+    expect(taken).toBeGreaterThan(0);
+    const shown = [];
+    for (const bid of [1.0805, 1.0809, 1.0812]) {
+      await quote(bid);
+      shown.push(screen.getByTestId('entry-price-distance').textContent);
+    }
+    expect(new Set(shown).size).toBe(3);
+    expect(translations.distance).toBe(taken);
+  });
 });

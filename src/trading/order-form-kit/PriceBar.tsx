@@ -1,4 +1,4 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
@@ -102,10 +102,14 @@ export const PriceBarSidePrice = memo(function PriceBarSidePrice({
   const price = useAppSelector(selectSidePrice, { symbolName, tradeSide });
   const { digits } = useAppSelector(selectSymbolDigits, { symbolName });
   const { css } = useStyle(sidePriceStyle, { isBuy: tradeSide === TradeSide.Buy });
+  const format = useMemo(
+    () => amountFormatter({ assetDigits: digits, defaultValue: emptyValueText }),
+    [digits],
+  );
   return (
     <div className={css.root()}>
       <SubtitlePrimary color={TypographyColor.Inherit} testId={testId}>
-        {amountFormatter({ assetDigits: digits, defaultValue: emptyValueText })(price)}
+        {format(price)}
       </SubtitlePrimary>
     </div>
   );

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { mergeExtend } from '../../app/style/extend';
 import { Container, type BoxElementProps, type LayoutBoxProps } from './Container';
 
@@ -30,13 +30,15 @@ export type CellProps = Pick<
 const firstChildRule = { root: { ':first-child': { marginLeft: 0 } } };
 
 export const Cell = memo(function Cell({ testId = 'cell', extend, alignItems, ...props }: CellProps) {
+  // Kept while the caller's own stays: a new merge each render would restyle the box.
+  const merged = useMemo(() => mergeExtend(firstChildRule, extend), [extend]);
   return (
     <Container
       {...props}
       flexDirection="row"
       alignItems={alignItems ?? 'center'}
       testId={testId}
-      extend={mergeExtend(firstChildRule, extend)}
+      extend={merged}
     />
   );
 });

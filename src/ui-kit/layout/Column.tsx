@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { mergeExtend } from '../../app/style/extend';
 import { Container, type BoxElementProps, type LayoutBoxProps } from './Container';
 
@@ -8,12 +8,7 @@ export type ColumnProps = Omit<LayoutBoxProps, 'flexDirection' | 'flexWrap' | 'h
 const firstChildRule = { root: { ':first-child': { marginLeft: 0 } } };
 
 export const Column = memo(function Column({ testId = 'column', extend, ...props }: ColumnProps) {
-  return (
-    <Container
-      {...props}
-      flexDirection="column"
-      testId={testId}
-      extend={mergeExtend(firstChildRule, extend)}
-    />
-  );
+  // Kept while the caller's own stays: a new merge each render would restyle the box.
+  const merged = useMemo(() => mergeExtend(firstChildRule, extend), [extend]);
+  return <Container {...props} flexDirection="column" testId={testId} extend={merged} />;
 });

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useMemo } from 'react';
 import { mergeExtend } from '../../app/style/extend';
 import { Container, type BoxElementProps, type LayoutBoxProps } from './Container';
 
@@ -8,6 +8,8 @@ export type RowProps = Omit<LayoutBoxProps, 'flexDirection'> & BoxElementProps;
 const lastChildRule = { root: { ':last-child': { marginBottom: 0 } } };
 
 export const Row = memo(function Row({ testId = 'row', extend, flexGrow, flexShrink, ...props }: RowProps) {
+  // Kept while the caller's own stays: a new merge each render would restyle the box.
+  const merged = useMemo(() => mergeExtend(lastChildRule, extend), [extend]);
   return (
     <Container
       {...props}
@@ -15,7 +17,7 @@ export const Row = memo(function Row({ testId = 'row', extend, flexGrow, flexShr
       flexGrow={flexGrow ?? 0}
       flexShrink={flexShrink ?? 0}
       testId={testId}
-      extend={mergeExtend(lastChildRule, extend)}
+      extend={merged}
     />
   );
 });

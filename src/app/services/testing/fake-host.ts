@@ -4,6 +4,7 @@ import { asyncScheduler, type SchedulerLike } from 'rxjs';
 import { BaseMessageHandler } from '../../bridge/BaseMessageHandler';
 import type { BridgeMessage } from '../../bridge/bridge.types';
 import { Logger, LoggerConnectionType, LogLevel } from '../../logger/Logger';
+import { runsOnMiddlewareStream } from '../../store/action-stream';
 import type { AppEpic, EpicDependencies } from '../../store/epic';
 import type { RootState } from '../../store/root-reducer';
 import { createHostServices } from '../host-services';
@@ -92,7 +93,7 @@ const runEpicStore = <S>(
     middleware: () => [epicMiddleware] as unknown as Tuple,
     devTools: false,
   });
-  epicMiddleware.run(epic);
+  epicMiddleware.run(runsOnMiddlewareStream(epic));
   return store;
 };
 

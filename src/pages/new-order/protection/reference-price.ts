@@ -6,7 +6,11 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { OrderType, type ProtectionType } from '../../../trading/vocabulary/order-enums';
-import { selectProtectionPipsLimits, selectSidePrice } from '../../../trading/trading.selectors';
+import {
+  selectProtectionLimitText,
+  selectSidePrice,
+  type ProtectionLimitBound,
+} from '../../../trading/trading.selectors';
 import { toBig } from '../../../app/utils/big';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 
@@ -46,10 +50,8 @@ export const useProtectionLimit = (
   symbolName: string,
   tradeSide: TradeSide | undefined,
   protectionType: ProtectionType,
-  bound: 'minValue' | 'maxValue' | 'defaultValue',
+  bound: ProtectionLimitBound,
 ): Big | null => {
-  const text = useAppSelector((state) =>
-    selectProtectionPipsLimits(state, { symbolName, tradeSide, protectionType })?.[bound]?.toString(),
-  );
+  const text = useAppSelector(selectProtectionLimitText, { symbolName, tradeSide, protectionType, bound });
   return useMemo(() => toBig(text), [text]);
 };

@@ -139,6 +139,31 @@ export const EntryPriceDistance = memo(function EntryPriceDistance({
   const distanceText = useTextWithValue('Distance_0');
   const { control } = useFormContext<NewOrderFormValues>();
   const entry = useDecimalFieldWatch<NewOrderFormValues>({ name: newOrderFormPaths.entryPrice, control });
+  return (
+    <EntryPriceDistanceText
+      symbolName={symbolName}
+      tradeSide={tradeSide}
+      pipSize={pipSize}
+      entry={entry}
+      distanceText={distanceText}
+    />
+  );
+});
+
+/** The part that follows the quote: it renders with each price, the text and the entry stay above it. */
+const EntryPriceDistanceText = memo(function EntryPriceDistanceText({
+  symbolName,
+  tradeSide,
+  pipSize,
+  entry,
+  distanceText,
+}: {
+  symbolName: string;
+  tradeSide: TradeSide | null | undefined;
+  pipSize: unknown;
+  entry: Big | null;
+  distanceText: (value: string) => string;
+}) {
   const price = useAppSelector(selectSidePrice, { symbolName, tradeSide });
   const distance = getEntryPriceDistance(entry, price, pipSize);
   if (distance === null) return null;
