@@ -5,7 +5,6 @@ import {
   concat,
   defer,
   EMPTY,
-  filter,
   ignoreElements,
   map,
   mergeMap,
@@ -17,6 +16,7 @@ import {
 import { translate } from '../../app/i18n/translation-setup';
 import { lastPageEvent } from '../../app/routing/page-events';
 import { Routing } from '../../app/routing/routing.actions';
+import { filterActions } from '../../app/store/action-stream';
 import type { AppEpic } from '../../app/store/epic';
 import type { RootState } from '../../app/store/root-reducer';
 import { observePageOpenCount } from '../../app/subscription/page-open-counter';
@@ -58,7 +58,7 @@ const positionListEpics = createHostSliceEpics(Position, {
 
 export const subscribePositionEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Position.subscribePosition.match),
+    filterActions(Position.subscribePosition.match),
     mergeMap(({ payload }) =>
       api
         .subscribePosition({ positionId: payload.positionId })
@@ -103,7 +103,7 @@ export const { showPositionOnChartEpic } = commandEpics({
 
 export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger }) =>
   action$.pipe(
-    filter(Position.openPositionDetails.match),
+    filterActions(Position.openPositionDetails.match),
     mergeMap(({ payload }) =>
       api
         .openPositionDetailsBS({ positionId: payload.positionId })
@@ -163,7 +163,7 @@ const busyWhile = (
 
 export const closePositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
   action$.pipe(
-    filter(Position.close.match),
+    filterActions(Position.close.match),
     mergeMap(({ payload: { positionId } }) => {
       if (isBusy(state$.value, positionId)) return EMPTY;
       const symbol = symbolOf(state$.value, storedPosition(state$.value, positionId));
@@ -196,7 +196,7 @@ export const closePositionEpic: AppEpic = (action$, state$, { api, logger, sched
 /** Doubles the volume; side and size only, so the host keeps every protection level. */
 export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
   action$.pipe(
-    filter(Position.double.match),
+    filterActions(Position.double.match),
     mergeMap(({ payload: { positionId } }) => {
       try {
         const state = state$.value;
@@ -226,7 +226,7 @@ export const doublePositionEpic: AppEpic = (action$, state$, { logger }) =>
 /** A failure, the time-out included, frees the position again and asks the user to try later. */
 export const modifyPositionEpic: AppEpic = (action$, state$, { api, logger, scheduler }) =>
   action$.pipe(
-    filter(Position.modify.match),
+    filterActions(Position.modify.match),
     mergeMap(({ payload }) => {
       const { positionId } = payload;
       if (isBusy(state$.value, positionId)) return EMPTY;
