@@ -188,6 +188,32 @@ const declarationsOnly = (): Plugin => ({
   },
 });
 
+/**
+ * Built pages take each package's production ES build where its manifest does not lead the bundler
+ * there: the router's exports name its development build only (warnings and checks a built page
+ * never shows), and the keyed selector's browser field names its UMD build, which carries its own
+ * copy of the selector library, and the stream library's default build is ES5 with a helper
+ * library for its classes, where its ES2015 build (the targets run ES2022) needs neither. The tests keep the packages' own resolution.
+ */
+const productionBuilds: Record<string, [from: string, to: string]> = {
+  'react-router': ['/dist/development/', '/dist/production/'],
+  're-reselect': ['/dist/umd/', '/dist/es/'],
+  rxjs: ['/dist/esm5/', '/dist/esm/'],
+  'rxjs/operators': ['/dist/esm5/', '/dist/esm/'],
+};
+const productionResolution = (): Plugin => ({
+  name: 'production-resolution',
+  apply: 'build',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    const swap = productionBuilds[source];
+    if (swap === undefined) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    if (!resolved?.id.includes(swap[0])) throw new Error(`${source}: no ${swap[0]} build to swap`);
+    return { ...resolved, id: resolved.id.replace(swap[0], swap[1]) };
+  },
+});
+
 /** The module that renders the tree once start-up has said Ready. */
 const isRenderEntry = (id: string): boolean => id.endsWith('/src/app/startup/render-app.tsx');
 
@@ -300,6 +326,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    productionResolution(),
     contentSecurityPolicy(),
     compactTranslations(),
     declarationsOnly(),
