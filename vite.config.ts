@@ -2,7 +2,8 @@ import { createHash } from 'node:crypto';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseSync, transformWithOxc, type Plugin } from 'vite';
-import { packTable } from './src/translations/compact.ts';
+import { gzipSync } from 'node:zlib';
+import { packSwappedTable, packTable, swapFor } from './src/translations/compact.ts';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -105,6 +106,8 @@ const licenceNotices = (): Plugin => ({
   },
 });
 
+const gzipped = (text: string): number => gzipSync(text, { level: 9 }).length;
+
 const tableFile = /\/src\/translations\/([a-z]{2}(?:-[a-z]+)?)\.ts$/;
 const englishFile = fileURLToPath(new URL('./src/translations/en.ts', import.meta.url));
 
@@ -161,12 +164,20 @@ const compactTranslations = (): Plugin => {
         };
       }
       english ??= englishTable();
-      const packed = packTable(await english, table);
+      const plain = packTable(await english, table);
+      // Spelt through a letter swap where that compresses a twentieth smaller or more: tables in
+      // other scripts. A Latin table gains little alone and loses what it shares with its neighbours.
+      const swap = swapFor(table);
+      const swapped = packSwappedTable(await english, table, swap);
+      const [packed, args] =
+        gzipped(swapped + swap) < 0.95 * gzipped(plain)
+          ? [swapped, `, ${JSON.stringify(swap)}`]
+          : [plain, ''];
       return {
         code: [
           "import { translationEn } from './en';",
           "import { lazyTable } from './compact';",
-          `export const ${name} = /* @__PURE__ */ lazyTable(translationEn, ${JSON.stringify(packed)});`,
+          `export const ${name} = /* @__PURE__ */ lazyTable(translationEn, ${JSON.stringify(packed)}${args});`,
           '',
         ].join('\n'),
         map: null,

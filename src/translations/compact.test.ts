@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { lazyTable, packTable, unpackTable } from './compact';
+import { lazyTable, packSwappedTable, packTable, swapFor, unpackTable } from './compact';
 import { translationTables } from './index';
 
 const english = { Buy: 'Buy', Sell: 'Sell', Distance_0: 'Distance: {0}' };
@@ -64,5 +64,25 @@ describe('a table unpacked on its first read', () => {
     expect(i18n.t('Distance_0', { 0: 5 })).toBe('Abstand: 5');
     expect(i18n.t('Buy')).toBe('Buy');
     expect(i18n.hasResourceBundle('de', 'translation')).toBe(true);
+  });
+});
+
+describe('a table spelt through a letter swap', () => {
+  it.each(Object.entries(translationTables))('%s unpacks to the table it was packed from', (_, table) => {
+    const swap = swapFor(table);
+    const packed = packSwappedTable(translationTables.en, table, swap);
+    expect(unpackTable(translationTables.en, packed, swap)).toStrictEqual(table);
+    expect({ ...lazyTable(translationTables.en, packed, swap) }).toStrictEqual(table);
+  });
+
+  it('spells the commonest characters beyond ASCII as letters, and Latin letters the other way', () => {
+    const table = { Buy: 'Купить', Sell: 'Продать 😀 Brevane', Distance_0: 'Расстояние: {0}' };
+    const swap = swapFor(table);
+    expect(swap.startsWith('т')).toBe(true);
+    expect([...swap].every((character) => character > '\x7f')).toBe(true);
+    const packed = packSwappedTable(english, table, swap);
+    expect(packed).not.toContain('т');
+    expect(packed).toContain('{0}');
+    expect(unpackTable(english, packed, swap)).toStrictEqual(table);
   });
 });
