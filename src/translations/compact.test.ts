@@ -79,7 +79,7 @@ describe('a table spelt through a letter swap', () => {
     const table = { Buy: 'Купить', Sell: 'Продать 😀 Brevane', Distance_0: 'Расстояние: {0}' };
     const swap = swapFor(table);
     expect(swap.startsWith('т')).toBe(true);
-    expect([...swap].every((character) => character > '\x7f')).toBe(true);
+    expect(Array.from(swap).every((character) => character > '\x7f')).toBe(true);
     const packed = packSwappedTable(english, table, swap);
     expect(packed).not.toContain('т');
     expect(packed).toContain('{0}');
