@@ -2,8 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseSync, transformWithOxc, type Plugin } from 'vite';
-import { gzipSync } from 'node:zlib';
-import { packSwappedTable, packTable, swapFor } from './src/translations/compact.ts';
+import { packSpeltTable } from './src/translations/compact.ts';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -106,8 +105,6 @@ const licenceNotices = (): Plugin => ({
   },
 });
 
-const gzipped = (text: string): number => gzipSync(text, { level: 9 }).length;
-
 const tableFile = /\/src\/translations\/([a-z]{2}(?:-[a-z]+)?)\.ts$/;
 const englishFile = fileURLToPath(new URL('./src/translations/en.ts', import.meta.url));
 
@@ -164,15 +161,8 @@ const compactTranslations = (): Plugin => {
         };
       }
       english ??= englishTable();
-      const plain = packTable(await english, table);
-      // Spelt through a letter swap where that compresses a twentieth smaller or more: tables in
-      // other scripts. A Latin table gains little alone and loses what it shares with its neighbours.
-      const swap = swapFor(table);
-      const swapped = packSwappedTable(await english, table, swap);
-      const [packed, args] =
-        gzipped(swapped + swap) < 0.95 * gzipped(plain)
-          ? [swapped, `, ${JSON.stringify(swap)}`]
-          : [plain, ''];
+      const { packed, swap } = packSpeltTable(await english, table);
+      const args = swap === '' ? '' : `, ${JSON.stringify(swap)}`;
       return {
         code: [
           "import { translationEn } from './en';",

@@ -24,44 +24,65 @@ export const packTable = (
 const letters = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz';
 
 /**
- * Exchanges each ASCII letter with the character at its place in `swap`, and back: applied twice it
- * gives the text it was given. A table written mostly in another script spells its commonest
- * characters as letters, one byte each rather than two or three, and its rare Latin letters the
- * other way round.
+ * Exchanges the two characters of each pair in `swap` (a letter, then the character it trades
+ * places with) wherever either appears: applied twice it gives the text it was given.
  */
 export const letterSwap = (swap: string): ((text: string) => string) => {
+  const characters = Array.from(swap);
   const partner = new Map<string, string>();
-  Array.from(swap).forEach((character, index) => {
-    const letter = letters[index] as string;
-    partner.set(letter, character).set(character, letter);
-  });
-  return (text) => Array.from(text, (character) => partner.get(character) ?? character).join('');
+  for (let index = 0; index + 1 < characters.length; index += 2) {
+    const [letter, other] = characters.slice(index, index + 2) as [string, string];
+    partner.set(letter, other).set(other, letter);
+  }
+  if (partner.size === 0) return (text) => text;
+  const pattern = new RegExp(`[${[...partner.keys()].join('')}]`, 'gu');
+  return (text) => text.replace(pattern, (character) => partner.get(character) ?? character);
 };
 
-/** The characters a table's swap exchanges for letters: its commonest ones beyond ASCII. */
-export const swapFor = (table: Readonly<Record<string, string>>): string => {
-  const counts = new Map<string, number>();
-  for (const text of Object.values(table)) {
+const byCount = (counts: Map<string, number>, order: 1 | -1): string[] =>
+  [...counts]
+    .sort(([a, countA], [b, countB]) => order * (countA - countB) || (a < b ? -1 : 1))
+    .map(([character]) => character);
+
+/**
+ * The pairs a table is spelt through: its commonest characters beyond ASCII, two to four bytes
+ * each, trade places with its rarest letters, one byte each, as long as the character is the more
+ * frequent of the two. A table in another script spells most of its text in single bytes.
+ */
+export const swapFor = (texts: readonly string[]): string => {
+  const wide = new Map<string, number>();
+  const narrow = new Map<string, number>(Array.from(letters, (letter) => [letter, 0]));
+  for (const text of texts) {
     for (const character of text) {
-      if (character > '\x7f') counts.set(character, (counts.get(character) ?? 0) + 1);
+      const count = narrow.get(character);
+      if (count !== undefined) narrow.set(character, count + 1);
+      else if (character > '\x7f') wide.set(character, (wide.get(character) ?? 0) + 1);
     }
   }
-  return [...counts]
-    .sort(([a, countA], [b, countB]) => countB - countA || (a < b ? -1 : 1))
+  const rare = byCount(narrow, 1);
+  return byCount(wide, -1)
     .slice(0, letters.length)
-    .map(([character]) => character)
+    .map((character, index) => [rare[index] as string, character])
+    .filter(([letter, character]) => (wide.get(character) ?? 0) > (narrow.get(letter) ?? 0))
+    .flat()
     .join('');
 };
 
-/** A packed table whose texts are spelt through `swap` (see letterSwap). */
-export const packSwappedTable = (
+/**
+ * A table packed as packTable does, its texts spelt through the pairs swapFor gives (which lazyTable
+ * and unpackTable take back).
+ */
+export const packSpeltTable = (
   english: Readonly<Record<string, string>>,
   table: Readonly<Record<string, string>>,
-  swap: string,
-): PackedTexts => {
-  const swapped = letterSwap(swap);
+): { packed: PackedTexts; swap: string } => {
   const texts = JSON.parse(packTable(english, table)) as readonly (string | 0)[];
-  return JSON.stringify(texts.map((text) => (typeof text === 'string' ? swapped(text) : text)));
+  const swap = swapFor(texts.filter((text) => typeof text === 'string'));
+  const spelt = letterSwap(swap);
+  return {
+    packed: JSON.stringify(texts.map((text) => (typeof text === 'string' ? spelt(text) : text))),
+    swap,
+  };
 };
 
 export const unpackTable = <Table extends Readonly<Record<string, string>>>(
