@@ -62,9 +62,9 @@ export const swapFor = (texts: readonly string[]): string => {
   const rare = byCount(narrow, 1);
   return byCount(wide, -1)
     .slice(0, letters.length)
-    .map((character, index) => [rare[index] as string, character])
+    .map((character, index): [string, string] => [rare[index] as string, character])
     .filter(([letter, character]) => (wide.get(character) ?? 0) > (narrow.get(letter) ?? 0))
-    .flat()
+    .map(([letter, character]) => letter + character)
     .join('');
 };
 
