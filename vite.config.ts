@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto';
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { parseSync, transformWithOxc, type Plugin } from 'vite';
-import { packTable } from './src/translations/compact.ts';
+import { packSpeltTable } from './src/translations/compact.ts';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 
@@ -161,12 +161,13 @@ const compactTranslations = (): Plugin => {
         };
       }
       english ??= englishTable();
-      const packed = packTable(await english, table);
+      const { packed, swap } = packSpeltTable(await english, table);
+      const args = swap === '' ? '' : `, ${JSON.stringify(swap)}`;
       return {
         code: [
           "import { translationEn } from './en';",
           "import { lazyTable } from './compact';",
-          `export const ${name} = /* @__PURE__ */ lazyTable(translationEn, ${JSON.stringify(packed)});`,
+          `export const ${name} = /* @__PURE__ */ lazyTable(translationEn, ${JSON.stringify(packed)}${args});`,
           '',
         ].join('\n'),
         map: null,
@@ -185,6 +186,32 @@ const declarationsOnly = (): Plugin => ({
   apply: 'build',
   transform(_code, id) {
     return isDeclarationsOnly(id) ? { moduleSideEffects: false } : null;
+  },
+});
+
+/**
+ * Built pages take each package's production ES build where its manifest does not lead the bundler
+ * there: the router's exports name its development build only (warnings and checks a built page
+ * never shows), and the keyed selector's browser field names its UMD build, which carries its own
+ * copy of the selector library, and the stream library's default build is ES5 with a helper
+ * library for its classes, where its ES2015 build (the targets run ES2022) needs neither. The tests keep the packages' own resolution.
+ */
+const productionBuilds: Record<string, [from: string, to: string]> = {
+  'react-router': ['/dist/development/', '/dist/production/'],
+  're-reselect': ['/dist/umd/', '/dist/es/'],
+  rxjs: ['/dist/esm5/', '/dist/esm/'],
+  'rxjs/operators': ['/dist/esm5/', '/dist/esm/'],
+};
+const productionResolution = (): Plugin => ({
+  name: 'production-resolution',
+  apply: 'build',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    const swap = productionBuilds[source];
+    if (swap === undefined) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    if (!resolved?.id.includes(swap[0])) throw new Error(`${source}: no ${swap[0]} build to swap`);
+    return { ...resolved, id: resolved.id.replace(swap[0], swap[1]) };
   },
 });
 
@@ -300,6 +327,7 @@ export default defineConfig({
   base: './',
   plugins: [
     react(),
+    productionResolution(),
     contentSecurityPolicy(),
     compactTranslations(),
     declarationsOnly(),

@@ -82,7 +82,7 @@ async function timesToReady(browser, urls) {
 }
 
 /** Every script a page had loaded by the time it said Ready, each file's gzip size summed. */
-async function scriptsBeforeReady(browser, url, dir, modules) {
+async function scriptsBeforeReady(browser, url, dir, modules, mount) {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.addInitScript({ content: readyProbe });
@@ -95,7 +95,7 @@ async function scriptsBeforeReady(browser, url, dir, modules) {
   let renderKiB = 0;
   const packages = new Map();
   for (const path of scripts) {
-    const file = path.replace(/^\/[^/]+\/(?=assets\/)/, '/');
+    const file = mount ? path.slice(mount.length - 1) : path.replace(/^\/[^/]+\/(?=assets\/)/, '/');
     const size = gzipKiB(await readFile(join(dir, file)));
     kiB += size;
     if (/\/translations-[A-Za-z0-9_-]{8}\.js$/.test(path)) tablesKiB += size;
@@ -182,6 +182,10 @@ const measure = (baselineBuild) =>
       const app = await scriptsBeforeReady(browser, appUrl, dist, modules);
       checkStartup(app.packages);
       const library = await scriptsBeforeReady(browser, libraryUrl, join(work, 'library-floor'));
+      const baselineUrl = `${server.url}baseline/index.html#/equity?platform=android&theme=light`;
+      const baselineBytes = baselineBuild
+        ? await scriptsBeforeReady(browser, baselineUrl, baselineBuild.dist, undefined, '/baseline/')
+        : undefined;
 
       const assets = await readdir(join(dist, 'assets'));
       const fragments = [];
@@ -201,9 +205,7 @@ const measure = (baselineBuild) =>
         app: appUrl,
         library: libraryUrl,
         floor: `${server.url}floor/index.html`,
-        ...(baselineBuild && {
-          baseline: `${server.url}baseline/index.html#/equity?platform=android&theme=light`,
-        }),
+        ...(baselineBuild && { baseline: baselineUrl }),
       });
       const kiB = (label, value) => ({ label, value, unit: 'KiB gzip', digits: 1 });
       const ms = (label, value) => ({ label, value, unit: 'ms', digits: 0 });
@@ -231,6 +233,9 @@ const measure = (baselineBuild) =>
         kiB('of which the render tree (preloaded, evaluated after Ready)', app.renderKiB),
         kiB(`scripts before Ready, library floor (${library.files} files)`, library.kiB),
         kiB('app over the library floor', app.kiB - library.kiB),
+        ...(baselineBytes
+          ? [kiB(`scripts before Ready, ${baselineRef} (${baselineBytes.files} files)`, baselineBytes.kiB)]
+          : []),
         ...packageRows(app.packages).map(([label, value]) => kiB(`  start-up holds ${label}`, value)),
         ...fragments,
         ms('navigation to Ready, app (median)', times.app.ready),

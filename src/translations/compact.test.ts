@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
-import { lazyTable, packTable, unpackTable } from './compact';
+import { lazyTable, packSpeltTable, packTable, unpackTable } from './compact';
 import { translationTables } from './index';
 
 const english = { Buy: 'Buy', Sell: 'Sell', Distance_0: 'Distance: {0}' };
@@ -64,5 +64,32 @@ describe('a table unpacked on its first read', () => {
     expect(i18n.t('Distance_0', { 0: 5 })).toBe('Abstand: 5');
     expect(i18n.t('Buy')).toBe('Buy');
     expect(i18n.hasResourceBundle('de', 'translation')).toBe(true);
+  });
+});
+
+describe('a table spelt through a letter swap', () => {
+  it.each(Object.entries(translationTables))('%s unpacks to the table it was packed from', (_, table) => {
+    const { packed, swap } = packSpeltTable(translationTables.en, table);
+    expect(unpackTable(translationTables.en, packed, swap)).toStrictEqual(table);
+    expect({ ...lazyTable(translationTables.en, packed, swap) }).toStrictEqual(table);
+  });
+
+  it('trades its commonest wide characters for its rarest letters, and only where that pays', () => {
+    const table = { Buy: 'Купить', Sell: 'Продать 😀 Brevane', Distance_0: 'Расстояние: {0}' };
+    const { packed, swap } = packSpeltTable(english, table);
+    // "т" is the commonest, "A" the first of the letters the texts never use.
+    expect(swap.slice(0, 2)).toBe('Aт');
+    expect(
+      Array.from(swap)
+        .filter((_, index) => index % 2 === 1)
+        .every((c) => c > '\x7f'),
+    ).toBe(true);
+    expect(swap).not.toContain('e');
+    expect(packed).not.toContain('т');
+    expect(packed).toContain('{0}');
+    expect(unpackTable(english, packed, swap)).toStrictEqual(table);
+    expect(packSpeltTable(english, { Buy: 'Kaufen', Sell: 'Sell', Distance_0: 'Abstand: {0}' }).swap).toBe(
+      '',
+    );
   });
 });

@@ -1,26 +1,28 @@
-import { translationAr } from './ar';
-import { translationCs } from './cs';
-import { translationDe } from './de';
-import { translationEl } from './el';
+// The built page lays the tables out in this order: related languages side by side share many
+// words, and compressed together they take fewer bytes.
 import { translationEn } from './en';
 import { translationEs } from './es';
-import { translationFr } from './fr';
-import { translationHu } from './hu';
-import { translationId } from './id';
-import { translationIt } from './it';
-import { translationJa } from './ja';
-import { translationKo } from './ko';
-import { translationMs } from './ms';
-import { translationPl } from './pl';
 import { translationPt } from './pt';
-import { translationRu } from './ru';
+import { translationIt } from './it';
+import { translationFr } from './fr';
+import { translationDe } from './de';
+import { translationMs } from './ms';
+import { translationId } from './id';
+import { translationCs } from './cs';
 import { translationSk } from './sk';
+import { translationPl } from './pl';
 import { translationSl } from './sl';
 import { translationSrLatn } from './sr-latn';
-import { translationTh } from './th';
+import { translationHu } from './hu';
 import { translationTr } from './tr';
 import { translationVi } from './vi';
+import { translationRu } from './ru';
+import { translationEl } from './el';
+import { translationAr } from './ar';
+import { translationTh } from './th';
+import { translationJa } from './ja';
 import { translationZhHans } from './zh-hans';
+import { translationKo } from './ko';
 import type { TranslationTable } from './types';
 import { languageTags, type TableLanguage } from './registry';
 

@@ -3,8 +3,7 @@ import { Error as ErrorCommand } from '../../data/commands/commands.actions';
 import { Button, ButtonSize, ButtonVariant } from '../../ui-kit/button';
 import { Icon, IconColor, IconSize } from '../../ui-kit/icon-box';
 // From their own files: the icon index would bring every icon set into the start-up chunk's graph.
-import { IcRefresh } from '../../ui-kit/icons/actions';
-import { IcError } from '../../ui-kit/icons/status';
+import { IcError, IcRefresh } from '../../ui-kit/icons/error-state';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';

@@ -17,4 +17,14 @@ describe('parseUrlQuery', () => {
   ])('reads %j as %j', (text, expected) => {
     expect(parseUrlQuery(text)).toEqual(expected);
   });
+
+  it.each([
+    ['?q=a+b%2Bc&&=x&%F0%9F%98%80=1 ', { q: 'a b+c', '': 'x', '😀': '1' }],
+    // Broken escapes decode as far as they go, the rest stays as written.
+    ['?e=%C3%28&d=%ED%A0%80x', { e: '%C3(', d: '%ED%A0%80x' }],
+    ['?c=%FE%FF%41%C2', { c: '\uFFFD\uFFFDA\uFFFD' }],
+    ['?b=%C3%BC%&a=%E0%A4%A', { a: '%E0%A4%A', b: 'ü%' }],
+  ])('reads plus signs, empty keys and broken escapes in %j as %j', (text, expected) => {
+    expect(parseUrlQuery(text)).toStrictEqual(expected);
+  });
 });

@@ -1,5 +1,7 @@
 import { line, SvgIcon, useMaskId, type IconProps } from './SvgIcon';
 
+export { IcRefresh } from './error-state';
+
 export function IcMinus(props: IconProps) {
   return (
     <SvgIcon svgId="ic_minus" viewBox="0 0 24 24" fill="none" {...props}>
@@ -100,14 +102,6 @@ export function IcMore(props: IconProps) {
       <circle cx="5" cy="12" r="2" />
       <circle cx="12" cy="12" r="2" />
       <circle cx="19" cy="12" r="2" />
-    </SvgIcon>
-  );
-}
-
-export function IcRefresh(props: IconProps) {
-  return (
-    <SvgIcon svgId="ic_refresh" viewBox="0 0 24 24" {...props}>
-      <path {...line} d="M20 12a8 8 0 1 1-1.07-4M19 3.5V8h-4.5" />
     </SvgIcon>
   );
 }

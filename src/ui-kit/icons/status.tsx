@@ -1,22 +1,13 @@
 import { line, SvgIcon, type IconProps } from './SvgIcon';
 
+export { IcError } from './error-state';
+
 export function IcTriangleAlert(props: IconProps) {
   return (
     <SvgIcon svgId="ic_triangle_alert" viewBox="0 0 24 24" {...props}>
       <path {...line} d="M10.3 4.3L2.7 17.5a2 2 0 0 0 1.7 3h15.2a2 2 0 0 0 1.7-3L13.7 4.3a2 2 0 0 0-3.4 0z" />
       <path {...line} d="M12 9.5v4.5" />
       <circle cx="12" cy="17.25" r="1.25" />
-    </SvgIcon>
-  );
-}
-
-/** The error view's picture, shown large: a finer line than the small icons. */
-export function IcError(props: IconProps) {
-  return (
-    <SvgIcon svgId="ic_error" viewBox="0 0 24 24" {...props}>
-      <circle {...line} strokeWidth={1.25} cx="12" cy="12" r="10" />
-      <path {...line} strokeWidth={1.25} d="M12 6.75v6.5" />
-      <circle cx="12" cy="16.5" r="0.9" />
     </SvgIcon>
   );
 }
