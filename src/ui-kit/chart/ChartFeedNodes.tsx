@@ -3,12 +3,13 @@ import { useCanvasTransform } from '../measure/canvas-transform';
 import { getChartLineAttrs, type ChartLineProps } from './ChartLine';
 import type { ChartShapeProps } from './ChartShape';
 import { getChartTextAttrs, type ChartTextProps } from './ChartText';
+import { drawLayerSoon } from './draw-soon';
 import { Line, Shape, Text, type LineNode, type ShapeNode, type TextNode } from './konva';
 import { useStageFeedListener, type StageFeed } from './stage-feed';
 
 /**
  * A node drawn straight from a feed: each value sets its attributes and asks its layer for one draw
- * in the next frame, so a quote neither renders nor reconciles the canvas tree. `select` gives the
+ * before the frame paints, so a quote neither renders nor reconciles the canvas tree. `select` gives the
  * props the matching chart node would take, or null to leave the node as it is.
  */
 export interface ChartFeedNodeProps<T, P> {
@@ -48,7 +49,8 @@ const useFeedAttrs = <T, P, N extends ShapeNode>(
       const changed = changedAttrs(node, toAttrs(props));
       if (changed === null) return;
       node.setAttrs(changed);
-      node.getLayer()?.batchDraw();
+      const layer = node.getLayer();
+      if (layer) drawLayerSoon(layer);
     },
     [select, toAttrs],
   );

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CanvasTransformContext, createCanvasTransform } from '../measure/canvas-transform';
 import { ContainerSizeContext } from '../measure/container-size';
 import { radiusUnit } from '../layout/spacing';
+import { ChartFeedText } from './ChartFeedNodes';
 import { ChartLabelBubble } from './ChartLabelBubble';
 import { ChartLine, type ChartLineProps } from './ChartLine';
 import { ChartShape } from './ChartShape';
@@ -12,6 +13,7 @@ import { ChartStage } from './ChartStage';
 import { boundsDelay, lineAnimationDelay, lineAnimationDuration } from './constants';
 import { Line as LineNode } from 'konva/lib/shapes/Line';
 import { Layer, Stage, type StageNode } from './konva';
+import { createStageFeed } from './stage-feed';
 import { useDrawIn, type DrawInOptions } from './useDrawIn';
 import { useTextMeasure } from './useTextMeasure';
 
@@ -217,6 +219,45 @@ describe('custom shapes', () => {
     // Box 46..84 x 18..34 in layout px, doubled; radius half the height.
     expect(path.find((event) => event.type === 'moveTo')?.props).toEqual({ x: 92 + 16, y: 36 });
     expect(path.filter((event) => event.type === 'quadraticCurveTo')).toHaveLength(4);
+  });
+});
+
+describe('feed nodes', () => {
+  interface Prices {
+    bid: string;
+    ask: string;
+  }
+  const bidText = ({ bid }: Prices) => ({ x: 0, y: 0, text: bid });
+  const askText = ({ ask }: Prices) => ({ x: 50, y: 0, text: ask });
+
+  it('draw a value handed over in a frame before that frame paints, once for the nodes it moves', async () => {
+    const feed = createStageFeed<Prices>({ bid: '1.08001', ask: '1.08013' });
+    const stage = createRef<StageNode>();
+    render(
+      <CanvasTransformContext value={createCanvasTransform(2)}>
+        <Stage ref={stage} width={100} height={100}>
+          <Layer>
+            <ChartFeedText feed={feed} select={bidText} />
+            <ChartFeedText feed={feed} select={askText} />
+          </Layer>
+        </Stage>
+      </CanvasTransformContext>,
+    );
+    advance(100);
+    const context = stage.current?.getLayers()[0]?.getContext()._context as unknown as {
+      __getEvents: () => { type: string; props: { text?: string } }[];
+      __clearEvents: () => void;
+    };
+    context.__clearEvents();
+    const drawn = () =>
+      context.__getEvents().filter(({ type }) => type === 'fillText' || type === 'clearRect');
+
+    feed.set({ bid: '1.08002', ask: '1.08014' });
+    await Promise.resolve();
+    // No frame has run: the text of the page's commit and the canvas show in the same one.
+    expect(drawn().map(({ type, props }) => props.text ?? type)).toEqual(['clearRect', '1.08002', '1.08014']);
+    advance(100);
+    expect(drawn()).toHaveLength(3);
   });
 });
 

@@ -4,6 +4,7 @@ export * from '../measure';
 export { easeOutCubic, fadeInDelay, fadeInDuration, TickPlacement } from './constants';
 export { ChartRoot } from './ChartRoot';
 export { ChartStage } from './ChartStage';
+export { createFeedChart, type FeedChartScene } from './FeedChart';
 export {
   createStageFeed,
   memoizeLast,

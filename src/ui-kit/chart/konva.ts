@@ -18,5 +18,6 @@ export type { Context } from 'konva/lib/Context';
 export type { Shape as ShapeNode } from 'konva/lib/Shape';
 export type { Stage as StageNode } from 'konva/lib/Stage';
 export type { KonvaEventObject } from 'konva/lib/Node';
+export type { Layer as LayerNode } from 'konva/lib/Layer';
 export type { Line as LineNode } from 'konva/lib/shapes/Line';
 export type { Text as TextNode } from 'konva/lib/shapes/Text';

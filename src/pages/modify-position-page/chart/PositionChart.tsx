@@ -1,9 +1,6 @@
-import { memo, useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import {
-  CanvasTransformProvider,
-  ChartRoot,
-  ChartStage,
-  useStageFeed,
+  createFeedChart,
   useStageFeedSelector,
   useStageFeedValue,
   type StageFeed,
@@ -75,20 +72,4 @@ function PositionChartScene({ feed }: { feed: StageFeed<PositionChartViewProps> 
 }
 
 /** The symbol's recent closes with the position drawn over them. */
-export const PositionChart = memo(function PositionChart(props: PositionChartViewProps) {
-  const feed = useStageFeed(props);
-  // Nothing on the canvas listens: a drag that starts on the chart scrolls the page, a tap reaches the row.
-  const stage = useMemo(
-    () => (
-      <ChartStage listening={false}>
-        <PositionChartScene feed={feed} />
-      </ChartStage>
-    ),
-    [feed],
-  );
-  return (
-    <CanvasTransformProvider>
-      <ChartRoot>{stage}</ChartRoot>
-    </CanvasTransformProvider>
-  );
-});
+export const PositionChart = createFeedChart<PositionChartViewProps>(PositionChartScene);

@@ -1,23 +1,20 @@
-import { Fragment, memo, useMemo } from 'react';
+import { Fragment, useMemo } from 'react';
 import { useFontFamily, usePalette, useTypography } from '../../../app/theme/hooks';
 import { withAlpha } from '../../../app/utils/color';
 import type { TickPoint } from '../../../data/market-tick-data/market-tick-data.types';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import {
-  CanvasTransformProvider,
   ChartFeedLine,
   ChartFeedShape,
   ChartFeedText,
   ChartLayer,
-  ChartRoot,
-  ChartStage,
   createDotSceneFunc,
+  createFeedChart,
   getDashedConnectorLineProps,
   getLabelBubbleShapeProps,
   memoizeLast,
   useCanvasTransform,
   useContainerSize,
-  useStageFeed,
   useStageFeedSelector,
   useStageFeedValue,
   useTextMeasure,
@@ -229,19 +226,4 @@ function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
 }
 
 /** Bid and ask of the last ticks as two lines, with their prices at the right. */
-export const TickChart = memo(function TickChart(props: TickChartProps) {
-  const feed = useStageFeed(props);
-  const stage = useMemo(
-    () => (
-      <ChartStage listening={false}>
-        <TickLinesLayer feed={feed} />
-      </ChartStage>
-    ),
-    [feed],
-  );
-  return (
-    <CanvasTransformProvider>
-      <ChartRoot>{stage}</ChartRoot>
-    </CanvasTransformProvider>
-  );
-});
+export const TickChart = createFeedChart<TickChartProps>(TickLinesLayer);
