@@ -2,7 +2,10 @@ import { selectBrokerConfig, selectIsBrevaneBroker } from '../../app/config/conf
 import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
-import { selectBestLiveAccount, selectBestLiveAccountOfBroker } from '../account-list/account-list.selectors';
+import {
+  selectBestLiveAccount,
+  selectBestLiveAccountOfBroker,
+} from '../account-list/account-list.view-selectors';
 import { selectCurrentAccountData } from '../current-account/current-account.selectors';
 import { LinkedAccountType } from '../current-account/current-account.types';
 import { selectGuiSettingsState } from '../gui-settings/gui-settings.selectors';

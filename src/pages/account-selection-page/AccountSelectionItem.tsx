@@ -7,7 +7,7 @@ import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
 import { capitalize } from '../../app/utils/object';
 import { AccountList } from '../../data/account-list/account-list.actions';
-import { selectAccountListItem } from '../../data/account-list/account-list.selectors';
+import { selectAccountListItem } from '../../data/account-list/account-list.view-selectors';
 import { CurrentAccount } from '../../data/current-account/current-account.actions';
 import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
 import { LinkedAccountType } from '../../data/current-account/current-account.types';
