@@ -5,7 +5,7 @@ import { createAppSelector } from '../app/utils/selectors';
 import { toPips } from '../app/utils/scaled-numbers';
 import { selectConversionEntry } from '../data/conversion/conversion.selectors';
 import { selectCurrentAccountData } from '../data/current-account/current-account.selectors';
-import { selectExpectedMarginList } from '../data/margin/margin.selectors';
+import { selectExpectedMarginList } from '../data/margin/margin.view-selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import { CommissionType, MinCommissionType } from '../data/symbol/symbol.types';
 import type { SymbolEntry } from '../data/symbol/symbol.types';

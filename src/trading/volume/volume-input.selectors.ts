@@ -5,12 +5,12 @@ import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectBaseAssetConversion } from '../../data/conversion/conversion.selectors';
 import { selectCurrentAccountDepositCurrency } from '../../data/current-account/current-account.selectors';
+import { selectAccountMargin } from '../../data/margin/margin.selectors';
 import {
-  selectAccountMargin,
   selectExpectedMarginList,
   selectIsExpectedMarginInsufficient,
   selectVolumeRangeMarginList as selectVolumeRangeMargins,
-} from '../../data/margin/margin.selectors';
+} from '../../data/margin/margin.view-selectors';
 import type { ExpectedMarginItem } from '../../data/margin/margin.types';
 import { selectSelectedPosition } from '../../data/position/position.selectors';
 import { isLotBasedSizeKind } from '../../data/symbol/size-kind';
