@@ -20,13 +20,12 @@ import { Position } from './position.actions';
 import { doublePositionEpic } from './position.epics';
 import { PositionMapper } from './position.mapper';
 import { initialPositionState, positionReducer } from './position.reducer';
+import { selectAllPositions, selectPositionById } from './position.selectors';
 import {
-  selectAllPositions,
-  selectPositionById,
   selectPositionsNewestFirst,
   selectPositionState,
   selectSelectedPosition,
-} from './position.selectors';
+} from './position.view-selectors';
 import { PositionListSubscription } from './PositionListSubscription';
 import { PositionSubscription } from './PositionSubscription';
 

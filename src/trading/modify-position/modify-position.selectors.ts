@@ -5,7 +5,7 @@ import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { appSelectorCreator, createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
 import { toPips } from '../../app/utils/scaled-numbers';
 import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
-import { selectSelectedPosition } from '../../data/position/position.selectors';
+import { selectSelectedPosition } from '../../data/position/position.view-selectors';
 import { isSpotQuoteLoading, selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import {

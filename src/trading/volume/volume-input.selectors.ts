@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { selectNewOrderBySymbolCache } from '../../app/cache/cache.selectors';
+import { selectNewOrderBySymbolCache } from '../../app/cache/cache.view-selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
@@ -12,7 +12,7 @@ import {
   selectVolumeRangeMarginList as selectVolumeRangeMargins,
 } from '../../data/margin/margin.view-selectors';
 import type { ExpectedMarginItem } from '../../data/margin/margin.types';
-import { selectSelectedPosition } from '../../data/position/position.selectors';
+import { selectSelectedPosition } from '../../data/position/position.view-selectors';
 import { isLotBasedSizeKind } from '../../data/symbol/size-kind';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import type { SizeKind } from '../../data/symbol/symbol.types';
