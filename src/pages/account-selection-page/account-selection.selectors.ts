@@ -1,4 +1,4 @@
-import { selectAccountSelectionCache } from '../../app/cache/cache.selectors';
+import { selectAccountSelectionCache } from '../../app/cache/cache.view-selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { isPlainObject } from '../../app/utils/object';

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { selectNewOrderRangeCache } from '../../../app/cache/cache.selectors';
+import { selectNewOrderRangeCache } from '../../../app/cache/cache.view-selectors';
 import type { RootState } from '../../../app/store/root-reducer';
 import { createAppSelector } from '../../../app/utils/selectors';
 import { selectCurrentAccountData } from '../../../data/current-account/current-account.selectors';
