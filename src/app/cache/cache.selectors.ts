@@ -7,11 +7,6 @@ export interface WithCache {
 
 export const shared = () => 'shared';
 
-export const selectNewOrderCache = createAppSelector(
-  [(state: WithCache) => state.cache.data.NewOrder],
-  (value) => value,
-)(shared);
-
 export const selectTimeframeCache = createAppSelector(
   [(state: WithCache) => state.cache.data.Timeframe],
   (value) => value,

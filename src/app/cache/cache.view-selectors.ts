@@ -1,8 +1,13 @@
 import { createAppSelector } from '../utils/selectors';
 import type { CacheState } from './cache.reducer';
-import { type WithCache, shared, selectNewOrderCache } from './cache.selectors';
+import { type WithCache, shared } from './cache.selectors';
 
 // What only the pages read: apart from the selectors start-up's effects use, so it loads with them.
+
+export const selectNewOrderCache = createAppSelector(
+  [(state: WithCache) => state.cache.data.NewOrder],
+  (value) => value,
+)(shared);
 
 export const selectCacheState = (state: WithCache): CacheState => state.cache;
 

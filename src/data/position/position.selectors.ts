@@ -23,9 +23,3 @@ export const selectPositionById = createAppSelector(
   (state: RootState, { positionId }: PositionIdProps) => storedOf(state, positionId),
   (position): PositionView | null => (position ? toView(position) : null),
 )((_state: RootState, { positionId }: PositionIdProps) => String(positionId));
-
-export const selectAllPositions = createAppSelector(
-  (state: RootState) => state.position.data,
-  (state: RootState) => state.position.ids,
-  (data, ids): StoredPosition[] => ids.flatMap((id) => data[id] ?? []),
-)(() => 'shared');

@@ -20,10 +20,11 @@ import { Position } from './position.actions';
 import { doublePositionEpic } from './position.epics';
 import { PositionMapper } from './position.mapper';
 import { initialPositionState, positionReducer } from './position.reducer';
-import { selectAllPositions, selectPositionById } from './position.selectors';
+import { selectPositionById } from './position.selectors';
 import {
-  selectPositionsNewestFirst,
+  selectAllPositions,
   selectPositionState,
+  selectPositionsNewestFirst,
   selectSelectedPosition,
 } from './position.view-selectors';
 import { PositionListSubscription } from './PositionListSubscription';

@@ -1,9 +1,15 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
-import type { PositionView } from './position.types';
-import { type PositionIdProps, toView, storedOf, selectAllPositions } from './position.selectors';
+import type { PositionView, StoredPosition } from './position.types';
+import { type PositionIdProps, toView, storedOf } from './position.selectors';
 
 // What only the pages read: apart from the selectors start-up's effects use, so it loads with them.
+
+export const selectAllPositions = createAppSelector(
+  (state: RootState) => state.position.data,
+  (state: RootState) => state.position.ids,
+  (data, ids): StoredPosition[] => ids.flatMap((id) => data[id] ?? []),
+)(() => 'shared');
 
 export const selectPositionState = (state: RootState) => state.position;
 
