@@ -3,7 +3,7 @@ import { selectNewOrderBySymbolCache } from '../../app/cache/cache.view-selector
 import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
-import { selectBaseAssetConversion } from '../../data/conversion/conversion.selectors';
+import { selectBaseAssetConversion } from '../../data/conversion/conversion.view-selectors';
 import { selectCurrentAccountDepositCurrency } from '../../data/current-account/current-account.selectors';
 import { selectAccountMargin } from '../../data/margin/margin.selectors';
 import {
