@@ -14,7 +14,7 @@ import {
   selectIsGuaranteedStopAllowed,
   selectIsLimitedRisk,
 } from './guaranteed-stop-flags';
-import { ConversionKey } from './vocabulary/order-enums';
+import { ConversionKey } from './vocabulary/order-form-enums';
 import { selectSidePrice, type SymbolSideProps, type TradeSideProps } from './trading.selectors';
 import { TradeSide } from './vocabulary/trade-side';
 import { toVolumeInUnits } from './vocabulary/volume-units';

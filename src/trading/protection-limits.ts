@@ -3,7 +3,7 @@ import { bigMax, toBig } from '../app/utils/big';
 import { pointsToPips, powerOfTen, toPips } from '../app/utils/scaled-numbers';
 import { DistanceType } from '../data/symbol/symbol.types';
 import { breakEvenStepPips } from './order-constants';
-import { ProtectionType } from './vocabulary/order-enums';
+import { ProtectionType } from './vocabulary/order-form-enums';
 
 type DecimalInput = Big | number | null | undefined;
 

@@ -8,7 +8,7 @@ import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import { DistanceType, type SymbolEntry } from '../data/symbol/symbol.types';
 import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
-import { ProtectionType } from './vocabulary/order-enums';
+import { ProtectionType } from './vocabulary/order-form-enums';
 import { getPriceForTradeSide } from './vocabulary/pips';
 import {
   getBreakEvenTriggerLimits,

@@ -14,7 +14,7 @@ import {
   selectIsGuaranteedStopAllowed,
   selectIsLimitedRisk,
 } from '../guaranteed-stop-flags';
-import { ProtectionType } from '../vocabulary/order-enums';
+import { ProtectionType } from '../vocabulary/order-form-enums';
 import { TradeSide } from '../vocabulary/trade-side';
 import { getSymbolMinProtectionDistancePips, type SymbolSideProps } from '../trading.selectors';
 import { defaultTakeProfitPips } from './modify-position-defaults';

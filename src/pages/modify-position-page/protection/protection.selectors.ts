@@ -16,7 +16,7 @@ import {
   getPositionStopLossLimitsAt,
   getPositionStopLossMinDistance,
 } from '../../../trading/modify-position/position-stop-loss-limit';
-import { ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import {
   selectBreakEvenTriggerLimits,
   selectMinProtectionDistancePips,

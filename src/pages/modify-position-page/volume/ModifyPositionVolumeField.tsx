@@ -8,7 +8,7 @@ import { selectAccountMargin } from '../../../data/margin/margin.selectors';
 import { selectVolumeRangeMarginList } from '../../../data/margin/margin.view-selectors';
 import { MarginProbeSubscription } from '../../../data/margin/MarginProbeSubscription';
 import { useDecimalFieldController } from '../../../trading/form';
-import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-enums';
+import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-form-enums';
 import { getModifyPositionSliderState } from '../../../trading/volume/modify-position-slider';
 import {
   OrderVolumeField,
