@@ -5,7 +5,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
-import { capitalize } from '../../app/utils/object';
+import { capitalize } from '../../app/utils/text-and-lists';
 import { AccountList } from '../../data/account-list/account-list.actions';
 import { selectAccountListItem } from '../../data/account-list/account-list.view-selectors';
 import { CurrentAccount } from '../../data/current-account/current-account.actions';
