@@ -1,4 +1,5 @@
-import { selectBrokerConfig, selectIsBrevaneBroker } from '../../app/config/config.selectors';
+import { selectBrokerConfig } from '../../app/config/config.selectors';
+import { selectIsBrevaneBroker } from '../../app/config/config.view-selectors';
 import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
