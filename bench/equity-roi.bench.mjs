@@ -31,7 +31,7 @@ function timePerCall(compute) {
 }
 
 export async function run({ load }) {
-  const { toCumulativeRoi } = await load('/src/data/roi/roi-points.ts');
+  const { toCumulativeRoi } = await load('/src/data/roi/roi-cumulative.ts');
   const { getMissingIntervals } = await load('/src/data/equity-history/time-interval.ts');
 
   // Daily ROI of a long-lived account, mostly within ±1 %, in time order.

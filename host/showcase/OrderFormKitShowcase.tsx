@@ -34,7 +34,8 @@ import {
   VolumeController,
   VolumeSlider,
 } from '../../src/trading/order-form-kit';
-import { ProtectionInputMode, StopLossOptionType } from '../../src/trading/vocabulary/order-enums';
+import { ProtectionInputMode } from '../../src/trading/vocabulary/order-enums';
+import { StopLossOptionType } from '../../src/trading/vocabulary/order-form-enums';
 import { TradeSide } from '../../src/trading/vocabulary/trade-side';
 
 const big = (value: string) => new Big(value);

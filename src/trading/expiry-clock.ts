@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { useStoreFrame } from '../app/store/hooks';
-import { formatDateTimeInOffset, startOfDayInOffset } from '../app/utils/time';
+import { startOfDayInOffset } from '../app/utils/time';
+import { formatDateTimeInOffset } from '../app/utils/time-format';
 import { emptyValueText } from '../ui-kit/format';
 import { maxExpiryTimestamp } from './order-constants';
 import type { FormattedInstant } from './new-order-schema';

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { useCallback, useLayoutEffect, useMemo } from 'react';
 import type { UseFormReturn } from 'react-hook-form';
 import { Cache } from '../app/cache/cache.actions';
-import { selectNewOrderDraftCache } from '../app/cache/cache.selectors';
+import { selectNewOrderDraftCache } from '../app/cache/cache.view-selectors';
 import { CacheKey } from '../app/cache/cache.types';
 import { useAppDispatch } from '../app/store/hooks';
 import type { RootState } from '../app/store/root-reducer';

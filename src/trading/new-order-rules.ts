@@ -7,12 +7,8 @@ import type { DistanceType, SizeKind } from '../data/symbol/symbol.types';
 import { getEntryPriceBounds } from './entry-price-bounds';
 import { formatRuleFixed, formatRuleNumber, formatRulePips } from './message-numbers';
 import { toValidationRule, type ValidationRule } from './new-order-form-values';
-import {
-  NewOrderPendingType,
-  OrderType,
-  ProtectionType,
-  type ProtectionInputMode,
-} from './vocabulary/order-enums';
+import { NewOrderPendingType, OrderType, type ProtectionInputMode } from './vocabulary/order-enums';
+import { ProtectionType } from './vocabulary/order-form-enums';
 import { maxTakeProfitLevels } from './order-take-profit-levels';
 import { getPriceForTradeSide, getPriceInPips, pipsToPrice } from './vocabulary/pips';
 import {

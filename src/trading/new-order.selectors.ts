@@ -5,7 +5,7 @@ import { createAppSelector } from '../app/utils/selectors';
 import { toPips } from '../app/utils/scaled-numbers';
 import { selectConversionEntry } from '../data/conversion/conversion.selectors';
 import { selectCurrentAccountData } from '../data/current-account/current-account.selectors';
-import { selectExpectedMarginList } from '../data/margin/margin.selectors';
+import { selectExpectedMarginList } from '../data/margin/margin.view-selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import { CommissionType, MinCommissionType } from '../data/symbol/symbol.types';
 import type { SymbolEntry } from '../data/symbol/symbol.types';
@@ -14,7 +14,7 @@ import {
   selectIsGuaranteedStopAllowed,
   selectIsLimitedRisk,
 } from './guaranteed-stop-flags';
-import { ConversionKey } from './vocabulary/order-enums';
+import { ConversionKey } from './vocabulary/order-form-enums';
 import { selectSidePrice, type SymbolSideProps, type TradeSideProps } from './trading.selectors';
 import { TradeSide } from './vocabulary/trade-side';
 import { toVolumeInUnits } from './vocabulary/volume-units';

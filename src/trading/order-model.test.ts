@@ -16,10 +16,10 @@ import {
   DetailedOrderType,
   NewOrderPendingType,
   OrderType,
-  ProtectionType,
   StopTriggerMethod,
   SubmissionStatus,
 } from './vocabulary/order-enums';
+import { ProtectionType } from './vocabulary/order-form-enums';
 import {
   getFarthestTakeProfitLevel,
   getTakeProfitVolumePercents,

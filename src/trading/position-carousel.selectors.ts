@@ -3,11 +3,8 @@ import { createSelector } from 'reselect';
 import type { HostId } from '../app/services/post-message.types';
 import type { RootState } from '../app/store/root-reducer';
 import { createAppSelector } from '../app/utils/selectors';
-import {
-  selectPositionState,
-  selectPositionsNewestFirst,
-  type PositionIdProps,
-} from '../data/position/position.selectors';
+import { type PositionIdProps } from '../data/position/position.selectors';
+import { selectPositionState, selectPositionsNewestFirst } from '../data/position/position.view-selectors';
 import type { StoredPosition } from '../data/position/position.types';
 import { isLotBasedSizeKind } from '../data/symbol/size-kind';
 import type { SizeKind } from '../data/symbol/symbol.types';

@@ -6,7 +6,7 @@ import {
   selectCurrentAccountMoneyDigits,
 } from '../data/current-account/current-account.selectors';
 import { selectMarketTrendbarData } from '../data/market-trendbar-data/market-trendbar-data.selectors';
-import { selectSelectedPosition } from '../data/position/position.selectors';
+import { selectSelectedPosition } from '../data/position/position.view-selectors';
 import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol } from '../data/symbol/symbol.selectors';
 import type { SizeKind } from '../data/symbol/symbol.types';

@@ -1,9 +1,10 @@
 import Big from 'big.js';
-import { bigMax, toBig } from '../app/utils/big';
+import { toBig } from '../app/utils/big';
+import { bigMax } from '../app/utils/big-compare';
 import { pointsToPips, powerOfTen, toPips } from '../app/utils/scaled-numbers';
 import { DistanceType } from '../data/symbol/symbol.types';
 import { breakEvenStepPips } from './order-constants';
-import { ProtectionType } from './vocabulary/order-enums';
+import { ProtectionType } from './vocabulary/order-form-enums';
 
 type DecimalInput = Big | number | null | undefined;
 

@@ -2,15 +2,13 @@ import Big from 'big.js';
 import type { RootState } from '../app/store/root-reducer';
 import { toBig } from '../app/utils/big';
 import { createAppSelector } from '../app/utils/selectors';
-import {
-  selectAccountMargin,
-  selectVolumeRangeMarginList as selectVolumeRangeMargins,
-} from '../data/margin/margin.selectors';
+import { selectAccountMargin } from '../data/margin/margin.selectors';
+import { selectVolumeRangeMarginList as selectVolumeRangeMargins } from '../data/margin/margin.view-selectors';
 import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
 import { DistanceType, type SymbolEntry } from '../data/symbol/symbol.types';
 import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
-import { ProtectionType } from './vocabulary/order-enums';
+import { ProtectionType } from './vocabulary/order-form-enums';
 import { getPriceForTradeSide } from './vocabulary/pips';
 import {
   getBreakEvenTriggerLimits,

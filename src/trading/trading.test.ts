@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ApiOrderType, ApiSizeKind, ApiTradeSide } from '../app/services/api-enums';
 import { SizeKind } from '../data/symbol/symbol.types';
 import { PendingOrderType } from './vocabulary/pending-order-type';
-import { getPipsFromEntry } from './vocabulary/pips';
+import { getPipsFromEntry } from './vocabulary/pips-from-entry';
 import { toTakeProfitLevels } from './vocabulary/take-profit-levels';
 import { TradeMapper } from './vocabulary/trade.mapper';
 import { TradeSide } from './vocabulary/trade-side';

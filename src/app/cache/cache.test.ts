@@ -15,7 +15,7 @@ import { Cache } from './cache.actions';
 import { CacheValueMapper } from './cache-value.mapper';
 import { cacheReadTimeoutMs } from './cache.epics';
 import { CacheKey } from './cache.types';
-import { selectNewOrderBySymbolCache, selectNewOrderDraftCache } from './cache.selectors';
+import { selectNewOrderBySymbolCache, selectNewOrderDraftCache } from './cache.view-selectors';
 
 let app: TestApp;
 let clock: VirtualTimeScheduler;

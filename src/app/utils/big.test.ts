@@ -1,6 +1,7 @@
 import Big from 'big.js';
 import { describe, expect, it } from 'vitest';
-import { bigClamp, bigEquals, bigMax, bigSchema, bigToNumber, exactDecimalSum, toBig } from './big';
+import { bigClamp, bigSchema, bigToNumber, exactDecimalSum, toBig } from './big';
+import { bigEquals, bigMax } from './big-compare';
 
 describe('toBig', () => {
   it.each([

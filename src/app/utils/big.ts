@@ -16,15 +16,6 @@ export const toBig = (value: unknown): Big | null => {
 
 export const bigToNumber = (value?: Big | null): number | null => (value == null ? null : value.toNumber());
 
-export const bigEquals = (a?: Big | null, b?: Big | null): boolean => {
-  if (a == null || b == null) return a == null && b == null;
-  return a.eq(b);
-};
-
-/** The largest value; the earliest one wins a tie. */
-export const bigMax = (first: Big, ...rest: Big[]): Big =>
-  rest.reduce((max, value) => (value.gt(max) ? value : max), first);
-
 /** Min is applied first, so a min above max still ends at max. */
 export const bigClamp = (value?: Big | null, min?: Big | null, max?: Big | null): Big | null => {
   if (value == null) return null;

@@ -1,15 +1,7 @@
 import Big from 'big.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  capitalize,
-  deepMerge,
-  isDefined,
-  isEqualValue,
-  isNil,
-  isPlainObject,
-  range,
-  shuffle,
-} from './object';
+import { deepMerge, isDefined, isEqualValue, isNil, isPlainObject, range } from './object';
+import { capitalize, shuffle } from './text-and-lists';
 
 describe('presence checks', () => {
   it('isDefined is false only for null and undefined', () => {

@@ -3,9 +3,6 @@ export const isDefined = <T>(value: T): value is NonNullable<T> => value !== nul
 export const isNil = (...values: unknown[]): boolean =>
   values.some((value) => value === null || value === undefined);
 
-export const capitalize = (text?: string | null): string =>
-  text ? text.charAt(0).toUpperCase() + text.slice(1) : '';
-
 export const isPlainObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -61,16 +58,6 @@ export function deepMerge(target: unknown, source: unknown): unknown {
 export const range = (n: number): number[] => {
   const count = Math.floor(n);
   return count > 0 ? Array.from({ length: count }, (_, index) => index) : [];
-};
-
-/** Fisher-Yates over a copy. */
-export const shuffle = <T>(list: readonly T[]): T[] => {
-  const result = [...list];
-  for (let i = result.length - 1; i > 0; i -= 1) {
-    const j = Math.floor(Math.random() * (i + 1));
-    [result[i], result[j]] = [result[j] as T, result[i] as T];
-  }
-  return result;
 };
 
 type Compact<T> = { [K in keyof T as undefined extends T[K] ? never : K]: T[K] } & {

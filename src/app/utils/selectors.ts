@@ -1,30 +1,18 @@
 import Big from 'big.js';
 import { createSelectorCreator, lruMemoize } from 'reselect';
 import { createCachedSelector, type CreateSelectorInstance, type ICacheObject } from 're-reselect';
-import { isEqualValue } from './object';
 
 /** Keys each selector remembers; beyond that the least recently asked key is dropped. */
 export const SELECTOR_CACHE_SIZE = 500;
 
 /** A decimal recomputed to the same number is no change, so its readers do not render again. */
-const isSameResult = (a: unknown, b: unknown): boolean =>
+export const isSameResult = (a: unknown, b: unknown): boolean =>
   Object.is(a, b) || (a instanceof Big && b instanceof Big && a.eq(b));
 
 export const appSelectorCreator = createSelectorCreator({
   memoize: lruMemoize,
   // Inputs too: a decimal rebuilt with every quote to the same number does not rebuild the result.
   memoizeOptions: { equalityCheck: isSameResult, resultEqualityCheck: isSameResult },
-  argsMemoize: lruMemoize,
-  devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
-});
-
-/**
- * For a result that picks fields of records that change often (the selected position with its
- * profit): a result equal in value to the last is the last, so its readers do not render again.
- */
-const sameValueSelectorCreator = createSelectorCreator({
-  memoize: lruMemoize,
-  memoizeOptions: { equalityCheck: isSameResult, resultEqualityCheck: isEqualValue },
   argsMemoize: lruMemoize,
   devModeChecks: { inputStabilityCheck: 'never', identityFunctionCheck: 'never' },
 });
@@ -79,12 +67,6 @@ export const cachedSelectorOptions = (): CachedSelectorOptions => ({
   selectorCreator: appSelectorCreator,
   cacheObject: new LatestFirstLruCache(SELECTOR_CACHE_SIZE),
 });
-/** `cachedSelectorOptions` whose selector keeps its last result while a new one is equal in value. */
-export const sameValueSelectorOptions = (): CachedSelectorOptions => ({
-  ...cachedSelectorOptions(),
-  selectorCreator: sameValueSelectorCreator,
-});
-
 type CachedSelectorFactory = (options: unknown) => unknown;
 
 /**

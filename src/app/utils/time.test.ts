@@ -6,9 +6,9 @@ import {
   minusCalendarMonths,
   MINUTE_MS,
   Month,
-  padTwoDigits,
   startOfDayInOffset,
 } from './time';
+import { padTwoDigits } from './time-format';
 import { dateTimeInOffset, utcDateTime } from './date-time';
 import { DateTime } from 'luxon';
 

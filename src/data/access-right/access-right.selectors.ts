@@ -3,7 +3,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectCurrentAccountData } from '../current-account/current-account.selectors';
 import { LinkedAccountType } from '../current-account/current-account.types';
-import { AccountShareState } from './access-right.types';
+import { AccountShareState } from './account-share-state';
 
 export const selectAccessRightState = (state: RootState) => state.accessRight;
 

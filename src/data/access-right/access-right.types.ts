@@ -6,12 +6,6 @@ export enum AccessRightType {
   Decline = 'Decline',
 }
 
-export enum AccountShareState {
-  Unshared = 'Unshared',
-  SharedByMe = 'SharedByMe',
-  SharedWithMe = 'SharedWithMe',
-}
-
 export interface AccessRightState {
   networkStatus: NetworkStatus;
 }

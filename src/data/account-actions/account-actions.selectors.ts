@@ -3,7 +3,7 @@ import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
-import { selectAccountListState } from '../account-list/account-list.selectors';
+import { selectAccountListState } from '../account-list/account-list.view-selectors';
 import { selectCurrentAccount, selectCurrentAccountData } from '../current-account/current-account.selectors';
 import { selectGuiSettingsState } from '../gui-settings/gui-settings.selectors';
 import { selectIsGoLiveEnabled } from '../my-oxtrel/my-oxtrel.selectors';

@@ -21,16 +21,15 @@ import { createDataTestApp, failureTags, openPageAgain, settle } from '../testin
 import { AccountList } from './account-list.actions';
 import { AccountListMapper } from './account-list.mapper';
 import { initialAccountListState } from './account-list.reducer';
+import { selectAccountListItems, selectNewAccountAction } from './account-list.selectors';
 import {
   selectAccountGroups,
   selectAccountListItem,
-  selectAccountListItems,
   selectAccountListState,
   selectBestLiveAccount,
   selectBestLiveAccountOfBroker,
   selectCanOpenNewAccount,
-  selectNewAccountAction,
-} from './account-list.selectors';
+} from './account-list.view-selectors';
 import { AccountGroup, NewAccountAction } from './account-list.types';
 import { AccountListSubscription } from './AccountListSubscription';
 

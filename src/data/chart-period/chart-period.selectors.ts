@@ -4,7 +4,7 @@ import { endOfDayInOffset, startOfDayInOffset, type DateRangePeriod } from '../.
 import { getPeriodDayRange } from '../equity-history/date-range';
 import { selectEquityHistoryByAccount } from '../equity-history/equity-history.selectors';
 import type { EquityPoint, TimeInterval } from '../equity-history/equity-history.types';
-import { chartTensionByPeriod, toCumulativeRoi } from '../roi/roi-points';
+import { chartTensionByPeriod, toCumulativeRoi } from '../roi/roi-cumulative';
 import { selectCurrentAccountRoi } from '../roi/roi.selectors';
 import type { CumulativeRoiPoint, RoiPoint } from '../roi/roi.types';
 

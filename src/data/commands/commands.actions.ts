@@ -1,11 +1,5 @@
+import type { LinkNavigationMode } from './link-navigation';
 import { createAction } from '@reduxjs/toolkit';
-
-export enum LinkNavigationMode {
-  ExternalBrowser = 'ExternalBrowser',
-  InAppBrowser = 'InAppBrowser',
-  InAppPage = 'InAppPage',
-  InAppBottomSheet = 'InAppBottomSheet',
-}
 
 export interface LinkNavigationPayload {
   link: string;

@@ -1,14 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createTestApp, type TestApp } from '../../../host/testing/test-app';
 import { Language } from '../../app/i18n/language.actions';
-import {
-  Auth,
-  Error as ErrorCommand,
-  LegalAgreement,
-  Link,
-  LinkNavigationMode,
-  Notification,
-} from './commands.actions';
+import { Auth, Error as ErrorCommand, LegalAgreement, Link, Notification } from './commands.actions';
+import { LinkNavigationMode } from './link-navigation';
 import { interpolateIndexed } from './link-interpolation';
 
 let app: TestApp;

@@ -6,11 +6,8 @@ import { CurrentAccountSubscription } from '../current-account/CurrentAccountSub
 import { SymbolSubscription } from '../symbol/SymbolSubscription';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';
 import { Conversion } from './conversion.actions';
-import {
-  selectBaseAssetConversion,
-  selectConversionState,
-  selectQuoteAssetConversion,
-} from './conversion.selectors';
+import { selectConversionState } from './conversion.selectors';
+import { selectBaseAssetConversion, selectQuoteAssetConversion } from './conversion.view-selectors';
 import { getConversionKey } from './conversion.types';
 import { ConversionSubscription, type ConversionSubscriptionProps } from './ConversionSubscription';
 

@@ -4,7 +4,7 @@ import { SubscriptionController } from '../../app/subscription/SubscriptionContr
 import { DateRangePeriod } from '../../app/utils/time';
 import { getPeriodDayRange } from './date-range';
 import { EquityHistory } from './equity-history.actions';
-import { selectEquityHistoryParams } from './equity-history.selectors';
+import { selectEquityHistoryParams } from './equity-history.view-selectors';
 
 export interface EquityHistorySubscriptionProps {
   accountId: string | null | undefined;

@@ -14,14 +14,12 @@ import { SymbolSubscription } from '../symbol/SymbolSubscription';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';
 import { ExpectedMarginSubscription } from './ExpectedMarginSubscription';
 import { Margin } from './margin.actions';
+import { selectAccountMargin, selectMargin, selectMarginLevelStatus } from './margin.selectors';
 import {
-  selectAccountMargin,
   selectExpectedMarginList,
   selectIsExpectedMarginInsufficient,
-  selectMargin,
-  selectMarginLevelStatus,
   selectVolumeRangeMarginList,
-} from './margin.selectors';
+} from './margin.view-selectors';
 import { MarginLevelStatus, type ExpectedMarginItem } from './margin.types';
 import { MarginProbeSubscription } from './MarginProbeSubscription';
 import { MarginSubscription } from './MarginSubscription';

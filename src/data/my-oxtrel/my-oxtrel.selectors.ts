@@ -1,8 +1,12 @@
-import { selectBrokerConfig, selectIsBrevaneBroker } from '../../app/config/config.selectors';
+import { selectBrokerConfig } from '../../app/config/config.selectors';
+import { selectIsBrevaneBroker } from '../../app/config/config.view-selectors';
 import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
-import { selectBestLiveAccount, selectBestLiveAccountOfBroker } from '../account-list/account-list.selectors';
+import {
+  selectBestLiveAccount,
+  selectBestLiveAccountOfBroker,
+} from '../account-list/account-list.view-selectors';
 import { selectCurrentAccountData } from '../current-account/current-account.selectors';
 import { LinkedAccountType } from '../current-account/current-account.types';
 import { selectGuiSettingsState } from '../gui-settings/gui-settings.selectors';

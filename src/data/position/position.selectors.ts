@@ -8,37 +8,18 @@ export interface PositionIdProps {
   positionId: HostId | null | undefined;
 }
 
-const toView = (position: StoredPosition): PositionView => ({
+export const toView = (position: StoredPosition): PositionView => ({
   ...position,
   displayVolume: isLotBasedSizeKind(position.sizeKind) ? position.quantity : position.volume,
 });
 
-const storedOf = (state: RootState, positionId: HostId | null | undefined): StoredPosition | undefined =>
+export const storedOf = (
+  state: RootState,
+  positionId: HostId | null | undefined,
+): StoredPosition | undefined =>
   positionId === null || positionId === undefined ? undefined : state.position.data[String(positionId)];
-
-export const selectPositionState = (state: RootState) => state.position;
 
 export const selectPositionById = createAppSelector(
   (state: RootState, { positionId }: PositionIdProps) => storedOf(state, positionId),
   (position): PositionView | null => (position ? toView(position) : null),
 )((_state: RootState, { positionId }: PositionIdProps) => String(positionId));
-
-export const selectSelectedPosition = createAppSelector(
-  (state: RootState) => storedOf(state, state.position.selectedPositionId),
-  (position): PositionView | null => (position ? toView(position) : null),
-)(() => 'shared');
-
-export const selectAllPositions = createAppSelector(
-  (state: RootState) => state.position.data,
-  (state: RootState) => state.position.ids,
-  (data, ids): StoredPosition[] => ids.flatMap((id) => data[id] ?? []),
-)(() => 'shared');
-
-/** Newest first; positions opened at the same time keep their list order. */
-export const selectPositionsNewestFirst = createAppSelector(selectAllPositions, (positions) =>
-  [...positions].sort((a, b) => b.openTimestamp - a.openTimestamp),
-)(() => 'shared');
-
-/** The request of the position that is out, if any. */
-export const selectPositionRequest = (state: RootState, { positionId }: PositionIdProps) =>
-  state.position.requests[String(positionId)] ?? null;

@@ -20,13 +20,13 @@ import { Position } from './position.actions';
 import { doublePositionEpic } from './position.epics';
 import { PositionMapper } from './position.mapper';
 import { initialPositionState, positionReducer } from './position.reducer';
+import { selectPositionById } from './position.selectors';
 import {
   selectAllPositions,
-  selectPositionById,
-  selectPositionsNewestFirst,
   selectPositionState,
+  selectPositionsNewestFirst,
   selectSelectedPosition,
-} from './position.selectors';
+} from './position.view-selectors';
 import { PositionListSubscription } from './PositionListSubscription';
 import { PositionSubscription } from './PositionSubscription';
 

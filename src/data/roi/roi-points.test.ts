@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RoiMapper } from './roi.mapper';
-import { mergeRoiPoints, toCumulativeRoi } from './roi-points';
+import { mergeRoiPoints } from './roi-points';
+import { toCumulativeRoi } from './roi-cumulative';
 import type { RoiPoint } from './roi.types';
 
 const points = (...pairs: [number, number][]): RoiPoint[] =>

@@ -9,9 +9,9 @@ export interface SymbolNameProps {
   symbolName: string | null | undefined;
 }
 
-const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
+export const bySymbolName = (_state: RootState, { symbolName }: SymbolNameProps) => symbolName ?? '';
 
-const entryOf = (state: RootState, { symbolName }: SymbolNameProps): SymbolEntry | undefined =>
+export const entryOf = (state: RootState, { symbolName }: SymbolNameProps): SymbolEntry | undefined =>
   symbolName == null ? undefined : state.symbol.data[symbolName];
 
 export const selectSymbolState = (state: RootState) => state.symbol;
@@ -24,12 +24,6 @@ export const selectIsQuoteReceived = createAppSelector(
   (state: RootState, props: SymbolNameProps) => entryOf(state, props)?.isAskReceived,
   (state: RootState, props: SymbolNameProps) => entryOf(state, props)?.isBidReceived,
   (isAskReceived, isBidReceived) => isAskReceived === true && isBidReceived === true,
-)(bySymbolName);
-
-export const selectCanCreateOrder = createAppSelector(
-  (state: RootState, props: SymbolNameProps) => entryOf(state, props)?.isAnyOrderCreationAllowed,
-  selectIsQuoteReceived,
-  (isAnyOrderCreationAllowed, isQuoteReceived) => isAnyOrderCreationAllowed === true && isQuoteReceived,
 )(bySymbolName);
 
 const decimalOr = (value: unknown, fallback: number): Big => toBig(value) ?? new Big(fallback);

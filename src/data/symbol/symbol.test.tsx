@@ -7,12 +7,8 @@ import { NetworkStatus } from '../../app/utils/network-status';
 import { createDataTestApp, failureTags, openPageAgain, settle } from '../testing/data-test-app';
 import { Symbol } from './symbol.actions';
 import { SymbolMapper } from './symbol.mapper';
-import {
-  selectCanCreateOrder,
-  selectIsQuoteReceived,
-  selectSymbol,
-  selectSymbolState,
-} from './symbol.selectors';
+import { selectIsQuoteReceived, selectSymbol, selectSymbolState } from './symbol.selectors';
+import { selectCanCreateOrder } from './symbol.view-selectors';
 import {
   AssetType,
   CommissionType,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LogLevel } from '../../app/logger/Logger';
-import { isFavouritesHintShown } from './timeframe-hint';
+import { isFavouritesHintShown } from './favourites-hint';
 import { getTimeframeSectionKey, groupTimeframeSections } from './timeframe-sections';
 import { PeriodType, type ChartFramePeriod } from './timeframe.types';
 

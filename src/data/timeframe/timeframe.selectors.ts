@@ -3,7 +3,7 @@ import { selectTimeframeCache } from '../../app/cache/cache.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectServerTime } from '../server-time/server-time.selectors';
-import { isFavouritesHintShown } from './timeframe-hint';
+import { isFavouritesHintShown } from './favourites-hint';
 import { PeriodType, type ChartFramePeriod, type ChartFramePeriodLists } from './timeframe.types';
 
 export interface PeriodTypeProps {

@@ -13,12 +13,8 @@ import {
   selectTimeframesOfType,
 } from './timeframe.selectors';
 import { groupTimeframeSections } from './timeframe-sections';
-import {
-  chartDateRangeOptions,
-  PeriodType,
-  type ChartDateRange,
-  type ChartFramePeriod,
-} from './timeframe.types';
+import { PeriodType, type ChartDateRange, type ChartFramePeriod } from './timeframe.types';
+import { chartDateRangeOptions } from './timeframe-date-ranges';
 
 /** Tabs that group their timeframes by length. */
 const sectionedTypes: ReadonlySet<PeriodType> = new Set([PeriodType.Standard, PeriodType.HeikinAshi]);

@@ -3,7 +3,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppSelector } from '../../app/store/hooks';
 import { useStyle } from '../../app/style/useStyle';
 import type { Theme } from '../../app/theme/theme.types';
-import { AccountShareState } from '../../data/access-right/access-right.types';
+import { AccountShareState } from '../../data/access-right/account-share-state';
 import { Avatar } from '../../ui-kit/avatar';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';

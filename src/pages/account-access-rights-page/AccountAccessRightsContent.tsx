@@ -4,7 +4,7 @@ import { useAppSelector } from '../../app/store/hooks';
 import { useThemeName } from '../../app/theme/hooks';
 import { ThemeName } from '../../app/theme/theme.types';
 import type { TranslationKey } from '../../translations/types';
-import { AccountShareState } from '../../data/access-right/access-right.types';
+import { AccountShareState } from '../../data/access-right/account-share-state';
 import { Column } from '../../ui-kit/layout/Column';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';

@@ -2,7 +2,7 @@ import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { isAnyLoading, isStarted } from '../../app/utils/network-status';
 import { getAccountShareState, selectAccessRightState } from '../../data/access-right/access-right.selectors';
-import { AccountShareState } from '../../data/access-right/access-right.types';
+import { AccountShareState } from '../../data/access-right/account-share-state';
 import {
   selectCurrentAccountData,
   selectCurrentAccountNetworkStatus,

@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
-import { selectAccountListItem } from '../../data/account-list/account-list.selectors';
+import { selectAccountListItem } from '../../data/account-list/account-list.view-selectors';
 import { amountFormatter } from '../../ui-kit/format';
 import { Icon, IconColor, IconSize } from '../../ui-kit/icon-box';
 import { IcDot } from '../../ui-kit/icons';

@@ -1,8 +1,11 @@
-import { selectAccountSelectionCache } from '../../app/cache/cache.selectors';
+import { selectAccountSelectionCache } from '../../app/cache/cache.view-selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
 import { isPlainObject } from '../../app/utils/object';
-import { selectAccountGroups, selectCanOpenNewAccount } from '../../data/account-list/account-list.selectors';
+import {
+  selectAccountGroups,
+  selectCanOpenNewAccount,
+} from '../../data/account-list/account-list.view-selectors';
 import { AccountGroup, type AccountGroupView } from '../../data/account-list/account-list.types';
 
 /** Only the hidden group folds away. */

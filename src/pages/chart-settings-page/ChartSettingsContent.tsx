@@ -2,7 +2,7 @@ import { memo, useCallback } from 'react';
 import { ChartSettings } from '../../app/chart-settings/chart-settings.actions';
 import type { ChartSettingKey } from '../../app/chart-settings/chart-settings.types';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
-import { selectChartSettingsContent } from '../../app/chart-settings/chart-settings.selectors';
+import { selectChartSettingsContent } from '../../app/chart-settings/chart-settings.view-selectors';
 import { Column } from '../../ui-kit/layout/Column';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { ChartSettingsGeneralSection } from './ChartSettingsGeneralSection';

@@ -10,7 +10,7 @@ import { useLanguage } from '../../app/i18n/useLanguage';
 import { useAppDispatch, useAppSelector } from '../../app/store/hooks';
 import { Button } from '../../ui-kit/button/Button';
 import { ButtonSize, ButtonVariant } from '../../ui-kit/button/button.types';
-import { selectChartMagnet } from '../../app/chart-settings/chart-settings.selectors';
+import { selectChartMagnet } from '../../app/chart-settings/chart-settings.view-selectors';
 import { getMagnetStepIconColor, nextMagnetLevel } from '../../ui-kit/chart-settings/chart-settings-controls';
 import { Vibration } from '../../data/haptic/vibration.actions';
 import { VibrationType } from '../../ui-kit/haptic/vibration.types';

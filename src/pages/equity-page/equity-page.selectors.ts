@@ -6,7 +6,7 @@ import { selectEquityByAccount } from '../../data/equity/equity.selectors';
 import { selectEquityHistoryByAccount } from '../../data/equity-history/equity-history.selectors';
 import { selectCurrentAccountRoi } from '../../data/roi/roi.selectors';
 import { getChartStatus } from '../../ui-kit/chart/chart-status';
-import { chartTensionByPeriod } from '../../data/roi/roi-points';
+import { chartTensionByPeriod } from '../../data/roi/roi-cumulative';
 import {
   cumulativeRoiSelector,
   filteredEquityHistorySelector,

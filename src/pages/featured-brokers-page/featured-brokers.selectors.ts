@@ -1,4 +1,4 @@
-import { shuffle } from '../../app/utils/object';
+import { shuffle } from '../../app/utils/text-and-lists';
 import { createAppSelector } from '../../app/utils/selectors';
 import { selectFeaturedBrokerList } from '../../data/broker/broker.selectors';
 

@@ -1,4 +1,5 @@
-import { selectBrokerConfig, selectOriginalBrokerConfig } from '../../app/config/config.selectors';
+import { selectBrokerConfig } from '../../app/config/config.selectors';
+import { selectOriginalBrokerConfig } from '../../app/config/config.view-selectors';
 import { selectBuildConfig } from '../../app/config/config.selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading } from '../../app/utils/network-status';

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { selectCacheState } from '../../app/cache/cache.selectors';
+import { selectCacheState } from '../../app/cache/cache.view-selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { useAppSelector } from '../../app/store/hooks';
 import { isAnyLoading } from '../../app/utils/network-status';

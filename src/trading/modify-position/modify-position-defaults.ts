@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { bigMax } from '../../app/utils/big';
+import { bigMax } from '../../app/utils/big-compare';
 
 const ten = new Big(10);
 

@@ -1,7 +1,9 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { Platform } from '../../app/app-state/app.actions';
-import { createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
-import { selectPositionById, selectSelectedPosition } from '../../data/position/position.selectors';
+import { createAppSelector } from '../../app/utils/selectors';
+import { sameValueSelectorOptions } from '../../app/utils/same-value-selectors';
+import { selectPositionById } from '../../data/position/position.selectors';
+import { selectSelectedPosition } from '../../data/position/position.view-selectors';
 import type { PositionIdProps } from '../../data/position/position.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
 import { protectionPriceToPips } from '../order-form-kit/protection-price';

@@ -2,10 +2,11 @@ import Big from 'big.js';
 import type { RootState } from '../../app/store/root-reducer';
 import { toBig } from '../../app/utils/big';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
-import { appSelectorCreator, createAppSelector, sameValueSelectorOptions } from '../../app/utils/selectors';
+import { appSelectorCreator, createAppSelector } from '../../app/utils/selectors';
+import { sameValueSelectorOptions } from '../../app/utils/same-value-selectors';
 import { toPips } from '../../app/utils/scaled-numbers';
 import { selectCurrentAccountData } from '../../data/current-account/current-account.selectors';
-import { selectSelectedPosition } from '../../data/position/position.selectors';
+import { selectSelectedPosition } from '../../data/position/position.view-selectors';
 import { isSpotQuoteLoading, selectSymbolSpotQuote } from '../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import {
@@ -13,7 +14,7 @@ import {
   selectIsGuaranteedStopAllowed,
   selectIsLimitedRisk,
 } from '../guaranteed-stop-flags';
-import { ProtectionType } from '../vocabulary/order-enums';
+import { ProtectionType } from '../vocabulary/order-form-enums';
 import { TradeSide } from '../vocabulary/trade-side';
 import { getSymbolMinProtectionDistancePips, type SymbolSideProps } from '../trading.selectors';
 import { defaultTakeProfitPips } from './modify-position-defaults';

@@ -1,6 +1,6 @@
 import type Big from 'big.js';
 import { toBig } from '../../app/utils/big';
-import { ProtectionType } from '../vocabulary/order-enums';
+import { ProtectionType } from '../vocabulary/order-form-enums';
 import {
   effectiveStopLossDistance,
   getMinProtectionDistancePips,

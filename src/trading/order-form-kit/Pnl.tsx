@@ -1,7 +1,7 @@
 import { memo, useMemo, type ComponentType } from 'react';
 import { useAppSelector } from '../../app/store/hooks';
 import type { Extend } from '../../app/style/extend';
-import { selectQuoteAssetConversion } from '../../data/conversion/conversion.selectors';
+import { selectQuoteAssetConversion } from '../../data/conversion/conversion.view-selectors';
 import {
   selectCurrentAccountDepositCurrency,
   selectCurrentAccountMoneyDigits,

@@ -11,7 +11,7 @@ import { usePalette } from '../../app/theme/hooks';
 import { Row } from '../../ui-kit/layout/Row';
 import { spacingUnit } from '../../ui-kit/layout/spacing';
 import { BodyPrimary } from '../../ui-kit/typography/scale';
-import { StopLossOptionType } from '../vocabulary/order-enums';
+import { StopLossOptionType } from '../vocabulary/order-form-enums';
 
 export interface StopLossOptionProps {
   type: StopLossOptionType;

@@ -7,7 +7,7 @@ import { spacingUnit } from '../../ui-kit/layout/spacing';
 import type { ProtectionValuePrice } from '../take-profit-checks';
 import { getProtectionPnl, type ProtectionPnlParams } from '../take-profit-operations';
 import { useProtectionValueText } from '../useTakeProfitChecks';
-import { StopLossOptionType } from '../vocabulary/order-enums';
+import { StopLossOptionType } from '../vocabulary/order-form-enums';
 import { ActionBlock } from './action-block';
 import { getRangeSuggestion } from './range-suggestion';
 import { StopLossOption } from './StopLossOption';

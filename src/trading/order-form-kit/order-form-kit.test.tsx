@@ -7,7 +7,7 @@ import { CurrentAccountSubscription } from '../../data/current-account/CurrentAc
 import { SymbolSubscription } from '../../data/symbol/SymbolSubscription';
 import { SizeKind } from '../../data/symbol/symbol.types';
 import { createDataTestApp, settle } from '../../data/testing/data-test-app';
-import { StopLossOptionType } from '../vocabulary/order-enums';
+import { StopLossOptionType } from '../vocabulary/order-form-enums';
 import { TradeSide } from '../vocabulary/trade-side';
 import { VolumeSlider } from '../volume/VolumeSlider';
 import {

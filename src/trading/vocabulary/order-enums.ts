@@ -35,35 +35,8 @@ export enum SubmissionStatus {
   Rejected = 'Rejected',
 }
 
-export enum ProtectionType {
-  StopLoss = 'StopLoss',
-  TakeProfit = 'TakeProfit',
-}
-
-export enum StopLossOptionType {
-  Guaranteed = 'Guaranteed',
-  Trailing = 'Trailing',
-}
-
 /** Only changes how protection values are typed and shown; the form keeps pips. */
 export enum ProtectionInputMode {
   Pips = 'Pips',
   Price = 'Price',
-}
-
-/** The ticket's part of a conversion subscription's key. */
-export enum ConversionKey {
-  Loss = 'Loss',
-  Profit = 'Profit',
-  Price = 'Price',
-  Commission = 'Commission',
-  MinCommission = 'MinCommission',
-  CommissionInDeposit = 'CommissionInDeposit',
-}
-
-/** The position editor's own keys, so the two forms never share a conversion entry. */
-export enum ModifyPositionConversionKey {
-  Loss = 'ModifyPositionLoss',
-  Profit = 'ModifyPositionProfit',
-  Price = 'ModifyPositionPrice',
 }

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { exactDecimalSum } from '../../app/utils/big';
-import { getPipsFromEntry } from './pips';
+import { getPipsFromEntry } from './pips-from-entry';
 import type { TradeSide } from './trade-side';
 
 /** One take-profit level of an open position: volume in units, pips from the entry price. */

@@ -1,18 +1,18 @@
 import Big from 'big.js';
-import { selectNewOrderBySymbolCache } from '../../app/cache/cache.selectors';
+import { selectNewOrderBySymbolCache } from '../../app/cache/cache.view-selectors';
 import type { RootState } from '../../app/store/root-reducer';
 import { isAnyLoading, NetworkStatus } from '../../app/utils/network-status';
 import { createAppSelector } from '../../app/utils/selectors';
-import { selectBaseAssetConversion } from '../../data/conversion/conversion.selectors';
+import { selectBaseAssetConversion } from '../../data/conversion/conversion.view-selectors';
 import { selectCurrentAccountDepositCurrency } from '../../data/current-account/current-account.selectors';
+import { selectAccountMargin } from '../../data/margin/margin.selectors';
 import {
-  selectAccountMargin,
   selectExpectedMarginList,
   selectIsExpectedMarginInsufficient,
   selectVolumeRangeMarginList as selectVolumeRangeMargins,
-} from '../../data/margin/margin.selectors';
+} from '../../data/margin/margin.view-selectors';
 import type { ExpectedMarginItem } from '../../data/margin/margin.types';
-import { selectSelectedPosition } from '../../data/position/position.selectors';
+import { selectSelectedPosition } from '../../data/position/position.view-selectors';
 import { isLotBasedSizeKind } from '../../data/symbol/size-kind';
 import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selectors';
 import type { SizeKind } from '../../data/symbol/symbol.types';

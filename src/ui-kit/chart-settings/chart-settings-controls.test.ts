@@ -11,7 +11,7 @@ import { IconColor } from '../icon-box/icon.types';
 import {
   selectChartMagnet,
   selectChartSettingsContent,
-} from '../../app/chart-settings/chart-settings.selectors';
+} from '../../app/chart-settings/chart-settings.view-selectors';
 import { getMagnetStepIconColor, nextMagnetLevel } from './chart-settings-controls';
 import { chartColorTileStyle, chartSettingsItemStyle } from './chart-settings-styles';
 

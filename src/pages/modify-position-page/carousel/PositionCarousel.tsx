@@ -2,7 +2,7 @@ import { memo, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState
 import type { HostId } from '../../../app/services/post-message.types';
 import { useAppSelector } from '../../../app/store/hooks';
 import { useStyle } from '../../../app/style/useStyle';
-import { selectPositionState } from '../../../data/position/position.selectors';
+import { selectPositionState } from '../../../data/position/position.view-selectors';
 import { Carousel } from '../../../trading/order-form-kit/Carousel';
 import { selectPositionCarouselIds } from '../../../trading/position-carousel.selectors';
 import { NearViewContext, useNearView } from './near-view';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
 import { useStyle } from '../../../app/style/useStyle';
 import type { Theme } from '../../../app/theme/theme.types';
 import { Position } from '../../../data/position/position.actions';
-import { selectPositionRequest } from '../../../data/position/position.selectors';
+import { selectPositionRequest } from '../../../data/position/position.view-selectors';
 import { PositionRequestKind } from '../../../data/position/position.types';
 import {
   isPositionFormChanged,

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { useEffect, useRef, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
-import { bigEquals } from '../../../app/utils/big';
+import { bigEquals } from '../../../app/utils/big-compare';
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import {
   isSameTakeProfitLevels,

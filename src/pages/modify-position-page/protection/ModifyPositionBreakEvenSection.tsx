@@ -7,7 +7,7 @@ import { ModifyPosition } from '../../../trading/modify-position/modify-position
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { SuggestedPipsInput } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
-import { ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { getMaxBreakEvenOffset } from '../../../trading/protection-limits';
 import { StepperBackground } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';

@@ -13,7 +13,7 @@ import {
   SuggestionBanner,
   type RangeSuggestion,
 } from '../../../trading/order-form-kit';
-import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';

@@ -11,7 +11,7 @@ import { ModifyPosition } from '../../../trading/modify-position/modify-position
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
 import { StopLossCard, StopLossCorrection, StopLossSummary } from '../../../trading/order-form-kit';
-import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { selectStopLossMaxValue, selectStopLossSection, selectStopLossSummary } from './protection.selectors';
 import { useChangeSnapshot } from '../form/fill-context';
 import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';

@@ -11,7 +11,7 @@ import {
 } from '../../../trading/form';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
 import { getRangeSuggestion, Pnl, VolumeController } from '../../../trading/order-form-kit';
-import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-enums';
+import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-form-enums';
 import { getProtectionPnl } from '../../../trading/take-profit-operations';
 import { StepperSize } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';

@@ -12,7 +12,7 @@ import type { ModifyPositionFormValues } from '../../../trading/modify-position/
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
 import { getRangeSuggestion, TakeProfitLevelList, TakeProfitLevelRow } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
-import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';
 import {
   createTakeProfitLevel,

@@ -3,7 +3,7 @@ import type { RootState } from '../../../app/store/root-reducer';
 import { toBig } from '../../../app/utils/big';
 import { createAppSelector } from '../../../app/utils/selectors';
 import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
-import { selectSelectedPosition } from '../../../data/position/position.selectors';
+import { selectSelectedPosition } from '../../../data/position/position.view-selectors';
 import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
 import {
@@ -16,7 +16,7 @@ import {
   getPositionStopLossLimitsAt,
   getPositionStopLossMinDistance,
 } from '../../../trading/modify-position/position-stop-loss-limit';
-import { ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import {
   selectBreakEvenTriggerLimits,
   selectMinProtectionDistancePips,

@@ -4,10 +4,11 @@ import { useFormContext } from 'react-hook-form';
 import { useAppSelector } from '../../../app/store/hooks';
 import { NetworkStatus } from '../../../app/utils/network-status';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
-import { selectAccountMargin, selectVolumeRangeMarginList } from '../../../data/margin/margin.selectors';
+import { selectAccountMargin } from '../../../data/margin/margin.selectors';
+import { selectVolumeRangeMarginList } from '../../../data/margin/margin.view-selectors';
 import { MarginProbeSubscription } from '../../../data/margin/MarginProbeSubscription';
 import { useDecimalFieldController } from '../../../trading/form';
-import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-enums';
+import { ModifyPositionConversionKey } from '../../../trading/vocabulary/order-form-enums';
 import { getModifyPositionSliderState } from '../../../trading/volume/modify-position-slider';
 import {
   OrderVolumeField,

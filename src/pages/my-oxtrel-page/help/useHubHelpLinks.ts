@@ -4,7 +4,8 @@ import { AnalyticsEventType } from '../../../app/analytics/analytics.types';
 import { getHelpCentreLink } from '../../../app/config/web-addresses';
 import { useLanguage } from '../../../app/i18n/useLanguage';
 import { useAppDispatch } from '../../../app/store/hooks';
-import { Auth, Link, LinkNavigationMode } from '../../../data/commands/commands.actions';
+import { Auth, Link } from '../../../data/commands/commands.actions';
+import { LinkNavigationMode } from '../../../data/commands/link-navigation';
 import { MyOxtrel } from '../../../data/my-oxtrel/my-oxtrel.actions';
 import { SocialNetworkSource } from '../../../data/my-oxtrel/my-oxtrel.types';
 import {

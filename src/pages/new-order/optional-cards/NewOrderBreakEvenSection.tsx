@@ -7,7 +7,7 @@ import { toBig } from '../../../app/utils/big';
 import { useCardSymbolMemory, useNewOrderFormContext } from '../../../trading/form';
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
-import { ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { getMaxBreakEvenOffset } from '../../../trading/protection-limits';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';

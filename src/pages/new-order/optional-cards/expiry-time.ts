@@ -1,4 +1,5 @@
-import { MINUTE_MS, padTwoDigits, startOfDayInOffset } from '../../../app/utils/time';
+import { MINUTE_MS, startOfDayInOffset } from '../../../app/utils/time';
+import { padTwoDigits } from '../../../app/utils/time-format';
 import type { TranslationKey } from '../../../translations';
 import { maxExpiryTimestamp } from '../../../trading/order-constants';
 

@@ -4,7 +4,8 @@ import { CacheKey } from '../../../app/cache/cache.types';
 import { rootReducer, type RootState } from '../../../app/store/root-reducer';
 import { DistanceType, type SymbolEntry } from '../../../data/symbol/symbol.types';
 import { NewOrder } from '../../../trading/new-order.actions';
-import { NewOrderPendingType, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { eurusdQuotes, eurusdSymbol } from '../testing/eurusd';
 import {

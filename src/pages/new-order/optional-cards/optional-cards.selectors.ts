@@ -1,12 +1,13 @@
 import Big from 'big.js';
-import { selectNewOrderRangeCache } from '../../../app/cache/cache.selectors';
+import { selectNewOrderRangeCache } from '../../../app/cache/cache.view-selectors';
 import type { RootState } from '../../../app/store/root-reducer';
 import { createAppSelector } from '../../../app/utils/selectors';
 import { selectCurrentAccountData } from '../../../data/current-account/current-account.selectors';
 import { selectServerTime } from '../../../data/server-time/server-time.selectors';
 import { selectNewOrderDraft } from '../../../trading/new-order-draft';
 import { selectRangeInputBounds } from '../../../trading/new-order.selectors';
-import { NewOrderPendingType, type ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
+import { type ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { selectBreakEvenTriggerLimits, type SymbolSideProps } from '../../../trading/trading.selectors';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 

@@ -16,7 +16,8 @@ import {
 import { useNewOrderCardDraft } from '../../../trading/new-order-draft';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { selectNewOrderGslFlags } from '../../../trading/new-order.selectors';
-import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionInputMode } from '../../../trading/vocabulary/order-enums';
+import { ConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { StopLossCard, StopLossCorrection, StopLossSummary } from '../../../trading/order-form-kit';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { useProtectionLimit, useReferencePrice } from './reference-price';

@@ -20,7 +20,8 @@ import {
   newOrderFormPaths,
   type NewOrderFormValues,
 } from '../../../trading/new-order-form-values';
-import { ConversionKey, ProtectionInputMode, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionInputMode } from '../../../trading/vocabulary/order-enums';
+import { ConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { getRangeSuggestion, TakeProfitLevelList, TakeProfitLevelRow } from '../../../trading/order-form-kit';
 import { ActionBlock } from '../../../trading/order-form-kit/action-block';
 import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';

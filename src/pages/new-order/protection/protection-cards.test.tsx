@@ -10,7 +10,7 @@ import {
 } from '../../../../host/features/new-order';
 import type { TestApp } from '../../../../host/testing/test-app';
 import { createDataTestApp, settle } from '../../../data/testing/data-test-app';
-import { ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import type { CachedTakeProfitLevel } from '../../../trading/new-order-cache';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { selectProtectionPipsLimits } from '../../../trading/trading.selectors';

@@ -5,7 +5,8 @@ import { Route } from '../../../app/routing/route';
 import { useAppSelector } from '../../../app/store/hooks';
 import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
-import { OrderType, type ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { OrderType } from '../../../trading/vocabulary/order-enums';
+import { type ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import {
   selectProtectionLimitText,
   selectSidePrice,

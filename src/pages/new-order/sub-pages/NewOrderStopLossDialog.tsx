@@ -6,7 +6,7 @@ import { useDecimalFieldWatch, useNewOrderFormContext, useOptionalFieldCommit } 
 import { newOrderFormPaths, type NewOrderFormValues } from '../../../trading/new-order-form-values';
 import { getRangeSuggestion, Pnl, SuggestionBanner } from '../../../trading/order-form-kit';
 import { selectProtectionPipsLimits } from '../../../trading/trading.selectors';
-import { ConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';

@@ -17,7 +17,7 @@ import { getRangeSuggestion, Pnl, SuggestionBanner, VolumeController } from '../
 import type { TakeProfitLevel } from '../../../trading/order-take-profit-levels';
 import { getProtectionPnl } from '../../../trading/take-profit-operations';
 import { selectProtectionPipsLimits } from '../../../trading/trading.selectors';
-import { ConversionKey, ProtectionType } from '../../../trading/vocabulary/order-enums';
+import { ConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import { StepperSize } from '../../../ui-kit/input';
 import { Column } from '../../../ui-kit/layout/Column';
 import { Row } from '../../../ui-kit/layout/Row';

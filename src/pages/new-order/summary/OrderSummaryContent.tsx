@@ -4,7 +4,7 @@ import { useAppSelector } from '../../../app/store/hooks';
 import { ConversionSubscription } from '../../../data/conversion/ConversionSubscription';
 import { useDecimalFieldWatch, useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
-import { ConversionKey } from '../../../trading/vocabulary/order-enums';
+import { ConversionKey } from '../../../trading/vocabulary/order-form-enums';
 import { Column } from '../../../ui-kit/layout/Column';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
 import type { NewOrderOutletContext } from '../NewOrderForm';

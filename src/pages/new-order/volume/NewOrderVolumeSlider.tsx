@@ -5,7 +5,7 @@ import { useLatchedValue } from '../../../app/utils/useLatchedValue';
 import { MarginProbeSubscription } from '../../../data/margin/MarginProbeSubscription';
 import { radiusUnit } from '../../../ui-kit/layout/spacing';
 import { Skeleton } from '../../../ui-kit/skeleton';
-import { ConversionKey } from '../../../trading/vocabulary/order-enums';
+import { ConversionKey } from '../../../trading/vocabulary/order-form-enums';
 import {
   useSliderPriceConversion,
   useSliderSide,

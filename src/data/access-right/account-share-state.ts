@@ -1,0 +1,5 @@
+export enum AccountShareState {
+  Unshared = 'Unshared',
+  SharedByMe = 'SharedByMe',
+  SharedWithMe = 'SharedWithMe',
+}

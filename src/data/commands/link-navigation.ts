@@ -1,0 +1,6 @@
+export enum LinkNavigationMode {
+  ExternalBrowser = 'ExternalBrowser',
+  InAppBrowser = 'InAppBrowser',
+  InAppPage = 'InAppPage',
+  InAppBottomSheet = 'InAppBottomSheet',
+}
