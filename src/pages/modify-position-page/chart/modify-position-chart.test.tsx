@@ -116,22 +116,27 @@ describe('modify-position chart', () => {
     ]);
   });
 
+  /** A quote and the live bar it moves, as the host's quote event brings them. */
+  const quote = (bid: number, ask: number) => {
+    act(() => {
+      app.store.dispatch(SpotQuote.update({ symbolId: 1, bid, ask }));
+      app.store.dispatch(
+        MarketTrendbarData.updateLivePoint({
+          symbolId: 1,
+          point: { timestamp: 900_000, close: bid },
+          isNewBar: false,
+        }),
+      );
+    });
+  };
+
   it('moves the current price and the line with a quote without rendering the Stage again', async () => {
     await openChart({ stopLoss: new Big(-50) });
     const line = () => Konva.stages[0]?.find('Line').map((node) => node.getAttr('points') as number[]);
     const before = line();
     // Each render of the Stage hands its whole canvas tree to the canvas renderer again.
     const stageRenders = vi.spyOn(KonvaRenderer, 'updateContainer');
-    act(() => {
-      app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: 1.0798, ask: 1.08 }));
-      app.store.dispatch(
-        MarketTrendbarData.updateLivePoint({
-          symbolId: 1,
-          point: { timestamp: 900_000, close: 1.0798 },
-          isNewBar: false,
-        }),
-      );
-    });
+    quote(1.0798, 1.08);
     await settle(app);
     expect(drawnTexts()).toContain('1.07980');
     expect(line()).not.toEqual(before);
@@ -144,16 +149,7 @@ describe('modify-position chart', () => {
     const committed = canvasCommits();
     let before = line();
     for (const close of [1.0798, 1.0796, 1.0799]) {
-      act(() => {
-        app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: close, ask: close + 0.0002 }));
-        app.store.dispatch(
-          MarketTrendbarData.updateLivePoint({
-            symbolId: 1,
-            point: { timestamp: 900_000, close },
-            isNewBar: false,
-          }),
-        );
-      });
+      quote(close, close + 0.0002);
       await settle(app);
       expect(drawnTexts()).toContain(close.toFixed(5));
       expect(line()).not.toEqual(before);
@@ -166,16 +162,7 @@ describe('modify-position chart', () => {
     await openChart({ stopLoss: new Big(-50) });
     const ticks = () => drawnTexts().slice(0, 3);
     const before = ticks();
-    act(() => {
-      app.store.dispatch(SpotQuote.update({ symbolId: 1, bid: 1.095, ask: 1.0952 }));
-      app.store.dispatch(
-        MarketTrendbarData.updateLivePoint({
-          symbolId: 1,
-          point: { timestamp: 900_000, close: 1.095 },
-          isNewBar: false,
-        }),
-      );
-    });
+    quote(1.095, 1.0952);
     await settle(app);
     expect(ticks()[0]).toBe('1.09500');
     expect(ticks()[2]).toBe(before[2]);

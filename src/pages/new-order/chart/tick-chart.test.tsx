@@ -132,17 +132,24 @@ describe('ticket tick chart', () => {
     ]);
   });
 
-  it('moves the price and both lines with a quote without rendering the Stage again', async () => {
+  /** The chart in a measured box, shown once its bounds have settled. */
+  const openMeasuredChart = async () => {
     // The chart's box is measured; jsdom lays out nothing.
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
       ...{ x: 0, y: 0, top: 0, left: 0, right: 358, bottom: 185, width: 358, height: 185 },
       toJSON: () => ({}),
     });
-    app = createTestApp({ preloadedState: preloaded() });
+    const opened = createTestApp({ preloadedState: preloaded() });
+    app = opened;
     render();
     await settle();
     // The stage shows its content once its bounds have settled.
     await act(() => new Promise((resolve) => setTimeout(resolve, boundsDelay + 20)));
+    return opened;
+  };
+
+  it('moves the price and both lines with a quote without rendering the Stage again', async () => {
+    const shown = await openMeasuredChart();
     const lines = () =>
       Konva.stages.flatMap((stage) => stage.find('Line').map((node) => node.getAttr('points') as number[]));
     const texts = () => Konva.stages.flatMap((stage) => stage.find<Text>('Text').map((node) => node.text()));
@@ -150,9 +157,9 @@ describe('ticket tick chart', () => {
     expect(before.length).toBeGreaterThan(0);
     // Each render of the Stage hands its whole canvas tree to the canvas renderer again.
     const stageRenders = vi.spyOn(KonvaRenderer, 'updateContainer');
-    const last = app.store.getState().marketTickData.data['1']?.dataList.at(-1);
+    const last = shown.store.getState().marketTickData.data['1']?.dataList.at(-1);
     act(() => {
-      app?.store.dispatch(
+      shown.store.dispatch(
         SpotQuote.update({ symbolId: 1, bid: 1.08411, ask: 1.08423, timestamp: (last?.timestamp ?? 0) + 1 }),
       );
     });
@@ -164,18 +171,11 @@ describe('ticket tick chart', () => {
   });
 
   it('draws a quote on the canvas nodes without a commit of the canvas tree', async () => {
-    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
-      ...{ x: 0, y: 0, top: 0, left: 0, right: 358, bottom: 185, width: 358, height: 185 },
-      toJSON: () => ({}),
-    });
-    app = createTestApp({ preloadedState: preloaded() });
-    render();
-    await settle();
-    await act(() => new Promise((resolve) => setTimeout(resolve, boundsDelay + 20)));
+    const shown = await openMeasuredChart();
     const stage = Konva.stages[0];
     const texts = () => stage?.find<Text>('Text').map((node) => node.text());
     const committed = canvasCommits();
-    let timestamp = app.store.getState().marketTickData.data['1']?.dataList.at(-1)?.timestamp ?? 0;
+    let timestamp = shown.store.getState().marketTickData.data['1']?.dataList.at(-1)?.timestamp ?? 0;
     for (const [bid, ask] of [
       [1.08411, 1.08423],
       [1.08402, 1.08414],
@@ -183,7 +183,7 @@ describe('ticket tick chart', () => {
     ] as const) {
       timestamp += 1;
       act(() => {
-        app?.store.dispatch(SpotQuote.update({ symbolId: 1, bid, ask, timestamp }));
+        shown.store.dispatch(SpotQuote.update({ symbolId: 1, bid, ask, timestamp }));
       });
       await settle();
       expect(texts()).toEqual(expect.arrayContaining([bid.toFixed(5), ask.toFixed(5)]));
