@@ -25,53 +25,71 @@ const pong = createAction<number>('Test/PONG');
 
 type Check = <A extends Action>(predicate: (action: unknown) => action is A) => OperatorFunction<unknown, A>;
 
-/** What each effect saw, with the number of actions the reducer had taken by then. */
-const runEffects = (check: Check, first: Action) => {
+/**
+ * What each effect saw, with the number of actions the reducer had taken by then; the effects at
+ * `plainAt` use a plain filter whatever `check` is.
+ */
+const runEffects = (checkAll: Check, first: Action, plainAt: readonly number[] = []) => {
+  let at = 0;
+  // Each effect takes its check as it is built, in the list's order.
+  const nextCheck = (): Check => (plainAt.includes(at++) ? filter : checkAll);
   const seen: string[] = [];
   const count = (state: unknown) => (state as { count: number }).count;
-  const watcher =
-    (name: string, match: (action: unknown) => action is Action): AppEpic =>
-    (action$, state$) =>
+  const watcher = (name: string, match: (action: unknown) => action is Action): AppEpic => {
+    const check = nextCheck();
+    return (action$, state$) =>
       action$.pipe(
         check(match),
         tap((action) => seen.push(`${name}:${action.type}:${count(state$.value)}`)),
         ignoreElements(),
       );
+  };
   const any = (action: unknown): action is Action => typeof action === 'object' && action !== null;
+  const withCheck = (build: (check: Check) => AppEpic): AppEpic => build(nextCheck());
   const effects: AppEpic[] = [
-    (action$) =>
-      action$.pipe(
-        check(kickOff.match),
-        map(() => start()),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(kickOff.match),
+          map(() => start()),
+        ),
+    ),
     watcher('all', any),
-    (action$) =>
-      action$.pipe(
-        check(start.match),
-        mergeMap(() => [ping(1), ping(2)]),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(start.match),
+          mergeMap(() => [ping(1), ping(2)]),
+        ),
+    ),
     watcher('pongs', pong.match),
     // Listens anew on each start: it hears only what comes after it subscribed.
-    (action$) =>
-      action$.pipe(
-        check(start.match),
-        switchMap(() => action$.pipe(check(pong.match))),
-        tap(({ payload }) => seen.push(`late:${payload}`)),
-        ignoreElements(),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(start.match),
+          switchMap(() => action$.pipe(check(pong.match))),
+          tap(({ payload }) => seen.push(`late:${payload}`)),
+          ignoreElements(),
+        ),
+    ),
     // Done after its first pong: it must not hear the second.
-    (action$) =>
-      action$.pipe(
-        check(pong.match),
-        take(1),
-        tap(({ payload }) => seen.push(`first:${payload}`)),
-        ignoreElements(),
-      ),
-    (action$) =>
-      action$.pipe(
-        check(ping.match),
-        map(({ payload }) => pong(payload * 10)),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(pong.match),
+          take(1),
+          tap(({ payload }) => seen.push(`first:${payload}`)),
+          ignoreElements(),
+        ),
+    ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(ping.match),
+          map(({ payload }) => pong(payload * 10)),
+        ),
+    ),
     watcher('starts', start.match),
   ];
   const middleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
@@ -102,6 +120,21 @@ describe("an effect's filter on the middleware's stream", () => {
     const reference = runEffects(filter, first);
     expect(reference.filter((entry) => entry.startsWith('first:'))).toEqual(['first:10']);
     expect(runEffects(filterActions, first)).toEqual(reference);
+  });
+
+  // Effects that listen with a plain filter (a moment's `take(1)`) sit among the checked ones: the
+  // order in which all of them hear an action is still the order they subscribed in.
+  it.each([
+    ['dispatched from outside', start()],
+    ['answered by an effect', kickOff()],
+  ])('keeps the order among effects with a plain filter: %s', (_name, first) => {
+    const reference = runEffects(filter, first);
+    for (const plainAt of [
+      [0, 2, 4, 6],
+      [1, 3, 5, 7],
+      [2, 5],
+    ])
+      expect(runEffects(filterActions, first, plainAt)).toEqual(reference);
   });
 
   it.each([
