@@ -106,6 +106,15 @@ const runEffects = (checkAll: Check, first: Action, plainAt: readonly number[] =
   return seen;
 };
 
+/** `filterActions` told the one type each creator's `match` takes. */
+const creatorTypes = new Map<unknown, string>(
+  [start, kickOff, ping, pong].map((creator) => [creator.match, creator.type]),
+);
+const withTypes: Check = (predicate) => {
+  const type = creatorTypes.get(predicate);
+  return filterActions(predicate, type === undefined ? undefined : [type]);
+};
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -127,14 +136,47 @@ describe("an effect's filter on the middleware's stream", () => {
   it.each([
     ['dispatched from outside', start()],
     ['answered by an effect', kickOff()],
-  ])('keeps the order among effects with a plain filter: %s', (_name, first) => {
-    const reference = runEffects(filter, first);
-    for (const plainAt of [
-      [0, 2, 4, 6],
-      [1, 3, 5, 7],
-      [2, 5],
-    ])
-      expect(runEffects(filterActions, first, plainAt)).toEqual(reference);
+  ])(
+    'keeps the order among effects with a plain filter and those that name their types: %s',
+    (_name, first) => {
+      const reference = runEffects(filter, first);
+      expect(runEffects(withTypes, first)).toEqual(reference);
+      for (const plainAt of [
+        [0, 2, 4, 6],
+        [1, 3, 5, 7],
+        [2, 5],
+      ]) {
+        expect(runEffects(filterActions, first, plainAt)).toEqual(reference);
+        expect(runEffects(withTypes, first, plainAt)).toEqual(reference);
+      }
+    },
+  );
+
+  it.each([
+    ['without their types', 20, undefined],
+    ['with their types', 0, [ping.type]],
+  ])('checks an action of another type against 20 effects %s, %i times', (_name, checks, types) => {
+    const middleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>();
+    const store = configureStore({
+      reducer: (state: number = 0) => state + 1,
+      middleware: () => [middleware] as unknown as Tuple,
+      devTools: false,
+    });
+    const check = vi.fn(ping.match);
+    const effects = Array.from(
+      { length: 20 },
+      (): AppEpic => (action$) =>
+        action$.pipe(
+          filterActions((action): action is ReturnType<typeof ping> => check(action), types),
+          ignoreElements(),
+        ),
+    );
+    middleware.run(runsOnMiddlewareStream(combineEpicsWithLogging(...effects)));
+    store.dispatch(start());
+    expect(check).toHaveBeenCalledTimes(checks);
+    // Its own type is checked by every one of them.
+    store.dispatch(ping(1));
+    expect(check).toHaveBeenCalledTimes(checks + 20);
   });
 
   it.each([

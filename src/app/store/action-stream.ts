@@ -14,19 +14,26 @@ interface PipedStream {
 type QueueOperator = (this: Subscriber<unknown>, source: Observable<unknown>) => void;
 
 interface Listener {
-  readonly check: ((action: unknown, index: number) => boolean) | undefined;
+  readonly check: ((action: unknown) => boolean) | undefined;
+  /** The only action types `check` can take; a listener without them is handed every action. */
+  readonly types: ReadonlySet<string> | undefined;
   readonly subscriber: Subscriber<unknown>;
-  index: number;
 }
+
+const typeOf = (action: unknown): unknown =>
+  typeof action === 'object' && action !== null ? (action as { type?: unknown }).type : undefined;
 
 /**
  * The one listener of the middleware's subject, handing each action to every effect's listener in the
  * order they subscribed, as the subject would: a listener that comes during a hand-out hears the next
  * action, one that leaves hears no more. A listener with a check is handed only what passes it, in a
- * plain call rather than through a filter's subscriber for each effect.
+ * plain call rather than through a filter's subscriber for each effect; one that names its action
+ * types is not even asked about the others.
  */
 class ActionFanOut {
   private listeners: readonly Listener[] = [];
+  // The listeners an action of each type goes to, in order; built again after any subscription change.
+  private listenersByType = new Map<unknown, readonly Listener[]>();
 
   constructor(source: Observable<unknown>) {
     source.subscribe({
@@ -42,25 +49,37 @@ class ActionFanOut {
     });
   }
 
-  listen(check?: (action: unknown, index: number) => boolean): Observable<unknown> {
+  listen(check?: (action: unknown) => boolean, types?: readonly string[]): Observable<unknown> {
     return new Observable<unknown>((subscriber) => {
-      const listener: Listener = { check, subscriber, index: 0 };
-      // A new list on each change: a hand-out under way goes on over the list it started with.
+      const listener: Listener = { check, types: types && new Set(types), subscriber };
+      // New lists on each change: a hand-out under way goes on over the list it started with.
       this.listeners = [...this.listeners, listener];
+      this.listenersByType = new Map();
       return () => {
         this.listeners = this.listeners.filter((other) => other !== listener);
+        this.listenersByType = new Map();
       };
     });
   }
 
+  private listenersOf(type: unknown): readonly Listener[] {
+    let listeners = this.listenersByType.get(type);
+    if (!listeners) {
+      listeners = this.listeners.filter(
+        ({ types }) => types === undefined || (typeof type === 'string' && types.has(type)),
+      );
+      this.listenersByType.set(type, listeners);
+    }
+    return listeners;
+  }
+
   private next(action: unknown): void {
-    for (const listener of this.listeners) {
-      const { check, subscriber } = listener;
+    for (const { check, subscriber } of this.listenersOf(typeOf(action))) {
       if (subscriber.closed) continue;
       if (check) {
         let kept: boolean;
         try {
-          kept = check(action, listener.index++);
+          kept = check(action);
         } catch (error) {
           subscriber.error(error);
           continue;
@@ -108,12 +127,22 @@ export const runsOnMiddlewareStream =
  * before it is queued for the effect rather than after: every action is queued once for each listening
  * effect (about 160), and one the effect drops costs no task then. The effect still hears the actions
  * it keeps in the queue's order, at the same moments: a dropped action's task did nothing, and the
- * check reads only the action.
+ * check reads only the action. `types`, when given, are the only action types the predicate can take
+ * (an action creator's own `type` for its `match`): actions of other types are not checked at all.
  */
 export const filterActions =
-  <A extends Action>(predicate: (action: unknown) => action is A): OperatorFunction<unknown, A> =>
+  <A extends Action>(
+    predicate: (action: unknown) => action is A,
+    types?: readonly string[],
+  ): OperatorFunction<unknown, A> =>
   (action$) => {
     const stream = middlewareStreams.get(action$);
     if (!stream) return action$.pipe(filter(predicate));
-    return queued(stream.queue, stream.fanOut.listen(predicate));
+    return queued(stream.queue, stream.fanOut.listen(predicate, types));
   };
+
+/** The action types of creators that all have one, for `filterActions`; none when one lacks it. */
+export const typesOf = (creators: readonly { type?: unknown }[]): readonly string[] | undefined =>
+  creators.every(({ type }) => typeof type === 'string')
+    ? creators.map(({ type }) => type as string)
+    : undefined;
