@@ -5,8 +5,8 @@ const rawControl = /[\n\r\t]/;
 const escapedControl: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
 
 /**
- * The text with each raw line feed, carriage return and tab inside a string escaped, as if every one
- * were; those between tokens stay white space.
+ * The text with the raw line feeds, carriage returns and tabs inside its strings escaped; those
+ * between tokens stay the white space they are.
  */
 const escapeControlInStrings = (text: string): string => {
   let out = '';

@@ -27,7 +27,7 @@ export class MessageDispatcher {
   readonly eventStream: Observable<HostEvent> = this.event$.asObservable();
   readonly window: BaseMessageHandler;
   readonly logger: Logger;
-  /** The events of each type, for listeners of one type: an event goes to its own, not through one check per type. */
+  /** Each type's events, for listeners of one type: an event goes to its own, not past a check per type. */
   private readonly eventsByType = new Map<string, Subject<HostEvent>>();
 
   readonly listener = (message: IncomingMessage): void => {
