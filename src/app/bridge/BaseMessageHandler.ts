@@ -1,8 +1,31 @@
 import type { Logger } from '../logger/Logger';
 import type { BridgeMessage, IncomingMessage } from './bridge.types';
 
-const rawControl = /[\n\r\t]/g;
+const rawControl = /[\n\r\t]/;
 const escapedControl: Record<string, string> = { '\n': '\\n', '\r': '\\r', '\t': '\\t' };
+
+/**
+ * The text with the raw line feeds, carriage returns and tabs inside its strings escaped; those
+ * between tokens stay the white space they are.
+ */
+const escapeControlInStrings = (text: string): string => {
+  let out = '';
+  let from = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text.charAt(i);
+    const escaped = escapedControl[char];
+    if (!inString) {
+      if (char === '"') inString = true;
+    } else if (escaped !== undefined) {
+      out += text.slice(from, i) + escaped;
+      from = i + 1;
+    } else if (char === '"') inString = false;
+    // A backslash takes the next character with it, unless that is a raw one escaped here.
+    else if (char === '\\' && escapedControl[text.charAt(i + 1)] === undefined) i += 1;
+  }
+  return out + text.slice(from);
+};
 
 export abstract class BaseMessageHandler {
   readonly window: Window;
@@ -59,8 +82,17 @@ export abstract class BaseMessageHandler {
     }
   }
 
-  /** The host's text may carry raw line breaks and tabs inside strings; JSON needs them escaped. */
+  /**
+   * The host's text may carry raw line breaks and tabs inside strings, which JSON refuses: only a text
+   * that fails as it came is escaped and read again, so the common one is read once, and line breaks
+   * between tokens stay the white space they are.
+   */
   parseMessage(text: string): unknown {
-    return JSON.parse(text.replace(rawControl, (char) => escapedControl[char] ?? char));
+    try {
+      return JSON.parse(text);
+    } catch (error) {
+      if (!rawControl.test(text)) throw error;
+      return JSON.parse(escapeControlInStrings(text));
+    }
   }
 }

@@ -64,7 +64,16 @@ describe('sorting incoming data', () => {
     ['a type that is not text', { type: 5 }, '[WARN]: Unsupported message, params: {"type":5}'],
     ['a JSON list', '[1,2]', '[WARN]: Unsupported message, params: [1,2]'],
     ['text that is not JSON', 'not json', '[ERROR]: Error parse message:, params: not json SyntaxError'],
-    ['line breaks between tokens', '{\n"type":"A"}', '[ERROR]: Error parse message:'],
+    [
+      'line breaks and tabs between tokens',
+      '{\n\t"type":"MobileWeb/ThemeEvent",\r\n"payload":{}\n}',
+      'event',
+    ],
+    [
+      'a raw line break between tokens of text that is not JSON',
+      '{\n"type":}',
+      '[ERROR]: Error parse message:',
+    ],
     [
       'JSON text that is not an object',
       '42',
@@ -95,6 +104,30 @@ describe('sorting incoming data', () => {
     const { receive, events } = setup();
     receive('{"type":"A","payload":{"text":"one\ntwo\tthree\r"}}');
     expect(events[0]?.payload).toEqual({ text: 'one\ntwo\tthree\r' });
+  });
+
+  it.each<[string, string, unknown]>([
+    [
+      'between members and inside a string',
+      '{"type":"A",\n"payload":{"text":"one\ntwo"}\n}',
+      { text: 'one\ntwo' },
+    ],
+    [
+      'inside a string with escaped quotes',
+      '{"type":"A","payload":{"text":"\\"a\tb\\"",\t"n":1}}',
+      { text: '"a\tb"', n: 1 },
+    ],
+    ['after a backslash in a string', '{"type":"A",\r\n"payload":{"text":"a\\\nb"}}', { text: 'a\\nb' }],
+    [
+      'inside a string that holds an escaped backslash',
+      '{"type":"A","payload":{"text":"a\\\\\nb"}\n}',
+      { text: 'a\\\nb' },
+    ],
+  ])('reads raw line breaks and tabs %s', (_name, text, payload) => {
+    const { receive, events, lines } = setup();
+    receive(text);
+    expect(lines().filter((line) => line.startsWith('[ERROR]'))).toEqual([]);
+    expect(events[0]?.payload).toEqual(payload);
   });
 
   it('logs each event before any other listener sees it', () => {

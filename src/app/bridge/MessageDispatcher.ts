@@ -27,11 +27,14 @@ export class MessageDispatcher {
   readonly eventStream: Observable<HostEvent> = this.event$.asObservable();
   readonly window: BaseMessageHandler;
   readonly logger: Logger;
+  /** Each type's events, for listeners of one type: an event goes to its own, not past a check per type. */
+  private readonly eventsByType = new Map<string, Subject<HostEvent>>();
 
   readonly listener = (message: IncomingMessage): void => {
     const { type, clientMsgId } = message;
     if (isPresent(type) && !isPresent(clientMsgId)) {
       this.event$.next(message as HostEvent);
+      this.eventsByType.get(type)?.next(message as HostEvent);
     } else if (isPresent(type)) {
       this.response$.next(message as HostReply);
     } else if (isPresent(clientMsgId) && (message.success !== undefined || message.payload !== undefined)) {
@@ -52,6 +55,16 @@ export class MessageDispatcher {
       this.logger.info(event.type, event, MessageDirection.Incoming);
     });
     this.addListener();
+  }
+
+  /** The events of one type, each after the whole event stream has had it. */
+  eventsOfType(type: string): Observable<HostEvent> {
+    let events = this.eventsByType.get(type);
+    if (!events) {
+      events = new Subject<HostEvent>();
+      this.eventsByType.set(type, events);
+    }
+    return events.asObservable();
   }
 
   addListener(): void {

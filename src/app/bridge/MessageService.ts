@@ -1,4 +1,4 @@
-import { AsyncSubject, defer, filter, map, take, throwError, type Observable } from 'rxjs';
+import { AsyncSubject, defer, filter, Observable, take, throwError } from 'rxjs';
 import { nanoid } from 'nanoid';
 import type { Logger } from '../logger/Logger';
 import type { BaseMessageHandler } from './BaseMessageHandler';
@@ -83,14 +83,21 @@ export class MessageService {
    * that only says something happened), which gives {}.
    */
   getActionEvent<T = unknown>(type: string, payloadIsOptional = false): Observable<T> {
-    return this.dispatcher.eventStream.pipe(
-      filter((event) => {
-        if (event.type !== type) return false;
-        if (payloadIsOptional || (event.payload !== null && event.payload !== undefined)) return true;
-        this.logger.warn('Event without payload dropped', type);
-        return false;
+    const events = this.dispatcher.eventsOfType(type);
+    return new Observable<T>((subscriber) =>
+      events.subscribe({
+        next: (event) => {
+          if (payloadIsOptional || (event.payload !== null && event.payload !== undefined))
+            subscriber.next((event.payload ?? {}) as T);
+          else this.logger.warn('Event without payload dropped', type);
+        },
+        error: (error: unknown) => {
+          subscriber.error(error);
+        },
+        complete: () => {
+          subscriber.complete();
+        },
       }),
-      map((event) => (event.payload ?? {}) as T),
     );
   }
 

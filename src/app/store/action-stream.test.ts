@@ -25,53 +25,71 @@ const pong = createAction<number>('Test/PONG');
 
 type Check = <A extends Action>(predicate: (action: unknown) => action is A) => OperatorFunction<unknown, A>;
 
-/** What each effect saw, with the number of actions the reducer had taken by then. */
-const runEffects = (check: Check, first: Action) => {
+/**
+ * What each effect saw, with the number of actions the reducer had taken by then; the effects at
+ * `plainAt` use a plain filter whatever `check` is.
+ */
+const runEffects = (checkAll: Check, first: Action, plainAt: readonly number[] = []) => {
+  let at = 0;
+  // Each effect takes its check as it is built, in the list's order.
+  const nextCheck = (): Check => (plainAt.includes(at++) ? filter : checkAll);
   const seen: string[] = [];
   const count = (state: unknown) => (state as { count: number }).count;
-  const watcher =
-    (name: string, match: (action: unknown) => action is Action): AppEpic =>
-    (action$, state$) =>
+  const watcher = (name: string, match: (action: unknown) => action is Action): AppEpic => {
+    const check = nextCheck();
+    return (action$, state$) =>
       action$.pipe(
         check(match),
         tap((action) => seen.push(`${name}:${action.type}:${count(state$.value)}`)),
         ignoreElements(),
       );
+  };
   const any = (action: unknown): action is Action => typeof action === 'object' && action !== null;
+  const withCheck = (build: (check: Check) => AppEpic): AppEpic => build(nextCheck());
   const effects: AppEpic[] = [
-    (action$) =>
-      action$.pipe(
-        check(kickOff.match),
-        map(() => start()),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(kickOff.match),
+          map(() => start()),
+        ),
+    ),
     watcher('all', any),
-    (action$) =>
-      action$.pipe(
-        check(start.match),
-        mergeMap(() => [ping(1), ping(2)]),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(start.match),
+          mergeMap(() => [ping(1), ping(2)]),
+        ),
+    ),
     watcher('pongs', pong.match),
     // Listens anew on each start: it hears only what comes after it subscribed.
-    (action$) =>
-      action$.pipe(
-        check(start.match),
-        switchMap(() => action$.pipe(check(pong.match))),
-        tap(({ payload }) => seen.push(`late:${payload}`)),
-        ignoreElements(),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(start.match),
+          switchMap(() => action$.pipe(check(pong.match))),
+          tap(({ payload }) => seen.push(`late:${payload}`)),
+          ignoreElements(),
+        ),
+    ),
     // Done after its first pong: it must not hear the second.
-    (action$) =>
-      action$.pipe(
-        check(pong.match),
-        take(1),
-        tap(({ payload }) => seen.push(`first:${payload}`)),
-        ignoreElements(),
-      ),
-    (action$) =>
-      action$.pipe(
-        check(ping.match),
-        map(({ payload }) => pong(payload * 10)),
-      ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(pong.match),
+          take(1),
+          tap(({ payload }) => seen.push(`first:${payload}`)),
+          ignoreElements(),
+        ),
+    ),
+    withCheck(
+      (check) => (action$) =>
+        action$.pipe(
+          check(ping.match),
+          map(({ payload }) => pong(payload * 10)),
+        ),
+    ),
     watcher('starts', start.match),
   ];
   const middleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>({
@@ -88,6 +106,15 @@ const runEffects = (check: Check, first: Action) => {
   return seen;
 };
 
+/** `filterActions` told the one type each creator's `match` takes. */
+const creatorTypes = new Map<unknown, string>(
+  [start, kickOff, ping, pong].map((creator) => [creator.match, creator.type]),
+);
+const withTypes: Check = (predicate) => {
+  const type = creatorTypes.get(predicate);
+  return filterActions(predicate, type === undefined ? undefined : [type]);
+};
+
 afterEach(() => {
   vi.restoreAllMocks();
 });
@@ -102,6 +129,54 @@ describe("an effect's filter on the middleware's stream", () => {
     const reference = runEffects(filter, first);
     expect(reference.filter((entry) => entry.startsWith('first:'))).toEqual(['first:10']);
     expect(runEffects(filterActions, first)).toEqual(reference);
+  });
+
+  // Effects that listen with a plain filter (a moment's `take(1)`) sit among the checked ones: the
+  // order in which all of them hear an action is still the order they subscribed in.
+  it.each([
+    ['dispatched from outside', start()],
+    ['answered by an effect', kickOff()],
+  ])(
+    'keeps the order among effects with a plain filter and those that name their types: %s',
+    (_name, first) => {
+      const reference = runEffects(filter, first);
+      expect(runEffects(withTypes, first)).toEqual(reference);
+      for (const plainAt of [
+        [0, 2, 4, 6],
+        [1, 3, 5, 7],
+        [2, 5],
+      ]) {
+        expect(runEffects(filterActions, first, plainAt)).toEqual(reference);
+        expect(runEffects(withTypes, first, plainAt)).toEqual(reference);
+      }
+    },
+  );
+
+  it.each([
+    ['without their types', 20, undefined],
+    ['with their types', 0, [ping.type]],
+  ])('checks an action of another type against 20 effects %s, %i times', (_name, checks, types) => {
+    const middleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>();
+    const store = configureStore({
+      reducer: (state: number = 0) => state + 1,
+      middleware: () => [middleware] as unknown as Tuple,
+      devTools: false,
+    });
+    const check = vi.fn(ping.match);
+    const effects = Array.from(
+      { length: 20 },
+      (): AppEpic => (action$) =>
+        action$.pipe(
+          filterActions((action): action is ReturnType<typeof ping> => check(action), types),
+          ignoreElements(),
+        ),
+    );
+    middleware.run(runsOnMiddlewareStream(combineEpicsWithLogging(...effects)));
+    store.dispatch(start());
+    expect(check).toHaveBeenCalledTimes(checks);
+    // Its own type is checked by every one of them.
+    store.dispatch(ping(1));
+    expect(check).toHaveBeenCalledTimes(checks + 20);
   });
 
   it.each([

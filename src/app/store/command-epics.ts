@@ -4,12 +4,14 @@ import { Notification } from '../../data/commands/commands.actions';
 import { translate } from '../i18n/translation-setup';
 import type { Logger } from '../logger/Logger';
 import { ignoreReply } from '../utils/host-reply';
-import { filterActions } from './action-stream';
+import { filterActions, typesOf } from './action-stream';
 import type { AppEpic, EpicDependencies } from './epic';
 import type { RootState } from './root-reducer';
 
 interface MatchingCreator<A extends Action> {
   match: (action: unknown) => action is A;
+  /** An action creator's own type: its `match` takes only actions of it. */
+  type?: unknown;
 }
 
 type PayloadOf<A> = A extends { payload: infer P } ? P : undefined;
@@ -86,7 +88,7 @@ export const command =
         ? only.match
         : (action: unknown): action is Action => creators.some((creator) => creator.match(action));
     return action$.pipe(
-      filterActions(matches),
+      filterActions(matches, typesOf(creators)),
       mergeMap((action) => {
         const payload = (action as { payload?: unknown }).payload as PayloadOf<MatchedBy<C>>;
         const reply$ = send(payload, deps, state$.value);

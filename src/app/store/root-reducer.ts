@@ -1,4 +1,4 @@
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type Reducer } from '@reduxjs/toolkit';
 import { routingReducer } from '../routing/routing.reducer';
 import { themeReducer } from '../theme/theme.reducer';
 import { languageReducer } from '../i18n/language.reducer';
@@ -73,6 +73,40 @@ export const rootReducerMap = {
   user: userReducer,
 };
 
-export const rootReducer = combineReducers(rootReducerMap);
+const combinedReducer = combineReducers(rootReducerMap);
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof combinedReducer>;
+
+const sliceKeys = Object.keys(rootReducerMap) as (keyof RootState)[];
+const sliceReducers = sliceKeys.map((key) => rootReducerMap[key] as Reducer<unknown>);
+// States this reducer made hold exactly the slices' keys, so their next state needs no check of its keys.
+const ownStates = new WeakSet<RootState>();
+
+/**
+ * The slices' reducers joined as the library joins them, without a new root object for an action no
+ * slice takes (most host stream actions change one slice): only a changed slice's state is put in a
+ * copy. A state made elsewhere, and a slice that gives nothing back, go through the library's own.
+ */
+export const rootReducer: typeof combinedReducer = (state, action) => {
+  if (state === undefined || !ownStates.has(state as RootState)) {
+    const made = combinedReducer(state, action);
+    ownStates.add(made);
+    return made;
+  }
+  const previous = state as RootState;
+  let next: Record<string, unknown> | undefined;
+  for (let i = 0; i < sliceKeys.length; i += 1) {
+    const key = sliceKeys[i] as keyof RootState;
+    const before = previous[key];
+    const after = (sliceReducers[i] as Reducer<unknown>)(before, action);
+    if (after === undefined) return combinedReducer(state, action);
+    if (after !== before) {
+      next ??= { ...previous };
+      next[key] = after;
+    }
+  }
+  if (next === undefined) return previous;
+  const made = next as unknown as RootState;
+  ownStates.add(made);
+  return made;
+};

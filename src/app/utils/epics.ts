@@ -1,10 +1,12 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { map, merge, pipe, retry, timer, type OperatorFunction } from 'rxjs';
-import { filterActions } from '../store/action-stream';
+import { filterActions, typesOf } from '../store/action-stream';
 import type { AppEpic } from '../store/epic';
 
 interface MatchingCreator<A> {
   match: (action: unknown) => action is A;
+  /** An action creator's own type: its `match` takes only actions of it. */
+  type?: unknown;
 }
 
 type MatchedAction<C> = C extends MatchingCreator<infer A> ? A : never;
@@ -13,15 +15,16 @@ export const ofActionPayload = <A extends PayloadAction<unknown>>(
   creator: MatchingCreator<A>,
 ): OperatorFunction<unknown, A['payload']> =>
   pipe(
-    filterActions(creator.match),
+    filterActions(creator.match, typesOf([creator])),
     map((action) => action.payload),
   );
 
 export const ofActionType = <C extends readonly MatchingCreator<Action>[]>(
   ...creators: C
 ): OperatorFunction<unknown, MatchedAction<C[number]>> =>
-  filterActions((action): action is MatchedAction<C[number]> =>
-    creators.some((creator) => creator.match(action)),
+  filterActions(
+    (action): action is MatchedAction<C[number]> => creators.some((creator) => creator.match(action)),
+    typesOf(creators),
   );
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
