@@ -12,7 +12,10 @@ import { useDotSceneFunc } from './useDotSceneFunc';
 import { ChartStage } from './ChartStage';
 import { boundsDelay, lineAnimationDelay, lineAnimationDuration } from './constants';
 import { Line as LineNode } from 'konva/lib/shapes/Line';
-import { Layer, Stage, type StageNode } from './konva';
+import { getDummyContext } from 'konva/lib/Util';
+import { Text as LibraryText } from 'react-konva/lib/ReactKonvaCore';
+import { Layer, Stage, Text, type StageNode } from './konva';
+import { forgetTextMeasures } from './measure-text';
 import { createStageFeed } from './stage-feed';
 import { useDrawIn, type DrawInOptions } from './useDrawIn';
 import { useTextMeasure } from './useTextMeasure';
@@ -219,6 +222,48 @@ describe('custom shapes', () => {
     // Box 46..84 x 18..34 in layout px, doubled; radius half the height.
     expect(path.find((event) => event.type === 'moveTo')?.props).toEqual({ x: 92 + 16, y: 36 });
     expect(path.filter((event) => event.type === 'quadraticCurveTo')).toHaveLength(4);
+  });
+});
+
+describe('text nodes', () => {
+  it("draw as the library's own text node, measuring their font's sample letter once until fonts arrive", () => {
+    forgetTextMeasures();
+    const stage = createRef<StageNode>();
+    const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Open Sans, sans-serif' };
+    render(
+      <Stage ref={stage} width={100} height={100}>
+        <Layer>
+          <Text {...attrs} fontStyle="500" fill="red" />
+          <Text {...attrs} y={40} fill="blue" />
+        </Layer>
+        <Layer>
+          <LibraryText {...attrs} fontStyle="500" fill="red" />
+          <LibraryText {...attrs} y={40} fill="blue" />
+        </Layer>
+      </Stage>,
+    );
+    // The library measures on a canvas of its own.
+    const measured = vi.spyOn(getDummyContext(), 'measureText');
+    const samples = () => measured.mock.calls.filter(([text]) => text === 'M').length;
+    const drawThrice = (index: number) => {
+      const layer = stage.current?.getLayers()[index];
+      const context = layer?.getContext()._context as unknown as {
+        __getEvents: () => unknown[];
+        __clearEvents: () => void;
+      };
+      context.__clearEvents();
+      measured.mockClear();
+      for (let i = 0; i < 3; i += 1) layer?.draw();
+      return { events: context.__getEvents(), samples: samples() };
+    };
+    const kit = drawThrice(0);
+    const library = drawThrice(1);
+    expect(kit.events).toEqual(library.events);
+    expect(library.samples).toBe(6);
+    // Both fonts were measured when the nodes were made.
+    expect(kit.samples).toBe(0);
+    forgetTextMeasures();
+    expect(drawThrice(0).samples).toBe(2);
   });
 });
 

@@ -2,7 +2,9 @@
 // chunks stay small. Nothing outside the chart kit imports this module.
 import Konva from 'konva/lib/Core';
 import 'konva/lib/shapes/Line';
-import 'konva/lib/shapes/Text';
+import { Text as TextNodeBase } from 'konva/lib/shapes/Text';
+import { Text as LibraryText } from 'react-konva/lib/ReactKonvaCore';
+import { keptFontMetrics } from './measure-text';
 
 // Props the kit leaves unset are meant so; the library's notices would only fill the web view's console.
 Konva.showWarnings = false;
@@ -12,8 +14,50 @@ export const syncKonvaPixelRatio = (ratio: number): void => {
   if (Konva.pixelRatio !== ratio) Konva.pixelRatio = ratio;
 };
 
+interface FontMemo {
+  style: string;
+  variant: string;
+  size: number;
+  family: string;
+  font: string;
+}
+
+// Kept beside the node: the library's constructor already asks for the font, before fields of a
+// subclass exist.
+const fontMemos = new WeakMap<TextNodeBase, FontMemo>();
+
+/**
+ * The library's text node, drawing the same: it takes its font's sample-letter metrics once per font
+ * rather than measuring them on every draw, and builds its font text again only when a font attribute
+ * changes.
+ */
+class ChartTextNode extends TextNodeBase {
+  override _getContextFont(): string {
+    const style = this.fontStyle();
+    const variant = this.fontVariant();
+    const size = this.fontSize();
+    const family = this.fontFamily();
+    const memo = fontMemos.get(this);
+    if (memo?.style === style && memo.variant === variant && memo.size === size && memo.family === family) {
+      return memo.font;
+    }
+    const font = super._getContextFont();
+    fontMemos.set(this, { style, variant, size, family, font });
+    return font;
+  }
+
+  override measureSize(text: string): ReturnType<TextNodeBase['measureSize']> {
+    return keptFontMetrics(this._getContextFont(), text, () => super.measureSize(text));
+  }
+}
+
+const chartTextType = 'ChartText';
+(Konva as unknown as Record<string, unknown>)[chartTextType] = ChartTextNode;
+
 export { Konva };
-export { Layer, Line, Shape, Stage, Text } from 'react-konva/lib/ReactKonvaCore';
+export { Layer, Line, Shape, Stage } from 'react-konva/lib/ReactKonvaCore';
+/** The kit's text node, as the canvas renderer makes it by name; found and read as any text node. */
+export const Text = chartTextType as unknown as typeof LibraryText;
 export type { Context } from 'konva/lib/Context';
 export type { Shape as ShapeNode } from 'konva/lib/Shape';
 export type { Stage as StageNode } from 'konva/lib/Stage';

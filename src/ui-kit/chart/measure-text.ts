@@ -21,6 +21,8 @@ export const textMeasureCacheSize = 1000;
 
 let context: CanvasRenderingContext2D | null | undefined;
 const cache = new Map<string, TextSize>();
+/** Per font, the metrics a text node takes of its sample letter on each draw. */
+const fontMetrics = new Map<string, unknown>();
 
 const measureContext = (): CanvasRenderingContext2D | null => {
   context ??= document.createElement('canvas').getContext('2d');
@@ -90,9 +92,26 @@ export const measureText = (options: TextMeasureOptions): TextSize => {
   return size;
 };
 
+/**
+ * `measure` of a font's sample letter, kept per font once the font is ready: a text node measures the
+ * same letter in the same font on every draw.
+ */
+export const keptFontMetrics = <M>(font: string, sample: string, measure: () => M): M => {
+  const key = `${font}\u0000${sample}`;
+  if (fontMetrics.has(key)) return fontMetrics.get(key) as M;
+  const metrics = measure();
+  if (isFontReady(font, sample)) {
+    // Fonts are few; a page that somehow makes many starts again rather than growing.
+    if (fontMetrics.size >= textMeasureCacheSize) fontMetrics.clear();
+    fontMetrics.set(key, metrics);
+  }
+  return metrics;
+};
+
 /** A font that arrived can change what a family stack resolves to: every size is measured anew. */
 export const forgetTextMeasures = (): void => {
   cache.clear();
+  fontMetrics.clear();
 };
 
 /** For tests. */
