@@ -27,8 +27,10 @@ const isSameAttr = (a: unknown, b: unknown): boolean =>
 /** The attributes that differ from the node's own: setting the others only costs the setters' work. */
 const changedAttrs = (node: ShapeNode, next: object): Record<string, unknown> | null => {
   const current = node.getAttrs() as Record<string, unknown>;
+  const attrs = next as Record<string, unknown>;
   let changed: Record<string, unknown> | null = null;
-  for (const [key, value] of Object.entries(next)) {
+  for (const key in attrs) {
+    const value = attrs[key];
     if (isSameAttr(current[key], value)) continue;
     changed ??= {};
     changed[key] = value;

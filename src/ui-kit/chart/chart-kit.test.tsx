@@ -452,6 +452,38 @@ describe('text measuring', () => {
     expect(context.measureText).toHaveBeenCalledTimes(3);
   });
 
+  it('gives a repeated text the size it measured, except one measured while its font loads', async () => {
+    const fonts = Object.assign(new EventTarget(), { status: 'loaded', check: vi.fn(() => false) });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    const measureText = vi.fn((text: string) => ({
+      width: text.length,
+      actualBoundingBoxAscent: 1,
+      actualBoundingBoxDescent: 0,
+    }));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText,
+    } as unknown as RenderingContext);
+    vi.resetModules();
+    const { useTextMeasure: freshTextMeasure } = await import('./useTextMeasure');
+    const transform = await import('../measure/canvas-transform');
+    const { result } = renderHook(() => freshTextMeasure({ fontSize: 10, fontFamily: 'Late' }), {
+      wrapper: ({ children }: { children?: ReactNode }) => (
+        <transform.CanvasTransformContext value={transform.createCanvasTransform(1)}>
+          {children}
+        </transform.CanvasTransformContext>
+      ),
+    });
+    result.current('1.08412');
+    result.current('1.08412');
+    expect(measureText).toHaveBeenCalledTimes(2);
+    fonts.check.mockReturnValue(true);
+    expect(result.current('1.08412')).toEqual([7, 10]);
+    expect(result.current('1.08412')).toEqual([7, 10]);
+    expect(measureText).toHaveBeenCalledTimes(3);
+    Reflect.deleteProperty(document, 'fonts');
+  });
+
   it('measures again once the page fonts have arrived', async () => {
     const fonts = Object.assign(new EventTarget(), {
       status: 'loaded',

@@ -62,7 +62,8 @@ const isFontReady = (font: string, text: string): boolean => {
   }
 };
 
-export const measureText = (options: TextMeasureOptions): TextSize => {
+/** The size, and whether it is kept: a size measured while its font still loads is not. */
+export const measureTextKept = (options: TextMeasureOptions): { size: TextSize; kept: boolean } => {
   const font = canvasFont(options);
   const { text } = options;
   const key = `${font}\u0000${text}`;
@@ -71,7 +72,7 @@ export const measureText = (options: TextMeasureOptions): TextSize => {
     // Refresh its place in the order of use.
     cache.delete(key);
     cache.set(key, cached);
-    return cached;
+    return { size: cached, kept: true };
   }
   const canvas = measureContext();
   let size: TextSize = { width: 0, height: 0 };
@@ -83,14 +84,16 @@ export const measureText = (options: TextMeasureOptions): TextSize => {
       height: Math.abs(metrics.actualBoundingBoxAscent) + Math.abs(metrics.actualBoundingBoxDescent),
     };
   }
-  if (!isFontReady(font, text)) return size;
+  if (!isFontReady(font, text)) return { size, kept: false };
   cache.set(key, size);
   if (cache.size > textMeasureCacheSize) {
     const oldest = cache.keys().next();
     if (!oldest.done) cache.delete(oldest.value);
   }
-  return size;
+  return { size, kept: true };
 };
+
+export const measureText = (options: TextMeasureOptions): TextSize => measureTextKept(options).size;
 
 /**
  * `measure` of a font's sample letter, kept per font once the font is ready: a text node measures the

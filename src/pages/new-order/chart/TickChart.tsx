@@ -12,6 +12,7 @@ import {
   createFeedChart,
   getDashedConnectorLineProps,
   getLabelBubbleShapeProps,
+  keepFormatted,
   memoizeLast,
   useCanvasTransform,
   useContainerSize,
@@ -170,7 +171,7 @@ function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
     const input: TickSceneInput = {
       transform,
       measure,
-      format: amountFormatter({ assetDigits: digits }),
+      format: keepFormatted(amountFormatter({ assetDigits: digits })),
       width,
       height,
       tension,
