@@ -43,11 +43,16 @@ const useFeedAttrs = <T, P, N extends ShapeNode>(
   toAttrs: (props: P) => object,
 ) => {
   const ref = useRef<N>(null);
+  // What was drawn last: the same props through the same attributes leave the node alone.
+  const applied = useRef<{ node: N; props: P; toAttrs: (props: P) => object } | null>(null);
   const apply = useCallback(
     (value: T) => {
       const node = ref.current;
       const props = select(value);
       if (!node || props === null) return;
+      const last = applied.current;
+      if (last?.node === node && last.props === props && last.toAttrs === toAttrs) return;
+      applied.current = { node, props, toAttrs };
       const changed = changedAttrs(node, toAttrs(props));
       if (changed === null) return;
       node.setAttrs(changed);

@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import type { HostId } from '../../../app/services/post-message.types';
@@ -80,10 +80,11 @@ const TickSidePrice = memo(function TickSidePrice({
 }: Omit<TickChartBlockProps, 'tension'>) {
   const { marketTickData } = useAppSelector(selectTickChartData, { symbolId });
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
+  const format = useMemo(() => amountFormatter({ assetDigits: digits }), [digits]);
   return (
     <div className={css.price()}>
       <TitlePrimary color={TypographyColor.Inherit} testId="tick-chart-price">
-        {amountFormatter({ assetDigits: digits })(getTickSidePrice(marketTickData, tradeSide))}
+        {format(getTickSidePrice(marketTickData, tradeSide))}
       </TitlePrimary>
     </div>
   );
