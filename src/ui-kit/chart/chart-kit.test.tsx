@@ -14,7 +14,7 @@ import { boundsDelay, lineAnimationDelay, lineAnimationDuration } from './consta
 import { Line as LineNode } from 'konva/lib/shapes/Line';
 import { getDummyContext } from 'konva/lib/Util';
 import { Text as LibraryText } from 'react-konva/lib/ReactKonvaCore';
-import { Layer, Stage, Text, type StageNode } from './konva';
+import { Layer, Stage, Text, type StageNode, type TextNode } from './konva';
 import { forgetTextMeasures } from './measure-text';
 import { createStageFeed } from './stage-feed';
 import { useDrawIn, type DrawInOptions } from './useDrawIn';
@@ -264,6 +264,46 @@ describe('text nodes', () => {
     expect(kit.samples).toBe(0);
     forgetTextMeasures();
     expect(drawThrice(0).samples).toBe(2);
+  });
+
+  it("lay out a changed text as the library's own node does, measuring a line seen before no more", () => {
+    forgetTextMeasures();
+    const stage = createRef<StageNode>();
+    const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Roboto, sans-serif' };
+    render(
+      <Stage ref={stage} width={100} height={100}>
+        <Layer>
+          <Text {...attrs} />
+        </Layer>
+        <Layer>
+          <LibraryText {...attrs} />
+        </Layer>
+      </Stage>,
+    );
+    const [kit, library] = (stage.current?.getLayers() ?? []).map(
+      (layer) => layer.findOne('Text') as TextNode,
+    );
+    const measured = vi.spyOn(getDummyContext(), 'measureText');
+    const layout = (node: TextNode | undefined) => ({
+      lines: node?.textArr,
+      width: node?.width(),
+      height: node?.height(),
+      rect: node?.getSelfRect(),
+    });
+    for (const text of ['1.08413', '1.08412', 'two\nlines', '', '1.08413']) {
+      kit?.text(text);
+      library?.text(text);
+      expect(layout(kit)).toEqual(layout(library));
+    }
+    measured.mockClear();
+    kit?.text('two\nlines');
+    kit?.text('1.08412');
+    expect(measured).not.toHaveBeenCalled();
+    library?.text('1.08412');
+    // A set width wraps: the library lays it out.
+    kit?.width(30);
+    library?.width(30);
+    expect(layout(kit)).toEqual(layout(library));
   });
 });
 

@@ -4,7 +4,7 @@ import Konva from 'konva/lib/Core';
 import 'konva/lib/shapes/Line';
 import { Text as TextNodeBase } from 'konva/lib/shapes/Text';
 import { Text as LibraryText } from 'react-konva/lib/ReactKonvaCore';
-import { keptFontMetrics } from './measure-text';
+import { keepLineWidth, keptFontMetrics, keptLineWidth } from './measure-text';
 
 // Props the kit leaves unset are meant so; the library's notices would only fill the web view's console.
 Konva.showWarnings = false;
@@ -48,6 +48,43 @@ class ChartTextNode extends TextNodeBase {
 
   override measureSize(text: string): ReturnType<TextNodeBase['measureSize']> {
     return keptFontMetrics(this._getContextFont(), text, () => super.measureSize(text));
+  }
+
+  /**
+   * A text of its own size (neither width nor height set, so nothing wraps or is cut), drawn at its
+   * natural letter spacing, lays out from the widths the library measured for its lines before;
+   * anything else, or a line not measured yet, lays out through the library.
+   */
+  override _setTextData(): void {
+    const { width, height } = this.attrs as { width?: unknown; height?: unknown };
+    const plain =
+      (width === undefined || width === 'auto') &&
+      (height === undefined || height === 'auto') &&
+      this.letterSpacing() === 0 &&
+      this.align() !== 'justify' &&
+      !this.charRenderFunc();
+    if (!plain) {
+      super._setTextData();
+      return;
+    }
+    const font = this._getContextFont();
+    const lines = this.text().split(/\r?\n/);
+    const widths: number[] = [];
+    for (const line of lines) {
+      const known = keptLineWidth(font, line);
+      if (known === undefined) {
+        super._setTextData();
+        for (const line of this.textArr) keepLineWidth(font, line.text, line.width);
+        return;
+      }
+      widths.push(known);
+    }
+    const sample = this.measureSize('M');
+    this._baselineShift = (sample.fontBoundingBoxAscent - sample.fontBoundingBoxDescent) / 2;
+    // Each line is a paragraph of its own.
+    this.textArr = lines.map((text, index) => ({ text, width: widths[index] ?? 0, lastInParagraph: true }));
+    this.textHeight = this.fontSize();
+    this.textWidth = widths.reduce((widest, lineWidth) => Math.max(widest, lineWidth), 0);
   }
 }
 

@@ -111,10 +111,25 @@ export const keptFontMetrics = <M>(font: string, sample: string, measure: () => 
   return metrics;
 };
 
+const lineWidths = new Map<string, number>();
+
+/** The width a text node measured for a line in its font, kept from an earlier measure. */
+export const keptLineWidth = (font: string, line: string): number | undefined =>
+  lineWidths.get(`${font}\u0000${line}`);
+
+/** Keeps a text node's measure of a line in its font, once the font is ready. */
+export const keepLineWidth = (font: string, line: string, width: number): void => {
+  if (!isFontReady(font, line)) return;
+  // Prices change with every tick: a full store starts again rather than growing.
+  if (lineWidths.size >= textMeasureCacheSize) lineWidths.clear();
+  lineWidths.set(`${font}\u0000${line}`, width);
+};
+
 /** A font that arrived can change what a family stack resolves to: every size is measured anew. */
 export const forgetTextMeasures = (): void => {
   cache.clear();
   fontMetrics.clear();
+  lineWidths.clear();
 };
 
 /** For tests. */
