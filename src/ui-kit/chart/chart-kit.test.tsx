@@ -16,7 +16,7 @@ import { getDummyContext } from 'konva/lib/Util';
 import { Text as LibraryText } from 'react-konva/lib/ReactKonvaCore';
 import { Layer, Stage, Text, type StageNode, type TextNode } from './konva';
 import { forgetTextMeasures } from './measure-text';
-import { createStageFeed } from './stage-feed';
+import { createStageFeed, formattedTextsKept, keepFormatted } from './stage-feed';
 import { useDrawIn, type DrawInOptions } from './useDrawIn';
 import { useTextMeasure } from './useTextMeasure';
 
@@ -304,6 +304,23 @@ describe('text nodes', () => {
     kit?.width(30);
     library?.width(30);
     expect(layout(kit)).toEqual(layout(library));
+  });
+});
+
+describe('kept formatted texts', () => {
+  it('format a value once, zero and minus zero each as the formatter writes them, within a bound', () => {
+    const format = vi.fn((value: number | null) =>
+      value === null ? '—' : `${Object.is(value, -0) ? '-' : ''}${value}`,
+    );
+    const kept = keepFormatted(format);
+    expect([1.5, 1.5, null, null, 0, -0, -0].map(kept)).toEqual(['1.5', '1.5', '—', '—', '0', '-0', '-0']);
+    expect(format.mock.calls.map(([value]) => value)).toEqual([1.5, null, 0, -0, -0]);
+    for (let i = 0; i < formattedTextsKept + 1; i += 1) kept(i + 0.25);
+    format.mockClear();
+    kept(formattedTextsKept + 0.25);
+    expect(format).not.toHaveBeenCalled();
+    kept(1.5);
+    expect(format).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -11,7 +11,7 @@ import { MarketTickDataSubscription } from '../../../data/market-tick-data/Marke
 import { useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
-import { createStageFeed, type WritableStageFeed } from '../../../ui-kit/chart';
+import { createStageFeed, keepFormatted, type WritableStageFeed } from '../../../ui-kit/chart';
 import { ChartStatusContent, DataUnavailableView } from '../../../ui-kit/chart-status';
 import { amountFormatter } from '../../../ui-kit/format';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
@@ -80,7 +80,7 @@ const TickSidePrice = memo(function TickSidePrice({
 }: Omit<TickChartBlockProps, 'tension'>) {
   const { marketTickData } = useAppSelector(selectTickChartData, { symbolId });
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
-  const format = useMemo(() => amountFormatter({ assetDigits: digits }), [digits]);
+  const format = useMemo(() => keepFormatted(amountFormatter({ assetDigits: digits })), [digits]);
   return (
     <div className={css.price()}>
       <TitlePrimary color={TypographyColor.Inherit} testId="tick-chart-price">
