@@ -55,9 +55,9 @@ const useFeedAttrs = <T, P, N extends ShapeNode>(
       applied.current = { node, props, toAttrs };
       const changed = changedAttrs(node, toAttrs(props));
       if (changed === null) return;
-      node.setAttrs(changed);
       const layer = node.getLayer();
       if (layer) drawLayerSoon(layer);
+      node.setAttrs(changed);
     },
     [select, toAttrs],
   );

@@ -361,6 +361,26 @@ describe('feed nodes', () => {
     advance(100);
     expect(drawn()).toHaveLength(3);
   });
+
+  it('ask for no animation frame of their own for a value they draw at once', async () => {
+    const feed = createStageFeed<Prices>({ bid: '1.08001', ask: '1.08013' });
+    const stage = createRef<StageNode>();
+    render(
+      <CanvasTransformContext value={createCanvasTransform(2)}>
+        <Stage ref={stage} width={100} height={100}>
+          <Layer>
+            <ChartFeedText feed={feed} select={bidText} />
+          </Layer>
+        </Stage>
+      </CanvasTransformContext>,
+    );
+    advance(100);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    feed.set({ bid: '1.08002', ask: '1.08014' });
+    await Promise.resolve();
+    expect(stage.current?.findOne<TextNode>('Text')?.text()).toBe('1.08002');
+    expect(frames).not.toHaveBeenCalled();
+  });
 });
 
 describe('ChartStage', () => {
