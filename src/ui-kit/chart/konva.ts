@@ -74,7 +74,7 @@ class ChartTextNode extends TextNodeBase {
       const known = keptLineWidth(font, line);
       if (known === undefined) {
         super._setTextData();
-        for (const line of this.textArr) keepLineWidth(font, line.text, line.width);
+        for (const measured of this.textArr) keepLineWidth(font, measured.text, measured.width);
         return;
       }
       widths.push(known);
