@@ -27,8 +27,10 @@ const isSameAttr = (a: unknown, b: unknown): boolean =>
 /** The attributes that differ from the node's own: setting the others only costs the setters' work. */
 const changedAttrs = (node: ShapeNode, next: object): Record<string, unknown> | null => {
   const current = node.getAttrs() as Record<string, unknown>;
+  const attrs = next as Record<string, unknown>;
   let changed: Record<string, unknown> | null = null;
-  for (const [key, value] of Object.entries(next)) {
+  for (const key in attrs) {
+    const value = attrs[key];
     if (isSameAttr(current[key], value)) continue;
     changed ??= {};
     changed[key] = value;
@@ -41,16 +43,21 @@ const useFeedAttrs = <T, P, N extends ShapeNode>(
   toAttrs: (props: P) => object,
 ) => {
   const ref = useRef<N>(null);
+  // What was drawn last: the same props through the same attributes leave the node alone.
+  const applied = useRef<{ node: N; props: P; toAttrs: (props: P) => object } | null>(null);
   const apply = useCallback(
     (value: T) => {
       const node = ref.current;
       const props = select(value);
       if (!node || props === null) return;
+      const last = applied.current;
+      if (last?.node === node && last.props === props && last.toAttrs === toAttrs) return;
+      applied.current = { node, props, toAttrs };
       const changed = changedAttrs(node, toAttrs(props));
       if (changed === null) return;
-      node.setAttrs(changed);
       const layer = node.getLayer();
       if (layer) drawLayerSoon(layer);
+      node.setAttrs(changed);
     },
     [select, toAttrs],
   );

@@ -12,8 +12,11 @@ import { useDotSceneFunc } from './useDotSceneFunc';
 import { ChartStage } from './ChartStage';
 import { boundsDelay, lineAnimationDelay, lineAnimationDuration } from './constants';
 import { Line as LineNode } from 'konva/lib/shapes/Line';
-import { Layer, Stage, type StageNode } from './konva';
-import { createStageFeed } from './stage-feed';
+import { getDummyContext } from 'konva/lib/Util';
+import { Text as LibraryText } from 'react-konva/lib/ReactKonvaCore';
+import { Layer, Stage, Text, type StageNode, type TextNode } from './konva';
+import { forgetTextMeasures } from './measure-text';
+import { createStageFeed, formattedTextsKept, keepFormatted } from './stage-feed';
 import { useDrawIn, type DrawInOptions } from './useDrawIn';
 import { useTextMeasure } from './useTextMeasure';
 
@@ -222,6 +225,105 @@ describe('custom shapes', () => {
   });
 });
 
+describe('text nodes', () => {
+  it("draw as the library's own text node, measuring their font's sample letter once until fonts arrive", () => {
+    forgetTextMeasures();
+    const stage = createRef<StageNode>();
+    const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Open Sans, sans-serif' };
+    render(
+      <Stage ref={stage} width={100} height={100}>
+        <Layer>
+          <Text {...attrs} fontStyle="500" fill="red" />
+          <Text {...attrs} y={40} fill="blue" />
+        </Layer>
+        <Layer>
+          <LibraryText {...attrs} fontStyle="500" fill="red" />
+          <LibraryText {...attrs} y={40} fill="blue" />
+        </Layer>
+      </Stage>,
+    );
+    // The library measures on a canvas of its own.
+    const measured = vi.spyOn(getDummyContext(), 'measureText');
+    const samples = () => measured.mock.calls.filter(([text]) => text === 'M').length;
+    const drawThrice = (index: number) => {
+      const layer = stage.current?.getLayers()[index];
+      const context = layer?.getContext()._context as unknown as {
+        __getEvents: () => unknown[];
+        __clearEvents: () => void;
+      };
+      context.__clearEvents();
+      measured.mockClear();
+      for (let i = 0; i < 3; i += 1) layer?.draw();
+      return { events: context.__getEvents(), samples: samples() };
+    };
+    const kit = drawThrice(0);
+    const library = drawThrice(1);
+    expect(kit.events).toEqual(library.events);
+    expect(library.samples).toBe(6);
+    // Both fonts were measured when the nodes were made.
+    expect(kit.samples).toBe(0);
+    forgetTextMeasures();
+    expect(drawThrice(0).samples).toBe(2);
+  });
+
+  it("lay out a changed text as the library's own node does, measuring a line seen before no more", () => {
+    forgetTextMeasures();
+    const stage = createRef<StageNode>();
+    const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Roboto, sans-serif' };
+    render(
+      <Stage ref={stage} width={100} height={100}>
+        <Layer>
+          <Text {...attrs} />
+        </Layer>
+        <Layer>
+          <LibraryText {...attrs} />
+        </Layer>
+      </Stage>,
+    );
+    const [kit, library] = (stage.current?.getLayers() ?? []).map(
+      (layer) => layer.findOne('Text') as TextNode,
+    );
+    const measured = vi.spyOn(getDummyContext(), 'measureText');
+    const layout = (node: TextNode | undefined) => ({
+      lines: node?.textArr,
+      width: node?.width(),
+      height: node?.height(),
+      rect: node?.getSelfRect(),
+    });
+    for (const text of ['1.08413', '1.08412', 'two\nlines', '', '1.08413']) {
+      kit?.text(text);
+      library?.text(text);
+      expect(layout(kit)).toEqual(layout(library));
+    }
+    measured.mockClear();
+    kit?.text('two\nlines');
+    kit?.text('1.08412');
+    expect(measured).not.toHaveBeenCalled();
+    library?.text('1.08412');
+    // A set width wraps: the library lays it out.
+    kit?.width(30);
+    library?.width(30);
+    expect(layout(kit)).toEqual(layout(library));
+  });
+});
+
+describe('kept formatted texts', () => {
+  it('format a value once, zero and minus zero each as the formatter writes them, within a bound', () => {
+    const format = vi.fn((value: number | null) =>
+      value === null ? '—' : `${Object.is(value, -0) ? '-' : ''}${value}`,
+    );
+    const kept = keepFormatted(format);
+    expect([1.5, 1.5, null, null, 0, -0, -0].map(kept)).toEqual(['1.5', '1.5', '—', '—', '0', '-0', '-0']);
+    expect(format.mock.calls.map(([value]) => value)).toEqual([1.5, null, 0, -0, -0]);
+    for (let i = 0; i < formattedTextsKept + 1; i += 1) kept(i + 0.25);
+    format.mockClear();
+    kept(formattedTextsKept + 0.25);
+    expect(format).not.toHaveBeenCalled();
+    kept(1.5);
+    expect(format).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('feed nodes', () => {
   interface Prices {
     bid: string;
@@ -258,6 +360,26 @@ describe('feed nodes', () => {
     expect(drawn().map(({ type, props }) => props.text ?? type)).toEqual(['clearRect', '1.08002', '1.08014']);
     advance(100);
     expect(drawn()).toHaveLength(3);
+  });
+
+  it('ask for no animation frame of their own for a value they draw at once', async () => {
+    const feed = createStageFeed<Prices>({ bid: '1.08001', ask: '1.08013' });
+    const stage = createRef<StageNode>();
+    render(
+      <CanvasTransformContext value={createCanvasTransform(2)}>
+        <Stage ref={stage} width={100} height={100}>
+          <Layer>
+            <ChartFeedText feed={feed} select={bidText} />
+          </Layer>
+        </Stage>
+      </CanvasTransformContext>,
+    );
+    advance(100);
+    const frames = vi.spyOn(window, 'requestAnimationFrame');
+    feed.set({ bid: '1.08002', ask: '1.08014' });
+    await Promise.resolve();
+    expect(stage.current?.findOne<TextNode>('Text')?.text()).toBe('1.08002');
+    expect(frames).not.toHaveBeenCalled();
   });
 });
 
@@ -405,6 +527,38 @@ describe('text measuring', () => {
     expect(context.font).toBe('10px "Open Sans", serif');
     // A bolder weight is its own measure.
     expect(context.measureText).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives a repeated text the size it measured, except one measured while its font loads', async () => {
+    const fonts = Object.assign(new EventTarget(), { status: 'loaded', check: vi.fn(() => false) });
+    Object.defineProperty(document, 'fonts', { configurable: true, value: fonts });
+    const measureText = vi.fn((text: string) => ({
+      width: text.length,
+      actualBoundingBoxAscent: 1,
+      actualBoundingBoxDescent: 0,
+    }));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({
+      font: '',
+      measureText,
+    } as unknown as RenderingContext);
+    vi.resetModules();
+    const { useTextMeasure: freshTextMeasure } = await import('./useTextMeasure');
+    const transform = await import('../measure/canvas-transform');
+    const { result } = renderHook(() => freshTextMeasure({ fontSize: 10, fontFamily: 'Late' }), {
+      wrapper: ({ children }: { children?: ReactNode }) => (
+        <transform.CanvasTransformContext value={transform.createCanvasTransform(1)}>
+          {children}
+        </transform.CanvasTransformContext>
+      ),
+    });
+    result.current('1.08412');
+    result.current('1.08412');
+    expect(measureText).toHaveBeenCalledTimes(2);
+    fonts.check.mockReturnValue(true);
+    expect(result.current('1.08412')).toEqual([7, 10]);
+    expect(result.current('1.08412')).toEqual([7, 10]);
+    expect(measureText).toHaveBeenCalledTimes(3);
+    Reflect.deleteProperty(document, 'fonts');
   });
 
   it('measures again once the page fonts have arrived', async () => {

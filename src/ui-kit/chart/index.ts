@@ -7,6 +7,7 @@ export { ChartStage } from './ChartStage';
 export { createFeedChart, type FeedChartScene } from './FeedChart';
 export {
   createStageFeed,
+  keepFormatted,
   memoizeLast,
   useStageFeed,
   useStageFeedListener,

@@ -56,6 +56,26 @@ export const memoizeLast = <T, R>(compute: (value: T) => R): ((value: T) => R) =
   };
 };
 
+/** Formatted values kept per formatter: prices repeat from quote to quote, their texts are built once. */
+export const formattedTextsKept = 256;
+
+/** `format` with the text of each value it gave kept; past a bound they are all dropped at once. */
+export const keepFormatted = <V>(format: (value: V) => string): ((value: V) => string) => {
+  const texts = new Map<V, string>();
+  return (value: V) => {
+    // A map takes -0 for 0, which a formatter may write with its sign; an object is told by identity
+    // only, and could change.
+    if (value === 0 || (typeof value === 'object' && value !== null)) return format(value);
+    let text = texts.get(value);
+    if (text === undefined) {
+      text = format(value);
+      if (texts.size >= formattedTextsKept) texts.clear();
+      texts.set(value, text);
+    }
+    return text;
+  };
+};
+
 /** The selected part of the feed's value, the last one kept while `isEqual` finds it the same. */
 const createSelectedSnapshot = <T, S>(
   feed: StageFeed<T>,

@@ -6,6 +6,7 @@ import {
   getPriceRange,
   getRoundedPriceTicks,
   getTimeRange,
+  keepFormatted,
   TickPlacement,
   useAxisTransform,
   useChartLayout,
@@ -20,7 +21,7 @@ import type { ModifyPositionChartPoint } from '../../../trading/position-chart.s
 import { usePositionChart, usePriceHistory } from './PositionChartContext';
 
 export const usePriceFormat = (digits: number) =>
-  useMemo(() => amountFormatter({ assetDigits: digits }), [digits]);
+  useMemo(() => keepFormatted(amountFormatter({ assetDigits: digits })), [digits]);
 
 export interface PriceTick {
   placement: TickPlacement;

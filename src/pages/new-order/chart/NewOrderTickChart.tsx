@@ -1,4 +1,4 @@
-import { memo, useLayoutEffect, useState } from 'react';
+import { memo, useLayoutEffect, useMemo, useState } from 'react';
 import { useWatch } from 'react-hook-form';
 import { useStore } from 'react-redux';
 import type { HostId } from '../../../app/services/post-message.types';
@@ -11,7 +11,7 @@ import { MarketTickDataSubscription } from '../../../data/market-tick-data/Marke
 import { useNewOrderFormContext } from '../../../trading/form';
 import { newOrderFormPaths } from '../../../trading/new-order-form-values';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
-import { createStageFeed, type WritableStageFeed } from '../../../ui-kit/chart';
+import { createStageFeed, keepFormatted, type WritableStageFeed } from '../../../ui-kit/chart';
 import { ChartStatusContent, DataUnavailableView } from '../../../ui-kit/chart-status';
 import { amountFormatter } from '../../../ui-kit/format';
 import { spacingUnit } from '../../../ui-kit/layout/spacing';
@@ -80,10 +80,11 @@ const TickSidePrice = memo(function TickSidePrice({
 }: Omit<TickChartBlockProps, 'tension'>) {
   const { marketTickData } = useAppSelector(selectTickChartData, { symbolId });
   const { css } = useStyle(rules, { isBuy: tradeSide === TradeSide.Buy });
+  const format = useMemo(() => keepFormatted(amountFormatter({ assetDigits: digits })), [digits]);
   return (
     <div className={css.price()}>
       <TitlePrimary color={TypographyColor.Inherit} testId="tick-chart-price">
-        {amountFormatter({ assetDigits: digits })(getTickSidePrice(marketTickData, tradeSide))}
+        {format(getTickSidePrice(marketTickData, tradeSide))}
       </TitlePrimary>
     </div>
   );

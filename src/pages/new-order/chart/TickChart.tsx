@@ -12,6 +12,7 @@ import {
   createFeedChart,
   getDashedConnectorLineProps,
   getLabelBubbleShapeProps,
+  keepFormatted,
   memoizeLast,
   useCanvasTransform,
   useContainerSize,
@@ -65,12 +66,21 @@ interface TickSceneInput {
   tension: number;
   font: { fontSize: number; fontFamily: string };
   colors: Record<Side, string>;
+  /** Each side's colour at half strength. */
+  connectorColors: Record<Side, string>;
   axisColor: string;
   labelTextColor: string;
 }
 
-/** Every node of the chart for one list of ticks, as the chart's nodes take their props. */
-const getTickScene = (data: readonly TickPoint[], input: TickSceneInput): TickScene => {
+/**
+ * Every node of the chart for one list of ticks, as the chart's nodes take their props; an axis label
+ * whose text stays keeps the last scene's props, so its node is left untouched.
+ */
+const getTickScene = (
+  data: readonly TickPoint[],
+  input: TickSceneInput,
+  previous: TickScene | null,
+): TickScene => {
   const { transform, measure, format, width, height, tension, font, colors } = input;
   const extent = getTickExtent(data);
   const last = data.at(-1);
@@ -87,6 +97,8 @@ const getTickScene = (data: readonly TickPoint[], input: TickSceneInput): TickSc
       : Math.max(...Object.values(texts).map((text) => measure(text)[0])) + 3 * spacingUnit;
   const geometry = getTickGeometry({ points: data, width, height, yAxisWidth, padding: 2 * spacingUnit });
   const axisText = (placement: Placement): ChartTextProps => {
+    const kept = previous?.axis[placement];
+    if (kept?.text === texts[placement]) return kept;
     const [textWidth, textHeight] = measure(texts[placement]);
     return {
       x: width - textWidth - 2 * spacingUnit,
@@ -125,7 +137,7 @@ const getTickScene = (data: readonly TickPoint[], input: TickSceneInput): TickSc
         pointX: end.x,
         pointY: end.y,
         bubbleX: x,
-        color: withAlpha(color, 0.5),
+        color: input.connectorColors[name],
         dashRadius: 6,
         gap: spacingUnit,
       }),
@@ -145,6 +157,15 @@ const getTickScene = (data: readonly TickPoint[], input: TickSceneInput): TickSc
     axis: { max: axisText('max'), mid: axisText('mid'), min: axisText('min') },
     sides: { bid: side('bid'), ask: side('ask') },
   };
+};
+
+/** One scene per list of ticks, shared by the nodes, each built on the one before. */
+const createTickScenes = (input: TickSceneInput) => {
+  let previous: TickScene | null = null;
+  return memoizeLast((data: readonly TickPoint[]) => {
+    previous = getTickScene(data, input, previous);
+    return previous;
+  });
 };
 
 const hasTicks = (data: readonly TickPoint[]) => data.length > 0;
@@ -167,19 +188,21 @@ function TickLinesLayer({ feed }: { feed: StageFeed<TickChartProps> }) {
 
   // One scene per list of ticks, shared by the nodes.
   const sceneOf = useMemo(() => {
+    const colors = { bid: palette.accent.negativeNormal, ask: palette.accent.positiveNormal };
     const input: TickSceneInput = {
       transform,
       measure,
-      format: amountFormatter({ assetDigits: digits }),
+      format: keepFormatted(amountFormatter({ assetDigits: digits })),
       width,
       height,
       tension,
       font: { fontSize, fontFamily },
-      colors: { bid: palette.accent.negativeNormal, ask: palette.accent.positiveNormal },
+      colors,
+      connectorColors: { bid: withAlpha(colors.bid, 0.5), ask: withAlpha(colors.ask, 0.5) },
       axisColor: palette.foregroundColor.primaryNormal,
       labelTextColor: palette.foregroundColor.alwaysLightNormal,
     };
-    return memoizeLast((data: readonly TickPoint[]) => getTickScene(data, input));
+    return createTickScenes(input);
   }, [transform, measure, digits, width, height, tension, fontSize, fontFamily, palette]);
 
   const selects = useMemo(() => {
