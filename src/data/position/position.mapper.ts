@@ -3,7 +3,6 @@ import { ApiOrderType, ApiTradeSide, type ApiSizeKind } from '../../app/services
 import {
   readDigits,
   readEachRecord,
-  readEnum,
   readFiniteNumber,
   readFilledText,
   readText,
@@ -17,6 +16,7 @@ import {
   type ToTakeProfitLevelsParams,
 } from '../../trading/vocabulary/take-profit-levels';
 import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { SizeKind } from '../symbol/symbol.types';
 import { toApiModifyProtection } from './position-protection';
 import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } from './position.types';
@@ -89,6 +89,14 @@ const levelsOf = (
   return levels;
 };
 
+// Told apart by two comparisons: this runs for every record of every list event.
+const tradeSideOf = (value: unknown): TradeSide | undefined => {
+  if (value === ApiTradeSide.Buy) return TradeSide.Buy;
+  return value === ApiTradeSide.Sell ? TradeSide.Sell : undefined;
+};
+
+const noDigitsInfo: Record<string, unknown> = Object.freeze({});
+
 /**
  * Throws for a record without an id, symbol, side, size or entry price, or with take-profit levels
  * whose distance cannot be told; other fields of the wrong type read as absent.
@@ -101,11 +109,9 @@ const fromApiPosition = (payload: unknown, previousLevels?: PreviousLevels): Pos
   if (symbolName === undefined) throw new TypeError('The position has no symbol');
   if (!finite(entryPrice) || !finite(volume))
     throw new TypeError('The position has no entry price or volume');
-  if (readEnum(ApiTradeSide, payload.tradeSide, undefined) === undefined) {
-    throw new TypeError('The position has no trade side');
-  }
-  const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : {};
-  const tradeSide = TradeMapper.fromApiTradeSide(payload.tradeSide as ApiTradeSide);
+  const tradeSide = tradeSideOf(payload.tradeSide);
+  if (tradeSide === undefined) throw new TypeError('The position has no trade side');
+  const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : noDigitsInfo;
   const takeProfit = optionalNumber(payload.takeProfit);
   const advancedTakeProfit = readAdvancedTakeProfit(payload.advancedTakeProfit);
   const { pipPosition } = digitsInfo;
