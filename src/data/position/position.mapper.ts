@@ -55,14 +55,20 @@ const levelSources = new WeakMap<readonly PositionTakeProfitLevel[], ToTakeProfi
 const isSameAdvancedTakeProfit = (
   a: readonly AdvancedTakeProfit[] | null | undefined,
   b: readonly AdvancedTakeProfit[],
-): boolean =>
-  a !== null &&
-  a !== undefined &&
-  a.length === b.length &&
-  a.every(
-    (level, i) =>
-      Object.is(level.absoluteTakeProfit, b[i]?.absoluteTakeProfit) && Object.is(level.volume, b[i]?.volume),
-  );
+): boolean => {
+  if (a === null || a === undefined || a.length !== b.length) return false;
+  // A plain loop: this runs for every record with levels in every list event.
+  for (let i = 0; i < a.length; i += 1) {
+    const level = a[i] as AdvancedTakeProfit;
+    const other = b[i] as AdvancedTakeProfit;
+    if (
+      !Object.is(level.absoluteTakeProfit, other.absoluteTakeProfit) ||
+      !Object.is(level.volume, other.volume)
+    )
+      return false;
+  }
+  return true;
+};
 
 /**
  * The levels of the inputs: those held before when they were made from the same inputs, so a list
