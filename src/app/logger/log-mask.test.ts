@@ -63,6 +63,14 @@ describe('masked text of a logged value', () => {
       'masked names at any depth',
       '{"a":[{"nickName":"zz","avatarUrl":"https://a"},"comment\\":\\"no"],"url":"plain"}',
     ],
+    [
+      'lists of lists, empty texts and a member named __proto__',
+      '[[{"url":"ftp://a","phone":""}],{"x":{"__proto__":1,"email":"a"}},[null,true,1.5]]',
+    ],
+    [
+      'a link name the quick look does not see, alone and beside one it sees',
+      '[{"a\\nLink":"x"},{"b\\nUrl":"y","email":1}]',
+    ],
   ])('masks a message read from text in place as the copy masks it: %s', (_name, text) => {
     const message = JSON.parse(text) as unknown;
     expect(maskedMessageJson('MobileWeb/AccountInfoEvent', message, true)).toBe(

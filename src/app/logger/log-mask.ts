@@ -111,7 +111,14 @@ const jsonWith = (value: unknown, replacer?: Replacer): string | undefined => {
 // A member name that may need masking, as it shows in JSON text. Most traffic (quotes, balances)
 // holds none: its text is taken as it is, and only a text that holds one is made again from a
 // masked copy.
-const maskedNamePattern = new RegExp(`"(?:${[...personalFields].join('|')}|key|link|url|\\w*(?:Link|Url))":`);
+const namesPattern = `${[...personalFields].join('|')}|key|link|url`;
+const maskedNamePattern = new RegExp(`"(?:${namesPattern}|\\w*(?:Link|Url))":`);
+// The same without the names that end in Link or Url: with no such name before a colon in the text,
+// those alternatives match nowhere, and they are what costs in a scan of every text of a long list.
+const plainNamePattern = new RegExp(`"(?:${namesPattern})":`);
+
+/** A name in the text may end in Link or Url; where none does, the patterns without them do. */
+const hasLinkName = (text: string): boolean => text.includes('Link":') || text.includes('Url":');
 
 const isBoxed = (value: object): boolean =>
   value instanceof Number || value instanceof String || value instanceof Boolean;
@@ -158,20 +165,23 @@ const maskedCopy = (value: unknown): unknown => {
 // inside a text is escaped, so a quoted name before a colon is a member's name, at any depth.
 // The name's run of plain characters and escapes is written unrolled: the same names, with far less
 // backtracking over every text of a long list.
+const memberValueJson = `("(?:[^"\\\\]|\\\\.)*"|[[{]|[^,}\\]]+)`;
 const maskedMemberJson = new RegExp(
-  `"(${[...personalFields].join('|')}|key|link|url|[^"\\\\]*(?:\\\\.[^"\\\\]*)*(?:Link|Url))":("(?:[^"\\\\]|\\\\.)*"|[[{]|[^,}\\]]+)`,
+  `"(${namesPattern}|[^"\\\\]*(?:\\\\.[^"\\\\]*)*(?:Link|Url))":${memberValueJson}`,
   'g',
 );
+const plainMemberJson = new RegExp(`"(${namesPattern})":${memberValueJson}`, 'g');
 
 /**
  * The plain text of a parsed value with the members masked in place, or undefined where a masked
  * member holds a record, a list or null (null may stand for a number JSON cannot carry): those take
  * the masked copy. Values in text read back as they were, so each is masked as the copy would.
  */
-const maskedInJson = (plain: string): string | undefined => {
+const maskedInJson = (plain: string, hasLinkNames: boolean): string | undefined => {
   // Set in the replacer below.
   let isPlainEnough = true as boolean;
-  const masked = plain.replace(maskedMemberJson, (whole, name: string, valueText: string) => {
+  const pattern = hasLinkNames ? maskedMemberJson : plainMemberJson;
+  const masked = plain.replace(pattern, (whole, name: string, valueText: string) => {
     if (valueText === '{' || valueText === '[' || valueText === 'null') {
       isPlainEnough = false;
       return whole;
@@ -186,9 +196,11 @@ const maskedInJson = (plain: string): string | undefined => {
 /** `isParsed`: the value was read from JSON text, so its own text leaves nothing of it out. */
 const fieldJson = (value: unknown, isParsed = false): string | undefined => {
   const plain = jsonWith(value);
-  if (plain === undefined || !maskedNamePattern.test(plain)) return plain;
+  if (plain === undefined) return plain;
+  const hasLinkNames = hasLinkName(plain);
+  if (!(hasLinkNames ? maskedNamePattern : plainNamePattern).test(plain)) return plain;
   try {
-    const inText = isParsed ? maskedInJson(plain) : undefined;
+    const inText = isParsed ? maskedInJson(plain, hasLinkNames) : undefined;
     if (inText !== undefined) return inText;
     const root = jsonValue(value, '');
     const masked = maskedCopy(root);

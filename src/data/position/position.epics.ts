@@ -111,6 +111,10 @@ export const openPositionDetailsEpic: AppEpic = (action$, _state$, { api, logger
     ),
   );
 
+const hasSameIds = (positionList: readonly { positionId: HostId }[], ids: readonly string[]): boolean =>
+  positionList.length === ids.length &&
+  positionList.every((position, i) => String(position.positionId) === ids[i]);
+
 /**
  * Positions that leave the list while the page stays open were closed in front of the user; the
  * first list after a page opening has nothing to compare with.
@@ -126,7 +130,10 @@ export const markClosedPositionsEpic: AppEpic = (action$, _state$, { logger }) =
         return EMPTY;
       }
       try {
-        const ids = action.payload.positionList.map((position) => String(position.positionId));
+        const { positionList } = action.payload;
+        // A list pushed with every price move holds the ids of the one before in their order.
+        if (previous?.pageOpenCount === pageOpenCount && hasSameIds(positionList, previous.ids)) return EMPTY;
+        const ids = positionList.map((position) => String(position.positionId));
         const current = new Set(ids);
         const vanished =
           previous?.pageOpenCount === pageOpenCount ? previous.ids.filter((id) => !current.has(id)) : [];

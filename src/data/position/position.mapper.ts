@@ -3,7 +3,6 @@ import { ApiOrderType, ApiTradeSide, type ApiSizeKind } from '../../app/services
 import {
   readDigits,
   readEachRecord,
-  readEnum,
   readFiniteNumber,
   readFilledText,
   readText,
@@ -17,6 +16,7 @@ import {
   type ToTakeProfitLevelsParams,
 } from '../../trading/vocabulary/take-profit-levels';
 import { TradeMapper } from '../../trading/vocabulary/trade.mapper';
+import { TradeSide } from '../../trading/vocabulary/trade-side';
 import { SizeKind } from '../symbol/symbol.types';
 import { toApiModifyProtection } from './position-protection';
 import type { ModifyPositionPayload, ModifyPositionRequest, PositionRecord } from './position.types';
@@ -52,35 +52,46 @@ export type PreviousLevels = (positionId: HostId) => readonly PositionTakeProfit
 /** What each list built by this mapper was made from: the same inputs make the same levels. */
 const levelSources = new WeakMap<readonly PositionTakeProfitLevel[], ToTakeProfitLevelsParams>();
 
+/** The wire's levels hold the same prices and volumes, in order, as those read before. */
 const isSameAdvancedTakeProfit = (
-  a: readonly AdvancedTakeProfit[] | null | undefined,
-  b: readonly AdvancedTakeProfit[],
-): boolean =>
-  a !== null &&
-  a !== undefined &&
-  a.length === b.length &&
-  a.every(
-    (level, i) =>
-      Object.is(level.absoluteTakeProfit, b[i]?.absoluteTakeProfit) && Object.is(level.volume, b[i]?.volume),
-  );
+  read: readonly AdvancedTakeProfit[] | null | undefined,
+  wire: readonly unknown[],
+): boolean => {
+  if (read === null || read === undefined || read.length !== wire.length) return false;
+  // A plain loop: this runs for every record with levels in every list event.
+  for (let i = 0; i < read.length; i += 1) {
+    const level = read[i] as AdvancedTakeProfit;
+    const item = wire[i];
+    if (
+      !isPlainObject(item) ||
+      !Object.is(level.absoluteTakeProfit, item.absoluteTakeProfit) ||
+      !Object.is(level.volume, item.volume)
+    )
+      return false;
+  }
+  return true;
+};
 
 /**
  * The levels of the inputs: those held before when they were made from the same inputs, so a list
  * pushed with every price move neither works out each position's levels again nor compares them.
+ * `source` is what `previous` was made from; its advanced take profits are the very list in
+ * `params` when the wire's were the same.
  */
 const levelsOf = (
   params: ToTakeProfitLevelsParams & { advancedTakeProfit: AdvancedTakeProfit[] },
   previous: readonly PositionTakeProfitLevel[] | undefined,
+  source: ToTakeProfitLevelsParams | undefined,
 ): PositionTakeProfitLevel[] => {
-  const source = previous && levelSources.get(previous);
   if (
+    previous &&
     source &&
+    source.advancedTakeProfit === params.advancedTakeProfit &&
     Object.is(source.entryPrice, params.entryPrice) &&
     source.tradeSide === params.tradeSide &&
     Object.is(source.pipPosition, params.pipPosition) &&
     Object.is(source.takeProfit, params.takeProfit) &&
-    Object.is(source.volume, params.volume) &&
-    isSameAdvancedTakeProfit(source.advancedTakeProfit, params.advancedTakeProfit)
+    Object.is(source.volume, params.volume)
   ) {
     return previous as PositionTakeProfitLevel[];
   }
@@ -88,6 +99,14 @@ const levelsOf = (
   levelSources.set(levels, params);
   return levels;
 };
+
+// Told apart by two comparisons: this runs for every record of every list event.
+const tradeSideOf = (value: unknown): TradeSide | undefined => {
+  if (value === ApiTradeSide.Buy) return TradeSide.Buy;
+  return value === ApiTradeSide.Sell ? TradeSide.Sell : undefined;
+};
+
+const noDigitsInfo: Record<string, unknown> = Object.freeze({});
 
 /**
  * Throws for a record without an id, symbol, side, size or entry price, or with take-profit levels
@@ -101,13 +120,19 @@ const fromApiPosition = (payload: unknown, previousLevels?: PreviousLevels): Pos
   if (symbolName === undefined) throw new TypeError('The position has no symbol');
   if (!finite(entryPrice) || !finite(volume))
     throw new TypeError('The position has no entry price or volume');
-  if (readEnum(ApiTradeSide, payload.tradeSide, undefined) === undefined) {
-    throw new TypeError('The position has no trade side');
-  }
-  const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : {};
-  const tradeSide = TradeMapper.fromApiTradeSide(payload.tradeSide as ApiTradeSide);
+  const tradeSide = tradeSideOf(payload.tradeSide);
+  if (tradeSide === undefined) throw new TypeError('The position has no trade side');
+  const digitsInfo = isPlainObject(payload.digitsInfo) ? payload.digitsInfo : noDigitsInfo;
   const takeProfit = optionalNumber(payload.takeProfit);
-  const advancedTakeProfit = readAdvancedTakeProfit(payload.advancedTakeProfit);
+  const wireLevels = payload.advancedTakeProfit;
+  // The levels held before and what they came from: the same wire levels are not read again.
+  const previous =
+    Array.isArray(wireLevels) && wireLevels.length > 0 ? previousLevels?.(positionId) : undefined;
+  const source = previous && levelSources.get(previous);
+  const advancedTakeProfit =
+    source && isSameAdvancedTakeProfit(source.advancedTakeProfit, wireLevels as unknown[])
+      ? (source.advancedTakeProfit as AdvancedTakeProfit[])
+      : readAdvancedTakeProfit(wireLevels);
   const { pipPosition } = digitsInfo;
   if (advancedTakeProfit.length > 0 && readDigits(pipPosition) === undefined) {
     throw new TypeError('Take-profit levels without entry price, volume or pip position');
@@ -139,7 +164,8 @@ const fromApiPosition = (payload: unknown, previousLevels?: PreviousLevels): Pos
               takeProfit,
               volume,
             },
-            previousLevels?.(positionId),
+            previous,
+            source,
           ),
     pips: readFiniteNumber(payload.pips) as number,
     digits: readDigits(digitsInfo.digits) as number,

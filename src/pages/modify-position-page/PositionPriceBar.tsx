@@ -45,14 +45,15 @@ const PositionResult = memo(function PositionResult({
   const pipMantissa = getPipFractionDigits(bar.digits, bar.pipPosition) ?? undefined;
   const formatPips = useMemo(() => numberFormatter({ mantissa: pipMantissa }), [pipMantissa]);
   const pnlText = formatPnl(netProfit);
-  const pipsText = formatPips(bar.pips);
+  // A list event moves every result but seldom the pips: their line stays until they move.
+  const pipsLineText = useMemo(() => pipsLine(formatPips(bar.pips)), [pipsLine, formatPips, bar.pips]);
   return (
     <div className={css.root()}>
       <SubtitlePrimary color={TypographyColor.Inherit} extend={pnlExtend} testId="position-price-bar-pnl">
         {pnlText}
       </SubtitlePrimary>
       <SubtitleQuaternary color={TypographyColor.SecondaryNormal} testId="position-price-bar-pips">
-        {pipsLine(pipsText)}
+        {pipsLineText}
       </SubtitleQuaternary>
     </div>
   );

@@ -59,19 +59,22 @@ const selectPositionStopLossMinDistance = createAppSelector(
       : null,
 )(byStopLoss);
 
+// The running result moves with the quote alone: a list event, which moves every position's profit,
+// leaves its decimals as they are rather than working them out again for each reader.
+const selectPositionStopLossCurrentPips = createAppSelector(
+  (_state: RootState, { tradeSide }: SymbolSideProps) => tradeSide,
+  (state: RootState) => selectSelectedPosition(state)?.entryPrice,
+  (state: RootState, props: SymbolSideProps) => selectSymbolSpotQuote(state, props)?.ask,
+  (state: RootState, props: SymbolSideProps) => selectSymbolSpotQuote(state, props)?.bid,
+  (state: RootState, props: SymbolSideProps) => selectSymbol(state, props)?.pipPosition,
+  (tradeSide, entryPrice, ask, bid, pipPosition) =>
+    getPositionStopLossCurrentPips({ tradeSide, entryPrice, ask, bid, pipPosition }),
+)(bySymbolSide);
+
 /** The stop-loss limit and default of the form's side, with the guaranteed distance when flagged. */
 const selectPositionStopLossLimits = createAppSelector(
   selectPositionStopLossMinDistance,
-  (state: RootState, props: StopLossProps) => {
-    const quote = selectSymbolSpotQuote(state, props);
-    return getPositionStopLossCurrentPips({
-      tradeSide: props.tradeSide,
-      entryPrice: selectSelectedPosition(state)?.entryPrice,
-      ask: quote?.ask,
-      bid: quote?.bid,
-      pipPosition: selectSymbol(state, props)?.pipPosition,
-    });
-  },
+  (state: RootState, props: StopLossProps) => selectPositionStopLossCurrentPips(state, props),
   getPositionStopLossLimitsAt,
 )(byStopLoss);
 
