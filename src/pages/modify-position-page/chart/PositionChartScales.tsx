@@ -15,12 +15,31 @@ import {
   XTransformContext,
   YTransformContext,
 } from '../../../ui-kit/chart';
-import { amountFormatter } from '../../../ui-kit/format';
+import { amountFormatter, type Formatter } from '../../../ui-kit/format';
 import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
 import { usePositionChart, usePriceHistory } from './PositionChartContext';
 
-export const usePriceFormat = (digits: number) =>
-  useMemo(() => amountFormatter({ assetDigits: digits }), [digits]);
+const priceTextsKept = 256;
+
+/**
+ * The chart's prices as text. The current price goes to and fro over a few prices, and its badge
+ * writes one with every quote: each price's text is kept, so most quotes write none.
+ */
+export const usePriceFormat = (digits: number): Formatter =>
+  useMemo(() => {
+    const format = amountFormatter({ assetDigits: digits });
+    const texts = new Map<number, string>();
+    return (value) => {
+      if (typeof value !== 'number') return format(value);
+      let text = texts.get(value);
+      if (text === undefined) {
+        if (texts.size >= priceTextsKept) texts.clear();
+        text = format(value);
+        texts.set(value, text);
+      }
+      return text;
+    };
+  }, [digits]);
 
 export interface PriceTick {
   placement: TickPlacement;
