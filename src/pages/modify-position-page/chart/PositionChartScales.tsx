@@ -21,25 +21,27 @@ import { usePositionChart, usePriceHistory } from './PositionChartContext';
 
 const priceTextsKept = 256;
 
+/** `format` that writes each number's text once and keeps it. */
+const keepingTexts = (format: Formatter): Formatter => {
+  const texts = new Map<number, string>();
+  return (value) => {
+    if (typeof value !== 'number') return format(value);
+    let text = texts.get(value);
+    if (text === undefined) {
+      if (texts.size >= priceTextsKept) texts.clear();
+      text = format(value);
+      texts.set(value, text);
+    }
+    return text;
+  };
+};
+
 /**
  * The chart's prices as text. The current price goes to and fro over a few prices, and its badge
  * writes one with every quote: each price's text is kept, so most quotes write none.
  */
 export const usePriceFormat = (digits: number): Formatter =>
-  useMemo(() => {
-    const format = amountFormatter({ assetDigits: digits });
-    const texts = new Map<number, string>();
-    return (value) => {
-      if (typeof value !== 'number') return format(value);
-      let text = texts.get(value);
-      if (text === undefined) {
-        if (texts.size >= priceTextsKept) texts.clear();
-        text = format(value);
-        texts.set(value, text);
-      }
-      return text;
-    };
-  }, [digits]);
+  useMemo(() => keepingTexts(amountFormatter({ assetDigits: digits })), [digits]);
 
 export interface PriceTick {
   placement: TickPlacement;
