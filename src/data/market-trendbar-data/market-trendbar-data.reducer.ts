@@ -2,11 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { NetworkStatus } from '../../app/utils/network-status';
 import { MarketTrendbarData } from './market-trendbar-data.actions';
 import type { MarketTrendbarDataLivePointPayload } from './market-trendbar-data.actions';
-import type {
-  MarketTrendbarDataEntry,
-  MarketTrendbarDataState,
-  TrendbarPoint,
-} from './market-trendbar-data.types';
+import type { MarketTrendbarDataEntry, MarketTrendbarDataState } from './market-trendbar-data.types';
 import { shallowFrozen } from '../../app/store/shallow-frozen';
 import { withPlainCase } from '../../app/store/plain-case';
 
@@ -56,8 +52,10 @@ const withLivePoint = (
   const key = String(symbolId);
   const entry = state.data[key];
   if (!entry || entry.pointList.length === 0) return state;
-  const kept = isNewBar ? entry.pointList.slice(1) : entry.pointList.slice(0, -1);
-  const pointList = Object.freeze([...kept, Object.freeze(point)]) as TrendbarPoint[];
+  // One copy: a new bar drops the first and goes at the end, a live close takes the last one's place.
+  const pointList = entry.pointList.slice(isNewBar ? 1 : 0);
+  pointList[isNewBar ? pointList.length : pointList.length - 1] = Object.freeze(point);
+  Object.freeze(pointList);
   const data = Object.freeze({ ...state.data, [key]: Object.freeze({ ...entry, pointList }) });
   return Object.freeze({ ...state, data });
 };

@@ -27,6 +27,27 @@ vi.mock('../../data/spot-quote/SpotQuoteSubscription', (importOriginal) =>
   }),
 );
 
+// The cards whose defaults move with the quote, counted apart from the renders above.
+const cards = vi.hoisted(() => ({ stopLoss: 0, takeProfit: 0, takeProfitList: 0 }));
+
+vi.mock('../../trading/order-form-kit', async (importOriginal) => {
+  const withCard = await counting(importOriginal, 'StopLossCard', () => {
+    cards.stopLoss += 1;
+  });
+  return counting(
+    () => Promise.resolve(withCard),
+    'TakeProfitLevelList',
+    () => {
+      cards.takeProfitList += 1;
+    },
+  );
+});
+vi.mock('../../trading/order-form-kit/action-block', (importOriginal) =>
+  counting(importOriginal, 'ActionBlock', ({ testId }) => {
+    if (testId === 'take-profit') cards.takeProfit += 1;
+  }),
+);
+
 let app: TestApp;
 afterEach(() => {
   app.dispose();
@@ -51,6 +72,21 @@ describe('the position editor under quotes', () => {
     for (const bid of [1.0805, 1.0809, 1.0812]) await quote(bid);
     expect(app.store.getState().spotQuote.data[String(EURUSD.id)]?.bid).toBe(1.0812);
     expect(renders).toEqual(counted);
+  });
+
+  it('renders no protection card with quotes that move their defaults, once each default is held', async () => {
+    app = createDataTestApp();
+    app.render(<ModifyPositionPage />);
+    for (let round = 0; round < 6; round += 1) await settle(app);
+    await quote(1.0801);
+    expect(cards.stopLoss).toBeGreaterThan(0);
+    expect(cards.takeProfit).toBeGreaterThan(0);
+    expect(cards.takeProfitList).toBeGreaterThan(0);
+    const counted = { ...cards };
+    // Far into profit and far into loss: both defaults move by tens of pips.
+    for (const bid of [1.095, 1.06, 1.055]) await quote(bid);
+    expect(app.store.getState().spotQuote.data[String(EURUSD.id)]?.bid).toBe(1.055);
+    expect(cards).toEqual(counted);
   });
 
   it("leaves the page's subscriptions unrendered by list events that move only the results", async () => {

@@ -106,21 +106,33 @@ const priceHistoryOf = (
   positionSide: TradeSide,
 ): PriceHistoryValue => ({ pointList, currentPrice: getPositionClosePrice(positionSide, { bid, ask }) });
 
-/** The one part that follows the quote: it hands the closes and the price to the canvas, drawing nothing. */
-const PriceHistoryFeed = memo(function PriceHistoryFeed({
-  feed,
-  symbolId,
-  symbolName,
-  positionSide,
-}: HistoryProps & { feed: WritableStageFeed<PriceHistoryValue> }) {
-  const history = useAppSelector(selectPositionPriceHistory, { symbolId, symbolName });
-  const { pointList } = history;
-  const currentPrice = getPositionClosePrice(positionSide, history);
+/**
+ * Hands the closes and the price to the canvas straight from the store: the one thing that follows
+ * the quote on this chart, so a quote renders and commits nothing of the page. It runs where the
+ * store tells its screens, in the frame that shows the quote.
+ */
+const usePriceHistoryFeed = (
+  feed: WritableStageFeed<PriceHistoryValue>,
+  { symbolId, symbolName, positionSide }: HistoryProps,
+) => {
+  const store = useStore<RootState>();
   useLayoutEffect(() => {
-    feed.set({ pointList, currentPrice });
-  }, [feed, pointList, currentPrice]);
-  return null;
-});
+    const props = { symbolId, symbolName };
+    let last: ReturnType<typeof selectPositionPriceHistory> | null = null;
+    const update = () => {
+      const history = selectPositionPriceHistory(store.getState(), props);
+      if (history === last) return;
+      last = history;
+      const { pointList } = history;
+      const currentPrice = getPositionClosePrice(positionSide, history);
+      const shown = feed.get();
+      if (shown.pointList === pointList && shown.currentPrice === currentPrice) return;
+      feed.set({ pointList, currentPrice });
+    };
+    update();
+    return store.subscribe(update);
+  }, [store, feed, symbolId, symbolName, positionSide]);
+};
 
 /** The position's profit and a small chart of it; a tap shows it on the host's own chart. */
 export const ModifyPositionChart = memo(function ModifyPositionChart({
@@ -167,6 +179,8 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
     ),
   );
 
+  usePriceHistoryFeed(history, { symbolId, symbolName, positionSide });
+
   const handleClick = useCallback(() => {
     dispatch(Position.showPositionOnChart({ positionId }));
   }, [dispatch, positionId]);
@@ -174,12 +188,6 @@ export const ModifyPositionChart = memo(function ModifyPositionChart({
   return (
     <Column marginTop={spacingUnit} gap={2 * spacingUnit} flexGrow={0} testId="modify-position-chart">
       <PositionSubscription positionId={positionId} />
-      <PriceHistoryFeed
-        feed={history}
-        symbolId={symbolId}
-        symbolName={symbolName}
-        positionSide={positionSide}
-      />
       <PositionChartHeader symbolId={symbolId} symbolName={symbolName} />
       <Row height={positionChartHeight} onClick={handleClick} testId="modify-position-chart-canvas">
         <PositionChart

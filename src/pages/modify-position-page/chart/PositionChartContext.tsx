@@ -1,11 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import {
-  getPriceDomain,
-  getValueExtent,
-  usePriceDomain,
-  type PriceDomain,
-  type StageFeed,
-} from '../../../ui-kit/chart';
+import { usePriceDomain, type PriceDomain, type StageFeed } from '../../../ui-kit/chart';
 import type { PositionChartLevel } from '../../../trading/position-chart';
 import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
@@ -44,9 +38,6 @@ export interface PriceHistoryContextValue extends PriceHistoryValue {
 
 type PositionLevels = Pick<PositionChartProps, 'entryPrice' | 'stopLossPrice' | 'takeProfitLevels'>;
 
-const closeOf = (point: ModifyPositionChartPoint) => point.close;
-const timestampOf = (point: ModifyPositionChartPoint) => point.timestamp;
-
 /**
  * What of the history shapes the chart beyond its price line: the price domain (levels included), the
  * time span, and whether there are closes and a current price. A quote that leaves it as it is only
@@ -56,12 +47,33 @@ export const getPriceHistoryShape = (
   { pointList, currentPrice }: PriceHistoryValue,
   { entryPrice, stopLossPrice, takeProfitLevels }: PositionLevels,
 ): string => {
-  const domain = getPriceDomain({
-    closes: pointList.map(closeOf),
-    levels: [entryPrice, currentPrice, stopLossPrice, ...takeProfitLevels.map((level) => level.price)],
-  });
-  const [from, to] = getValueExtent(pointList, timestampOf);
-  return [domain?.[0], domain?.[1], from, to, pointList.length > 0, currentPrice !== null].join(' ');
+  // The price domain and the time span in one pass: it runs with every quote.
+  let low = Infinity;
+  let high = -Infinity;
+  let from = Infinity;
+  let to = -Infinity;
+  for (const { close, timestamp } of pointList) {
+    if (Number.isFinite(close)) {
+      if (close < low) low = close;
+      if (close > high) high = close;
+    }
+    if (Number.isFinite(timestamp)) {
+      if (timestamp < from) from = timestamp;
+      if (timestamp > to) to = timestamp;
+    }
+  }
+  // Without closes there is no domain, whatever the levels.
+  if (low === Infinity) return `none ${from} ${to} ${pointList.length > 0} ${currentPrice !== null}`;
+  const widen = (level: number | null | undefined) => {
+    if (typeof level !== 'number' || !Number.isFinite(level)) return;
+    if (level < low) low = level;
+    if (level > high) high = level;
+  };
+  widen(entryPrice);
+  widen(currentPrice);
+  widen(stopLossPrice);
+  for (const level of takeProfitLevels) widen(level.price);
+  return `${low} ${high} ${from} ${to} ${pointList.length > 0} ${currentPrice !== null}`;
 };
 
 const PositionChartContext = createContext<PositionChartValue | null>(null);

@@ -16,11 +16,15 @@ import {
   XTransformContext,
   YTransformContext,
 } from '../../../ui-kit/chart';
-import { amountFormatter } from '../../../ui-kit/format';
+import { amountFormatter, type Formatter } from '../../../ui-kit/format';
 import type { ModifyPositionChartPoint } from '../../../trading/position-chart.selectors';
 import { usePositionChart, usePriceHistory } from './PositionChartContext';
 
-export const usePriceFormat = (digits: number) =>
+/**
+ * The chart's prices as text. The current price goes to and fro over a few prices, and its badge
+ * writes one with every quote: each price's text is kept, so most quotes write none.
+ */
+export const usePriceFormat = (digits: number): Formatter =>
   useMemo(() => keepFormatted(amountFormatter({ assetDigits: digits })), [digits]);
 
 export interface PriceTick {

@@ -3,7 +3,7 @@ import Big from 'big.js';
 import Konva from 'konva/lib/Core';
 import { KonvaRenderer } from 'react-konva/lib/ReactKonvaCore';
 import type { Text } from 'konva/lib/shapes/Text';
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../../../host/testing/test-app';
@@ -22,6 +22,8 @@ const { canvasCommits } = await vi.hoisted(() => import('../../../ui-kit/chart/t
 
 let app: TestApp;
 let form: UseFormReturn<PositionChartFormFields> | undefined;
+// Commits of the page around the chart (the canvas tree has a renderer of its own).
+let pageCommits = 0;
 
 beforeEach(() => {
   // The chart's box is measured; jsdom lays out nothing.
@@ -75,7 +77,9 @@ const openChart = async (
     <>
       <CurrentAccountSubscription />
       <PositionListSubscription />
-      <ChartInForm defaults={{ tradeSide: TradeSide.Buy, takeProfitLevels: [], ...defaults }} />
+      <Profiler id="page" onRender={() => (pageCommits += 1)}>
+        <ChartInForm defaults={{ tradeSide: TradeSide.Buy, takeProfitLevels: [], ...defaults }} />
+      </Profiler>
     </>,
   );
   await settle(app);
@@ -156,6 +160,21 @@ describe('modify-position chart', () => {
       before = line();
     }
     expect(canvasCommits()).toBe(committed);
+  });
+
+  it('moves the current price and the line with quotes without a commit of the page', async () => {
+    await openChart({ stopLoss: new Big(-50) });
+    const committed = pageCommits;
+    for (const close of [1.0798, 1.0796, 1.0799]) {
+      quote(close, close + 0.0002);
+      await settle(app);
+      expect(drawnTexts()).toContain(close.toFixed(5));
+    }
+    // A quote above the range reshapes the canvas tree, still without the page.
+    quote(1.095, 1.0952);
+    await settle(app);
+    expect(drawnTexts()[0]).toBe('1.09500');
+    expect(pageCommits).toBe(committed);
   });
 
   it('widens the axis for a quote above the range and moves the current price with it', async () => {

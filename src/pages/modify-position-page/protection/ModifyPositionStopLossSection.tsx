@@ -12,9 +12,14 @@ import type { ModifyPositionFormValues } from '../../../trading/modify-position/
 import { ModifyPositionViewMode } from '../../../trading/modify-position/modify-position.types';
 import { StopLossCard, StopLossCorrection, StopLossSummary } from '../../../trading/order-form-kit';
 import { ModifyPositionConversionKey, ProtectionType } from '../../../trading/vocabulary/order-form-enums';
-import { selectStopLossMaxValue, selectStopLossSection, selectStopLossSummary } from './protection.selectors';
+import {
+  selectStopLossDefault,
+  selectStopLossMaxValue,
+  selectStopLossSection,
+  selectStopLossSummary,
+} from './protection.selectors';
 import { useChangeSnapshot } from '../form/fill-context';
-import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
+import { useFormSide, useLatchedDefaultOf, useSectionFlagSync, validated } from './protection-fields';
 
 const useFlagField = (name: 'isTrailingStopLoss' | 'isGuaranteedStopLoss') => {
   const { control, setValue, getValues, trigger } = useFormContext<ModifyPositionFormValues>();
@@ -129,11 +134,9 @@ export const ModifyPositionStopLossSection = memo(function ModifyPositionStopLos
   const tradeSide = useFormSide();
   const stopLoss = useWatch({ control, name: 'stopLoss' });
   const { resetValue } = useOptionalFieldCommit('stopLoss');
-  const { defaultValue, isOpen, isSLRemovable, isSectionAlwaysExpanded } = useAppSelector(
-    selectStopLossSection,
-    { symbolName, tradeSide, protectionType: ProtectionType.StopLoss },
-  );
-  const latchedDefault = useLatchedDefault(defaultValue, symbolName, tradeSide);
+  const sideProps = { symbolName, tradeSide, protectionType: ProtectionType.StopLoss };
+  const { isOpen, isSLRemovable, isSectionAlwaysExpanded } = useAppSelector(selectStopLossSection, sideProps);
+  const latchedDefault = useLatchedDefaultOf(selectStopLossDefault, sideProps, symbolName, tradeSide);
   const isSet = stopLoss != null;
 
   useSectionFlagSync(stopLoss, isSet, isOpen, ModifyPosition.setStopLossSectionOpen);

@@ -26,9 +26,10 @@ import { IconSize } from '../../../ui-kit/icon-box/icon.types';
 import {
   selectTakeProfitLevelList,
   selectTakeProfitLevelRow,
-  selectTakeProfitSection,
+  selectTakeProfitDefault,
+  selectTakeProfitSectionOpen,
 } from './protection.selectors';
-import { useFormSide, useLatchedDefault, useSectionFlagSync, validated } from './protection-fields';
+import { useFormSide, useLatchedDefaultOf, useSectionFlagSync, validated } from './protection-fields';
 
 const noLevels: TakeProfitLevel[] = [];
 
@@ -127,7 +128,12 @@ export const ModifyPositionTakeProfitLevelList = memo(function ModifyPositionTak
   const volume = useDecimalFieldWatch({ name: 'volume', control: form.control });
   const list = useAppSelector(selectTakeProfitLevelList, { symbolName, tradeSide });
   const { quoteAssetName, depositCurrency, sizeKind, lotSize, pipPosition, volumeStep, minVolume } = list;
-  const latchedDefault = useLatchedDefault(list.defaultValue, symbolName, tradeSide);
+  const latchedDefault = useLatchedDefaultOf(
+    selectTakeProfitDefault,
+    { symbolName, tradeSide },
+    symbolName,
+    tradeSide,
+  );
   const edit = useEditLevel();
   const levels = useTakeProfitLevels({
     form,
@@ -165,8 +171,13 @@ export const ModifyPositionTakeProfitSection = memo(function ModifyPositionTakeP
   const tradeSide = useFormSide();
   const volume = useDecimalFieldWatch({ name: 'volume', control });
   const levels = useLevels();
-  const { defaultValue, isOpen } = useAppSelector(selectTakeProfitSection, { symbolName, tradeSide });
-  const latchedDefault = useLatchedDefault(defaultValue, symbolName, tradeSide);
+  const isOpen = useAppSelector(selectTakeProfitSectionOpen);
+  const latchedDefault = useLatchedDefaultOf(
+    selectTakeProfitDefault,
+    { symbolName, tradeSide },
+    symbolName,
+    tradeSide,
+  );
   const edit = useEditLevel();
   const hasLevel = levels.length > 0;
 

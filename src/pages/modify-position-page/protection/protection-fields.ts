@@ -1,7 +1,8 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useFormContext, useWatch } from 'react-hook-form';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { useAppDispatch, useAppSelector } from '../../../app/store/hooks';
+import type { RootState } from '../../../app/store/root-reducer';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
 import { ModifyPosition } from '../../../trading/modify-position/modify-position.actions';
 import type { ModifyPositionFormValues } from '../../../trading/modify-position/modify-position-form';
@@ -23,6 +24,29 @@ export const useFormSide = (): TradeSide => {
  */
 export const useLatchedDefault = <T>(value: T | null | undefined, symbolName: string, tradeSide: TradeSide) =>
   useLatchedValue(value, `${symbolName}|${tradeSide}`);
+
+const noDefault = (): null => null;
+
+/**
+ * `useLatchedDefault` of a default read from the store. The default moves with the quote and only
+ * the first one counts, so once one is held the reader stops and a quote renders nothing here.
+ */
+export const useLatchedDefaultOf = <P, T>(
+  select: (state: RootState, props: P) => T | null,
+  props: P,
+  symbolName: string,
+  tradeSide: TradeSide,
+): T | null => {
+  const resetKey = `${symbolName}|${tradeSide}`;
+  const [latch, setLatch] = useState<{ resetKey: string; value: T | null }>({ resetKey: '', value: null });
+  const isHeld = latch.resetKey === resetKey && latch.value !== null;
+  const value = useAppSelector(isHeld ? noDefault : select, props);
+  let next = latch.resetKey === resetKey ? latch : { resetKey, value: null };
+  if (next.value === null && value !== null) next = { resetKey, value };
+  // Adjusting state while rendering: React renders again at once, before anything is shown.
+  if (next !== latch) setLatch(next);
+  return next.value;
+};
 
 export const useProtectionInputMode = (): [ProtectionInputMode, (mode: ProtectionInputMode) => void] => {
   const dispatch = useAppDispatch();

@@ -5,6 +5,7 @@ import { createAppSelector } from '../../../app/utils/selectors';
 import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
 import { selectSelectedPosition } from '../../../data/position/position.view-selectors';
 import { selectSymbolSpotQuote } from '../../../data/spot-quote/spot-quote.selectors';
+import type { SpotQuoteEntry } from '../../../data/spot-quote/spot-quote.types';
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
 import {
   selectModifyPositionGslFlags,
@@ -20,7 +21,6 @@ import { ProtectionType } from '../../../trading/vocabulary/order-form-enums';
 import {
   selectBreakEvenTriggerLimits,
   selectMinProtectionDistancePips,
-  selectSpread,
   type SymbolSideProps,
 } from '../../../trading/trading.selectors';
 
@@ -38,6 +38,11 @@ const byStopLoss = (_state: RootState, { symbolName, tradeSide, isGuaranteedStop
   `${symbolName ?? ''}|${tradeSide ?? ''}|${isGuaranteedStopLoss === true ? 'G' : ''}`;
 
 const view = (state: RootState) => state.modifyPosition.view;
+
+const isPrice = (price: number | undefined) => typeof price === 'number' && Number.isFinite(price);
+
+// What the spread needs, without working out the spread with every quote.
+const hasBothPrices = (quote: SpotQuoteEntry | undefined) => isPrice(quote?.ask) && isPrice(quote?.bid);
 
 // The minimum distance stands on the entry price: a quote leaves it as it is.
 const selectPositionStopLossMinDistance = createAppSelector(
@@ -78,20 +83,23 @@ const selectPositionStopLossLimits = createAppSelector(
   getPositionStopLossLimitsAt,
 )(byStopLoss);
 
+/**
+ * The stop-loss default of the form's side. It moves with the quote, so the section reads it only
+ * until it holds one (`useLatchedDefaultOf`).
+ */
+export const selectStopLossDefault = (state: RootState, props: ProtectionSideProps): Big | null => {
+  // A locked guaranteed stop is validated with the guaranteed distance, so its default is too.
+  const { isGSLDisabled } = selectModifyPositionGslFlags(state, props);
+  return (
+    selectPositionStopLossLimits(state, { ...props, isGuaranteedStopLoss: isGSLDisabled })?.defaultValue ??
+    null
+  );
+};
+
 export const selectStopLossSection = createAppSelector(
   (state: RootState, props: ProtectionSideProps) => selectModifyPositionGslFlags(state, props),
-  (state: RootState, props: ProtectionSideProps) => {
-    // A locked guaranteed stop is validated with the guaranteed distance, so its default is too.
-    const { isGSLDisabled } = selectModifyPositionGslFlags(state, props);
-    // The decimal alone: the limits are new with every quote, their default seldom.
-    return (
-      selectPositionStopLossLimits(state, { ...props, isGuaranteedStopLoss: isGSLDisabled })?.defaultValue ??
-      null
-    );
-  },
   (state: RootState) => view(state).sections.isStopLossOpen,
-  ({ isSLRemovable, isSectionAlwaysExpanded }, defaultValue, isOpen) => ({
-    defaultValue,
+  ({ isSLRemovable, isSectionAlwaysExpanded }, isOpen) => ({
     isOpen,
     isSLRemovable,
     isSectionAlwaysExpanded,
@@ -135,24 +143,23 @@ export const selectStopLossDialog = createAppSelector(
   }),
 )(byStopLoss);
 
-export const selectTakeProfitSection = createAppSelector(
-  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props)?.defaultValue ?? null,
-  (state: RootState) => view(state).sections.isTakeProfitOpen,
-  (defaultValue, isOpen) => ({ defaultValue, isOpen }),
-)(bySymbolSide);
+/** The take-profit default of the form's side; like the stop loss's, read only until held. */
+export const selectTakeProfitDefault = (state: RootState, props: SymbolSideProps): Big | null =>
+  selectTakeProfitDefaults(state, props)?.defaultValue ?? null;
+
+export const selectTakeProfitSectionOpen = (state: RootState): boolean =>
+  view(state).sections.isTakeProfitOpen;
 
 export const selectTakeProfitLevelList = createAppSelector(
   (state: RootState, props: SymbolSideProps) => selectSymbol(state, props),
   selectCurrentAccountDepositCurrency,
-  (state: RootState, props: SymbolSideProps) => selectTakeProfitDefaults(state, props)?.defaultValue ?? null,
   (state: RootState, props: SymbolSideProps) => selectVolumeParams(state, props),
-  (symbol, depositCurrency, defaultValue, volumeParams) => ({
+  (symbol, depositCurrency, volumeParams) => ({
     quoteAssetName: symbol?.quoteAsset?.name,
     depositCurrency,
     sizeKind: symbol?.sizeKind,
     lotSize: toBig(symbol?.lotSize),
     pipPosition: symbol?.pipPosition,
-    defaultValue,
     volumeStep: volumeParams.step,
     minVolume: volumeParams.min,
   }),
@@ -163,7 +170,7 @@ export const selectTakeProfitLevelRow = createAppSelector(
   selectCurrentAccountDepositCurrency,
   // A take profit's lowest value is the minimum distance itself, known once both prices are.
   (state: RootState, props: ProtectionSideProps) =>
-    selectSpread(state, props) === null ? null : selectMinProtectionDistancePips(state, props),
+    hasBothPrices(selectSymbolSpotQuote(state, props)) ? selectMinProtectionDistancePips(state, props) : null,
   selectSelectedEntryPrice,
   (state: RootState) => view(state).protectionInputMode,
   (symbol, depositCurrency, minValue, entryPrice, protectionInputMode) => ({
