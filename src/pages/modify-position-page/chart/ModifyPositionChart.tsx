@@ -116,10 +116,11 @@ const usePriceHistoryFeed = (
   { symbolId, symbolName, positionSide }: HistoryProps,
 ) => {
   const store = useStore<RootState>();
+  const [, setFailure] = useState<null>(null);
   useLayoutEffect(() => {
     const props = { symbolId, symbolName };
     let last: ReturnType<typeof selectPositionPriceHistory> | null = null;
-    const update = () => {
+    const show = () => {
       const history = selectPositionPriceHistory(store.getState(), props);
       if (history === last) return;
       last = history;
@@ -128,6 +129,17 @@ const usePriceHistoryFeed = (
       const shown = feed.get();
       if (shown.pointList === pointList && shown.currentPrice === currentPrice) return;
       feed.set({ pointList, currentPrice });
+    };
+    const update = () => {
+      try {
+        show();
+      } catch (error) {
+        // Thrown here it would stop the store telling the screens after this one; the page's error
+        // boundary takes it instead, as it did when a render fed the chart.
+        setFailure(() => {
+          throw error;
+        });
+      }
     };
     update();
     return store.subscribe(update);

@@ -3,7 +3,7 @@ import Big from 'big.js';
 import Konva from 'konva/lib/Core';
 import { KonvaRenderer } from 'react-konva/lib/ReactKonvaCore';
 import type { Text } from 'konva/lib/shapes/Text';
-import { Profiler, useEffect } from 'react';
+import { Component, Profiler, useEffect, type ReactNode } from 'react';
 import { FormProvider, useForm, type UseFormReturn } from 'react-hook-form';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TestApp } from '../../../../host/testing/test-app';
@@ -14,11 +14,24 @@ import { PositionListSubscription } from '../../../data/position/PositionListSub
 import { SpotQuote } from '../../../data/spot-quote/spot-quote.actions';
 import { Symbol } from '../../../data/symbol/symbol.actions';
 import { createDataTestApp, settle } from '../../../data/testing/data-test-app';
+import { useAppSelector } from '../../../app/store/hooks';
 import { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { boundsDelay } from '../../../ui-kit/chart/constants';
 import { ModifyPositionChart, type PositionChartFormFields } from './ModifyPositionChart';
 
 const { canvasCommits } = await vi.hoisted(() => import('../../../ui-kit/chart/testing/canvas-commits'));
+const closePrice = vi.hoisted(() => ({ fails: false }));
+
+vi.mock('../../../trading/position-chart', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../../trading/position-chart')>();
+  return {
+    ...actual,
+    getPositionClosePrice: (...args: Parameters<typeof actual.getPositionClosePrice>) => {
+      if (closePrice.fails) throw new Error('close price failed');
+      return actual.getPositionClosePrice(...args);
+    },
+  };
+});
 
 let app: TestApp;
 let form: UseFormReturn<PositionChartFormFields> | undefined;
@@ -41,6 +54,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  closePrice.fails = false;
   app.dispose();
   form = undefined;
   vi.restoreAllMocks();
@@ -65,6 +79,24 @@ function ChartInForm({ defaults }: { defaults: PositionChartFormFields }) {
   );
 }
 
+/** Another screen of the store, beside the chart. */
+function ShownBid() {
+  const bid = useAppSelector((state) => state.spotQuote.data[1]?.bid);
+  return <output aria-label="bid">{String(bid)}</output>;
+}
+
+class FailureShown extends Component<{ children: ReactNode }, { failure: string | null }> {
+  override state: { failure: string | null } = { failure: null };
+
+  static getDerivedStateFromError(error: unknown) {
+    return { failure: error instanceof Error ? error.message : String(error) };
+  }
+
+  override render() {
+    return this.state.failure ?? this.props.children;
+  }
+}
+
 const closes = [1.079, 1.0801, 1.0795];
 
 const openChart = async (
@@ -77,8 +109,11 @@ const openChart = async (
     <>
       <CurrentAccountSubscription />
       <PositionListSubscription />
+      <ShownBid />
       <Profiler id="page" onRender={() => (pageCommits += 1)}>
-        <ChartInForm defaults={{ tradeSide: TradeSide.Buy, takeProfitLevels: [], ...defaults }} />
+        <FailureShown>
+          <ChartInForm defaults={{ tradeSide: TradeSide.Buy, takeProfitLevels: [], ...defaults }} />
+        </FailureShown>
       </Profiler>
     </>,
   );
@@ -175,6 +210,18 @@ describe('modify-position chart', () => {
     await settle(app);
     expect(drawnTexts()[0]).toBe('1.09500');
     expect(pageCommits).toBe(committed);
+  });
+
+  it('shows a chart that fails on a quote through the page, and the other screens keep the quotes', async () => {
+    await openChart({ stopLoss: new Big(-50) });
+    closePrice.fails = true;
+    quote(1.0797, 1.0799);
+    await settle(app);
+    expect(screen.getByText('close price failed')).toBeTruthy();
+    closePrice.fails = false;
+    quote(1.0796, 1.0798);
+    await settle(app);
+    expect(screen.getByLabelText('bid').textContent).toBe('1.0796');
   });
 
   it('widens the axis for a quote above the range and moves the current price with it', async () => {
