@@ -14,7 +14,7 @@ import {
   useNewOrderFormContext,
   useOptionalFieldCommit,
 } from '../../../trading/form';
-import { selectNewOrderDraft, useTakeProfitDraftWriter } from '../../../trading/new-order-draft';
+import { useTakeProfitDraftWriter } from '../../../trading/new-order-draft';
 import {
   getTakeProfitLevelPath,
   newOrderFormPaths,
@@ -146,7 +146,7 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
             {...entry}
             levelId={entry.level.id}
             symbolName={symbolName}
-            accountId={accountId}
+            isCardOpen={isExpanded}
           />
         )}
         totalConversionKey={totalKey}
@@ -166,7 +166,8 @@ export interface NewOrderTakeProfitLevelProps {
   level: TakeProfitLevel;
   onRemove: (levelId: string) => void;
   isMultiLevel: boolean;
-  accountId: string;
+  /** The draft's open flag of the card, which the card is given. */
+  isCardOpen: boolean;
 }
 
 export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
@@ -176,7 +177,7 @@ export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
   level,
   onRemove,
   isMultiLevel,
-  accountId,
+  isCardOpen,
 }: NewOrderTakeProfitLevelProps) {
   const dispatch = useAppDispatch();
   const { control } = useNewOrderFormContext().methods;
@@ -190,9 +191,6 @@ export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
     symbolName,
     tradeSide,
     protectionInputMode === ProtectionInputMode.Price,
-  );
-  const isCardOpen = useAppSelector(
-    (state) => selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true,
   );
   const minValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'minValue');
   const { commit } = useOptionalFieldCommit(pipsPath);
