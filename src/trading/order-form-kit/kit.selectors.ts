@@ -3,6 +3,7 @@ import { createAppSelector } from '../../app/utils/selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
 import { AssetType } from '../../data/symbol/symbol.types';
 import { getPipFractionDigits } from '../vocabulary/pips';
+import { quoteFree } from '../quote-free';
 
 export interface SymbolDigits {
   digits: number | null;
@@ -14,7 +15,10 @@ const numberOrNull = (value: unknown): number | null =>
   typeof value === 'number' && Number.isFinite(value) ? value : null;
 
 /** Price decimals, the pip's position and the decimals of pips, of one symbol. */
-export const selectSymbolDigits = createAppSelector(
+const bySymbolDigits = (_state: RootState, { symbolName }: { symbolName: string | null | undefined }) =>
+  symbolName ?? '';
+
+const keyedSymbolDigits = createAppSelector(
   (state: RootState, props: { symbolName: string | null | undefined }) => selectSymbol(state, props)?.digits,
   (state: RootState, props: { symbolName: string | null | undefined }) =>
     selectSymbol(state, props)?.pipPosition,
@@ -23,10 +27,15 @@ export const selectSymbolDigits = createAppSelector(
     pipPosition: numberOrNull(pipPosition),
     pipFractionDigits: getPipFractionDigits(digits, pipPosition),
   }),
-)((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');
+)(bySymbolDigits);
+
+export const selectSymbolDigits = quoteFree(keyedSymbolDigits, bySymbolDigits);
 
 /** What the price bar shows of the symbol itself; a quote leaves it as it is. */
-export const selectPriceBarSymbol = createAppSelector(
+const byPriceBarSymbol = (_state: RootState, { symbolName }: { symbolName: string | null | undefined }) =>
+  symbolName ?? '';
+
+const keyedPriceBarSymbol = createAppSelector(
   (state: RootState, props: { symbolName: string | null | undefined }) => selectSymbol(state, props),
   (symbol) => ({
     symbolName: symbol?.symbolName,
@@ -37,4 +46,6 @@ export const selectPriceBarSymbol = createAppSelector(
     baseAssetType: symbol?.baseAsset?.assetType ?? AssetType.Forex,
     isDoubleIcon: symbol?.baseAsset?.assetType === AssetType.Forex,
   }),
-)((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');
+)(byPriceBarSymbol);
+
+export const selectPriceBarSymbol = quoteFree(keyedPriceBarSymbol, byPriceBarSymbol);

@@ -1,0 +1,63 @@
+import { describe, expect, it, vi } from 'vitest';
+import { rootReducer, type RootState } from '../app/store/root-reducer';
+import { quoteFree } from './quote-free';
+
+const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
+
+const quoted = (state: RootState): RootState => ({
+  ...state,
+  spotQuote: { ...state.spotQuote, data: { ...state.spotQuote.data } },
+  marketTickData: { ...state.marketTickData, data: { ...state.marketTickData.data } },
+});
+
+interface Props {
+  symbolName: string;
+  tradeSide?: string;
+}
+
+const reader = () => {
+  const selector = vi.fn((state: RootState, props: Props) => ({ symbol: state.symbol, props }));
+  return { selector, read: quoteFree(selector, (_state, { symbolName }: Props) => symbolName) };
+};
+
+describe('a reader of everything but the price', () => {
+  it('answers from its last result while only quotes and ticks move', () => {
+    const { selector, read } = reader();
+    let state = initial();
+    const props = { symbolName: 'EURUSD' };
+    const first = read(state, props);
+    for (let quote = 0; quote < 3; quote += 1) {
+      state = quoted(state);
+      expect(read(state, { symbolName: 'EURUSD' })).toBe(first);
+    }
+    expect(selector).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, (state: RootState) => RootState]>([
+    ['the symbols', (state) => ({ ...state, symbol: { ...state.symbol } })],
+    ['the account', (state) => ({ ...state, currentAccount: { ...state.currentAccount } })],
+    ['the ticket', (state) => ({ ...quoted(state), newOrder: { ...state.newOrder } })],
+  ])('asks again when %s move, with or without a quote', (_name, move) => {
+    const { selector, read } = reader();
+    const state = initial();
+    read(state, { symbolName: 'EURUSD' });
+    const moved = move(state);
+    expect(read(moved, { symbolName: 'EURUSD' })).toEqual({
+      symbol: moved.symbol,
+      props: { symbolName: 'EURUSD' },
+    });
+    expect(selector).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the answers of each key and asks again for other props under the same key', () => {
+    const { selector, read } = reader();
+    const state = initial();
+    const eurusd = read(state, { symbolName: 'EURUSD' });
+    const gbpusd = read(state, { symbolName: 'GBPUSD' });
+    const next = quoted(state);
+    expect(read(next, { symbolName: 'EURUSD' })).toBe(eurusd);
+    expect(read(next, { symbolName: 'GBPUSD' })).toBe(gbpusd);
+    expect(read(next, { symbolName: 'GBPUSD', tradeSide: 'Buy' })).not.toBe(gbpusd);
+    expect(selector).toHaveBeenCalledTimes(3);
+  });
+});
