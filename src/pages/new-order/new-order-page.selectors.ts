@@ -65,22 +65,16 @@ const keyedSymbolCarouselItem = createAppSelector(
 export const selectSymbolCarouselItem = quoteFree(keyedSymbolCarouselItem, bySymbolName);
 
 /** Loading until the symbol, the draft and the account have answered, failed answers included. */
-const keyedIsSymbolGateLoading = createAppSelector(
-  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.networkStatus,
-  (state: RootState) => state.cache.networkStatus,
-  (state: RootState) => state.currentAccount.networkStatus,
-  (symbolStatus, cacheStatus, accountStatus) =>
-    isAnyLoading(symbolStatus ?? NetworkStatus.None, cacheStatus, accountStatus),
-)(bySymbolName);
-
-export const selectIsSymbolGateLoading = quoteFree(keyedIsSymbolGateLoading, bySymbolName);
+export const selectIsSymbolGateLoading = (state: RootState, props: SymbolNameProps): boolean =>
+  isAnyLoading(
+    selectSymbol(state, props)?.networkStatus ?? NetworkStatus.None,
+    state.cache.networkStatus,
+    state.currentAccount.networkStatus,
+  );
 
 /** A symbol whose record failed has no id to ask quotes for: nothing to wait for, the notice decides. */
-export const selectIsQuoteLoading = createAppSelector(
-  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.id,
-  (state: RootState, props: SymbolNameProps) => isSpotQuoteLoading(selectSymbolSpotQuote(state, props)),
-  (symbolId, isLoading) => symbolId !== undefined && isLoading,
-)(bySymbolName);
+export const selectIsQuoteLoading = (state: RootState, props: SymbolNameProps): boolean =>
+  selectSymbol(state, props)?.id !== undefined && isSpotQuoteLoading(selectSymbolSpotQuote(state, props));
 
 /** Without the quote: the schema's rules read it when they run, so a price keeps this object and the schema. */
 const keyedNewOrderFormDefaults = createAppSelector(
