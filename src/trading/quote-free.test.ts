@@ -60,4 +60,21 @@ describe('a reader of everything but the price', () => {
     expect(read(next, { symbolName: 'GBPUSD', tradeSide: 'Buy' })).not.toBe(gbpusd);
     expect(selector).toHaveBeenCalledTimes(3);
   });
+
+  it('asks again when what it reads of the quote moves, and only then', () => {
+    const selector = vi.fn((state: RootState) => ({ symbol: state.symbol }));
+    const sides = ['Buy', 'Buy', 'Sell', 'Sell', 'Buy'];
+    let tick = 0;
+    const read = quoteFree(
+      selector,
+      () => 'EURUSD',
+      () => sides[tick],
+    );
+    let state = initial();
+    for (; tick < sides.length; tick += 1) {
+      state = quoted(state);
+      read(state);
+    }
+    expect(selector).toHaveBeenCalledTimes(3);
+  });
 });

@@ -24,6 +24,7 @@ export const movedOnlyQuotes = (from: RootState, to: RootState): boolean => {
 interface Answer {
   state: RootState;
   props: unknown;
+  quoteRead: unknown;
   result: unknown;
 }
 
@@ -33,24 +34,32 @@ type Reader = (state: RootState, props: never) => unknown;
  * `selector`, answered from its last result for the same props while the store moved nothing but
  * quotes since: for the readers of everything but the price, which every reader on the page is
  * asked with each quote. Only for selectors that read neither the quote nor the ticks, nor anything
- * derived from them. Keyed by `keyOf`, with the props compared as well.
+ * derived from them, but what `quoteRead` gives of them (compared by identity). Keyed by `keyOf`,
+ * with the props compared as well.
  */
 export const quoteFree = <S extends Reader>(
   selector: S,
   keyOf: (state: RootState, props: Parameters<S>[1]) => string,
+  quoteRead: (state: RootState, props: Parameters<S>[1]) => unknown = () => undefined,
 ): S => {
   const answers = new LatestFirstLruCache(SELECTOR_CACHE_SIZE);
-  const read = (state: RootState, props: Parameters<S>[1]): unknown => {
+  const select = (state: RootState, props: Parameters<S>[1]): unknown => {
     const key = keyOf(state, props);
     const answer = answers.get(key) as Answer | undefined;
-    if (answer !== undefined && isShallowEqual(answer.props, props) && movedOnlyQuotes(answer.state, state)) {
+    const read = quoteRead(state, props);
+    if (
+      answer !== undefined &&
+      isShallowEqual(answer.props, props) &&
+      Object.is(answer.quoteRead, read) &&
+      movedOnlyQuotes(answer.state, state)
+    ) {
       answer.state = state;
       return answer.result;
     }
     const result = selector(state, props);
-    answers.set(key, { state, props, result } satisfies Answer);
+    answers.set(key, { state, props, quoteRead: read, result } satisfies Answer);
     return result;
   };
   // Keeps the keyed selector's own helpers (its matching selector, its cache) within reach.
-  return Object.assign(read, selector);
+  return Object.assign(select, selector);
 };

@@ -109,6 +109,17 @@ const selectDistancePrice = (state: RootState, props: ProtectionProps): Big | nu
   return props.tradeSide != null && selectIsSpreadKnown(state, props) ? priceNotRead : null;
 };
 
+/**
+ * What a protection's minimum distance reads of the quote, for `quoteFree`: the quote itself for a
+ * distance in percent of the price, for any other only whether a side and both prices are known.
+ */
+export const minDistanceQuoteRead = (state: RootState, props: SymbolSideProps): unknown => {
+  if (selectSymbol(state, props)?.distanceType === DistanceType.Percentage)
+    return selectSymbolSpotQuote(state, props);
+  const quote = selectSymbolSpotQuote(state, props);
+  return props.tradeSide != null && isDecimalInput(quote?.ask) && isDecimalInput(quote?.bid);
+};
+
 export const selectMinProtectionDistancePips = createAppSelector(
   (state: RootState, props: ProtectionProps) => selectSymbol(state, props),
   selectDistancePrice,

@@ -8,7 +8,11 @@ import { selectNewOrderDraft } from '../../../trading/new-order-draft';
 import { selectRangeInputBounds } from '../../../trading/new-order.selectors';
 import { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
 import { type ProtectionType } from '../../../trading/vocabulary/order-form-enums';
-import { selectBreakEvenTriggerLimits, type SymbolSideProps } from '../../../trading/trading.selectors';
+import {
+  minDistanceQuoteRead,
+  selectBreakEvenTriggerLimits,
+  type SymbolSideProps,
+} from '../../../trading/trading.selectors';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
 import { quoteFree } from '../../../trading/quote-free';
 
@@ -110,12 +114,20 @@ export interface BreakEvenTriggerProps {
   protectionType: ProtectionType;
 }
 
-export const selectBreakEvenTriggerParams = createAppSelector(
+const byBreakEvenTrigger = (
+  _state: RootState,
+  { symbolName, tradeSide, protectionType }: BreakEvenTriggerProps,
+) => `${symbolName ?? ''}|${tradeSide ?? ''}|${protectionType}`;
+
+const keyedBreakEvenTriggerParams = createAppSelector(
   selectBreakEvenTriggerLimits,
   ({ minValue, defaultTriggerValue }) => ({ minValue, defaultTriggerValue }),
-)(
-  (_state: RootState, { symbolName, tradeSide, protectionType }: BreakEvenTriggerProps) =>
-    `${symbolName ?? ''}|${tradeSide ?? ''}|${protectionType}`,
+)(byBreakEvenTrigger);
+
+export const selectBreakEvenTriggerParams = quoteFree(
+  keyedBreakEvenTriggerParams,
+  byBreakEvenTrigger,
+  minDistanceQuoteRead,
 );
 
 const keyedExpiryParams = createAppSelector(
