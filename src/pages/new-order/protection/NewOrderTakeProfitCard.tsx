@@ -8,6 +8,7 @@ import { toBig } from '../../../app/utils/big';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
 import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
+import type { SymbolEntry } from '../../../data/symbol/symbol.types';
 import {
   useCardSymbolMemory,
   useDecimalFieldWatch,
@@ -64,6 +65,9 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'defaultValue'),
     symbolName,
   );
+  // Read once for every level: each of them would otherwise be asked with every store change.
+  const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
+  const minValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'minValue');
   const writeDraft = useTakeProfitDraftWriter({
     lotSize: symbol?.lotSize,
     sizeKind: symbol?.sizeKind,
@@ -146,6 +150,10 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
             {...entry}
             levelId={entry.level.id}
             symbolName={symbolName}
+            symbol={symbol}
+            depositCurrency={depositCurrency}
+            protectionInputMode={protectionInputMode}
+            minValue={minValue}
             isCardOpen={isExpanded}
           />
         )}
@@ -166,6 +174,11 @@ export interface NewOrderTakeProfitLevelProps {
   level: TakeProfitLevel;
   onRemove: (levelId: string) => void;
   isMultiLevel: boolean;
+  /** The card's reads that every level shares: the symbol, the currency, the mode, the lowest pips. */
+  symbol: SymbolEntry | undefined;
+  depositCurrency: string | null | undefined;
+  protectionInputMode: ProtectionInputMode;
+  minValue: Big | null;
   /** The draft's open flag of the card, which the card is given. */
   isCardOpen: boolean;
 }
@@ -177,6 +190,10 @@ export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
   level,
   onRemove,
   isMultiLevel,
+  symbol,
+  depositCurrency,
+  protectionInputMode,
+  minValue,
   isCardOpen,
 }: NewOrderTakeProfitLevelProps) {
   const dispatch = useAppDispatch();
@@ -184,15 +201,11 @@ export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
   const pipsPath = getTakeProfitLevelPath(index, 'pips');
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
   const pips = useDecimalFieldWatch<NewOrderFormValues>({ name: pipsPath, control });
-  const symbol = useAppSelector(selectSymbol, { symbolName });
-  const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
-  const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
   const referencePrice = useReferencePrice(
     symbolName,
     tradeSide,
     protectionInputMode === ProtectionInputMode.Price,
   );
-  const minValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'minValue');
   const { commit } = useOptionalFieldCommit(pipsPath);
   const error = useFormState({ control, name: pipsPath }).errors.takeProfitLevels?.[index]?.pips;
   const suggestion = error && isCardOpen ? getRangeSuggestion({ value: pips, min: minValue }, commit) : null;
