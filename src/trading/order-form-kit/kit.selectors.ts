@@ -1,9 +1,15 @@
 import type { RootState } from '../../app/store/root-reducer';
 import { createAppSelector } from '../../app/utils/selectors';
+import { selectQuoteAssetConversion } from '../../data/conversion/conversion.view-selectors';
+import {
+  selectCurrentAccountDepositCurrency,
+  selectCurrentAccountMoneyDigits,
+} from '../../data/current-account/current-account.selectors';
 import { selectSymbol } from '../../data/symbol/symbol.selectors';
 import { AssetType } from '../../data/symbol/symbol.types';
-import { getPipFractionDigits } from '../vocabulary/pips';
 import { quoteFree } from '../quote-free';
+import { getPipFractionDigits } from '../vocabulary/pips';
+import { amountFormatter, emptyValueText } from '../../ui-kit/format';
 
 export interface SymbolDigits {
   digits: number | null;
@@ -49,3 +55,29 @@ const keyedPriceBarSymbol = createAppSelector(
 )(byPriceBarSymbol);
 
 export const selectPriceBarSymbol = quoteFree(keyedPriceBarSymbol, byPriceBarSymbol);
+
+interface ConvertedAmountProps {
+  key: string;
+  symbolName: string | null | undefined;
+}
+
+const byConversion = (_state: RootState, { key, symbolName }: ConvertedAmountProps) =>
+  `${key}:${symbolName ?? ''}`;
+
+const keyedConvertedAmountText = createAppSelector(
+  (state: RootState, props: ConvertedAmountProps) => selectQuoteAssetConversion(state, props)?.amount,
+  selectCurrentAccountMoneyDigits,
+  selectCurrentAccountDepositCurrency,
+  (amount, moneyDigits, depositCurrency): string =>
+    amount == null || moneyDigits == null
+      ? emptyValueText
+      : amountFormatter({
+          assetDigits: moneyDigits,
+          prefix: depositCurrency,
+          isSignPrefix: true,
+          defaultValue: emptyValueText,
+        })(amount),
+)(byConversion);
+
+/** An amount converted from the quote asset into the deposit currency, signed, as the screen shows it. */
+export const selectConvertedAmountText = quoteFree(keyedConvertedAmountText, byConversion);
