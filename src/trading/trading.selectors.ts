@@ -148,18 +148,16 @@ export interface ProtectionLimitProps extends ProtectionProps {
 
 type LimitTexts = Partial<Record<ProtectionLimitBound, string>>;
 
-// The spread of each quote record, taken once however many bounds read it.
-const spreads = new WeakMap<SpotQuoteEntry, Big | null>();
+// The latest quote record's spread, taken once however many bounds read it.
+let lastSpread: { quote: SpotQuoteEntry; spread: Big | null } | null = null;
 
 const spreadOf = (quote: SpotQuoteEntry | undefined): Big | null => {
   if (quote === undefined) return null;
-  let spread = spreads.get(quote);
-  if (spread === undefined) {
-    const ask = toBig(quote.ask);
-    const bid = toBig(quote.bid);
-    spread = ask === null || bid === null ? null : ask.minus(bid);
-    spreads.set(quote, spread);
-  }
+  if (lastSpread?.quote === quote) return lastSpread.spread;
+  const ask = toBig(quote.ask);
+  const bid = toBig(quote.bid);
+  const spread = ask === null || bid === null ? null : ask.minus(bid);
+  lastSpread = { quote, spread };
   return spread;
 };
 
