@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { rootReducer, type RootState } from '../app/store/root-reducer';
+import { SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
 import { quoteFree } from './quote-free';
 
 const initial = (): RootState => rootReducer(undefined, { type: '@@init' });
@@ -76,5 +77,16 @@ describe('a reader of everything but the price', () => {
       read(state);
     }
     expect(selector).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps a bounded number of keys, the oldest dropped first', () => {
+    const { selector, read } = reader();
+    const state = initial();
+    for (let name = 0; name <= SELECTOR_CACHE_SIZE; name += 1) read(state, { symbolName: String(name) });
+    const asked = selector.mock.calls.length;
+    read(state, { symbolName: String(SELECTOR_CACHE_SIZE) });
+    expect(selector).toHaveBeenCalledTimes(asked);
+    read(state, { symbolName: '0' });
+    expect(selector).toHaveBeenCalledTimes(asked + 1);
   });
 });

@@ -1,5 +1,5 @@
 import type { RootState } from '../app/store/root-reducer';
-import { LatestFirstLruCache, SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
+import { SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
 import { isShallowEqual } from '../app/utils/useShallowStable';
 
 /** What a quote changes in the store: the symbol's price and its live ticks. */
@@ -16,7 +16,13 @@ export const movedOnlyQuotes = (from: RootState, to: RootState): boolean => {
   if (from === to) return true;
   if (lastCompared?.from === from && lastCompared.to === to) return lastCompared.isSame;
   otherSlices ??= (Object.keys(to) as (keyof RootState)[]).filter((slice) => !quoteSlices.has(slice));
-  const isSame = otherSlices.every((slice) => from[slice] === to[slice]);
+  let isSame = true;
+  for (const slice of otherSlices) {
+    if (from[slice] !== to[slice]) {
+      isSame = false;
+      break;
+    }
+  }
   lastCompared = { from, to, isSame };
   return isSame;
 };
@@ -42,10 +48,12 @@ export const quoteFree = <S extends Reader>(
   keyOf: (state: RootState, props: Parameters<S>[1]) => string,
   quoteRead: (state: RootState, props: Parameters<S>[1]) => unknown = () => undefined,
 ): S => {
-  const answers = new LatestFirstLruCache(SELECTOR_CACHE_SIZE);
+  // A plain map, the oldest key dropped first: readers of several keys (a carousel's items) take
+  // turns, and keeping the order of use would move a key with every ask.
+  const answers = new Map<string, Answer>();
   const select = (state: RootState, props: Parameters<S>[1]): unknown => {
     const key = keyOf(state, props);
-    const answer = answers.get(key) as Answer | undefined;
+    const answer = answers.get(key);
     const read = quoteRead(state, props);
     if (
       answer !== undefined &&
@@ -57,7 +65,9 @@ export const quoteFree = <S extends Reader>(
       return answer.result;
     }
     const result = selector(state, props);
-    answers.set(key, { state, props, quoteRead: read, result } satisfies Answer);
+    if (answer === undefined && answers.size >= SELECTOR_CACHE_SIZE)
+      answers.delete(answers.keys().next().value ?? '');
+    answers.set(key, { state, props, quoteRead: read, result });
     return result;
   };
   // Keeps the keyed selector's own helpers (its matching selector, its cache) within reach.
