@@ -9,6 +9,7 @@ const quoted = (state: RootState): RootState => ({
   ...state,
   spotQuote: { ...state.spotQuote, data: { ...state.spotQuote.data } },
   marketTickData: { ...state.marketTickData, data: { ...state.marketTickData.data } },
+  marketTrendbarData: { ...state.marketTrendbarData },
 });
 
 interface Props {
@@ -22,7 +23,7 @@ const reader = () => {
 };
 
 describe('a reader of everything but the price', () => {
-  it('answers from its last result while only quotes and ticks move', () => {
+  it('answers from its last result while only quotes, ticks and bars move', () => {
     const { selector, read } = reader();
     let state = initial();
     const props = { symbolName: 'EURUSD' };

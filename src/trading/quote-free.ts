@@ -2,8 +2,12 @@ import type { RootState } from '../app/store/root-reducer';
 import { SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
 import { isShallowEqual } from '../app/utils/useShallowStable';
 
-/** What a quote changes in the store: the symbol's price and its live ticks. */
-const quoteSlices: ReadonlySet<string> = new Set<keyof RootState>(['spotQuote', 'marketTickData']);
+/** What a quote changes in the store: the symbol's price, its live ticks and its live bar. */
+const quoteSlices: ReadonlySet<string> = new Set<keyof RootState>([
+  'spotQuote',
+  'marketTickData',
+  'marketTrendbarData',
+]);
 
 // The root reducer's slices but the quote's: the same for every state of the store.
 let otherSlices: readonly (keyof RootState)[] | null = null;
@@ -39,9 +43,9 @@ type Reader = (state: RootState, props: never) => unknown;
 /**
  * `selector`, answered from its last result for the same props while the store moved nothing but
  * quotes since: for the readers of everything but the price, which every reader on the page is
- * asked with each quote. Only for selectors that read neither the quote nor the ticks, nor anything
- * derived from them, but what `quoteRead` gives of them (compared by identity). Keyed by `keyOf`,
- * with the props compared as well.
+ * asked with each quote. Only for selectors that read neither the quote, the ticks nor the bars,
+ * nor anything derived from them, but what `quoteRead` gives of them (compared by identity). Keyed
+ * by `keyOf`, with the props compared as well.
  */
 export const quoteFree = <S extends Reader>(
   selector: S,
