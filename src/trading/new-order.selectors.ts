@@ -18,6 +18,7 @@ import { ConversionKey } from './vocabulary/order-form-enums';
 import { selectSidePrice, type SymbolSideProps, type TradeSideProps } from './trading.selectors';
 import { TradeSide } from './vocabulary/trade-side';
 import { toVolumeInUnits } from './vocabulary/volume-units';
+import { quoteFree } from './quote-free';
 
 interface SymbolNameProps {
   symbolName: string | null | undefined;
@@ -75,7 +76,7 @@ export interface NewOrderGslFlags {
   isSymbolDisabled: boolean;
 }
 
-export const selectNewOrderGslFlags = createAppSelector(
+const keyedNewOrderGslFlags = createAppSelector(
   selectIsLimitedRisk,
   selectIsGuaranteedStopAllowed,
   (isLimitedRisk, isAllowed): NewOrderGslFlags => {
@@ -83,6 +84,8 @@ export const selectNewOrderGslFlags = createAppSelector(
     return { isGSLVisible: isAllowed, GSLCheckboxDisabled: isLocked, isSymbolDisabled };
   },
 )(bySymbolName);
+
+export const selectNewOrderGslFlags = quoteFree(keyedNewOrderGslFlags, bySymbolName);
 
 export interface CommissionInBase {
   value: number | null;

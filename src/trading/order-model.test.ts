@@ -454,6 +454,33 @@ describe('keyed selectors', () => {
       }
       expect(recomputations()).toBe(before);
     });
+
+    it('follows a stream of quotes and symbol changes, whichever bound is asked first', () => {
+      const first = state();
+      const steps = [
+        first,
+        withQuote(first, { bid: 1.10003, ask: 1.10003 + 0.00012 }),
+        withQuote(first, { bid: 1.10007, ask: 1.10007 + 0.00031 }),
+        withQuote(first, { ask: 1.10012 }),
+        withQuote(first, { bid: 1.10009, ask: 1.10021 }),
+        withDistanceType(withQuote(first, { bid: 1.10009, ask: 1.10021 }), DistanceType.Percentage),
+        withDistanceType(withQuote(first, { bid: 1.20009, ask: 1.20021 }), DistanceType.Percentage),
+        withQuote(first, { bid: 1.10009, ask: 1.10021 }),
+      ];
+      const orders = [
+        ['minValue', 'maxValue', 'defaultValue'],
+        ['defaultValue', 'minValue', 'maxValue'],
+      ] as const;
+      for (const bounds of orders)
+        for (const root of steps)
+          for (const protectionType of [ProtectionType.StopLoss, ProtectionType.TakeProfit])
+            for (const bound of bounds) {
+              const props = { symbolName: 'EURUSD', tradeSide: TradeSide.Sell, protectionType };
+              expect(selectProtectionLimitText(root, { ...props, bound })).toBe(
+                selectProtectionPipsLimits(root, props)?.[bound]?.toString(),
+              );
+            }
+    });
   });
 
   it('gives no limits for a symbol it does not know', () => {

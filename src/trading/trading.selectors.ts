@@ -1,11 +1,12 @@
 import Big from 'big.js';
 import type { RootState } from '../app/store/root-reducer';
 import { toBig } from '../app/utils/big';
-import { createAppSelector } from '../app/utils/selectors';
+import { createAppSelector, LatestFirstLruCache, SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
 import { selectAccountMargin } from '../data/margin/margin.selectors';
 import { selectVolumeRangeMarginList as selectVolumeRangeMargins } from '../data/margin/margin.view-selectors';
 import { selectSymbolSpotQuote } from '../data/spot-quote/spot-quote.selectors';
 import { selectSymbol, selectVolumeParams } from '../data/symbol/symbol.selectors';
+import type { SpotQuoteEntry } from '../data/spot-quote/spot-quote.types';
 import { DistanceType, type SymbolEntry } from '../data/symbol/symbol.types';
 import { getMaxSliderVolume, type MaxSliderVolume, type VolumeMargin } from './max-slider-volume';
 import { ProtectionType } from './vocabulary/order-form-enums';
@@ -108,6 +109,17 @@ const selectDistancePrice = (state: RootState, props: ProtectionProps): Big | nu
   return props.tradeSide != null && selectIsSpreadKnown(state, props) ? priceNotRead : null;
 };
 
+/**
+ * What a protection's minimum distance reads of the quote, for `quoteFree`: the quote itself for a
+ * distance in percent of the price, for any other only whether a side and both prices are known.
+ */
+export const minDistanceQuoteRead = (state: RootState, props: SymbolSideProps): unknown => {
+  if (selectSymbol(state, props)?.distanceType === DistanceType.Percentage)
+    return selectSymbolSpotQuote(state, props);
+  const quote = selectSymbolSpotQuote(state, props);
+  return props.tradeSide != null && isDecimalInput(quote?.ask) && isDecimalInput(quote?.bid);
+};
+
 export const selectMinProtectionDistancePips = createAppSelector(
   (state: RootState, props: ProtectionProps) => selectSymbol(state, props),
   selectDistancePrice,
@@ -134,29 +146,95 @@ export interface ProtectionLimitProps extends ProtectionProps {
   bound: ProtectionLimitBound;
 }
 
-/**
- * A take profit's lowest distance is the minimum distance itself, as in its limits: it keeps its memo
- * through quotes instead of following the spread the limits are built from.
- */
-const selectTakeProfitMinValue = createAppSelector(
-  selectMinProtectionDistancePips,
-  selectIsSpreadKnown,
-  (state: RootState, props: ProtectionProps) => selectSymbol(state, props)?.pipPosition,
-  (state: RootState, props: ProtectionProps) => selectSymbol(state, props)?.digits,
-  (minDistance, isSpreadKnown, pipPosition, digits): Big | null =>
-    minDistance === null || !isSpreadKnown || !isNumber(pipPosition) || !isNumber(digits)
-      ? null
-      : minDistance,
-)(byProtection);
+type LimitTexts = Partial<Record<ProtectionLimitBound, string>>;
+
+// The latest quote record's spread, taken once however many bounds read it.
+let lastSpread: { quote: SpotQuoteEntry; spread: Big | null } | null = null;
+
+const spreadOf = (quote: SpotQuoteEntry | undefined): Big | null => {
+  if (quote === undefined) return null;
+  if (lastSpread?.quote === quote) return lastSpread.spread;
+  const ask = toBig(quote.ask);
+  const bid = toBig(quote.bid);
+  const spread = ask === null || bid === null ? null : ask.minus(bid);
+  lastSpread = { quote, spread };
+  return spread;
+};
+
+/** A protection's bounds as texts, from what they read: the symbol's record and its quote. */
+const getProtectionLimitTexts = (
+  symbol: SymbolEntry | undefined,
+  { protectionType, tradeSide }: ProtectionProps,
+  quote: SpotQuoteEntry | undefined,
+  spread: Big | null,
+): LimitTexts => {
+  const price =
+    symbol?.distanceType === DistanceType.Percentage
+      ? getPriceForTradeSide({ ask: quote?.ask, bid: quote?.bid, tradeSide })
+      : tradeSide != null && spread !== null
+        ? priceNotRead
+        : null;
+  const minDistance = getSymbolMinProtectionDistancePips(symbol, protectionType, price);
+  const pipPosition = symbol?.pipPosition;
+  const digits = symbol?.digits;
+  if (minDistance === null || spread === null || !isNumber(pipPosition) || !isNumber(digits)) return {};
+  const limits = getProtectionPipsLimits({ protectionType, spread, minDistance, pipPosition, digits });
+  return {
+    defaultValue: limits.defaultValue.toString(),
+    ...(limits.minValue && { minValue: limits.minValue.toString() }),
+    ...(limits.maxValue && { maxValue: limits.maxValue.toString() }),
+  };
+};
+
+interface LimitTextsMemo {
+  symbol: SymbolEntry | undefined;
+  ask: number | undefined;
+  bid: number | undefined;
+  spread: Big | null;
+  texts: LimitTexts;
+}
+
+// One entry per symbol, side and protection: the leaves that show its bounds ask with every store
+// change, most of them for the same quote, and a chain of keyed selectors per ask cost more than
+// the bounds themselves.
+const limitTextsMemos = new LatestFirstLruCache(SELECTOR_CACHE_SIZE);
+
+const isSameSpread = (a: Big | null, b: Big | null): boolean =>
+  a === null ? b === null : b !== null && a.eq(b);
+
+/** Whether the bounds read nothing of a quote that the one they were taken from does not share. */
+const isSameQuoteForBounds = (
+  memo: LimitTextsMemo,
+  { protectionType, bound }: ProtectionLimitProps,
+  quote: SpotQuoteEntry | undefined,
+  spread: Big | null,
+): boolean => {
+  if (Object.is(memo.ask, quote?.ask) && Object.is(memo.bid, quote?.bid)) return true;
+  // A distance in percent reads the side's price; any other only the spread.
+  if (memo.symbol?.distanceType === DistanceType.Percentage) return false;
+  // A take profit's lowest distance is the minimum distance itself: only whether a spread is known.
+  if (protectionType === ProtectionType.TakeProfit && bound === 'minValue')
+    return (memo.spread === null) === (spread === null);
+  return isSameSpread(memo.spread, spread);
+};
 
 /** One bound of a protection's pips limits as text: a quote that leaves it as it was is no change. */
 export const selectProtectionLimitText = (
   state: RootState,
   props: ProtectionLimitProps,
-): string | undefined =>
-  props.protectionType === ProtectionType.TakeProfit && props.bound === 'minValue'
-    ? selectTakeProfitMinValue(state, props)?.toString()
-    : selectProtectionPipsLimits(state, props)?.[props.bound]?.toString();
+): string | undefined => {
+  const symbol = selectSymbol(state, props);
+  const quote = selectSymbolSpotQuote(state, props);
+  const spread = spreadOf(quote);
+  const key = byProtection(state, props);
+  const memo = limitTextsMemos.get(key) as LimitTextsMemo | undefined;
+  if (memo !== undefined && memo.symbol === symbol && isSameQuoteForBounds(memo, props, quote, spread))
+    return memo.texts[props.bound];
+  const texts = getProtectionLimitTexts(symbol, props, quote, spread);
+  const next: LimitTextsMemo = { symbol, ask: quote?.ask, bid: quote?.bid, spread, texts };
+  limitTextsMemos.set(key, next);
+  return texts[props.bound];
+};
 
 export const selectBreakEvenTriggerLimits = createAppSelector(
   selectMinProtectionDistancePips,

@@ -20,11 +20,11 @@ export const selectSymbolState = (state: RootState) => state.symbol;
 // lookup with every store change.
 export const selectSymbol = entryOf;
 
-export const selectIsQuoteReceived = createAppSelector(
-  (state: RootState, props: SymbolNameProps) => entryOf(state, props)?.isAskReceived,
-  (state: RootState, props: SymbolNameProps) => entryOf(state, props)?.isBidReceived,
-  (isAskReceived, isBidReceived) => isAskReceived === true && isBidReceived === true,
-)(bySymbolName);
+// A flag needs no memo: the same answer is the same value.
+export const selectIsQuoteReceived = (state: RootState, props: SymbolNameProps): boolean => {
+  const entry = entryOf(state, props);
+  return entry?.isAskReceived === true && entry.isBidReceived === true;
+};
 
 const decimalOr = (value: unknown, fallback: number): Big => toBig(value) ?? new Big(fallback);
 

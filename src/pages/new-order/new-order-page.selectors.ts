@@ -13,6 +13,7 @@ import { selectExpectedMarginForSide, selectNewOrderSymbolParams } from '../../t
 import { OrderType, SubmissionStatus } from '../../trading/vocabulary/order-enums';
 import type { TradeSide } from '../../trading/vocabulary/trade-side';
 import type { CardFlags } from '../../trading/new-order-builders';
+import { quoteFree } from '../../trading/quote-free';
 
 interface SymbolNameProps {
   symbolName: string | null | undefined;
@@ -29,7 +30,9 @@ const bySymbolAccount = (_state: RootState, { symbolName, accountId }: SymbolAcc
 
 const draftOf = (state: RootState, { accountId }: AccountProps) => selectNewOrderDraft(state, { accountId });
 
-export const selectNewOrderConnection = createAppSelector(
+const byNewOrderConnection = () => 'shared';
+
+const keyedNewOrderConnection = createAppSelector(
   (state: RootState) => state.newOrder.view.selectedSymbolName,
   (state: RootState) => state.connection.data.isTradingConnected,
   (state: RootState) => state.connection.data.isInternetConnected,
@@ -37,9 +40,11 @@ export const selectNewOrderConnection = createAppSelector(
     selectedSymbolName,
     isConnected: isTradingConnected === true && isInternetConnected === true,
   }),
-)(() => 'shared');
+)(byNewOrderConnection);
 
-export const selectSymbolCarouselItem = createAppSelector(
+export const selectNewOrderConnection = quoteFree(keyedNewOrderConnection, byNewOrderConnection);
+
+const keyedSymbolCarouselItem = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props),
   (state: RootState) => state.newOrder.view.selectedSymbolName,
   (state: RootState) => state.currentAccount.data.accountId,
@@ -57,24 +62,22 @@ export const selectSymbolCarouselItem = createAppSelector(
   },
 )(bySymbolName);
 
+export const selectSymbolCarouselItem = quoteFree(keyedSymbolCarouselItem, bySymbolName);
+
 /** Loading until the symbol, the draft and the account have answered, failed answers included. */
-export const selectIsSymbolGateLoading = createAppSelector(
-  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.networkStatus,
-  (state: RootState) => state.cache.networkStatus,
-  (state: RootState) => state.currentAccount.networkStatus,
-  (symbolStatus, cacheStatus, accountStatus) =>
-    isAnyLoading(symbolStatus ?? NetworkStatus.None, cacheStatus, accountStatus),
-)(bySymbolName);
+export const selectIsSymbolGateLoading = (state: RootState, props: SymbolNameProps): boolean =>
+  isAnyLoading(
+    selectSymbol(state, props)?.networkStatus ?? NetworkStatus.None,
+    state.cache.networkStatus,
+    state.currentAccount.networkStatus,
+  );
 
 /** A symbol whose record failed has no id to ask quotes for: nothing to wait for, the notice decides. */
-export const selectIsQuoteLoading = createAppSelector(
-  (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.id,
-  (state: RootState, props: SymbolNameProps) => isSpotQuoteLoading(selectSymbolSpotQuote(state, props)),
-  (symbolId, isLoading) => symbolId !== undefined && isLoading,
-)(bySymbolName);
+export const selectIsQuoteLoading = (state: RootState, props: SymbolNameProps): boolean =>
+  selectSymbol(state, props)?.id !== undefined && isSpotQuoteLoading(selectSymbolSpotQuote(state, props));
 
 /** Without the quote: the schema's rules read it when they run, so a price keeps this object and the schema. */
-export const selectNewOrderFormDefaults = createAppSelector(
+const keyedNewOrderFormDefaults = createAppSelector(
   (state: RootState) => state.newOrder,
   (state: RootState, props: SymbolNameProps) => selectNewOrderSymbolParams(state, props),
   (state: RootState) => state.serverTime.data.serverTimeOffset,
@@ -96,6 +99,8 @@ export const selectNewOrderFormDefaults = createAppSelector(
   }),
 )(bySymbolName);
 
+export const selectNewOrderFormDefaults = quoteFree(keyedNewOrderFormDefaults, bySymbolName);
+
 export type NewOrderFormDefaults = ReturnType<typeof selectNewOrderFormDefaults>;
 
 const cardFlagsOf = (draft: ReturnType<typeof selectNewOrderDraft>): CardFlags => ({
@@ -107,7 +112,7 @@ const cardFlagsOf = (draft: ReturnType<typeof selectNewOrderDraft>): CardFlags =
   isBreakEvenExpanded: draft?.breakEven?.isCardExpanded === true,
 });
 
-export const selectNewOrderSubmitContext = createAppSelector(
+const keyedNewOrderSubmitContext = createAppSelector(
   (state: RootState) => state.serverTime.data.serverTimeOffset,
   (state: RootState) => state.currentAccount.data.isDealingDesk === true,
   (state: RootState) => state.newOrder.data.pendingOrderType,
@@ -127,7 +132,9 @@ export const selectNewOrderSubmitContext = createAppSelector(
   }),
 )(bySymbolAccount);
 
-export const selectShareOrderContext = createAppSelector(
+export const selectNewOrderSubmitContext = quoteFree(keyedNewOrderSubmitContext, bySymbolAccount);
+
+const keyedShareOrderContext = createAppSelector(
   (state: RootState) => state.newOrder.view.selectedSymbolName,
   (state: RootState) => state.newOrder.data.pendingOrderType,
   draftOf,
@@ -147,30 +154,41 @@ export const selectShareOrderContext = createAppSelector(
   }),
 )(bySymbolAccount);
 
+export const selectShareOrderContext = quoteFree(keyedShareOrderContext, bySymbolAccount);
+
 /** Without the price: the entry field's texts that show it read the quote themselves. */
-export const selectEntryPriceContext = createAppSelector(
+const keyedEntryPriceContext = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.digits,
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.pipSize,
   (digits, pipSize) => ({ digits, pipSize: toBig(pipSize) }),
 )(bySymbolName);
 
-export const selectCachedOrderType = createAppSelector(draftOf, (draft) => ({
+export const selectEntryPriceContext = quoteFree(keyedEntryPriceContext, bySymbolName);
+
+const keyedCachedOrderType = createAppSelector(draftOf, (draft) => ({
   orderTypeCachedValue: draft?.orderType
     ? NewOrderMapper.fromCacheOrderType(draft.orderType)
     : OrderType.Market,
 }))(byAccount);
 
-export const selectNewOrderShortSelling = createAppSelector(
+export const selectCachedOrderType = quoteFree(keyedCachedOrderType, byAccount);
+
+const keyedNewOrderShortSelling = createAppSelector(
   (state: RootState, props: SymbolNameProps) => selectSymbol(state, props)?.isShortSellingEnabled === true,
   (state: RootState) => state.currentAccount.data.accountId,
   (isShortSellingEnabled, accountId) => ({ isShortSellingEnabled, accountId }),
 )(bySymbolName);
 
+export const selectNewOrderShortSelling = quoteFree(keyedNewOrderShortSelling, bySymbolName);
+
 interface AccountSideProps extends AccountProps {
   tradeSide: TradeSide | null | undefined;
 }
 
-export const selectOrderMargin = createAppSelector(
+const byOrderMargin = (_state: RootState, { accountId, tradeSide }: AccountSideProps) =>
+  `${accountId ?? ''}|${tradeSide ?? ''}`;
+
+const keyedOrderMargin = createAppSelector(
   (state: RootState, props: AccountSideProps) => selectAccountMargin(state, props)?.freeMargin,
   (state: RootState, props: AccountSideProps) => selectExpectedMarginForSide(state, props),
   (state: RootState) => state.currentAccount.data.moneyDigits,
@@ -181,7 +199,9 @@ export const selectOrderMargin = createAppSelector(
     moneyDigits,
     depositCurrency,
   }),
-)((_state: RootState, { accountId, tradeSide }: AccountSideProps) => `${accountId ?? ''}|${tradeSide ?? ''}`);
+)(byOrderMargin);
+
+export const selectOrderMargin = quoteFree(keyedOrderMargin, byOrderMargin);
 
 export const selectIsMarginLineLoading = (state: RootState) =>
   isAnyLoading(

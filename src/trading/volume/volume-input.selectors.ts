@@ -18,6 +18,7 @@ import { selectSymbol, selectVolumeParams } from '../../data/symbol/symbol.selec
 import type { SizeKind } from '../../data/symbol/symbol.types';
 import type { TradeSide } from '../vocabulary/trade-side';
 import { selectMaxSliderVolume } from '../trading.selectors';
+import { quoteFree } from '../quote-free';
 
 interface AccountSymbolProps {
   accountId: string | null | undefined;
@@ -71,7 +72,7 @@ const hasVolumes = (state: RootState, props: { symbolName: string | null | undef
 };
 
 /** The ticket's volume limits and its default: the volume last used for the symbol, else one lot. */
-export const selectNewOrderVolumeParams = createAppSelector(
+const keyedNewOrderVolumeParams = createAppSelector(
   (state: RootState, props: AccountSymbolProps) => selectVolumeParams(state, props),
   selectMeasurementUnits,
   selectCachedVolume,
@@ -87,6 +88,8 @@ export const selectNewOrderVolumeParams = createAppSelector(
   },
 )(byAccountSymbol);
 
+export const selectNewOrderVolumeParams = quoteFree(keyedNewOrderVolumeParams, byAccountSymbol);
+
 /** A symbol's volume limits in display units. */
 export const selectVolumeInputLimits = createAppSelector(
   (state: RootState, props: { symbolName: string | null | undefined }) => selectVolumeParams(state, props),
@@ -100,15 +103,26 @@ export const selectVolumeInputLimits = createAppSelector(
   }),
 )(bySymbol);
 
-export const selectAccountMarginLoading = createAppSelector(
+const byAccountMarginLoading = () => 'shared';
+
+const keyedAccountMarginLoading = createAppSelector(
   (state: RootState) => state.margin.accountMargin.networkStatus,
   (networkStatus) => ({ isLoading: isAnyLoading(networkStatus) }),
-)(() => 'shared');
+)(byAccountMarginLoading);
 
-export const selectVolumeRangeMarginLoading = createAppSelector(
+export const selectAccountMarginLoading = quoteFree(keyedAccountMarginLoading, byAccountMarginLoading);
+
+const byVolumeRangeMarginLoading = () => 'shared';
+
+const keyedVolumeRangeMarginLoading = createAppSelector(
   (state: RootState) => selectVolumeRangeMargins(state).networkStatus,
   (networkStatus) => ({ isLoading: isAnyLoading(networkStatus) }),
-)(() => 'shared');
+)(byVolumeRangeMarginLoading);
+
+export const selectVolumeRangeMarginLoading = quoteFree(
+  keyedVolumeRangeMarginLoading,
+  byVolumeRangeMarginLoading,
+);
 
 export interface NewOrderVolumeSlider {
   min: Big;
@@ -120,7 +134,7 @@ export interface NewOrderVolumeSlider {
   isExpectedMarginFailed: boolean;
 }
 
-export const selectNewOrderVolumeSlider = createAppSelector(
+const keyedNewOrderVolumeSlider = createAppSelector(
   (state: RootState, props: AccountSymbolSideProps) => selectVolumeParams(state, props),
   (state: RootState, props: AccountSymbolSideProps) => selectIsExpectedMarginInsufficient(state, props),
   (state: RootState, props: AccountSymbolSideProps) => selectMaxSliderVolume(state, props),
@@ -136,6 +150,8 @@ export const selectNewOrderVolumeSlider = createAppSelector(
   }),
 )(byAccountSymbolSide);
 
+export const selectNewOrderVolumeSlider = quoteFree(keyedNewOrderVolumeSlider, byAccountSymbolSide);
+
 /** Without the price: the slider latches it on its own, so a quote renders nothing here. */
 export interface SliderConversion {
   baseAssetName: string | undefined;
@@ -145,7 +161,10 @@ export interface SliderConversion {
 const selectBaseAssetName = (state: RootState, props: { symbolName: string | null | undefined }) =>
   selectSymbol(state, props)?.baseAsset?.name;
 
-export const selectVolumeSliderConversion = createAppSelector(
+const byVolumeSliderConversion = (_state: RootState, { symbolName, tradeSide, key }: SymbolSideKeyProps) =>
+  `${symbolName ?? ''}|${tradeSide ?? ''}|${key}`;
+
+const keyedVolumeSliderConversion = createAppSelector(
   selectBaseAssetName,
   (state: RootState) => selectCurrentAccountDepositCurrency(state),
   (state: RootState, props: SymbolSideKeyProps) => selectBaseAssetConversion(state, props)?.networkStatus,
@@ -155,10 +174,9 @@ export const selectVolumeSliderConversion = createAppSelector(
     // No entry yet counts as loading: nothing has been subscribed.
     isLoading: status === undefined || isAnyLoading(status),
   }),
-)(
-  (_state: RootState, { symbolName, tradeSide, key }: SymbolSideKeyProps) =>
-    `${symbolName ?? ''}|${tradeSide ?? ''}|${key}`,
-);
+)(byVolumeSliderConversion);
+
+export const selectVolumeSliderConversion = quoteFree(keyedVolumeSliderConversion, byVolumeSliderConversion);
 
 export const selectModifyPositionSliderConversion = createAppSelector(
   selectBaseAssetName,

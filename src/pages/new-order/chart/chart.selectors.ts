@@ -7,6 +7,7 @@ import {
 } from '../../../data/market-tick-data/market-tick-data.selectors';
 import { selectSymbol } from '../../../data/symbol/symbol.selectors';
 import { getChartStatus } from '../../../ui-kit/chart/chart-status';
+import { quoteFree } from '../../../trading/quote-free';
 
 interface SymbolIdProps {
   symbolId: HostId;
@@ -26,7 +27,12 @@ export const selectTickChartData = createAppSelector(
 export const selectTickChartStatus = (state: RootState, props: SymbolIdProps) =>
   selectTickChartData(state, props).status;
 
-export const selectTickChartSymbol = createAppSelector(selectSymbol, (symbol) => ({
+const byTickChartSymbol = (_state: RootState, { symbolName }: { symbolName: string | null | undefined }) =>
+  symbolName ?? '';
+
+const keyedTickChartSymbol = createAppSelector(selectSymbol, (symbol) => ({
   symbolId: symbol?.id,
   digits: symbol?.digits,
-}))((_state: RootState, { symbolName }: { symbolName: string | null | undefined }) => symbolName ?? '');
+}))(byTickChartSymbol);
+
+export const selectTickChartSymbol = quoteFree(keyedTickChartSymbol, byTickChartSymbol);

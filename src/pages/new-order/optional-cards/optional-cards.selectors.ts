@@ -8,8 +8,13 @@ import { selectNewOrderDraft } from '../../../trading/new-order-draft';
 import { selectRangeInputBounds } from '../../../trading/new-order.selectors';
 import { NewOrderPendingType } from '../../../trading/vocabulary/order-enums';
 import { type ProtectionType } from '../../../trading/vocabulary/order-form-enums';
-import { selectBreakEvenTriggerLimits, type SymbolSideProps } from '../../../trading/trading.selectors';
+import {
+  minDistanceQuoteRead,
+  selectBreakEvenTriggerLimits,
+  type SymbolSideProps,
+} from '../../../trading/trading.selectors';
 import type { TradeSide } from '../../../trading/vocabulary/trade-side';
+import { quoteFree } from '../../../trading/quote-free';
 
 interface AccountProps {
   accountId: string | null | undefined;
@@ -25,7 +30,7 @@ export const defaultRangePips = 5;
 const isOpen = (card: { isCardExpanded?: boolean | null | undefined } | null | undefined) =>
   card?.isCardExpanded === true;
 
-export const selectMarketCardFlags = createAppSelector(
+const keyedMarketCardFlags = createAppSelector(
   selectNewOrderDraft,
   (state: RootState) => selectCurrentAccountData(state).isDealingDesk,
   (draft, isDealingDesk) => ({
@@ -39,7 +44,9 @@ export const selectMarketCardFlags = createAppSelector(
   }),
 )(byAccount);
 
-export const selectPendingCardFlags = createAppSelector(
+export const selectMarketCardFlags = quoteFree(keyedMarketCardFlags, byAccount);
+
+const keyedPendingCardFlags = createAppSelector(
   selectNewOrderDraft,
   (state: RootState) => state.newOrder.data.pendingOrderType,
   (draft, pendingOrderType) => ({
@@ -53,6 +60,8 @@ export const selectPendingCardFlags = createAppSelector(
     isStopOrder: pendingOrderType === NewOrderPendingType.Stop,
   }),
 )(byAccount);
+
+export const selectPendingCardFlags = quoteFree(keyedPendingCardFlags, byAccount);
 
 interface RememberedRanges {
   marketRange?: number | null | undefined;
@@ -93,9 +102,11 @@ export const selectLimitRangeParams = createAppSelector(
   }),
 )(bySymbolSide);
 
-export const selectDraftComment = createAppSelector(selectNewOrderDraft, (draft) => ({
+const keyedDraftComment = createAppSelector(selectNewOrderDraft, (draft) => ({
   cachedComment: draft?.comment?.cachedValue,
 }))(byAccount);
+
+export const selectDraftComment = quoteFree(keyedDraftComment, byAccount);
 
 export interface BreakEvenTriggerProps {
   symbolName: string | null | undefined;
@@ -103,15 +114,23 @@ export interface BreakEvenTriggerProps {
   protectionType: ProtectionType;
 }
 
-export const selectBreakEvenTriggerParams = createAppSelector(
+const byBreakEvenTrigger = (
+  _state: RootState,
+  { symbolName, tradeSide, protectionType }: BreakEvenTriggerProps,
+) => `${symbolName ?? ''}|${tradeSide ?? ''}|${protectionType}`;
+
+const keyedBreakEvenTriggerParams = createAppSelector(
   selectBreakEvenTriggerLimits,
   ({ minValue, defaultTriggerValue }) => ({ minValue, defaultTriggerValue }),
-)(
-  (_state: RootState, { symbolName, tradeSide, protectionType }: BreakEvenTriggerProps) =>
-    `${symbolName ?? ''}|${tradeSide ?? ''}|${protectionType}`,
+)(byBreakEvenTrigger);
+
+export const selectBreakEvenTriggerParams = quoteFree(
+  keyedBreakEvenTriggerParams,
+  byBreakEvenTrigger,
+  minDistanceQuoteRead,
 );
 
-export const selectExpiryParams = createAppSelector(
+const keyedExpiryParams = createAppSelector(
   selectNewOrderDraft,
   (state: RootState) => state.newOrder.data.expiryTimestamp,
   (state: RootState) => selectCurrentAccountData(state).timeOffset,
@@ -126,3 +145,5 @@ export const selectExpiryParams = createAppSelector(
     };
   },
 )(byAccount);
+
+export const selectExpiryParams = quoteFree(keyedExpiryParams, byAccount);

@@ -8,13 +8,14 @@ import { toBig } from '../../../app/utils/big';
 import { useLatchedValue } from '../../../app/utils/useLatchedValue';
 import { selectCurrentAccountDepositCurrency } from '../../../data/current-account/current-account.selectors';
 import { selectSymbol, selectVolumeParams } from '../../../data/symbol/symbol.selectors';
+import type { SymbolEntry } from '../../../data/symbol/symbol.types';
 import {
   useCardSymbolMemory,
   useDecimalFieldWatch,
   useNewOrderFormContext,
   useOptionalFieldCommit,
 } from '../../../trading/form';
-import { selectNewOrderDraft, useTakeProfitDraftWriter } from '../../../trading/new-order-draft';
+import { useTakeProfitDraftWriter } from '../../../trading/new-order-draft';
 import {
   getTakeProfitLevelPath,
   newOrderFormPaths,
@@ -64,6 +65,9 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
     useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'defaultValue'),
     symbolName,
   );
+  // Read once for every level: each of them would otherwise be asked with every store change.
+  const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
+  const minValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'minValue');
   const writeDraft = useTakeProfitDraftWriter({
     lotSize: symbol?.lotSize,
     sizeKind: symbol?.sizeKind,
@@ -146,7 +150,11 @@ export const NewOrderTakeProfitCard = memo(function NewOrderTakeProfitCard({
             {...entry}
             levelId={entry.level.id}
             symbolName={symbolName}
-            accountId={accountId}
+            symbol={symbol}
+            depositCurrency={depositCurrency}
+            protectionInputMode={protectionInputMode}
+            minValue={minValue}
+            isCardOpen={isExpanded}
           />
         )}
         totalConversionKey={totalKey}
@@ -166,7 +174,13 @@ export interface NewOrderTakeProfitLevelProps {
   level: TakeProfitLevel;
   onRemove: (levelId: string) => void;
   isMultiLevel: boolean;
-  accountId: string;
+  /** The card's reads that every level shares: the symbol, the currency, the mode, the lowest pips. */
+  symbol: SymbolEntry | undefined;
+  depositCurrency: string | null | undefined;
+  protectionInputMode: ProtectionInputMode;
+  minValue: Big | null;
+  /** The draft's open flag of the card, which the card is given. */
+  isCardOpen: boolean;
 }
 
 export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
@@ -176,25 +190,22 @@ export const NewOrderTakeProfitLevel = memo(function NewOrderTakeProfitLevel({
   level,
   onRemove,
   isMultiLevel,
-  accountId,
+  symbol,
+  depositCurrency,
+  protectionInputMode,
+  minValue,
+  isCardOpen,
 }: NewOrderTakeProfitLevelProps) {
   const dispatch = useAppDispatch();
   const { control } = useNewOrderFormContext().methods;
   const pipsPath = getTakeProfitLevelPath(index, 'pips');
   const tradeSide = useWatch<NewOrderFormValues, 'tradeSide'>({ name: 'tradeSide' });
   const pips = useDecimalFieldWatch<NewOrderFormValues>({ name: pipsPath, control });
-  const symbol = useAppSelector(selectSymbol, { symbolName });
-  const depositCurrency = useAppSelector(selectCurrentAccountDepositCurrency);
-  const protectionInputMode = useAppSelector((state) => state.newOrder.view.protectionInputMode);
   const referencePrice = useReferencePrice(
     symbolName,
     tradeSide,
     protectionInputMode === ProtectionInputMode.Price,
   );
-  const isCardOpen = useAppSelector(
-    (state) => selectNewOrderDraft(state, { accountId })?.takeProfit?.isCardExpanded === true,
-  );
-  const minValue = useProtectionLimit(symbolName, tradeSide, ProtectionType.TakeProfit, 'minValue');
   const { commit } = useOptionalFieldCommit(pipsPath);
   const error = useFormState({ control, name: pipsPath }).errors.takeProfitLevels?.[index]?.pips;
   const suggestion = error && isCardOpen ? getRangeSuggestion({ value: pips, min: minValue }, commit) : null;
