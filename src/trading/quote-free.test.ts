@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { rootReducer, type RootState } from '../app/store/root-reducer';
 import { SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
 import { quoteFree } from './quote-free';
@@ -23,6 +23,14 @@ const reader = () => {
 };
 
 describe('a reader of everything but the price', () => {
+  // These count the reader's calls; the check of kept answers under test would add its own.
+  beforeEach(() => {
+    vi.stubEnv('MODE', 'production');
+  });
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
   it('answers from its last result while only quotes, ticks and bars move', () => {
     const { selector, read } = reader();
     let state = initial();
@@ -89,5 +97,25 @@ describe('a reader of everything but the price', () => {
     expect(selector).toHaveBeenCalledTimes(asked);
     read(state, { symbolName: '0' });
     expect(selector).toHaveBeenCalledTimes(asked + 1);
+  });
+});
+
+describe('a kept answer under test', () => {
+  it('fails loudly for a reader that follows quotes after all, and passes one that does not', () => {
+    const stale = quoteFree(
+      (state: RootState) => ({ quotes: Object.keys(state.spotQuote.data).length }),
+      () => 'EURUSD',
+    );
+    const steady = quoteFree(
+      (state: RootState) => ({ symbol: state.symbol }),
+      () => 'EURUSD',
+    );
+    const state = initial();
+    stale(state);
+    steady(state);
+    const next = quoted(state);
+    next.spotQuote.data[1] = { bid: 1.08, ask: 1.0802 } as (typeof next.spotQuote.data)[number];
+    expect(() => stale(next)).toThrow(/stale/);
+    expect(steady(next)).toEqual({ symbol: state.symbol });
   });
 });

@@ -1,5 +1,6 @@
 import type { RootState } from '../app/store/root-reducer';
 import { SELECTOR_CACHE_SIZE } from '../app/utils/selectors';
+import { isEqualValue } from '../app/utils/object';
 import { isShallowEqual } from '../app/utils/useShallowStable';
 
 /** What a quote changes in the store: the symbol's price, its live ticks and its live bar. */
@@ -66,6 +67,10 @@ export const quoteFree = <S extends Reader>(
       movedOnlyQuotes(answer.state, state)
     ) {
       answer.state = state;
+      // Under test, a kept answer must be what the reader gives: one that reads a quote after all
+      // would show a stale value.
+      if (import.meta.env.MODE === 'test' && !isEqualValue(selector(state, props), answer.result))
+        throw new Error(`quoteFree: a kept answer for "${key}" is stale; the reader follows quotes`);
       return answer.result;
     }
     const result = selector(state, props);
