@@ -332,20 +332,29 @@ describe('feed nodes', () => {
   const bidText = ({ bid }: Prices) => ({ x: 0, y: 0, text: bid });
   const askText = ({ ask }: Prices) => ({ x: 50, y: 0, text: ask });
 
-  it('draw a value handed over in a frame before that frame paints, once for the nodes it moves', async () => {
+  /** A layer of one feed text for each of `selects`, drawn once. */
+  const renderFeedTexts = (
+    selects: readonly ((prices: Prices) => { x: number; y: number; text: string })[],
+  ) => {
     const feed = createStageFeed<Prices>({ bid: '1.08001', ask: '1.08013' });
     const stage = createRef<StageNode>();
     render(
       <CanvasTransformContext value={createCanvasTransform(2)}>
         <Stage ref={stage} width={100} height={100}>
           <Layer>
-            <ChartFeedText feed={feed} select={bidText} />
-            <ChartFeedText feed={feed} select={askText} />
+            {selects.map((select, index) => (
+              <ChartFeedText key={index} feed={feed} select={select} />
+            ))}
           </Layer>
         </Stage>
       </CanvasTransformContext>,
     );
     advance(100);
+    return { feed, stage };
+  };
+
+  it('draw a value handed over in a frame before that frame paints, once for the nodes it moves', async () => {
+    const { feed, stage } = renderFeedTexts([bidText, askText]);
     const context = stage.current?.getLayers()[0]?.getContext()._context as unknown as {
       __getEvents: () => { type: string; props: { text?: string } }[];
       __clearEvents: () => void;
@@ -363,18 +372,7 @@ describe('feed nodes', () => {
   });
 
   it('ask for no animation frame of their own for a value they draw at once', async () => {
-    const feed = createStageFeed<Prices>({ bid: '1.08001', ask: '1.08013' });
-    const stage = createRef<StageNode>();
-    render(
-      <CanvasTransformContext value={createCanvasTransform(2)}>
-        <Stage ref={stage} width={100} height={100}>
-          <Layer>
-            <ChartFeedText feed={feed} select={bidText} />
-          </Layer>
-        </Stage>
-      </CanvasTransformContext>,
-    );
-    advance(100);
+    const { feed, stage } = renderFeedTexts([bidText]);
     const frames = vi.spyOn(window, 'requestAnimationFrame');
     feed.set({ bid: '1.08002', ask: '1.08014' });
     await Promise.resolve();
