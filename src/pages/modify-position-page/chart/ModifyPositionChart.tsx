@@ -78,15 +78,17 @@ const PositionChartHeader = memo(function PositionChartHeader({
     selectPositionChartResult,
     { symbolId, symbolName },
   );
-  const profitText = useMemo(
-    () =>
-      amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true })(netProfit),
-    [accountDigits, depositCurrency, netProfit],
+  // A list event moves the result, seldom the account or the symbol: the formatters stay.
+  const formatProfit = useMemo(
+    () => amountFormatter({ assetDigits: accountDigits, prefix: depositCurrency, forceSign: true }),
+    [accountDigits, depositCurrency],
   );
-  const pipsText = useMemo(
-    () => numberFormatter({ mantissa: getPipFractionDigits(digits, pipPosition) ?? 0 })(pips),
-    [digits, pipPosition, pips],
+  const formatPips = useMemo(
+    () => numberFormatter({ mantissa: getPipFractionDigits(digits, pipPosition) ?? 0 }),
+    [digits, pipPosition],
   );
+  const profitText = useMemo(() => formatProfit(netProfit), [formatProfit, netProfit]);
+  const pipsText = useMemo(() => formatPips(pips), [formatPips, pips]);
   return (
     <Column paddingLeft={4 * spacingUnit} flexGrow={0}>
       <TitleSecondary testId="modify-position-chart-net-profit">{profitText}</TitleSecondary>
