@@ -59,12 +59,16 @@ const quote = async (bid: number) => {
   await settle(app);
 };
 
+const openEditor = async () => {
+  app = createDataTestApp();
+  app.render(<ModifyPositionPage />);
+  // The list, the selection, the symbol and its quote each wait for the one before.
+  for (let round = 0; round < 6; round += 1) await settle(app);
+};
+
 describe('the position editor under quotes', () => {
   it('renders neither the stop-loss card nor the slider probe with a quote', async () => {
-    app = createDataTestApp();
-    app.render(<ModifyPositionPage />);
-    // The list, the selection, the symbol and its quote each wait for the one before.
-    for (let round = 0; round < 6; round += 1) await settle(app);
+    await openEditor();
     await quote(1.0801);
     expect(renders.stopLossOptions).toBeGreaterThan(0);
     expect(renders.sliderConversion).toBeGreaterThan(0);
@@ -75,9 +79,7 @@ describe('the position editor under quotes', () => {
   });
 
   it('renders no protection card with quotes that move their defaults, once each default is held', async () => {
-    app = createDataTestApp();
-    app.render(<ModifyPositionPage />);
-    for (let round = 0; round < 6; round += 1) await settle(app);
+    await openEditor();
     await quote(1.0801);
     expect(cards.stopLoss).toBeGreaterThan(0);
     expect(cards.takeProfit).toBeGreaterThan(0);
@@ -90,9 +92,7 @@ describe('the position editor under quotes', () => {
   });
 
   it("leaves the page's subscriptions unrendered by list events that move only the results", async () => {
-    app = createDataTestApp();
-    app.render(<ModifyPositionPage />);
-    for (let round = 0; round < 6; round += 1) await settle(app);
+    await openEditor();
     expect(renders.quoteSubscription).toBeGreaterThan(0);
     const counted = renders.quoteSubscription;
     const { positions } = positionHostState(app.host);

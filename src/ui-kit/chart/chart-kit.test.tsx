@@ -226,22 +226,29 @@ describe('custom shapes', () => {
 });
 
 describe('text nodes', () => {
-  it("draw as the library's own text node, measuring their font's sample letter once until fonts arrive", () => {
+  type TextNodeType = typeof LibraryText;
+
+  /** The same texts on two layers: the kit's nodes on the first, the library's on the second. */
+  const renderBeside = (texts: (Node: TextNodeType) => ReactNode) => {
     forgetTextMeasures();
     const stage = createRef<StageNode>();
-    const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Open Sans, sans-serif' };
     render(
       <Stage ref={stage} width={100} height={100}>
-        <Layer>
-          <Text {...attrs} fontStyle="500" fill="red" />
-          <Text {...attrs} y={40} fill="blue" />
-        </Layer>
-        <Layer>
-          <LibraryText {...attrs} fontStyle="500" fill="red" />
-          <LibraryText {...attrs} y={40} fill="blue" />
-        </Layer>
+        <Layer>{texts(Text)}</Layer>
+        <Layer>{texts(LibraryText)}</Layer>
       </Stage>,
     );
+    return stage;
+  };
+
+  it("draw as the library's own text node, measuring their font's sample letter once until fonts arrive", () => {
+    const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Open Sans, sans-serif' };
+    const stage = renderBeside((Node) => (
+      <>
+        <Node {...attrs} fontStyle="500" fill="red" />
+        <Node {...attrs} y={40} fill="blue" />
+      </>
+    ));
     // The library measures on a canvas of its own.
     const measured = vi.spyOn(getDummyContext(), 'measureText');
     const samples = () => measured.mock.calls.filter(([text]) => text === 'M').length;
@@ -267,19 +274,8 @@ describe('text nodes', () => {
   });
 
   it("lay out a changed text as the library's own node does, measuring a line seen before no more", () => {
-    forgetTextMeasures();
-    const stage = createRef<StageNode>();
     const attrs = { x: 3, y: 4, text: '1.08412', fontSize: 24, fontFamily: 'Roboto, sans-serif' };
-    render(
-      <Stage ref={stage} width={100} height={100}>
-        <Layer>
-          <Text {...attrs} />
-        </Layer>
-        <Layer>
-          <LibraryText {...attrs} />
-        </Layer>
-      </Stage>,
-    );
+    const stage = renderBeside((Node) => <Node {...attrs} />);
     const [kit, library] = (stage.current?.getLayers() ?? []).map(
       (layer) => layer.findOne('Text') as TextNode,
     );
