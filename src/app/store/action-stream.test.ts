@@ -180,9 +180,9 @@ describe("an effect's filter on the middleware's stream", () => {
   });
 
   it.each([
-    ['a plain filter', filter as Check, 20],
-    ['the check before the queue', filterActions, 0],
-  ])('queues an action none of 20 effects wants, with %s, %i times', (_name, check, queued) => {
+    ['a plain filter', 20, filter as Check],
+    ['the check before the queue', 0, filterActions],
+  ])('queues an action none of 20 effects wants, with %s, %i times', (_name, queued, check) => {
     const middleware = createEpicMiddleware<Action, Action, RootState, EpicDependencies>();
     const store = configureStore({
       reducer: (state: number = 0) => state + 1,
