@@ -2,8 +2,12 @@
 // slow-down, 390 x 844 at pixel ratio 3, with the stop-loss card and the take-profit card of five
 // levels open (each level converts its own profit). 50 quotes a second of the ticket's symbol for 10 s, beside a
 // floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
-// where only the one-second clock runs. BENCH_BASELINE=<git ref> runs the ticket symbol's stream on that
-// commit's build too; BENCH_PROFILE=1 prints the heaviest source functions of the app's stream.
+// where only the one-second clock runs. Then a second floor: the chart's own drawing of one quote,
+// recorded on the ticket after its streams and replayed on a bare canvas of the same size 50 times a
+// second, which is what the chart's pixels cost on this machine whatever draws them (without a GPU,
+// chromium rasters a canvas on the main thread). BENCH_BASELINE=<git ref> runs the ticket symbol's
+// stream on that commit's build too; BENCH_PROFILE=1 prints the heaviest source functions of the
+// app's stream.
 import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
 import { heapMiB, longIn, mostPerFrame, openPage, streamQuotes, taskMs, withBuiltApp } from './harness.mjs';
 
@@ -70,7 +74,128 @@ const openTicket = async (browser, url, standIn) => {
   return app;
 };
 
-const built = { sourcemap: profiling };
+/**
+ * The 2D calls on the page's shown canvases while it draws one quote, with the canvases' sizes: every
+ * method and setter of the context is wrapped from here on (after the measured streams).
+ */
+const recordQuoteDrawing = (page) =>
+  page.evaluate(async () => {
+    const calls = [];
+    const canvases = [];
+    const transforms = [];
+    const proto = window.CanvasRenderingContext2D.prototype;
+    for (const key of Object.getOwnPropertyNames(proto)) {
+      const member = Object.getOwnPropertyDescriptor(proto, key);
+      const note = (context, name, args) => {
+        if (!context.canvas.isConnected) return;
+        if (!canvases.includes(context.canvas)) {
+          canvases.push(context.canvas);
+          // The pixel ratio's scale is set once, when the canvas is sized.
+          const { a, b, c, d, e, f } = context.getTransform();
+          transforms.push([a, b, c, d, e, f]);
+        }
+        calls.push([canvases.indexOf(context.canvas), name, args]);
+      };
+      if (typeof member.value === 'function' && key !== 'constructor') {
+        const method = member.value;
+        proto[key] = function (...args) {
+          note(this, key, args);
+          return method.apply(this, args);
+        };
+      } else if (member.set) {
+        Object.defineProperty(proto, key, {
+          ...member,
+          set(value) {
+            note(this, `=${key}`, [value]);
+            member.set.call(this, value);
+          },
+        });
+      }
+    }
+    window.__host__.pushEvent('MobileWeb/QuotesEvent', {
+      quotes: [{ symbolId: 1, bid: 1.08037, ask: 1.08049 }],
+    });
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    const plain = (value) => value === null || ['number', 'string', 'boolean'].includes(typeof value);
+    if (
+      !calls.every(([, , args]) =>
+        args.every((arg) => plain(arg) || (Array.isArray(arg) && arg.every(plain))),
+      )
+    )
+      throw new Error('the chart drew with something other than plain values');
+    // The page's own faces, their files addressed from anywhere on the server.
+    const fontFaces = [...document.styleSheets]
+      .flatMap((sheet) => [...sheet.cssRules])
+      .filter((rule) => rule instanceof window.CSSFontFaceRule)
+      .map((rule) =>
+        rule.cssText.replace(
+          /url\("([^"]*)"\)/g,
+          (_, file) => `url("${new URL(file, document.baseURI).href}")`,
+        ),
+      );
+    return {
+      calls,
+      fontFaces,
+      canvases: canvases.map((canvas, i) => {
+        const { width, height } = canvas.getBoundingClientRect();
+        return {
+          width: canvas.width,
+          height: canvas.height,
+          cssWidth: width,
+          cssHeight: height,
+          transform: transforms[i],
+          image: canvas.toDataURL(),
+        };
+      }),
+    };
+  });
+
+const drawingFloor = `<!doctype html><html><head><meta charset="UTF-8"><link rel="icon" href="data:,">
+<style>html,body{margin:0}canvas{display:block}</style></head><body><script>
+/** The recorded canvases with the chart's faces loaded; throws unless they draw the chart's pixels. */
+const prepare = async ({ calls, canvases, fontFaces }) => {
+  const style = document.createElement('style');
+  style.textContent = fontFaces.join(' ');
+  document.head.append(style);
+  const texts = calls.filter(([, name]) => name === 'fillText').map(([, , args]) => args[0]).join('');
+  const fonts = new Set(calls.filter(([, name]) => name === '=font').map(([, , args]) => args[0]));
+  await Promise.all([...fonts].map((font) => document.fonts.load(font, texts)));
+  const contexts = canvases.map((size) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = size.width;
+    canvas.height = size.height;
+    canvas.style.width = size.cssWidth + 'px';
+    canvas.style.height = size.cssHeight + 'px';
+    document.body.append(canvas);
+    return canvas.getContext('2d');
+  });
+  const draw = () => {
+    contexts.forEach((context, i) => context.setTransform(...canvases[i].transform));
+    for (const [index, name, args] of calls) {
+      const context = contexts[index];
+      if (name[0] === '=') context[name.slice(1)] = args[0];
+      else context[name](...args);
+    }
+  };
+  draw();
+  if (!contexts.every((context, i) => context.canvas.toDataURL() === canvases[i].image))
+    throw new Error('the replayed drawing differs from the chart');
+  return draw;
+};
+/** Draws the recorded calls again every 20 ms for the time given. */
+window.__replay__ = async (recorded, ms) => {
+  const draw = await prepare(recorded);
+  await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const from = performance.now();
+  let quotes = 0;
+  const timer = setInterval(() => { quotes += 1; draw(); }, 20);
+  await new Promise((resolve) => setTimeout(resolve, ms));
+  clearInterval(timer);
+  return { from, to: performance.now(), quotes, posted: 0 };
+};
+</script></body></html>`;
+
+const built = { floors: { drawing: drawingFloor }, sourcemap: profiling };
 
 export const run = () =>
   withBuiltApp(built, async ({ server, browser, standIn, dist }) => {
@@ -108,6 +233,15 @@ export const run = () =>
       await caseRows(app, name, symbolId);
       if (symbolId === 1) await stopProfile(app.cdp, dist, 'ticket, 50 quotes/s');
     }
+    const drawing = await recordQuoteDrawing(app.page);
+    const replay = await openPage(browser, `${server.url}drawing/index.html`, { performance: true });
+    const replayed = await busyPerSecond(replay.cdp, () =>
+      replay.page.evaluate(([recorded, ms]) => window.__replay__(recorded, ms), [drawing, streamMs]),
+    );
+    count('floor, the chart drawing one quote, replayed 50 times a second: 2D calls', drawing.calls.length);
+    rows.push({ label: '  main-thread time per second', value: replayed.busyMs, unit: 'ms', digits: 1 });
+    if (replay.errors.length > 0) throw new Error(`drawing floor errors: ${replay.errors.join('; ')}`);
+    await replay.close();
     await onBaseline(async (url) => {
       const baseline = await openTicket(browser, url, standIn);
       await caseRows(baseline, `the ticket symbol at ${baselineRef}`, 1);
