@@ -4,8 +4,9 @@
 // floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
 // where only the one-second clock runs. Then a second floor: the chart's own drawing of one quote,
 // recorded on the ticket after its streams and replayed on a bare canvas of the same size 50 times a
-// second, which is what the chart's pixels cost on this machine whatever draws them (without a GPU,
-// chromium rasters a canvas on the main thread). BENCH_BASELINE=<git ref> runs the ticket symbol's
+// second, beside that page drawing nothing: what the chart's pixels cost on this machine whatever
+// draws them (without a GPU, chromium rasters a canvas on the main thread). With the first floor's
+// time it gives the least the ticket can spend. BENCH_BASELINE=<git ref> runs the ticket symbol's
 // stream on that commit's build too; BENCH_PROFILE=1 prints the heaviest source functions of the
 // app's stream.
 import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
@@ -182,13 +183,14 @@ const prepare = async ({ calls, canvases, fontFaces }) => {
     throw new Error('the replayed drawing differs from the chart');
   return draw;
 };
-/** Draws the recorded calls again every 20 ms for the time given. */
-window.__replay__ = async (recorded, ms) => {
-  const draw = await prepare(recorded);
+let draw;
+window.__prepare__ = async (recorded) => { draw = await prepare(recorded); };
+/** Draws the recorded calls again every 20 ms for the time given; with \`isIdle\`, draws nothing. */
+window.__replay__ = async (ms, isIdle) => {
   await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
   const from = performance.now();
   let quotes = 0;
-  const timer = setInterval(() => { quotes += 1; draw(); }, 20);
+  const timer = isIdle ? undefined : setInterval(() => { quotes += 1; draw(); }, 20);
   await new Promise((resolve) => setTimeout(resolve, ms));
   clearInterval(timer);
   return { from, to: performance.now(), quotes, posted: 0 };
@@ -208,6 +210,7 @@ export const run = () =>
       ['floor, 50 quotes/s of another symbol', 4],
       ['no quotes for 10 s (the one-second clock)', null],
     ];
+    const busy = {};
     const caseRows = async (side, name, symbolId) => {
       const heapBefore = await heapMiB(side.cdp);
       const result = await busyPerSecond(side.cdp, () => stream(side.page, symbolId));
@@ -225,6 +228,7 @@ export const run = () =>
         unit: '',
         digits: 3,
       });
+      busy[symbolId] = result.busyMs;
       rows.push({ label: '  main-thread time per second', value: result.busyMs, unit: 'ms', digits: 1 });
       rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
     };
@@ -235,11 +239,25 @@ export const run = () =>
     }
     const drawing = await recordQuoteDrawing(app.page);
     const replay = await openPage(browser, `${server.url}drawing/index.html`, { performance: true });
-    const replayed = await busyPerSecond(replay.cdp, () =>
-      replay.page.evaluate(([recorded, ms]) => window.__replay__(recorded, ms), [drawing, streamMs]),
-    );
+    await replay.page.evaluate((recorded) => window.__prepare__(recorded), drawing);
+    const replayFor = (isIdle) =>
+      busyPerSecond(replay.cdp, () =>
+        replay.page.evaluate(([ms, idle]) => window.__replay__(ms, idle), [streamMs, isIdle]),
+      );
+    const idle = await replayFor(true);
+    const replayed = await replayFor(false);
     count('floor, the chart drawing one quote, replayed 50 times a second: 2D calls', drawing.calls.length);
     rows.push({ label: '  main-thread time per second', value: replayed.busyMs, unit: 'ms', digits: 1 });
+    rows.push({ label: '  the same page drawing nothing', value: idle.busyMs, unit: 'ms', digits: 1 });
+    // The ticket both takes each quote, as the first floor does, and draws the chart's pixels.
+    const least = busy[4] + replayed.busyMs - idle.busyMs;
+    rows.push({
+      label: 'least for the ticket: the first floor and the drawing over nothing',
+      value: least,
+      unit: 'ms',
+      digits: 1,
+    });
+    rows.push({ label: '  against the first floor', value: least / busy[4], unit: 'x', digits: 2 });
     if (replay.errors.length > 0) throw new Error(`drawing floor errors: ${replay.errors.join('; ')}`);
     await replay.close();
     await onBaseline(async (url) => {
