@@ -1,14 +1,15 @@
 // The order ticket, Pending, on the built app with the host stand-in: headless chromium at 4x CPU
 // slow-down, 390 x 844 at pixel ratio 3, with the stop-loss card and the take-profit card of five
-// levels open (each level converts its own profit). 50 quotes a second of the ticket's symbol for 10 s, beside a
-// floor of the same page fed quotes of another symbol (which it drops); then 10 s with no quotes,
-// where only the one-second clock runs. Then a second floor: the chart's own drawing of one quote,
-// recorded on the ticket after its streams and replayed on a bare canvas of the same size 50 times a
-// second, beside that page drawing nothing: what the chart's pixels cost on this machine whatever
-// draws them (without a GPU, chromium rasters a canvas on the main thread). With the first floor's
-// time it gives the least the ticket can spend. BENCH_BASELINE=<git ref> runs the ticket symbol's
-// stream on that commit's build too; BENCH_PROFILE=1 prints the heaviest source functions of the
-// app's stream.
+// levels open (each level converts its own profit). 50 quotes a second of the ticket's symbol for
+// 10 s, beside a floor of the same page fed quotes of another symbol (which it drops); then 10 s
+// with no quotes, where only the one-second clock runs; then 5 s of the ticket symbol checking that
+// each frame shows a price at most one frame behind the latest quote. Then a second floor: the
+// chart's own drawing of one quote, recorded on the ticket after its streams and replayed on a bare
+// canvas of the same size 50 times a second, beside that page drawing nothing: what the chart's
+// pixels cost on this machine whatever draws them (without a GPU, chromium rasters a canvas on the
+// main thread). With the first floor's time it gives the least the ticket can spend.
+// BENCH_BASELINE=<git ref> runs the ticket symbol's stream on that commit's build too;
+// BENCH_PROFILE=1 prints the heaviest source functions of the app's stream.
 import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
 import { heapMiB, longIn, mostPerFrame, openPage, streamQuotes, taskMs, withBuiltApp } from './harness.mjs';
 
@@ -73,6 +74,77 @@ const openTicket = async (browser, url, standIn) => {
   await openFiveLevels(app.page);
   await app.page.waitForTimeout(1500);
   return app;
+};
+
+const lagMs = 5_000;
+
+/**
+ * Each frame's shown side price against the quotes sent: once a frame is rendered, the bar shows a
+ * quote no older than the latest one the page had before the frame before it began. Returns the
+ * frames checked and those further behind.
+ */
+const priceLag = async (page) => {
+  await page.evaluate(() => {
+    const lag = { asks: [], delivered: [], starts: [], shown: [], frame: 0, isOn: true };
+    const shown = document.querySelector('[data-testid="symbol-price-bar-price"]');
+    const push = window.__host__.pushEvent;
+    window.__host__.pushEvent = function (type, payload) {
+      if (type === 'MobileWeb/QuotesEvent') lag.asks.push(payload.quotes[0].ask);
+      return push.call(this, type, payload);
+    };
+    // The stand-in delivers each push in a task of its own, in order: a quote counts from when the
+    // page has it.
+    const onMessage = ({ data }) => {
+      if (typeof data === 'string' && data.includes('"MobileWeb/QuotesEvent"'))
+        lag.delivered.push(performance.now());
+    };
+    window.addEventListener('message', onMessage, true);
+    lag.restore = () => {
+      window.__host__.pushEvent = push;
+      window.removeEventListener('message', onMessage, true);
+    };
+    // Posted from a frame's callback, the message runs once that frame is rendered; a read after
+    // the next frame began would see that one's price, and is left out.
+    const ends = new window.MessageChannel();
+    ends.port1.onmessage = ({ data: frame }) => {
+      if (frame === lag.frame) lag.shown.push([frame, shown.textContent, performance.now()]);
+    };
+    const onFrame = () => {
+      if (!lag.isOn) return;
+      lag.frame += 1;
+      lag.starts.push(performance.now());
+      ends.port2.postMessage(lag.frame);
+      requestAnimationFrame(onFrame);
+    };
+    requestAnimationFrame(onFrame);
+    window.__lag__ = lag;
+  });
+  await streamQuotes(page, { symbolId: 1, ms: lagMs, mid: 1.08, scale: 100000, spread: 0.00012 });
+  // The last pushes may still be on their way.
+  await page.waitForTimeout(200);
+  const { asks, delivered, starts, shown } = await page.evaluate(() => {
+    const lag = window.__lag__;
+    lag.isOn = false;
+    lag.restore();
+    return { asks: lag.asks, delivered: lag.delivered, starts: lag.starts, shown: lag.shown };
+  });
+  if (delivered.length !== asks.length)
+    throw new Error('quotes reached the page that the bench did not send');
+  const quotes = delivered.map((at, i) => [at, asks[i]]);
+  const priceOf = (text) => Number(text.replace(/[^\d.]/g, ''));
+  const lastBefore = (at, matches = () => true) =>
+    quotes.findLastIndex(([time, ask]) => time < at && matches(ask));
+  let checked = 0;
+  let behind = 0;
+  for (const [frame, text, readAt] of shown) {
+    // Frame numbers count from 1; the frame before this one is at index frame - 2.
+    const due = frame >= 2 ? lastBefore(starts[frame - 2]) : -1;
+    if (due < 0) continue;
+    checked += 1;
+    const price = priceOf(text);
+    if (lastBefore(readAt, (ask) => Math.abs(ask - price) < 5e-6) < due) behind += 1;
+  }
+  return { frames: checked, behind };
 };
 
 /**
@@ -232,11 +304,15 @@ export const run = () =>
       rows.push({ label: '  main-thread time per second', value: result.busyMs, unit: 'ms', digits: 1 });
       rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
     };
-    for (const [name, symbolId] of cases) {
+    for (const [name, symbolId] of process.env.LAG_ONLY ? [] : cases) {
       if (symbolId === 1) await startProfile(app.cdp);
       await caseRows(app, name, symbolId);
       if (symbolId === 1) await stopProfile(app.cdp, dist, 'ticket, 50 quotes/s');
     }
+    const lag = await priceLag(app.page);
+    count(`the ticket symbol for ${String(lagMs / 1000)} s: frames with the bar's price checked`, lag.frames);
+    count('  frames more than one frame behind the latest quote', lag.behind);
+    if (process.env.LAG_ONLY) return rows;
     const drawing = await recordQuoteDrawing(app.page);
     const replay = await openPage(browser, `${server.url}drawing/index.html`, { performance: true });
     await replay.page.evaluate((recorded) => window.__prepare__(recorded), drawing);
