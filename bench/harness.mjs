@@ -260,6 +260,96 @@ export const streamQuotes = (page, { symbolId, ms, mid, scale, spread }) =>
   );
 
 /**
+ * Each rendered frame's shown price against the quotes `stream` sends through the stand-in: once a
+ * frame is rendered, the page shows a quote (its `side`, "bid" or "ask") no older than the latest
+ * one the page had before the frame before it began. The shown price is the text of `selector`, or
+ * without one any text the page's canvases drew in their last draw (the chart's price label among
+ * its axis labels). Returns the frames checked and those further behind.
+ */
+export const priceLag = async (page, { stream, side, selector }) => {
+  await page.evaluate(
+    ([quoteSide, textSelector]) => {
+      const lag = { prices: [], delivered: [], starts: [], shown: [], frame: 0, isOn: true };
+      const push = window.__host__.pushEvent;
+      window.__host__.pushEvent = function (type, payload) {
+        if (type === 'MobileWeb/QuotesEvent') lag.prices.push(payload.quotes[0][quoteSide]);
+        return push.call(this, type, payload);
+      };
+      // The stand-in delivers each push in a task of its own, in order: a quote counts from when
+      // the page has it.
+      const onMessage = ({ data }) => {
+        if (typeof data === 'string' && data.includes('"MobileWeb/QuotesEvent"'))
+          lag.delivered.push(performance.now());
+      };
+      window.addEventListener('message', onMessage, true);
+      // A canvas's texts since its last clear: a layer draw starts with one.
+      const proto = window.CanvasRenderingContext2D.prototype;
+      const { clearRect, fillText } = proto;
+      const drawn = new Map();
+      if (!textSelector) {
+        proto.clearRect = function (...args) {
+          if (this.canvas.isConnected) drawn.set(this.canvas, []);
+          return clearRect.apply(this, args);
+        };
+        proto.fillText = function (text, ...args) {
+          if (this.canvas.isConnected) drawn.get(this.canvas)?.push(String(text));
+          return fillText.call(this, text, ...args);
+        };
+      }
+      const element = textSelector ? document.querySelector(textSelector) : null;
+      const read = () => (element ? [element.textContent] : [...drawn.values()].flat());
+      lag.restore = () => {
+        window.__host__.pushEvent = push;
+        window.removeEventListener('message', onMessage, true);
+        Object.assign(proto, { clearRect, fillText });
+      };
+      // Posted from a frame's callback, the message runs once that frame is rendered; a read after
+      // the next frame began would see that one's price, and is left out.
+      const ends = new window.MessageChannel();
+      ends.port1.onmessage = ({ data: frame }) => {
+        if (frame === lag.frame) lag.shown.push([frame, read(), performance.now()]);
+      };
+      const onFrame = () => {
+        if (!lag.isOn) return;
+        lag.frame += 1;
+        lag.starts.push(performance.now());
+        ends.port2.postMessage(lag.frame);
+        requestAnimationFrame(onFrame);
+      };
+      requestAnimationFrame(onFrame);
+      window.__lag__ = lag;
+    },
+    [side, selector],
+  );
+  await stream();
+  // The last pushes may still be on their way.
+  await page.waitForTimeout(200);
+  const { prices, delivered, starts, shown } = await page.evaluate(() => {
+    const lag = window.__lag__;
+    lag.isOn = false;
+    lag.restore();
+    return { prices: lag.prices, delivered: lag.delivered, starts: lag.starts, shown: lag.shown };
+  });
+  if (delivered.length !== prices.length)
+    throw new Error('quotes reached the page that the bench did not send');
+  const quotes = delivered.map((at, i) => [at, prices[i]]);
+  const lastBefore = (at, matches = () => true) =>
+    quotes.findLastIndex(([time, price]) => time < at && matches(price));
+  let checked = 0;
+  let behind = 0;
+  for (const [frame, texts, readAt] of shown) {
+    // Frame numbers count from 1; the frame before this one is at index frame - 2.
+    const due = frame >= 2 ? lastBefore(starts[frame - 2]) : -1;
+    if (due < 0) continue;
+    checked += 1;
+    const values = texts.map((text) => Number(text.replace(/[^\d.]/g, '')));
+    const isShown = (price) => values.some((value) => Math.abs(value - price) < 5e-6);
+    if (lastBefore(readAt, isShown) < due) behind += 1;
+  }
+  return { frames: checked, behind };
+};
+
+/**
  * The app built into a fresh folder, served on loopback with `floors` (folder name → page html)
  * and `builtFloors` (folder name → a page folder built with the app's settings) beside it, chromium
  * launched and, with `standIn`, the stand-in built (`sourcemap` maps the app's build for profiles;

@@ -11,7 +11,16 @@
 // BENCH_BASELINE=<git ref> runs the ticket symbol's stream on that commit's build too;
 // BENCH_PROFILE=1 prints the heaviest source functions of the app's stream.
 import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
-import { heapMiB, longIn, mostPerFrame, openPage, streamQuotes, taskMs, withBuiltApp } from './harness.mjs';
+import {
+  heapMiB,
+  longIn,
+  mostPerFrame,
+  openPage,
+  priceLag,
+  streamQuotes,
+  taskMs,
+  withBuiltApp,
+} from './harness.mjs';
 
 export const title =
   'Order ticket (Pending, stop loss and five take-profit levels), chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
@@ -77,75 +86,6 @@ const openTicket = async (browser, url, standIn) => {
 };
 
 const lagMs = 5_000;
-
-/**
- * Each frame's shown side price against the quotes sent: once a frame is rendered, the bar shows a
- * quote no older than the latest one the page had before the frame before it began. Returns the
- * frames checked and those further behind.
- */
-const priceLag = async (page) => {
-  await page.evaluate(() => {
-    const lag = { asks: [], delivered: [], starts: [], shown: [], frame: 0, isOn: true };
-    const shown = document.querySelector('[data-testid="symbol-price-bar-price"]');
-    const push = window.__host__.pushEvent;
-    window.__host__.pushEvent = function (type, payload) {
-      if (type === 'MobileWeb/QuotesEvent') lag.asks.push(payload.quotes[0].ask);
-      return push.call(this, type, payload);
-    };
-    // The stand-in delivers each push in a task of its own, in order: a quote counts from when the
-    // page has it.
-    const onMessage = ({ data }) => {
-      if (typeof data === 'string' && data.includes('"MobileWeb/QuotesEvent"'))
-        lag.delivered.push(performance.now());
-    };
-    window.addEventListener('message', onMessage, true);
-    lag.restore = () => {
-      window.__host__.pushEvent = push;
-      window.removeEventListener('message', onMessage, true);
-    };
-    // Posted from a frame's callback, the message runs once that frame is rendered; a read after
-    // the next frame began would see that one's price, and is left out.
-    const ends = new window.MessageChannel();
-    ends.port1.onmessage = ({ data: frame }) => {
-      if (frame === lag.frame) lag.shown.push([frame, shown.textContent, performance.now()]);
-    };
-    const onFrame = () => {
-      if (!lag.isOn) return;
-      lag.frame += 1;
-      lag.starts.push(performance.now());
-      ends.port2.postMessage(lag.frame);
-      requestAnimationFrame(onFrame);
-    };
-    requestAnimationFrame(onFrame);
-    window.__lag__ = lag;
-  });
-  await streamQuotes(page, { symbolId: 1, ms: lagMs, mid: 1.08, scale: 100000, spread: 0.00012 });
-  // The last pushes may still be on their way.
-  await page.waitForTimeout(200);
-  const { asks, delivered, starts, shown } = await page.evaluate(() => {
-    const lag = window.__lag__;
-    lag.isOn = false;
-    lag.restore();
-    return { asks: lag.asks, delivered: lag.delivered, starts: lag.starts, shown: lag.shown };
-  });
-  if (delivered.length !== asks.length)
-    throw new Error('quotes reached the page that the bench did not send');
-  const quotes = delivered.map((at, i) => [at, asks[i]]);
-  const priceOf = (text) => Number(text.replace(/[^\d.]/g, ''));
-  const lastBefore = (at, matches = () => true) =>
-    quotes.findLastIndex(([time, ask]) => time < at && matches(ask));
-  let checked = 0;
-  let behind = 0;
-  for (const [frame, text, readAt] of shown) {
-    // Frame numbers count from 1; the frame before this one is at index frame - 2.
-    const due = frame >= 2 ? lastBefore(starts[frame - 2]) : -1;
-    if (due < 0) continue;
-    checked += 1;
-    const price = priceOf(text);
-    if (lastBefore(readAt, (ask) => Math.abs(ask - price) < 5e-6) < due) behind += 1;
-  }
-  return { frames: checked, behind };
-};
 
 /**
  * The 2D calls on the page's shown canvases while it draws one quote, with the canvases' sizes: every
@@ -309,7 +249,12 @@ export const run = () =>
       await caseRows(app, name, symbolId);
       if (symbolId === 1) await stopProfile(app.cdp, dist, 'ticket, 50 quotes/s');
     }
-    const lag = await priceLag(app.page);
+    const lag = await priceLag(app.page, {
+      stream: () =>
+        streamQuotes(app.page, { symbolId: 1, ms: lagMs, mid: 1.08, scale: 100000, spread: 0.00012 }),
+      side: 'ask',
+      selector: '[data-testid="symbol-price-bar-price"]',
+    });
     count(`the ticket symbol for ${String(lagMs / 1000)} s: frames with the bar's price checked`, lag.frames);
     count('  frames more than one frame behind the latest quote', lag.behind);
     if (process.env.LAG_ONLY) return rows;

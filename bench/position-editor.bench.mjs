@@ -3,6 +3,8 @@
 // stop loss and three take-profit levels, chart showing, fed 50 quotes a second for 20 s, beside a
 // static floor page that redraws one canvas chart per quote; (2) 300 positions with list events at 2 Hz:
 // main-thread time per event and how many carousel items render again (untouched ones should not).
+// After the editor's stream, 5 s more check that each frame's chart shows a price at most one frame
+// behind the latest quote.
 // BENCH_BASELINE=<git ref> runs the quote stream on that commit's build too; BENCH_PROFILE=1 prints the
 // heaviest source functions of the app's quote stream.
 import { baselineRef, onBaseline, profiling, startProfile, stopProfile } from './baseline-profile.mjs';
@@ -14,6 +16,7 @@ import {
   mostPerFrame,
   openPage,
   pageProbe,
+  priceLag,
   taskMs,
   withBuiltApp,
 } from './harness.mjs';
@@ -21,6 +24,7 @@ import {
 export const title = 'Position editor, chromium at 4x CPU slow-down, 390 x 844 at pixel ratio 3';
 
 const quoteStreamMs = 20_000;
+const lagMs = 5_000;
 const listEvents = 20;
 
 // Canvas clears count as draws; the canvas renderer's commits do not.
@@ -162,6 +166,11 @@ export const run = () =>
     await startProfile(app.cdp);
     await quoteRows(rows, '50 quotes/s for 20 s', app, () => streamQuotes(app.page, quoteStreamMs));
     await stopProfile(app.cdp, dist, 'editor, 50 quotes/s');
+    const lag = await priceLag(app.page, { stream: () => streamQuotes(app.page, lagMs), side: 'bid' });
+    rows.push(
+      row(`the editor for ${String(lagMs / 1000)} s: frames with the chart's price checked`, lag.frames),
+    );
+    rows.push(row('  frames more than one frame behind the latest quote', lag.behind));
     await onBaseline(async (url) => {
       const baseline = await openEditor(browser, `${url}${route}`, standIn);
       await quoteRows(rows, `the same at ${baselineRef}`, baseline, () =>
