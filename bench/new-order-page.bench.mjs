@@ -244,7 +244,7 @@ export const run = () =>
       rows.push({ label: '  main-thread time per second', value: result.busyMs, unit: 'ms', digits: 1 });
       rows.push({ label: '  heap change after GC', value: heapAfter - heapBefore, unit: 'MiB', digits: 2 });
     };
-    for (const [name, symbolId] of process.env.LAG_ONLY ? [] : cases) {
+    for (const [name, symbolId] of cases) {
       if (symbolId === 1) await startProfile(app.cdp);
       await caseRows(app, name, symbolId);
       if (symbolId === 1) await stopProfile(app.cdp, dist, 'ticket, 50 quotes/s');
@@ -257,7 +257,6 @@ export const run = () =>
     });
     count(`the ticket symbol for ${String(lagMs / 1000)} s: frames with the bar's price checked`, lag.frames);
     count('  frames more than one frame behind the latest quote', lag.behind);
-    if (process.env.LAG_ONLY) return rows;
     const drawing = await recordQuoteDrawing(app.page);
     const replay = await openPage(browser, `${server.url}drawing/index.html`, { performance: true });
     await replay.page.evaluate((recorded) => window.__prepare__(recorded), drawing);
